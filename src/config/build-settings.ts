@@ -1,0 +1,67 @@
+/**
+ * Build settings: every host, header, key, client id and address the app is built with.
+ * Each is an environment variable read at build time (Vite exposes those prefixed KAVRO_);
+ * the defaults point at the local portal sandbox. Nothing else in the code holds these values:
+ * read them from here (or from Config, which is built on them).
+ */
+
+const env = import.meta.env;
+
+function setting(name: `KAVRO_${string}`, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The sandbox serves the app and the portal on one origin, so a browser build defaults to its own origin. */
+function sandboxOrigin(): string {
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin;
+  return 'http://127.0.0.1:8787';
+}
+
+export const BuildSettings = {
+  /** The portal: base of every API address and of the portal pages the app opens. */
+  mainUri: setting('KAVRO_MAIN_URI', sandboxOrigin()),
+  /** The older portal host. */
+  oldUri: setting('KAVRO_OLD_URI', sandboxOrigin().replace('127.0.0.1', 'localhost')),
+  /** The fixed gateway header sent with every portal request: its name and value. */
+  gatewayHeaderName: setting('KAVRO_GATEWAY_HEADER_NAME', 'XKavroGatewayKeySandbox000000000000000000'),
+  gatewayHeaderValue: setting('KAVRO_GATEWAY_HEADER_VALUE', 'SandboxGatewayValue0000000000000000000000'),
+  /** The names of the headers that carry the access token and the refresh token. */
+  accessTokenHeaderName: setting('KAVRO_ACCESS_TOKEN_HEADER', 'XKavroAccessTokenSandbox00000000000000000'),
+  refreshTokenHeaderName: setting('KAVRO_REFRESH_TOKEN_HEADER', 'XKavroRefreshTokenSandbox0000000000000000'),
+  /** The older 32-character store key: only to read values written under it (see the device store). */
+  legacyStoreKey: setting('KAVRO_LEGACY_STORE_KEY', 'SandboxStoreKey00000000000000000'),
+  /** The device identifier's own store: its key, IV and marker. */
+  deviceIdKey: setting('KAVRO_DEVICE_ID_KEY', 'SandboxDeviceIdKey00000000000000'),
+  deviceIdIv: setting('KAVRO_DEVICE_ID_IV', 'SandboxDeviceIv0'),
+  deviceIdMarker: setting('KAVRO_DEVICE_ID_MARKER', 'kavro_device_identifier'),
+  /** The key of the security hash of the service web view's cookies. */
+  webViewHashKey: setting('KAVRO_WEBVIEW_HASH_KEY', 'sandbox-webview-hash-key'),
+  /** The static-map service's key. */
+  staticMapKey: setting('KAVRO_STATIC_MAP_KEY', 'sandbox-static-map-key'),
+  /** Face-identification client settings (client id, provider public key, client UUID) per flow. */
+  myIdAuthClientId: setting('KAVRO_MYID_AUTH_CLIENT_ID', 'kavro_sdk-SandboxClient0000000000000000000000000000'),
+  myIdImeiClientId: setting('KAVRO_MYID_IMEI_CLIENT_ID', 'uzimei_sdk-SandboxClient0000000000000000000000000000'),
+  myIdMobileIdClientId: setting(
+    'KAVRO_MYID_MOBILEID_CLIENT_ID',
+    'mobileid_sdk-SandboxClient0000000000000000000000000000',
+  ),
+  myIdPublicKey: setting('KAVRO_MYID_PUBLIC_KEY', 'U2FuZGJveFB1YmxpY0tleQ=='),
+  myIdAuthClientUuid: setting('KAVRO_MYID_AUTH_CLIENT_UUID', '00000000-0000-4000-8000-000000000001'),
+  myIdImeiClientUuid: setting('KAVRO_MYID_IMEI_CLIENT_UUID', '00000000-0000-4000-8000-000000000002'),
+  myIdMobileIdClientUuid: setting('KAVRO_MYID_MOBILEID_CLIENT_UUID', '00000000-0000-4000-8000-000000000003'),
+  /** Crash reporting: the reporting client's DSN (the sandbox stores what it receives). */
+  crashReportingDsn: setting(
+    'KAVRO_CRASH_DSN',
+    `${sandboxOrigin().replace('://', '://0123456789abcdef0123456789abcdef@')}/sentry/4`,
+  ),
+  /** Cloud push project values (Android builds). */
+  pushProjectId: setting('KAVRO_PUSH_PROJECT_ID', 'kavro-sandbox'),
+  pushSenderId: setting('KAVRO_PUSH_SENDER_ID', '000000000000'),
+  pushApiKey: setting('KAVRO_PUSH_API_KEY', 'sandbox-push-api-key'),
+  pushAppId: setting('KAVRO_PUSH_APP_ID', '1:000000000000:android:0000000000000000'),
+  /** The app's identity. */
+  appVersion: setting('KAVRO_APP_VERSION', '1.0.0'),
+  buildNumber: setting('KAVRO_BUILD_NUMBER', '1'),
+  packageName: setting('KAVRO_PACKAGE_NAME', 'uz.kavro.mobile'),
+} as const;

@@ -1,0 +1,378 @@
+import type { ComponentType } from 'react';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { container as appContainer, type Container } from './container';
+import { log } from './logger';
+
+/** A binding puts the controllers of a route into the container when the route opens. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface PageModule {
+  default: ComponentType;
+}
+
+export interface RouteDefinition {
+  /** The route's name, with `:param` parts where the address carries a value ("/service_item/:id"). */
+  name: string;
+  bindings?: Binding[];
+  /** The page, imported lazily so that every page is its own chunk. */
+  page: () => Promise<PageModule>;
+  /** Push and pop animation time in milliseconds. */
+  transitionMs?: number;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+  parameters?: Record<string, string>;
+}
+
+export type RouteState = 'active' | 'leaving';
+
+/** One open page on the stack. */
+export class RouteInstance {
+  state: RouteState = 'active';
+  /** Set by a page that may refuse the back action; answers whether to leave. */
+  willPop: (() => boolean | Promise<boolean>) | null = null;
+
+  constructor(
+    readonly key: string,
+    readonly definition: RouteDefinition,
+    /** The address opened: the name with its parameters filled in. */
+    readonly path: string,
+    readonly arguments_: unknown,
+    readonly parameters: Readonly<Record<string, string>>,
+    readonly resolve: (result: unknown) => void,
+  ) {
+    makeObservable(this, { state: observable });
+  }
+
+  get name(): string {
+    return this.definition.name;
+  }
+  get transitionMs(): number {
+    return this.definition.transitionMs ?? DEFAULT_TRANSITION_MS;
+  }
+}
+
+export type RouteEvent =
+  | { type: 'push'; route: RouteInstance; previous: RouteInstance | null }
+  | { type: 'pop'; route: RouteInstance; previous: RouteInstance | null }
+  | { type: 'replace'; route: RouteInstance; previous: RouteInstance | null };
+
+interface Overlay {
+  close(result?: unknown): void;
+  /** False for overlays that the back action must not close. */
+  dismissible: boolean;
+}
+
+export const DEFAULT_TRANSITION_MS = 300;
+
+interface CompiledRoute {
+  definition: RouteDefinition;
+  pattern: RegExp;
+  paramNames: string[];
+}
+
+function compile(definition: RouteDefinition): CompiledRoute {
+  const paramNames: string[] = [];
+  const source = definition.name
+    .split('/')
+    .map((part) => {
+      if (part.startsWith(':')) {
+        paramNames.push(part.slice(1));
+        return '([^/]+)';
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { definition, pattern: new RegExp(`^${source}/?$`), paramNames };
+}
+
+export interface MatchedRoute {
+  definition: RouteDefinition;
+  path: string;
+  parameters: Record<string, string>;
+}
+
+/**
+ * The stack navigator: named routes with bindings, pages kept alive under the top one,
+ * results handed back to the opener, and the browser history kept in step so that the
+ * browser's and Android's back actions pop the top page.
+ */
+export class StackNavigator {
+  stack: RouteInstance[] = [];
+  /** Routes popped but still animating out. */
+  leaving: RouteInstance[] = [];
+  private compiled: CompiledRoute[] = [];
+  private overlays: Overlay[] = [];
+  private readonly listeners = new Set<(event: RouteEvent) => void>();
+  private nextKey = 0;
+  private history: HistorySync | null = null;
+
+  constructor(private readonly container: Container = appContainer) {
+    makeObservable<StackNavigator, 'push' | 'removeRoute'>(this, {
+      stack: observableShallow,
+      leaving: observableShallow,
+      push: action,
+      removeRoute: action,
+      offAllNamed: action,
+      offNamed: action,
+      offNamedUntil: action,
+      back: action,
+      until: action,
+    });
+  }
+
+  setRoutes(definitions: RouteDefinition[]): void {
+    this.compiled = definitions.map(compile);
+  }
+
+  get routeNames(): string[] {
+    return this.compiled.map((c) => c.definition.name);
+  }
+
+  /** Finds the route for an address such as "/service_item/12?tab=2". */
+  match(address: string, extra?: Record<string, string>): MatchedRoute | null {
+    const [path, query = ''] = address.split('?', 2);
+    for (const c of this.compiled) {
+      const m = c.pattern.exec(path);
+      if (!m) continue;
+      const parameters: Record<string, string> = {};
+      c.paramNames.forEach((name, i) => (parameters[name] = decodeURIComponent(m[i + 1])));
+      for (const [k, v] of new URLSearchParams(query)) parameters[k] = v;
+      Object.assign(parameters, extra);
+      return { definition: c.definition, path: address, parameters };
+    }
+    return null;
+  }
+
+  get current(): RouteInstance | null {
+    return this.stack.at(-1) ?? null;
+  }
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+  get previousRoute(): string {
+    return this.stack.at(-2)?.name ?? '';
+  }
+  /** The arguments of the top route; a binding that runs while its route opens reads its own. */
+  get arguments(): unknown {
+    return this.current?.arguments_;
+  }
+  get parameters(): Readonly<Record<string, string>> {
+    return this.current?.parameters ?? {};
+  }
+  get canGoBack(): boolean {
+    return this.overlays.length > 0 || this.stack.length > 1;
+  }
+
+  observe(listener: (event: RouteEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens a route over the current one; resolves with what the page is closed with. */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.push<T>(name, options);
+  }
+
+  /** Replaces the top route. */
+  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const top = this.current;
+    if (top) this.removeRoute(top, undefined, false);
+    return this.push<T>(name, options, top, 'replace');
+  }
+
+  /** Closes every route and opens this one alone. */
+  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const previous = this.current;
+    for (const route of [...this.stack].reverse()) this.removeRoute(route, undefined, false);
+    return this.push<T>(name, options, previous, 'replace');
+  }
+
+  /** Closes routes from the top until `keep` accepts one, then opens this one over it. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteInstance) => boolean,
+    options: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    const previous = this.current;
+    while (this.current && !keep(this.current)) this.removeRoute(this.current, undefined, false);
+    return this.push<T>(name, options, previous, 'replace');
+  }
+
+  /** Pops routes until `keep` accepts the top one. */
+  until(keep: (route: RouteInstance) => boolean): void {
+    while (this.stack.length > 1 && this.current && !keep(this.current))
+      this.removeRoute(this.current, undefined);
+  }
+
+  /**
+   * Closes the top overlay (sheet, dialog) if one is open, else the top page, handing
+   * `result` to whoever opened it. The last page is never popped.
+   */
+  back(result?: unknown): void {
+    const overlay = this.overlays.at(-1);
+    if (overlay) {
+      this.overlays.pop();
+      overlay.close(result);
+      this.history?.sync();
+      return;
+    }
+    if (this.stack.length > 1 && this.current) this.removeRoute(this.current, result);
+  }
+
+  /** The system back action (browser or Android button): overlays first, then the page's own say. */
+  async handleBackAction(): Promise<boolean> {
+    const overlay = this.overlays.at(-1);
+    if (overlay) {
+      if (!overlay.dismissible) return false;
+      this.back();
+      return true;
+    }
+    const top = this.current;
+    if (!top || this.stack.length <= 1) return false;
+    if (top.willPop && !(await top.willPop())) return false;
+    if (this.current !== top) return false;
+    this.back();
+    return true;
+  }
+
+  /** Registers an open overlay so the back action closes it; call the result when it closes by itself. */
+  addOverlay(overlay: Overlay): () => void {
+    this.overlays.push(overlay);
+    this.history?.sync();
+    return () => {
+      const i = this.overlays.indexOf(overlay);
+      if (i >= 0) {
+        this.overlays.splice(i, 1);
+        this.history?.sync();
+      }
+    };
+  }
+
+  get hasOverlay(): boolean {
+    return this.overlays.length > 0;
+  }
+
+  /** Keeps the browser's address and back button in step with the stack. */
+  attachHistory(): void {
+    if (typeof window === 'undefined' || this.history) return;
+    this.history = new HistorySync(this);
+    this.history.sync();
+  }
+
+  // ---- internals ----
+
+  private push<T>(
+    name: string,
+    options: NavigateOptions,
+    previous: RouteInstance | null = this.current,
+    type: 'push' | 'replace' = 'push',
+  ): Promise<T | undefined> {
+    const matched = this.match(name, options.parameters);
+    if (!matched) {
+      log.w(`Navigator: no route named ${name.split('?')[0]}`);
+      return Promise.resolve(undefined);
+    }
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise<unknown>((r) => (resolve = r));
+    const route = new RouteInstance(
+      `r${this.nextKey++}`,
+      matched.definition,
+      matched.path,
+      options.arguments,
+      matched.parameters,
+      resolve,
+    );
+    this.stack.push(route);
+    this.container.runInScope(route.key, () => {
+      for (const binding of matched.definition.bindings ?? []) binding.dependencies();
+    });
+    this.emit({ type, route, previous });
+    this.history?.sync();
+    return promise as Promise<T | undefined>;
+  }
+
+  private removeRoute(route: RouteInstance, result: unknown, notify = true): void {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    route.state = 'leaving';
+    this.container.releaseScope(route.key);
+    route.resolve(result);
+    const ms = route.transitionMs;
+    if (ms > 0 && typeof window !== 'undefined' && i === this.stack.length) {
+      this.leaving.push(route);
+      setTimeout(
+        action(() => {
+          const j = this.leaving.indexOf(route);
+          if (j >= 0) this.leaving.splice(j, 1);
+        }),
+        ms,
+      );
+    }
+    if (notify) {
+      this.emit({ type: 'pop', route, previous: this.current });
+      this.history?.sync();
+    }
+  }
+
+  private emit(event: RouteEvent): void {
+    for (const l of [...this.listeners]) {
+      try {
+        l(event);
+      } catch (e) {
+        log.exception(e);
+      }
+    }
+  }
+}
+
+/**
+ * The browser keeps at most two entries of ours: a base one and, while the app can go
+ * back, a top one. Pressing back lands on the base entry; the navigator then handles the
+ * back action and puts the top entry back if it can still go back.
+ */
+class HistorySync {
+  private ignorePops = 0;
+
+  constructor(private readonly nav: StackNavigator) {
+    const state = history.state as { kavro?: string } | null;
+    if (state?.kavro !== 'base' && state?.kavro !== 'top')
+      history.replaceState({ kavro: 'base' }, '', location.href);
+    window.addEventListener('popstate', () => {
+      if (this.ignorePops > 0) {
+        this.ignorePops--;
+        this.sync();
+        return;
+      }
+      void this.nav.handleBackAction().finally(() => this.sync());
+    });
+  }
+
+  sync(): void {
+    const top = this.nav.current;
+    const url = top ? top.path : location.pathname;
+    const state = (history.state as { kavro?: string } | null)?.kavro;
+    if (this.nav.canGoBack && state !== 'top') {
+      history.pushState({ kavro: 'top' }, '', url);
+    } else if (!this.nav.canGoBack && state === 'top') {
+      this.ignorePops++;
+      history.back();
+      return;
+    } else if (location.pathname + location.search !== url) {
+      history.replaceState({ kavro: state ?? 'base' }, '', url);
+    }
+  }
+}
+
+/** The app's one navigator. */
+export const nav = new StackNavigator();
+
+/** A predicate for `until` and `offNamedUntil`: keeps routes up to the one with this name. */
+export const withName =
+  (name: string) =>
+  (route: RouteInstance): boolean =>
+    route.name === name;

@@ -1,0 +1,2 @@
+// Shared test set-up. Tests that need the DOM opt in per file with `// @vitest-environment happy-dom`.
+export {};
