@@ -25,6 +25,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures take a `use` callback and an empty first argument by design.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Node by default; component tests opt into the DOM with `// @vitest-environment happy-dom`.
 export default mergeConfig(

@@ -37,10 +37,11 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function createSandbox(options: { distDir?: string } = {}): Sandbox {
+export function createSandbox(options: { distDir?: string; kitDir?: string } = {}): Sandbox {
   const state = new SandboxState();
   const app: SandboxApp = new Hono();
   const distDir = options.distDir ?? join(rootDir, 'dist');
+  const kitDir = options.kitDir ?? join(rootDir, 'dist-kit');
 
   // Faults injected by tests: the next N requests under a path answer as told.
   app.use('*', async (c, next) => {
@@ -61,17 +62,16 @@ export function createSandbox(options: { distDir?: string } = {}): Sandbox {
     return c.json({ ok: true });
   });
   app.post('/__sandbox/fault', async (c) => {
-    const f =
-      await c.req.json<
-        Partial<{
-          path: string;
-          count: number;
-          status: number;
-          body: unknown;
-          delayMs: number;
-          drop: boolean;
-        }>
-      >();
+    const f = await c.req.json<
+      Partial<{
+        path: string;
+        count: number;
+        status: number;
+        body: unknown;
+        delayMs: number;
+        drop: boolean;
+      }>
+    >();
     if (!f.path) return c.json({ ok: false, error: 'path is required' }, 400);
     state.faults.push({
       path: f.path,
@@ -111,14 +111,17 @@ export function createSandbox(options: { distDir?: string } = {}): Sandbox {
 
   app.all('/api/*', (c) => fail(c, 'Not found', 404, 'message'));
 
+  // The interface kit's fixture page, built for tests only.
+  app.get('/__kit/*', (c) => serveStatic(c, kitDir, '/__kit'));
+
   // The built app, with every other address answered by index.html so routes open by address.
   app.get('*', (c) => serveStatic(c, distDir));
 
   return { app, state };
 }
 
-function serveStatic(c: Context, distDir: string): Response {
-  const path = decodeURIComponent(new URL(c.req.url).pathname);
+function serveStatic(c: Context, distDir: string, base = ''): Response {
+  const path = decodeURIComponent(new URL(c.req.url).pathname).slice(base.length);
   const file = normalize(join(distDir, path));
   if (!file.startsWith(distDir + sep) && file !== distDir) return c.text('Forbidden', 403);
   const target = existsSync(file) && extname(file) ? file : join(distDir, 'index.html');

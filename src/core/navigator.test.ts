@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Container } from './container';
+import { StackNavigator, withName, type Binding, type RouteDefinition } from './navigator';
+
+const page = () => Promise.resolve({ default: () => null });
+
+class PageController {
+  events: string[];
+  constructor(
+    readonly name: string,
+    log: string[],
+  ) {
+    this.events = log;
+  }
+  onInit() {
+    this.events.push(`${this.name}:init`);
+  }
+  onReady() {
+    this.events.push(`${this.name}:ready`);
+  }
+  onClose() {
+    this.events.push(`${this.name}:close`);
+  }
+}
+class HomeController extends PageController {}
+class DetailController extends PageController {}
+class SharedController extends PageController {}
+
+describe('StackNavigator', () => {
+  let c: Container;
+  let nav: StackNavigator;
+  let events: string[];
+  let bindingRuns: Record<string, number>;
+
+  const bind = (name: string, put: () => void): Binding => ({
+    dependencies() {
+      bindingRuns[name] = (bindingRuns[name] ?? 0) + 1;
+      put();
+    },
+  });
+
+  beforeEach(() => {
+    c = new Container();
+    nav = new StackNavigator(c);
+    events = [];
+    bindingRuns = {};
+    const routes: RouteDefinition[] = [
+      { name: '/home', page, bindings: [bind('home', () => c.put(new HomeController('home', events)))] },
+      {
+        name: '/detail/:id',
+        page,
+        bindings: [
+          bind('detail', () => c.lazyPut(DetailController, () => new DetailController('detail', events))),
+          bind('shared', () => c.put(new SharedController('shared', events))),
+        ],
+      },
+      {
+        name: '/other',
+        page,
+        bindings: [bind('shared2', () => c.put(new SharedController('shared', events)))],
+      },
+      { name: '/pin', page },
+    ];
+    nav.setRoutes(routes);
+  });
+
+  it('runs a binding once per open and reads the route parameters and arguments', async () => {
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/detail/42?tab=2', { arguments: { from: 'home' } });
+    expect(bindingRuns).toEqual({ home: 1, detail: 1, shared: 1 });
+    expect(nav.currentRoute).toBe('/detail/:id');
+    expect(nav.parameters).toEqual({ id: '42', tab: '2' });
+    expect(nav.arguments).toEqual({ from: 'home' });
+    expect(nav.previousRoute).toBe('/home');
+    nav.back();
+    void nav.toNamed('/detail/43');
+    expect(bindingRuns.detail).toBe(2);
+    await Promise.resolve();
+  });
+
+  it('closes and forgets a popped page’s controllers, and resolves the opener with back(result)', async () => {
+    void nav.offAllNamed('/home');
+    const result = nav.toNamed<string>('/detail/1');
+    c.find(DetailController);
+    c.readyScope(nav.current!.key);
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(events).toEqual([
+      'home:init',
+      'shared:init',
+      'detail:init',
+      'detail:ready',
+      'shared:ready',
+      'shared:close',
+      'detail:close',
+    ]);
+    expect(c.isRegistered(DetailController)).toBe(false);
+    expect(c.isRegistered(HomeController)).toBe(true);
+  });
+
+  it('keeps a controller shared by two open routes until the last closes', () => {
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/detail/1');
+    const shared = c.find(SharedController);
+    void nav.toNamed('/other');
+    expect(c.find(SharedController)).toBe(shared);
+    nav.back();
+    expect(c.isRegistered(SharedController)).toBe(true);
+    nav.back();
+    expect(c.isRegistered(SharedController)).toBe(false);
+    expect(events.filter((e) => e === 'shared:init')).toHaveLength(1);
+  });
+
+  it('offAllNamed closes every controller below and resolves their openers with nothing', async () => {
+    void nav.offAllNamed('/home');
+    const detail = nav.toNamed('/detail/1');
+    c.find(DetailController);
+    void nav.offAllNamed('/other');
+    await expect(detail).resolves.toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/other']);
+    expect(c.isRegistered(HomeController)).toBe(false);
+    expect(c.isRegistered(DetailController)).toBe(false);
+    expect(events).toContain('home:close');
+    expect(events).toContain('detail:close');
+  });
+
+  it('offNamed replaces the top; offNamedUntil pops down to the kept route', () => {
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/detail/1');
+    void nav.offNamed('/other');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/other']);
+    void nav.toNamed('/pin');
+    void nav.offNamedUntil('/detail/7', withName('/home'));
+    expect(nav.stack.map((r) => r.path)).toEqual(['/home', '/detail/7']);
+  });
+
+  it('a page that refuses back keeps its place; a programmatic back still closes it', async () => {
+    void nav.offAllNamed('/home');
+    const pin = nav.toNamed<boolean>('/pin');
+    nav.current!.willPop = () => false;
+    expect(await nav.handleBackAction()).toBe(false);
+    expect(nav.currentRoute).toBe('/pin');
+    nav.back(true);
+    await expect(pin).resolves.toBe(true);
+    expect(await nav.handleBackAction()).toBe(false); // the last page is never popped
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('the back action closes the top overlay first, unless it is not dismissible', async () => {
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/pin');
+    const closed: unknown[] = [];
+    const remove = nav.addOverlay({ close: (r) => closed.push(r ?? 'dismissed'), dismissible: true });
+    expect(await nav.handleBackAction()).toBe(true);
+    expect(closed).toEqual(['dismissed']);
+    expect(nav.currentRoute).toBe('/pin');
+    remove();
+    nav.addOverlay({ close: () => closed.push('never'), dismissible: false });
+    expect(await nav.handleBackAction()).toBe(false);
+    expect(closed).toEqual(['dismissed']);
+  });
+
+  it('an unknown route opens nothing and resolves with nothing', async () => {
+    void nav.offAllNamed('/home');
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe('/home');
+  });
+});

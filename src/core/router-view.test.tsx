@@ -1,0 +1,39 @@
+// @vitest-environment happy-dom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Container } from './container';
+import { StackNavigator } from './navigator';
+import { RouterView } from './router-view';
+
+const pageSaying = (text: string) => () => Promise.resolve({ default: () => <p>{text}</p> });
+
+describe('RouterView with the browser history', () => {
+  it('keeps covered pages mounted, and the browser back button pops the top page unless it refuses', async () => {
+    const nav = new StackNavigator(new Container());
+    nav.setRoutes([
+      { name: '/home', page: pageSaying('home page'), transitionMs: 0 },
+      { name: '/detail', page: pageSaying('detail page'), transitionMs: 0 },
+    ]);
+    void nav.offAllNamed('/home');
+    render(<RouterView navigator={nav} />);
+    await screen.findByText('home page');
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = nav.toNamed('/detail')));
+    await screen.findByText('detail page');
+    expect(screen.getByText('home page')).toBeTruthy(); // still mounted under the top page
+    expect(location.pathname).toBe('/detail');
+
+    nav.current!.willPop = () => false;
+    act(() => history.back());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(nav.currentRoute).toBe('/detail');
+
+    nav.current!.willPop = null;
+    act(() => history.back());
+    await waitFor(() => expect(nav.currentRoute).toBe('/home'));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByText('detail page')).toBeNull());
+    expect(location.pathname).toBe('/home');
+  });
+});
