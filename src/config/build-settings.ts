@@ -34,14 +34,20 @@ export const BuildSettings = {
   /** The device identifier's own store: its key, IV and marker. */
   deviceIdKey: setting('KAVRO_DEVICE_ID_KEY', 'SandboxDeviceIdKey00000000000000'),
   deviceIdIv: setting('KAVRO_DEVICE_ID_IV', 'SandboxDeviceIv0'),
-  deviceIdMarker: setting('KAVRO_DEVICE_ID_MARKER', 'kavro_device_identifier'),
+  deviceIdMarker: setting('KAVRO_DEVICE_ID_MARKER', '6b6176726f2d73616e64626f782d6964'),
   /** The key of the security hash of the service web view's cookies. */
   webViewHashKey: setting('KAVRO_WEBVIEW_HASH_KEY', 'sandbox-webview-hash-key'),
   /** The static-map service's key. */
   staticMapKey: setting('KAVRO_STATIC_MAP_KEY', 'sandbox-static-map-key'),
   /** Face-identification client settings (client id, provider public key, client UUID) per flow. */
-  myIdAuthClientId: setting('KAVRO_MYID_AUTH_CLIENT_ID', 'kavro_sdk-SandboxClient0000000000000000000000000000'),
-  myIdImeiClientId: setting('KAVRO_MYID_IMEI_CLIENT_ID', 'uzimei_sdk-SandboxClient0000000000000000000000000000'),
+  myIdAuthClientId: setting(
+    'KAVRO_MYID_AUTH_CLIENT_ID',
+    'kavro_sdk-SandboxClient0000000000000000000000000000',
+  ),
+  myIdImeiClientId: setting(
+    'KAVRO_MYID_IMEI_CLIENT_ID',
+    'uzimei_sdk-SandboxClient0000000000000000000000000000',
+  ),
   myIdMobileIdClientId: setting(
     'KAVRO_MYID_MOBILEID_CLIENT_ID',
     'mobileid_sdk-SandboxClient0000000000000000000000000000',
@@ -60,6 +66,11 @@ export const BuildSettings = {
   pushSenderId: setting('KAVRO_PUSH_SENDER_ID', '000000000000'),
   pushApiKey: setting('KAVRO_PUSH_API_KEY', 'sandbox-push-api-key'),
   pushAppId: setting('KAVRO_PUSH_APP_ID', '1:000000000000:android:0000000000000000'),
+  /** The IMEI registry's web address and short support number, named in the face-identification error text. */
+  imeiRegistrySite: setting('KAVRO_IMEI_REGISTRY_SITE', 'https://imei.sandbox.test'),
+  imeiRegistryPhone: setting('KAVRO_IMEI_REGISTRY_PHONE', '1000'),
+  /** The consular portal's host name, shown in the usage statistics. */
+  consularHost: setting('KAVRO_CONSULAR_HOST', 'consul.sandbox.test'),
   /** The app's identity. */
   appVersion: setting('KAVRO_APP_VERSION', '1.0.0'),
   buildNumber: setting('KAVRO_BUILD_NUMBER', '1'),
