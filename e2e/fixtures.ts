@@ -3,16 +3,18 @@ import { test as base, expect } from '@playwright/test';
 import { createSandbox, type Sandbox } from '../sandbox/src/app';
 
 /**
- * Each worker runs its own sandbox on its own port, so journeys that reset or fault the
+ * Each worker runs its own sandbox on a port of its own, so journeys that reset or fault the
  * portal never disturb each other.
  */
 export const test = base.extend<{ sandbox: Sandbox }, { worker: { sandbox: Sandbox; url: string } }>({
   worker: [
-    async ({}, use, workerInfo) => {
+    async ({}, use) => {
       const sandbox = createSandbox();
-      const port = 8800 + workerInfo.parallelIndex;
-      const server: ServerType = await new Promise((resolve) => {
-        const s = serve({ fetch: sandbox.app.fetch, port, hostname: '127.0.0.1' }, () => resolve(s));
+      // Port 0: the system picks a free one, so runs side by side never collide.
+      const { server, port } = await new Promise<{ server: ServerType; port: number }>((resolve) => {
+        const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
+          resolve({ server: s, port: info.port }),
+        );
       });
       await use({ sandbox, url: `http://127.0.0.1:${port}` });
       await new Promise((resolve) => server.close(resolve));

@@ -1,17 +1,107 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Config } from '@/config/config';
+import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { RouterView } from '@/core/router-view';
-import { installPlatform } from '@/platform';
+import { currentLanguage, onLanguageChange, setLanguage } from '@/i18n';
+import { AppBinding } from '@/pages/app-binding';
+import { AppPages } from '@/pages/app-pages';
 import { appRoutes, initialRoute } from '@/pages/routes';
+import { SPLASH_PAINTED_MARK } from '@/pages/splash/controllers/splash-controller';
+import { rememberStartAddress } from '@/pages/splash/start-address';
+import { installPlatform } from '@/platform';
+import { openDeviceBox } from '@/services/base-storage-service';
+import { addBreadcrumb, initCrashReporting } from '@/services/crash-reporting';
+import { applyThemeMode, installThemeStyles } from '@/themes';
+import { CheckUpdate } from '@/widgets/check-update';
+import './pages/app-root.css';
 
-// Start-up: the platform layer first, then the services in their order, then the root.
-installPlatform();
-nav.setRoutes(appRoutes);
-void nav.offAllNamed(initialRoute);
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <RouterView />
-  </StrictMode>,
+// Sheets, dialogs and message bars: drawn by a host that loads once the first page is up.
+const OverlayHost = lazy(() =>
+  import('@/widgets/overlays/overlay-host').then((m) => ({ default: m.OverlayHost })),
 );
+
+/** Resolves once the first route's page is on screen (or after a while, whatever happens). */
+function firstPagePainted(): Promise<void> {
+  return new Promise((resolve) => {
+    if (performance.getEntriesByName(SPLASH_PAINTED_MARK).length > 0) return resolve();
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName(SPLASH_PAINTED_MARK).length) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'mark' });
+    setTimeout(resolve, 3000);
+  });
+}
+
+/** Work that may wait until the main thread has a moment, but not for long. */
+function whenIdle(run: () => void, timeout: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
+  else setTimeout(run, timeout);
+}
+
+/** The root of the interface: the page stack inside the update gate, and the overlays. */
+function App({ painted }: { painted: Promise<void> }) {
+  const [overlays, setOverlays] = useState(false);
+  useEffect(() => void painted.then(() => setOverlays(true)), [painted]);
+  return (
+    <>
+      <CheckUpdate child={<RouterView />} />
+      {overlays && (
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
+async function main(): Promise<void> {
+  // The first page's code loads while the store opens.
+  void AppPages.routes[0].page();
+  installPlatform();
+  // The device store opens before anything reads a stored value.
+  await openDeviceBox();
+
+  // Route changes go to crash reports as breadcrumbs: names only, never arguments.
+  nav.observe((event) =>
+    addBreadcrumb({
+      category: 'navigation',
+      message: `${event.type} ${event.route.name}`,
+      data: { from: event.previous?.name ?? null, to: event.route.name },
+    }),
+  );
+
+  document.title = 'Kavro';
+  installThemeStyles();
+  applyThemeMode('system');
+  setLanguage(Config.languages[0].code);
+  document.documentElement.lang = currentLanguage();
+  onLanguageChange((code) => (document.documentElement.lang = code ?? currentLanguage()));
+
+  // The store applies the stored language and theme when it is put.
+  const binding = new AppBinding();
+  binding.dependencies();
+
+  nav.setRoutes(appRoutes);
+  // Remembered before the first route replaces the address.
+  rememberStartAddress(location.pathname + location.search, AppPages.routes);
+  void nav.offAllNamed(initialRoute);
+
+  const painted = firstPagePainted();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App painted={painted} />
+    </StrictMode>,
+  );
+
+  await painted;
+  await binding.ready();
+  // The reporting client is large: it loads when the start has room for it. Failures from
+  // before are kept and sent then.
+  whenIdle(() => void initCrashReporting(), 4000);
+}
+
+main().catch((error: unknown) => log.exception(error, { where: 'start-up' }));

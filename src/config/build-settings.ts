@@ -39,6 +39,14 @@ export const BuildSettings = {
   webViewHashKey: setting('KAVRO_WEBVIEW_HASH_KEY', 'sandbox-webview-hash-key'),
   /** The static-map service's key. */
   staticMapKey: setting('KAVRO_STATIC_MAP_KEY', 'sandbox-static-map-key'),
+  /** Scheme and host of the outside static-map picture service. */
+  staticMapHost: setting('KAVRO_STATIC_MAP_HOST', sandboxOrigin()),
+  /** Scheme and host of the application store's public web pages. */
+  storeHost: setting('KAVRO_STORE_HOST', sandboxOrigin()),
+  /** The "referer" sent when the store page is read: a search engine's home page. */
+  storeReferer: setting('KAVRO_STORE_REFERER', `${sandboxOrigin()}/`),
+  /** The operator's support number, shown on the block pages and dialled as it stands. */
+  supportPhone: setting('KAVRO_SUPPORT_PHONE', '1110'),
   /** Face-identification client settings (client id, provider public key, client UUID) per flow. */
   myIdAuthClientId: setting(
     'KAVRO_MYID_AUTH_CLIENT_ID',
@@ -56,6 +64,10 @@ export const BuildSettings = {
   myIdAuthClientUuid: setting('KAVRO_MYID_AUTH_CLIENT_UUID', '00000000-0000-4000-8000-000000000001'),
   myIdImeiClientUuid: setting('KAVRO_MYID_IMEI_CLIENT_UUID', '00000000-0000-4000-8000-000000000002'),
   myIdMobileIdClientUuid: setting('KAVRO_MYID_MOBILEID_CLIENT_UUID', '00000000-0000-4000-8000-000000000003'),
+  /** Scheme and host of the state web sign-on (https in a release build). */
+  tundrelHost: setting('KAVRO_TUNDREL_HOST', sandboxOrigin()),
+  /** Browser builds only: the face-identification provider's stand-in page, which answers a one-time code. */
+  myIdStandInUrl: setting('KAVRO_MYID_STANDIN_URL', `${sandboxOrigin()}/myid/sdk`),
   /** Crash reporting: the reporting client's DSN (the sandbox stores what it receives). */
   crashReportingDsn: setting(
     'KAVRO_CRASH_DSN',

@@ -1,8 +1,8 @@
 import type { RouteDefinition } from '@/core/navigator';
+import { AppPages } from './app-pages';
 
-/** The route table. */
-export const appRoutes: RouteDefinition[] = [
-  { name: '/home', page: () => import('./common/placeholder-page'), transitionMs: 0 },
-];
+/** Every route the navigator knows: the table and the unlisted block page. */
+export const appRoutes: RouteDefinition[] = AppPages.all();
 
-export const initialRoute = '/home';
+/** The first route: the splash decides where a start ends. */
+export const initialRoute = '/';

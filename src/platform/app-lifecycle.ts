@@ -10,6 +10,11 @@ export abstract class AppLifecycle {
   abstract subscribe(listener: (state: AppLifecycleState) => void): Unsubscribe;
   /** The system back action (Android's button; the browser's back is the History API, see the navigator). */
   abstract onBackButton(listener: () => void): Unsubscribe;
+
+  /** Closes the application. A browser closes the window only where a script opened it. */
+  exitApp(): void {
+    if (typeof window !== 'undefined') window.close();
+  }
 }
 
 abstract class ListenerSet extends AppLifecycle {
@@ -72,10 +77,18 @@ export class NativeAppLifecycle extends ListenerSet {
     void App.addListener('appStateChange', ({ isActive }) => this.moveTo(isActive ? 'resumed' : 'paused'));
     void App.addListener('backButton', () => this.pressBack());
   }
+
+  override exitApp(): void {
+    void App.exitApp();
+  }
 }
 
 /** A lifecycle driven by hand, for tests. */
 export class FakeAppLifecycle extends ListenerSet {
+  exits = 0;
+  override exitApp(): void {
+    this.exits++;
+  }
   emit(state: AppLifecycleState): void {
     this.moveTo(state);
   }

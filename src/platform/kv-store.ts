@@ -9,39 +9,45 @@ export abstract class KeyValueStore {
   abstract clear(): Promise<void>;
 }
 
-/** Capacitor Preferences: SharedPreferences on Android, localStorage in the browser. */
-export class PreferencesKeyValueStore extends KeyValueStore {
-  private configured: Promise<void> | null = null;
+/**
+ * Capacitor Preferences: SharedPreferences on Android, localStorage in the browser.
+ * Preferences has one current group for the whole app, so every call, whichever box it
+ * belongs to, runs in one queue that switches the group first when another box used it last.
+ */
+let preferencesQueue: Promise<unknown> = Promise.resolve();
+let currentGroup: string | null = null;
 
+export class PreferencesKeyValueStore extends KeyValueStore {
   constructor(private readonly group: string) {
     super();
   }
 
-  // Preferences keeps one current group, so every call re-asserts ours before it runs.
-  private async ready(): Promise<void> {
-    this.configured ??= Preferences.configure({ group: this.group });
-    await this.configured;
+  private run<T>(op: () => Promise<T>): Promise<T> {
+    const next = preferencesQueue.then(async () => {
+      if (currentGroup !== this.group) {
+        await Preferences.configure({ group: this.group });
+        currentGroup = this.group;
+      }
+      return op();
+    });
+    preferencesQueue = next.catch(() => undefined);
+    return next;
   }
 
-  async get(key: string): Promise<string | null> {
-    await this.ready();
-    return (await Preferences.get({ key })).value;
+  get(key: string): Promise<string | null> {
+    return this.run(async () => (await Preferences.get({ key })).value);
   }
-  async set(key: string, value: string): Promise<void> {
-    await this.ready();
-    await Preferences.set({ key, value });
+  set(key: string, value: string): Promise<void> {
+    return this.run(() => Preferences.set({ key, value }));
   }
-  async remove(key: string): Promise<void> {
-    await this.ready();
-    await Preferences.remove({ key });
+  remove(key: string): Promise<void> {
+    return this.run(() => Preferences.remove({ key }));
   }
-  async keys(): Promise<string[]> {
-    await this.ready();
-    return (await Preferences.keys()).keys;
+  keys(): Promise<string[]> {
+    return this.run(async () => (await Preferences.keys()).keys);
   }
-  async clear(): Promise<void> {
-    await this.ready();
-    await Preferences.clear();
+  clear(): Promise<void> {
+    return this.run(() => Preferences.clear());
   }
 }
 

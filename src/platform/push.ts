@@ -1,22 +1,289 @@
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { BuildSettings } from '@/config/build-settings';
 import { log } from '@/core/logger';
 
-/**
- * The push-messaging client. Topic subscription lives here; messages, the token and its refresh
- * stream are added by the push handling as further methods of this class.
- */
+type Unsubscribe = () => void;
+
+/** The notification part of a push message, when it has one. */
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  android?: { imageUrl?: string };
+  apple?: { imageUrl?: string };
+}
+
+/** A push message as the app reads it: a data map of texts and an optional notification part. */
+export interface PushMessage {
+  messageId?: string;
+  data: Record<string, string>;
+  notification?: PushNotificationPart;
+}
+
+/** The answer to the notification permission request. */
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
+/** The push-messaging client: topic subscription, messages and their taps, the token. */
 export abstract class PushMessaging {
   abstract subscribeToTopic(topic: string): Promise<void>;
   abstract unsubscribeFromTopic(topic: string): Promise<void>;
+
+  /** Messages that arrive while the app is in the foreground. */
+  abstract onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Messages whose system notification was tapped while the app was in the background. */
+  abstract onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose notification started the app, once; none otherwise. */
+  abstract getInitialMessage(): Promise<PushMessage | null>;
+  abstract requestPermission(): Promise<PushPermission>;
+  /** The device's push token, none where the platform has none. A secret: never log it. */
+  abstract getToken(): Promise<string | null>;
+  abstract onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+
+  /** The notification permission as it stands, without asking the user. */
+  async permissionStatus(): Promise<PushPermission> {
+    if (typeof Notification === 'undefined') return 'denied';
+    const state = Notification.permission;
+    return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
+  }
+
+  /**
+   * Where the user turns notifications on. A browser has no settings page of the app: it can
+   * only ask again, which it does while the user has not answered for good.
+   */
+  async openNotificationSettings(): Promise<void> {
+    await this.requestPermission();
+  }
 }
 
-/** A browser has no topic messaging: the calls are only noted. */
+/** The listener sets every implementation keeps. */
+class PushListeners {
+  readonly messages = new Set<(message: PushMessage) => void>();
+  readonly opened = new Set<(message: PushMessage) => void>();
+  readonly tokens = new Set<(token: string) => void>();
+
+  add<T>(set: Set<(value: T) => void>, listener: (value: T) => void): Unsubscribe {
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  emit<T>(set: Set<(value: T) => void>, value: T): void {
+    for (const l of [...set]) {
+      try {
+        l(value);
+      } catch (error) {
+        log.exception(error, { where: 'push listener' });
+      }
+    }
+  }
+}
+
+/** Reads a message sent as JSON: data values become texts, so outside input keeps the map's shape. */
+export function readPushMessage(raw: unknown): PushMessage | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const m = raw as Record<string, unknown>;
+  const data: Record<string, string> = {};
+  if (typeof m.data === 'object' && m.data !== null) {
+    for (const [k, v] of Object.entries(m.data as Record<string, unknown>)) {
+      if (v !== undefined && v !== null) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
+    }
+  }
+  const message: PushMessage = { data };
+  if (typeof m.messageId === 'string') message.messageId = m.messageId;
+  if (typeof m.notification === 'object' && m.notification !== null) {
+    const n = m.notification as Record<string, unknown>;
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    const image = (v: unknown) =>
+      typeof v === 'object' && v !== null ? text((v as Record<string, unknown>).imageUrl) : undefined;
+    message.notification = {
+      title: text(n.title),
+      body: text(n.body),
+      android: { imageUrl: image(n.android) },
+      apple: { imageUrl: image(n.apple) },
+    };
+  }
+  return message;
+}
+
+function fromCapacitor(n: PushNotificationSchema): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [k, v] of Object.entries((n.data ?? {}) as Record<string, unknown>)) {
+    if (v !== undefined && v !== null) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  }
+  const message: PushMessage = { data, messageId: n.id };
+  if (n.title !== undefined || n.body !== undefined) {
+    message.notification = { title: n.title, body: n.body, android: {}, apple: {} };
+  }
+  return message;
+}
+
+/**
+ * Android, through Capacitor's push plugin. A tap that started the app is reported by the plugin
+ * like any other tap, so it comes on the opened-app stream and there is no separate launch message.
+ * The plugin has no topic messaging: topic calls fail and the caller logs them.
+ */
+export class CapacitorPushMessaging extends PushMessaging {
+  private readonly listeners = new PushListeners();
+  private token: Promise<string | null> | null = null;
+  private registered = false;
+
+  constructor() {
+    super();
+    void PushNotifications.addListener('pushNotificationReceived', (n) =>
+      this.listeners.emit(this.listeners.messages, fromCapacitor(n)),
+    );
+    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      this.listeners.emit(this.listeners.opened, fromCapacitor(a.notification)),
+    );
+  }
+
+  async subscribeToTopic(): Promise<void> {
+    throw new Error('topic messaging is not available in this push client');
+  }
+  async unsubscribeFromTopic(): Promise<void> {
+    throw new Error('topic messaging is not available in this push client');
+  }
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listeners.add(this.listeners.messages, listener);
+  }
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listeners.add(this.listeners.opened, listener);
+  }
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+  async requestPermission(): Promise<PushPermission> {
+    const { receive } = await PushNotifications.requestPermissions();
+    return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined';
+  }
+  override async permissionStatus(): Promise<PushPermission> {
+    const { receive } = await PushNotifications.checkPermissions();
+    return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined';
+  }
+  getToken(): Promise<string | null> {
+    this.token ??= new Promise<string | null>((resolve) => {
+      void PushNotifications.addListener('registration', ({ value }) => {
+        if (this.registered) this.listeners.emit(this.listeners.tokens, value);
+        this.registered = true;
+        resolve(value);
+      });
+      void PushNotifications.addListener('registrationError', () => resolve(null));
+      PushNotifications.register().catch(() => resolve(null));
+    });
+    return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.listeners.add(this.listeners.tokens, listener);
+  }
+}
+
+/** The sandbox's message stream, on the portal's origin. */
+export const PUSH_STREAM_PATH = '/__sandbox/push/stream';
+/** How long the launch message is waited for before the app goes on without one. */
+const LAUNCH_WAIT_MS = 3000;
+
+/**
+ * A browser has no topic messaging: the calls are only noted. Messages come from the portal
+ * sandbox over server-sent events ("message", "opened", and "launch" then "ready" when the
+ * stream opens). A message that arrives while the page is hidden stands for one received in the
+ * background: it shows a system notification when allowed, and its tap counts as opening the app.
+ */
 export class BrowserPushMessaging extends PushMessaging {
+  private readonly listeners = new PushListeners();
+  private source: EventSource | null = null;
+  private launch: Promise<PushMessage | null> | null = null;
+  private resolveLaunch: ((message: PushMessage | null) => void) | null = null;
+  private launchTaken = false;
+
+  constructor(private readonly streamUrl: string = new URL(PUSH_STREAM_PATH, BuildSettings.mainUri).href) {
+    super();
+  }
+
   async subscribeToTopic(topic: string): Promise<void> {
     log.d(`Push: subscribe to ${topic} (not available in the browser)`);
   }
   async unsubscribeFromTopic(topic: string): Promise<void> {
     log.d(`Push: unsubscribe from ${topic} (not available in the browser)`);
   }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this.connect();
+    return this.listeners.add(this.listeners.messages, listener);
+  }
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    this.connect();
+    return this.listeners.add(this.listeners.opened, listener);
+  }
+  getInitialMessage(): Promise<PushMessage | null> {
+    if (this.launchTaken) return Promise.resolve(null);
+    this.launchTaken = true;
+    this.connect();
+    return this.launch ?? Promise.resolve(null);
+  }
+  async requestPermission(): Promise<PushPermission> {
+    if (typeof Notification === 'undefined') return 'denied';
+    const answer = await Notification.requestPermission();
+    return answer === 'granted' ? 'authorized' : answer === 'denied' ? 'denied' : 'notDetermined';
+  }
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.listeners.add(this.listeners.tokens, listener);
+  }
+
+  private connect(): void {
+    if (this.source || typeof EventSource === 'undefined') return;
+    this.launch = new Promise((resolve) => {
+      this.resolveLaunch = resolve;
+      setTimeout(() => this.settleLaunch(null), LAUNCH_WAIT_MS);
+    });
+    const source = new EventSource(this.streamUrl);
+    this.source = source;
+    source.addEventListener('launch', (e) => this.settleLaunch(parse(e)));
+    source.addEventListener('ready', () => this.settleLaunch(null));
+    source.addEventListener('message', (e) => {
+      const message = parse(e);
+      if (message) this.received(message);
+    });
+    source.addEventListener('opened', (e) => {
+      const message = parse(e);
+      if (message) this.listeners.emit(this.listeners.opened, message);
+    });
+    source.addEventListener('error', () => this.settleLaunch(null));
+  }
+
+  private settleLaunch(message: PushMessage | null): void {
+    const resolve = this.resolveLaunch;
+    this.resolveLaunch = null;
+    resolve?.(message);
+  }
+
+  private received(message: PushMessage): void {
+    if (typeof document === 'undefined' || document.visibilityState !== 'hidden') {
+      this.listeners.emit(this.listeners.messages, message);
+      return;
+    }
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    const shown = new Notification(message.notification?.title ?? '', { body: message.notification?.body });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      this.listeners.emit(this.listeners.opened, message);
+    };
+  }
+}
+
+function parse(event: Event): PushMessage | null {
+  try {
+    return readPushMessage(JSON.parse(String((event as MessageEvent).data)));
+  } catch {
+    log.w('Push: a message that is not JSON was dropped');
+    return null;
+  }
+}
+
+export function createPushMessaging(): PushMessaging {
+  return Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new BrowserPushMessaging();
 }
 
 export type TopicCall = { op: 'subscribe' | 'unsubscribe'; topic: string };
@@ -41,5 +308,58 @@ export class FakePushMessaging extends PushMessaging {
 
   private failIfAsked(op: TopicCall['op']): void {
     if (this.failWith?.op === op) throw this.failWith.error;
+  }
+
+  // ---- messages, driven by hand ----
+  private readonly listeners = new PushListeners();
+  /** What `getInitialMessage` answers. */
+  initialMessage: PushMessage | null = null;
+  initialMessageRequests = 0;
+  permission: PushPermission = 'authorized';
+  token: string | null = 'fake-push-token';
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listeners.add(this.listeners.messages, listener);
+  }
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    return this.listeners.add(this.listeners.opened, listener);
+  }
+  async getInitialMessage(): Promise<PushMessage | null> {
+    this.initialMessageRequests++;
+    return this.initialMessage;
+  }
+  async requestPermission(): Promise<PushPermission> {
+    return this.permission;
+  }
+  /** What `permissionStatus` answers: the permission before anything was asked. */
+  status: PushPermission = 'notDetermined';
+  settingsOpened = 0;
+  override async permissionStatus(): Promise<PushPermission> {
+    return this.status;
+  }
+  override async openNotificationSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return this.listeners.add(this.listeners.tokens, listener);
+  }
+
+  /** A message arriving in the foreground. */
+  deliver(message: PushMessage): void {
+    this.listeners.emit(this.listeners.messages, message);
+  }
+  /** A background notification tapped by the user. */
+  openFromBackground(message: PushMessage): void {
+    this.listeners.emit(this.listeners.opened, message);
+  }
+  refreshToken(token: string): void {
+    this.token = token;
+    this.listeners.emit(this.listeners.tokens, token);
+  }
+  get messageListenerCount(): number {
+    return this.listeners.messages.size + this.listeners.opened.size;
   }
 }

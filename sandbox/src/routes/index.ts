@@ -1,8 +1,19 @@
 import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
+import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerPush } from './push';
+import { registerShell } from './shell';
+import { registerSignIn } from './sign-in';
 
 export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
 
-/** Each feature adds its portal endpoints here. */
-export const routeModules: RouteModule[] = [registerAccount];
+/** Each feature adds its portal endpoints here. The device gate stays first: it guards every /api/ path. */
+export const routeModules: RouteModule[] = [
+  registerDeviceGate,
+  registerAccount,
+  registerAuthRoad,
+  registerShell,
+  registerSignIn,
+  registerPush,
+];

@@ -1,0 +1,76 @@
+/**
+ * The request road under load: 1,000 authorised requests at once against the in-process
+ * sandbox, all with an access token that has just expired. They must share one refresh.
+ *
+ * The app's modules read their build settings from `import.meta.env`, which only Vite
+ * provides, so under the plain runner this file loads itself again through Vite's SSR loader.
+ */
+import { fileURLToPath } from 'node:url';
+
+const REQUESTS = 1000;
+
+export async function run(): Promise<Record<string, string | number>> {
+  if (import.meta.env) return measure();
+  const { createServer } = await import('vite');
+  const server = await createServer({
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    appType: 'custom',
+    logLevel: 'silent',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const self = (await server.ssrLoadModule(fileURLToPath(import.meta.url))) as { run: typeof run };
+    return await self.run();
+  } finally {
+    await server.close();
+  }
+}
+
+async function measure(): Promise<Record<string, string | number>> {
+  const { log } = await import('@/core/logger');
+  const { BaseRepository, HttpMethodTypes } = await import('@/repositories/base-repository');
+  const { SentryHelper } = await import('@/services/crash-reporting');
+  const { setUpRequestRoad } = await import('@/test/request-road');
+  const { tokenRegistry } = await import('../sandbox/src/routes/auth-road');
+
+  log.setSinks([]);
+  SentryHelper.captureException = () => {};
+  const road = await setUpRequestRoad();
+  const repo = new BaseRepository(road.storage);
+  // The device record and the modules are ready before the clock starts.
+  await repo.makeHttpRequest('ping', null, { method: HttpMethodTypes.GET });
+  road.signIn({ lifetimeMs: 1 });
+  await new Promise((r) => setTimeout(r, 5));
+
+  const gc = (globalThis as { gc?: () => void }).gc;
+  gc?.();
+  const heapBefore = process.memoryUsage().heapUsed;
+  const started = performance.now();
+  const outcomes = await Promise.allSettled(
+    Array.from({ length: REQUESTS }, () =>
+      repo.makeHttpRequest('account/user/check-auth', {}, { withAuth: true }).then((r) => r.statusCode),
+    ),
+  );
+  const elapsed = performance.now() - started;
+  const heapPeak = process.memoryUsage().heapUsed;
+  const sent = road.http.sent.length - 1;
+  // The recorder keeps every request; what the road itself keeps is measured without it.
+  road.http.sent.length = 0;
+  gc?.();
+  const heapAfter = process.memoryUsage().heapUsed;
+
+  const ok = outcomes.filter((o) => o.status === 'fulfilled' && o.value === 200).length;
+  const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+  return {
+    'concurrent requests': REQUESTS,
+    'answered 200': ok,
+    'refreshes (must be 1)': tokenRegistry(road.sandbox.state).refreshCount,
+    'requests sent (incl. repeats and refresh)': sent,
+    'total time (ms)': elapsed.toFixed(0),
+    'per request (ms)': (elapsed / REQUESTS).toFixed(3),
+    'heap growth during the burst (MB)': mb(heapPeak - heapBefore),
+    // Each send's 30 s time-limit timer holds its request until it fires; that part goes later.
+    [`heap still held right after (MB${gc ? '' : ', no --expose-gc'})`]: mb(heapAfter - heapBefore),
+  };
+}

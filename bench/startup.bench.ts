@@ -1,0 +1,116 @@
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { serve, type ServerType } from '@hono/node-server';
+import { chromium, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/src/app';
+
+/**
+ * Start-up in Chromium at 4x CPU slowdown, a second launch (the welcome page already passed),
+ * median of five runs: when the splash is first on screen, and how long after the splash's
+ * designed waits the home page answers input. Needs the built app (built here when missing).
+ */
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const HOME_CONTENT = '[data-route="/home"] > *';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function firstChunkKb(): string {
+  const html = readFileSync(join('dist', 'index.html'), 'utf8');
+  const entry = /<script[^>]+src="\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  return entry ? (gzipSync(readFileSync(join('dist', entry))).length / 1024).toFixed(1) : 'not found';
+}
+
+/**
+ * In the page: the moment the home page, once drawn, could take a tap (a frame, then a free
+ * turn of the event loop). Plain text, so the bundler's helpers never reach the page.
+ */
+const WATCH_HOME = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('${HOME_CONTENT}')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__homeInteractive = performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+const READ_FIGURES = `(() => {
+  const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+  const interactive = window.__homeInteractive;
+  return {
+    painted: mark('kavro:splash-painted'),
+    afterWaits: interactive - mark('kavro:splash-waits-ended'),
+    toHome: interactive,
+  };
+})()`;
+
+async function oneStart(page: Page): Promise<{ painted: number; afterWaits: number; toHome: number }> {
+  await page.goto('/');
+  await page.waitForFunction('window.__homeInteractive !== undefined', null, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return page.evaluate<{ painted: number; afterWaits: number; toHome: number }>(READ_FIGURES);
+}
+
+export async function run(): Promise<Record<string, string | number>> {
+  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'ignore' });
+  const sandbox = createSandbox();
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      baseURL: `http://127.0.0.1:${port}`,
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    // The first launch, once: the welcome page's consent, so that the measured starts are the usual ones.
+    const setup = await context.newPage();
+    await setup.goto('/');
+    await setup.getByTestId('welcome').waitFor();
+    const before = await setup.evaluate<string | null>("localStorage.getItem('kavro.box._swp')");
+    await setup.getByRole('checkbox').click();
+    await setup.getByRole('button', { name: 'Boshlash' }).click();
+    await setup.waitForFunction(`localStorage.getItem('kavro.box._swp') !== ${JSON.stringify(before)}`);
+    await setup.close();
+
+    const painted: number[] = [];
+    const afterWaits: number[] = [];
+    const toHome: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await context.newPage();
+      await page.addInitScript({ content: WATCH_HOME });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const figures = await oneStart(page);
+      painted.push(figures.painted);
+      afterWaits.push(figures.afterWaits);
+      toHome.push(figures.toHome);
+      await page.close();
+    }
+    return {
+      'splash painted, from navigation (ms, median of 5, 4x CPU)': median(painted).toFixed(0),
+      'splash painted, each run (ms)': painted.map((v) => v.toFixed(0)).join(' '),
+      'end of splash waits to home answering input (ms)': median(afterWaits).toFixed(0),
+      'navigation to home answering input (ms)': median(toHome).toFixed(0),
+      'first JS chunk, gzip (KB)': firstChunkKb(),
+    };
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}

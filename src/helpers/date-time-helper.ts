@@ -1,0 +1,204 @@
+import { currentLanguage, tr, trArgs } from '@/i18n';
+import { nowDate } from './clock-now';
+
+const DAY_MS = 86_400_000;
+
+/**
+ * Month names in the format (genitive) context, as CLDR has them. Our own tables: a JavaScript
+ * engine's locale data may lack Uzbek. English is the formatting default where a page does not
+ * follow the interface language.
+ */
+const MONTHS: Record<string, { wide: readonly string[]; abbr: readonly string[] }> = {
+  uz: {
+    wide: [
+      'yanvar',
+      'fevral',
+      'mart',
+      'aprel',
+      'may',
+      'iyun',
+      'iyul',
+      'avgust',
+      'sentabr',
+      'oktabr',
+      'noyabr',
+      'dekabr',
+    ],
+    abbr: ['yan', 'fev', 'mar', 'apr', 'may', 'iyn', 'iyl', 'avg', 'sen', 'okt', 'noy', 'dek'],
+  },
+  ru: {
+    wide: [
+      'января',
+      'февраля',
+      'марта',
+      'апреля',
+      'мая',
+      'июня',
+      'июля',
+      'августа',
+      'сентября',
+      'октября',
+      'ноября',
+      'декабря',
+    ],
+    abbr: ['янв.', 'февр.', 'мар.', 'апр.', 'мая', 'июн.', 'июл.', 'авг.', 'сент.', 'окт.', 'нояб.', 'дек.'],
+  },
+  en: {
+    wide: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
+    abbr: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  },
+};
+
+type PluralForm = 'one' | 'few' | 'many';
+
+/**
+ * The Russian plural rule: 1, 21, 31, ... one; 2-4, 22-24, ... few; the rest (5-20, 11-14,
+ * 25-30, ...) many. Uzbek has a single form, and its tables give all three keys the same word.
+ */
+function pluralForm(n: number): PluralForm {
+  const m10 = n % 10;
+  const m100 = n % 100;
+  if (m10 === 1 && m100 !== 11) return 'one';
+  if (m10 >= 2 && m10 <= 4 && (m100 < 12 || m100 > 14)) return 'few';
+  return 'many';
+}
+
+const YEAR_KEYS: Record<PluralForm, string> = {
+  one: 'year',
+  few: 'year_in_plural_from2_to4',
+  many: 'year_in_plural',
+};
+const MONTH_KEYS: Record<PluralForm, string> = {
+  one: 'month',
+  few: 'month_in_plural_from2_to4',
+  many: 'month_in_plural',
+};
+const DAY_KEYS: Record<PluralForm, string> = {
+  one: 'days',
+  few: 'days_in_plural',
+  many: 'days_in_plural_from5_to20',
+};
+
+function pad(n: number, width: number): string {
+  return String(Math.abs(n)).padStart(width, '0');
+}
+
+/** The parts of the proleptic Gregorian date y-m-d after the usual roll-over (month 0 is December before). */
+function normalised(y: number, m: number, d: number): { year: number; month: number; day: number } {
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(y, m - 1, d);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+const PATTERN_TOKEN = /'[^']*'|d+|M+|y+|H+|m+|s+/g;
+
+export class DateTimeHelper {
+  /** Whole years from `date` to today; a birthday today counts as reached. */
+  static calculateAge(date: Date): number {
+    const now = nowDate();
+    let age = now.getFullYear() - date.getFullYear();
+    if (
+      now.getMonth() < date.getMonth() ||
+      (now.getMonth() === date.getMonth() && now.getDate() < date.getDate())
+    )
+      age--;
+    return age;
+  }
+
+  /** The year-month-day date at the start of `text` (a timestamp's time is ignored) as dd.MM.yyyy. */
+  static convertDateFormat(text: string): string {
+    const m = /^\s*(\d+)-(\d+)-(\d+)/.exec(text);
+    if (!m) throw new SyntaxError('Expected a yyyy-MM-dd date at the start of the text');
+    const { year, month, day } = normalised(Number(m[1]), Number(m[2]), Number(m[3]));
+    return `${pad(day, 2)}.${pad(month, 2)}.${pad(year, 4)}`;
+  }
+
+  /**
+   * A date by pattern: d/dd day, M/MM month number, MMM/MMMM month name, y/yyyy year (yy two
+   * digits), H/HH hours, m/mm minutes, s/ss seconds, text in single quotes as it stands. Month
+   * names follow `lang` (the interface language unless given; "en" for the default locale).
+   */
+  static format(date: Date, pattern: string, lang: string = currentLanguage()): string {
+    const names = MONTHS[lang] ?? MONTHS.en;
+    return pattern.replace(PATTERN_TOKEN, (token) => {
+      const n = token.length;
+      switch (token[0]) {
+        case "'":
+          return n === 2 ? "'" : token.slice(1, -1);
+        case 'd':
+          return pad(date.getDate(), n);
+        case 'M':
+          if (n >= 4) return names.wide[date.getMonth()];
+          if (n === 3) return names.abbr[date.getMonth()];
+          return pad(date.getMonth() + 1, n);
+        case 'y':
+          return n === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), n);
+        case 'H':
+          return pad(date.getHours(), n);
+        case 'm':
+          return pad(date.getMinutes(), n);
+        default:
+          return pad(date.getSeconds(), n);
+      }
+    });
+  }
+
+  /**
+   * The time left until `date`, as "1 год, 2 месяца, 5 дней". The differences of year, month
+   * and day are rolled over as a calendar date, so a whole month ahead is told in the days of the
+   * month before (with now on 10 January, 10 February is "31 день").
+   */
+  static dateDifferencesFromNow2Text(date: Date): string {
+    const now = nowDate();
+    const diff = normalised(
+      date.getFullYear() - now.getFullYear(),
+      date.getMonth() - now.getMonth(),
+      date.getDate() - now.getDate(),
+    );
+    // Months count from 1 after the roll-over, so twelve of them are a whole year: count in months.
+    const totalMonths = 12 * diff.year + diff.month;
+    const years = totalMonths > 0 ? Math.floor(totalMonths / 12) : 0;
+    const months = totalMonths > 0 ? totalMonths % 12 : 0;
+    let text = '';
+    if (years > 0) text += `${years} ${tr(YEAR_KEYS[pluralForm(years)])}, `;
+    if (months > 0) text += `${months} ${tr(MONTH_KEYS[pluralForm(months)])}, `;
+    return text + DateTimeHelper.days2Text(diff.day);
+  }
+
+  /** "n день/дня/дней" by the plural rule; nothing for no days. */
+  static days2Text(days: number): string {
+    if (days <= 0) return '';
+    return `${days} ${tr(DAY_KEYS[pluralForm(days)])}`;
+  }
+
+  /** How long ago a comment or review was written, with its label ("published", "answered") translated. */
+  static daysDifferences(date: Date, label: string): string {
+    const k = Math.trunc((nowDate().getTime() - date.getTime()) / DAY_MS);
+    if (k <= 0) return trArgs('todays', [label]);
+    if (k === 1) return trArgs('yesterdays', [label]);
+    if (k <= 5) {
+      // The text carries the many-form word ("дней"); 2 to 4 take the few form ("дня").
+      const text = trArgs('in_days', [label, `${k} `]);
+      const many = tr(DAY_KEYS.many);
+      const right = tr(DAY_KEYS[pluralForm(k)]);
+      const at = text.lastIndexOf(many);
+      return at < 0 || right === many ? text : text.slice(0, at) + right + text.slice(at + many.length);
+    }
+    if (k <= 10) return trArgs('weeks_ago', [label]);
+    if (k <= 120) return trArgs('month_ago', [label]);
+    return trArgs('year_ago', [label]);
+  }
+}

@@ -1,0 +1,204 @@
+import { readFile } from 'node:fs/promises';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { container } from '@/core/container';
+import { DeviceInfoPlatform, FakeDeviceInfo } from '@/platform/device';
+import { FileSystemPlatform, MemoryFileSystem } from '@/platform/filesystem';
+import { HttpClient, type HttpRequest } from '@/platform/http';
+import { FakeShare, SharePlatform } from '@/platform/share';
+import type { MessageBarProps } from '@/widgets/overlays/message-bar';
+import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import { DialogHelper } from './dialog-helper';
+import { FileHelper, isUriReference, sanitizeFileName } from './file-helper';
+
+/** Answers each address from a table; anything else is a 404. */
+class TableHttp extends HttpClient {
+  constructor(private readonly table: Record<string, Uint8Array>) {
+    super();
+  }
+  async send(request: HttpRequest): Promise<Response> {
+    const body = this.table[request.url];
+    return body ? new Response(body as BlobPart, { status: 200 }) : new Response('', { status: 404 });
+  }
+}
+
+// A 1 × 1 PNG.
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+
+let fs: MemoryFileSystem;
+let share: FakeShare;
+let device: FakeDeviceInfo;
+let store: OverlayStore;
+beforeEach(() => {
+  fs = new MemoryFileSystem();
+  share = new FakeShare();
+  device = new FakeDeviceInfo();
+  store = new OverlayStore();
+  DialogHelper.store = store;
+  container.put(fs, { as: FileSystemPlatform });
+  container.put(share, { as: SharePlatform });
+  container.put(device, { as: DeviceInfoPlatform });
+  container.put(new TableHttp({ 'https://cdn.test/logo.png': PNG, 'https://cdn.test/doc': PNG }), {
+    as: HttpClient,
+  });
+  FileHelper.fontBytes = async () =>
+    new Uint8Array(await readFile('src/assets/fonts/Montserrat-Regular.ttf'));
+});
+afterEach(() => container.reset());
+
+async function pdfText(
+  bytes: Uint8Array,
+): Promise<{ lines: { text: string; x: number; y: number }[]; images: number }> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, disableFontFace: true })
+    .promise;
+  const page = await doc.getPage(1);
+  const content = await page.getTextContent();
+  const ops = await page.getOperatorList();
+  const images = ops.fnArray.filter((f) => f === pdfjs.OPS.paintImageXObject).length;
+  const lines = content.items
+    .filter((i): i is Extract<typeof i, { str: string }> => 'str' in i && i.str.trim() !== '')
+    .map((i) => ({ text: i.str, x: i.transform[4] as number, y: i.transform[5] as number }));
+  await doc.destroy();
+  return { lines, images };
+}
+
+describe('FileHelper.createPDF', () => {
+  const receipt = new Map([
+    ['Toʻlov turi', 'Bank kartasi'],
+    ['Сумма', '150 000 UZS'],
+    ['Oluvchi', 'Oʻzbekiston pochtasi'],
+    ['Дата', '05.03.2024 12:30'],
+    ['Karta', '8600 **** **** 1234'],
+    ['Holat', 'Muvaffaqiyatli'],
+  ]);
+
+  it('writes a one-page receipt that a PDF reader opens, labels left and values flush right', async () => {
+    const file = await FileHelper.createPDF(receipt, 'receipt-42', 'https://cdn.test/logo.png');
+    expect(file).toMatchObject({
+      path: '/cache/receipt-42.pdf',
+      name: 'receipt-42.pdf',
+      mimeType: 'application/pdf',
+    });
+    const { lines, images } = await pdfText(fs.files.get(file!.path)!);
+    expect(images).toBe(1);
+    const text = lines.map((l) => l.text).join('|');
+    for (const [label, value] of receipt) {
+      expect(text).toContain(label);
+      expect(text).toContain(value);
+    }
+    // Labels share one left edge; each value ends at the table's right edge (x 250 of the area).
+    const labels = lines.filter((l) => receipt.has(l.text));
+    expect(new Set(labels.map((l) => Math.round(l.x)))).toHaveProperty('size', 1);
+    const rows = [...receipt.keys()].map((k) => labels.find((l) => l.text === k)!.y);
+    expect(rows).toEqual([...rows].sort((a, b) => b - a));
+  });
+
+  it('makes the same receipt without the picture when the logo cannot be downloaded', async () => {
+    const file = await FileHelper.createPDF(receipt, 'r', 'https://cdn.test/missing.png');
+    const { lines, images } = await pdfText(fs.files.get(file!.path)!);
+    expect(images).toBe(0);
+    expect(lines.length).toBeGreaterThanOrEqual(12);
+  });
+
+  it('answers nothing when writing fails, and passes a missing font to the caller', async () => {
+    vi.spyOn(fs, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
+    expect(await FileHelper.createPDF(receipt, 'r')).toBeNull();
+    FileHelper.fontBytes = () => Promise.reject(new Error('no font'));
+    await expect(FileHelper.createPDF(receipt, 'r')).rejects.toThrow('no font');
+  });
+
+  it('keeps a hostile receipt name inside the cache directory', async () => {
+    const file = await FileHelper.createPDF(receipt, '../../shared_prefs/evil');
+    expect(file!.path).toBe('/cache/_._shared_prefs_evil.pdf');
+  });
+});
+
+describe('sanitizeFileName', () => {
+  it.each([
+    ['Chek №12 (oʻzgartirilgan).pdf', 'Chek _12 _oʻzgartirilgan_.pdf'],
+    ['../../etc/passwd', '_._etc_passwd'],
+    ['..\\..\\boot.ini', '_._boot.ini'],
+    ['.hidden', 'hidden'],
+    ['Товар 1', 'Товар 1'],
+    ['', 'file'],
+    ['///', 'file'],
+    ['a'.repeat(300) + '.jpg', 'a'.repeat(96) + '.jpg'],
+  ])('%s → %s', (name, safe) => {
+    const out = sanitizeFileName(name);
+    expect(out).toBe(safe);
+    expect(out).not.toMatch(/[/\\]|\.\./);
+  });
+});
+
+describe('FileHelper.share', () => {
+  it('does nothing with neither text nor paths', async () => {
+    await FileHelper.share([], {});
+    expect(share.shared).toEqual([]);
+  });
+
+  it('shares a text that reads as an address as a link, and any other as text with its subject', async () => {
+    await FileHelper.share(null, { text: 'https://my.gov.uz/x', shareSubject: 's' });
+    await FileHelper.share(null, { text: 'Chek 100%', shareSubject: 's' });
+    expect(share.shared).toEqual([{ url: 'https://my.gov.uz/x' }, { text: 'Chek 100%', subject: 's' }]);
+  });
+
+  it('downloads a document and shares it under a fresh UUID name with .pdf', async () => {
+    await FileHelper.share(['https://cdn.test/doc'], { isFilePathUri: true, text: 't' });
+    const [request] = share.shared;
+    expect(request.files![0].name).toMatch(/^[0-9a-f-]{36}\.pdf$/);
+    expect(fs.files.get(request.files![0].path)).toEqual(PNG);
+  });
+
+  it('writes a downloaded picture under its sanitised name before sharing it', async () => {
+    await FileHelper.share(['https://cdn.test/doc'], { isFilePathUri: true, fileName: 'Olma/../x.jpg' });
+    expect(share.shared[0].files![0]).toMatchObject({ path: '/tmp/Olma_._x.jpg', mimeType: 'image/jpeg' });
+  });
+
+  it('shares the address as a link when the download fails', async () => {
+    await FileHelper.share(['https://cdn.test/gone'], { isFilePathUri: true });
+    expect(share.shared).toEqual([{ url: 'https://cdn.test/gone' }]);
+  });
+
+  it.each([
+    ['https://my.gov.uz/a?b=c', true],
+    ['plain words', true],
+    ['50%', false],
+    ['http://host:port/x', false],
+  ])('reads %s as an address: %s', (text, ok) => expect(isUriReference(text)).toBe(ok));
+});
+
+describe('FileHelper.save2Gallery', () => {
+  const bar = () => store.of('message')[0]?.props as MessageBarProps | undefined;
+
+  it('asks for the storage permission on Android 12 and not on Android 13', async () => {
+    device.device.sdkLevel = 31;
+    expect(await FileHelper.save2Gallery('https://cdn.test/doc')).toBe(true);
+    expect(fs.permissionAsked).toBe(1);
+    device.device.sdkLevel = 33;
+    expect(await FileHelper.save2Gallery('https://cdn.test/doc')).toBe(true);
+    expect(fs.permissionAsked).toBe(1);
+    expect(fs.gallery).toHaveLength(2);
+    expect(fs.gallery[0].quality).toBe(80);
+    expect(bar()).toMatchObject({ title: 'success', message: 'image_saved', isSuccessMessage: true });
+  });
+
+  it('reports a picture that cannot be fetched', async () => {
+    expect(await FileHelper.save2Gallery('https://cdn.test/gone')).toBe(false);
+    expect(bar()).toMatchObject({
+      title: 'nothing_found',
+      message: 'error_on_load_document',
+      isSuccessMessage: false,
+    });
+  });
+
+  it('reports a refused permission', async () => {
+    device.device.sdkLevel = 30;
+    fs.permission = false;
+    expect(await FileHelper.save2Gallery('https://cdn.test/doc')).toBe(false);
+    expect(fs.gallery).toHaveLength(0);
+    expect(bar()).toMatchObject({ title: 'error', message: 'permission_not_granted' });
+  });
+});

@@ -1,0 +1,73 @@
+import type { MyIdConfig } from '@/config/config';
+import { container } from '@/core/container';
+import { log } from '@/core/logger';
+import { tr } from '@/i18n';
+import {
+  FaceIdentification,
+  FaceIdPlatformException,
+  MyIdLocale,
+  MyIdResidency,
+} from '@/platform/face-id';
+import { StorageService } from '@/services/storage-service';
+
+export { MyIdLocale, MyIdResidency };
+
+/** What one face identification is started with. */
+export interface MyIdRunConfig {
+  client: MyIdConfig;
+  passportData: string;
+  dateOfBirth: string;
+  residency: MyIdResidency;
+  locale: MyIdLocale;
+}
+
+/** A failure of face identification; its message is a text to show (translated as a key first). */
+export class MyIdException extends Error {
+  override name = 'MyIdException';
+}
+
+/** The SDK's locale for an interface language: "ru" Russian, "en" English, anything else Uzbek. */
+export function myIdLocaleOf(code: string | null | undefined): MyIdLocale {
+  switch (code ?? 'uz') {
+    case 'ru':
+      return MyIdLocale.RUSSIAN;
+    case 'en':
+      return MyIdLocale.ENGLISH;
+    default:
+      return MyIdLocale.UZBEK;
+  }
+}
+
+export class MyIdHelper {
+  /**
+   * Runs the face-identification provider; answers its one-time code, or null when the citizen
+   * left it. Coming back from the provider's screens must not open the PIN lock, so the next
+   * return from the background is marked to skip it first.
+   */
+  static runMyId(config: MyIdRunConfig): Promise<string | null> {
+    const storage = container.tryFind(StorageService);
+    if (storage) storage.appPendingState.skipLockScreen = true;
+    let started: Promise<string | null>;
+    try {
+      // Started without an await first, so a browser still sees the user's tap.
+      started = container.find(FaceIdentification).start({
+        clientId: config.client.clientId,
+        clientHash: config.client.clientHash,
+        clientHashId: config.client.clientHashId,
+        passportData: config.passportData,
+        dateOfBirth: config.dateOfBirth,
+        residency: config.residency,
+        locale: config.locale,
+      });
+    } catch (error) {
+      started = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return started.catch((error: unknown) => {
+      log.e(`MyID failed: ${error instanceof Error ? error.name : typeof error}`);
+      if (error instanceof FaceIdPlatformException) {
+        throw new MyIdException(error.message || tr('unknown_error'));
+      }
+      throw new MyIdException(error instanceof Error ? error.message : String(error));
+    });
+  }
+}

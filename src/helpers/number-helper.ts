@@ -1,0 +1,73 @@
+import { currentLocale } from '@/i18n';
+
+/** A decimal floating-point text, white space around it allowed; no hexadecimal, no empty text. */
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|Infinity|NaN)\s*$/;
+
+function readDecimal(text: string): number | null {
+  return DECIMAL.test(text) ? Number(text) : null;
+}
+
+function group3(digits: string, separator: string): string {
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += separator;
+    out += digits[i];
+  }
+  return out;
+}
+
+export class NumberHelper {
+  /**
+   * A number as the portal's older clients wrote a real number: a whole value keeps ".0"
+   * (1500 gives "1500.0", -0 gives "-0.0"), any other value its shortest form ("1234.5").
+   * Use it only where a text must have that form: the no-amount text of `amountFormatter`
+   * ("0.0 UZS") and the violation amounts in whole units that the fines tab shows and hands to the
+   * payment ("1500.0", "1234.5").
+   */
+  static toDoubleString(value: number): string {
+    if (Number.isInteger(value) && Math.abs(value) < 1e21)
+      return `${Object.is(value, -0) ? '-0' : String(value)}.0`;
+    return String(value);
+  }
+
+  /**
+   * A number from server data: numbers as they are, texts read as decimals; failing that,
+   * with spaces and commas taken out (a comma groups digits here, it is never a decimal point).
+   */
+  static parse2Double(value: unknown): number | null {
+    if (value == null) return null;
+    if (typeof value === 'number') return value;
+    if (typeof value === 'bigint') return Number(value);
+    // Other JSON values (flags, lists, maps) have no number text.
+    if (typeof value !== 'string') return null;
+    return readDecimal(value) ?? readDecimal(value.replace(/[ ,]/g, ''));
+  }
+
+  /**
+   * An amount in sums: grouped by three with spaces, at most two decimals (halves away from zero),
+   * no trailing fraction zeros, then " UZS". The same in every interface language.
+   */
+  static amountFormatter(amount: number | null | undefined): string {
+    if (amount == null) return `${NumberHelper.toDoubleString(0)} UZS`;
+    if (Number.isNaN(amount)) return 'NaN UZS';
+    if (!Number.isFinite(amount)) return `${amount < 0 ? '-' : ''}∞ UZS`;
+    const abs = Math.abs(amount);
+    let whole = Math.floor(abs);
+    let cents = Math.round((abs - whole) * 100);
+    if (cents === 100) {
+      whole += 1;
+      cents = 0;
+    }
+    let text = group3(BigInt(whole).toString(), ' ');
+    if (cents > 0) text += `.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
+    // A value that rounds to nothing carries no sign.
+    const negative = amount < 0 && (whole > 0 || cents > 0);
+    return `${negative ? '-' : ''}${text} UZS`;
+  }
+
+  /** The compact short form of a count in the interface language (such as "1,2 тыс."). */
+  static formatNumber(value: number): string {
+    const locale = currentLocale() ?? undefined;
+    return new Intl.NumberFormat(locale, { notation: 'compact', compactDisplay: 'short' }).format(value);
+  }
+}

@@ -1,0 +1,112 @@
+import { EnumValues } from '@/enums/enum-values';
+import { FormatException } from '@/exceptions/exception';
+
+export enum Gender {
+  MALE = 'MALE',
+  FEMALE = 'FEMALE',
+}
+
+let genderTable: EnumValues<Gender> | null = null;
+
+/** Wire texts of `Gender`; compared exactly, so a number or a lower-case letter matches nothing. */
+export function genderValues(): EnumValues<Gender> {
+  genderTable ??= new EnumValues<Gender>([
+    ['M', Gender.MALE],
+    ['1', Gender.MALE],
+    ['F', Gender.FEMALE],
+    ['2', Gender.FEMALE],
+  ]);
+  return genderTable;
+}
+
+const DATE_MASK = '--.--.----';
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const PHONE_GROUPS = /(\d{3})(\d{2})(\d{3})(\d{2})(\d{2})/g;
+
+type Json = Record<string, unknown>;
+
+function requiredText(json: Json, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new FormatException(`UserInfoModel: "${key}" is not a text`);
+  return value;
+}
+
+function optionalText(json: Json, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new FormatException(`UserInfoModel: "${key}" is not a text`);
+  return value;
+}
+
+function readDate(text: string): Date {
+  const date = ISO_DATE.test(text) ? new Date(text.length === 10 ? `${text}T00:00:00` : text) : null;
+  if (!date || Number.isNaN(date.getTime()))
+    throw new FormatException('UserInfoModel: "birthday" is no date');
+  return date;
+}
+
+/** Each word capitalised; repeated blanks stay as they are. */
+function formatFullName(text: string): string {
+  return text
+    .toLowerCase()
+    .split(' ')
+    .map((part) => (part ? part[0].toUpperCase() + part.slice(1) : part))
+    .join(' ');
+}
+
+/** The signed-in citizen's registry record. */
+export class UserInfoModel {
+  readonly pin: string;
+  readonly name: string;
+  readonly email: string | null;
+  readonly phone: string | null;
+  readonly isCitizen: boolean;
+  readonly gender: Gender;
+  readonly citizen: string | null;
+  readonly surname: string;
+  readonly birthday: Date;
+  readonly fullName: string;
+  readonly birthPlace: string | null;
+  readonly nationality: string | null;
+  readonly permitAddress: string | null;
+  readonly passportNumber: string;
+  readonly passportExpDate: string;
+  readonly passportIssueDate: string;
+
+  /** Reads the portal's "profileData"; fails on a missing required key or a value of the wrong kind. */
+  constructor(json: unknown) {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new FormatException('UserInfoModel: "profileData" is no map');
+    }
+    const j = json as Json;
+    this.pin = requiredText(j, 'pin');
+    this.name = requiredText(j, 'name');
+    this.email = optionalText(j, 'email');
+    const phone = optionalText(j, 'phone');
+    this.phone = phone === null ? null : phone.replace(PHONE_GROUPS, '$1 ($2) $3-$4-$5');
+    const isCitizen = j.isCitizen;
+    if (isCitizen !== undefined && isCitizen !== null && typeof isCitizen !== 'boolean') {
+      throw new FormatException('UserInfoModel: "isCitizen" is no truth value');
+    }
+    this.isCitizen = typeof isCitizen === 'boolean' ? isCitizen : true;
+    const gender = j.gender;
+    this.gender = (typeof gender === 'string' ? genderValues().map.get(gender) : undefined) ?? Gender.MALE;
+    this.citizen = optionalText(j, 'citizen');
+    this.surname = requiredText(j, 'surname');
+    this.birthday = readDate(requiredText(j, 'birthday'));
+    this.fullName = formatFullName(requiredText(j, 'fullName'));
+    this.birthPlace = optionalText(j, 'birthPlace');
+    this.nationality = optionalText(j, 'nationality');
+    this.permitAddress = optionalText(j, 'permitAddress');
+    this.passportNumber = requiredText(j, 'passportNumber');
+    this.passportExpDate = optionalText(j, 'passportExpDate') ?? DATE_MASK;
+    this.passportIssueDate = optionalText(j, 'passportIssueDate') ?? DATE_MASK;
+    // Not kept, but the portal always sends them in these forms; anything else is a broken answer.
+    requiredText(j, 'middleName');
+    for (const key of ['userType', 'individualTin', 'passportIssuedBy']) optionalText(j, key);
+  }
+
+  static fromJson(json: unknown): UserInfoModel {
+    return new UserInfoModel(json);
+  }
+}

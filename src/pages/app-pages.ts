@@ -1,0 +1,113 @@
+import type { PageModule, RouteDefinition } from '@/core/navigator';
+import { APP_BLOCK_ROUTE } from './block/app-block-route';
+import { AfterLoginBinding } from './after-login/bindings/after-login-binding';
+import { LoginBinding } from './login/bindings/login-binding';
+import { PIN_LOCK_ROUTE } from './pin-lock/open-pin-lock';
+import { SplashBinding } from './splash/bindings/splash-binding';
+import { HomeServicesBinding } from '@/services/home-services-binding';
+
+export { APP_BLOCK_ROUTE };
+
+/**
+ * Once a page's module is in, its factory answers a thenable that calls back at once, so the
+ * route draws the page in its first render instead of suspending (a suspended page is held
+ * back by React's fallback throttle). Start-up loads the first pages ahead this way.
+ */
+function preloadable(load: () => Promise<PageModule>): () => Promise<PageModule> {
+  let loaded: PageModule | null = null;
+  let loading: Promise<PageModule> | null = null;
+  return () => {
+    if (loaded) {
+      const module = loaded;
+      const now = {
+        then: (done?: (m: PageModule) => unknown) => Promise.resolve(done ? done(module) : module),
+      };
+      return now as Promise<PageModule>;
+    }
+    loading ??= load().then((module) => (loaded = module));
+    return loading;
+  };
+}
+
+/** Pages whose feature is not in the app yet: one shared page says so. */
+const inDevelopment = () => import('./in-development/in-development-page');
+
+function route(name: string, transitionMs?: number): RouteDefinition {
+  return transitionMs === undefined
+    ? { name, bindings: [], page: inDevelopment }
+    : { name, bindings: [], page: inDevelopment, transitionMs };
+}
+
+function withPreload(routes: RouteDefinition[]): readonly RouteDefinition[] {
+  return routes.map((route) => ({ ...route, page: preloadable(route.page) }));
+}
+
+export class AppPages {
+  /** Every page of the app, by name, in this order. */
+  static readonly routes: readonly RouteDefinition[] = withPreload([
+    {
+      name: '/',
+      bindings: [new SplashBinding()],
+      page: () => import('./splash/views/splash-page'),
+    },
+    { name: '/login', bindings: [new LoginBinding()], page: () => import('./login/views/login-page') },
+    { ...route('/home'), bindings: [new HomeServicesBinding(), new LoginBinding()] },
+    route('/search'),
+    route('/user_education'),
+    route('/user_family'),
+    route('/user_realty'),
+    route('/user_car'),
+    route('/user_carrier'),
+    route('/user_utility_bills'),
+    route('/user_residence_places_info'),
+    route('/user_e_docs'),
+    route('/e_docs_view'),
+    route('/user_requests'),
+    route('/user_fines'),
+    route('/user_salary_info'),
+    route('/contacts'),
+    route('/about'),
+    route('/service/:id', 500),
+    route('/service_by_sphere', 500),
+    route('/see_all_services'),
+    route('/notifications'),
+    route('/faqs'),
+    route('/e_imzo'),
+    route('/pdf_view'),
+    route('/qr_scanner_camera'),
+    route('/tolvix_tutorial'),
+    route('/use_service'),
+    route('/payment_history'),
+    route('/payment_by_categories'),
+    route('/payment_item'),
+    route('/settings'),
+    route('/manage_homepage'),
+    route('/ban_login_type'),
+    route('/user_sessions'),
+    {
+      name: '/after_login',
+      bindings: [new AfterLoginBinding()],
+      page: () => import('./after-login/views/after-login-page'),
+    },
+    route('/mobile_id-service'),
+    route('/imei-service'),
+    route('/product_info_by_barcode'),
+    route('/benchmarking_service'),
+    route('/notify_car'),
+  ]);
+
+  /**
+   * Pages the navigator must know that are not in the table: the block page is built in place
+   * of the stack by the splash and the profile, with its kind as the argument.
+   */
+  static readonly unlistedRoutes: readonly RouteDefinition[] = withPreload([
+    { name: APP_BLOCK_ROUTE, page: () => import('./block/views/app-block-state-view'), transitionMs: 0 },
+    // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
+    { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
+  ]);
+
+  /** What the navigator is given. */
+  static all(): RouteDefinition[] {
+    return [...AppPages.routes, ...AppPages.unlistedRoutes];
+  }
+}

@@ -1,0 +1,34 @@
+/** Why the app stops the user at a full-screen block page. */
+export enum AppBlockStateType {
+  /** A signed-in user's registry record could not be loaded. */
+  PERSONAL_DATA_CORRUPTED = 'PERSONAL_DATA_CORRUPTED',
+  /** This build is older than the portal's permitted build. */
+  FORCE_UPDATE_AVAILABLE = 'FORCE_UPDATE_AVAILABLE',
+}
+
+export interface AppBlockStateLook {
+  titleKey: string;
+  textKey: string;
+  buttonKey: string;
+  picture: string;
+}
+
+export const appBlockStateLooks: Readonly<Record<AppBlockStateType, AppBlockStateLook>> = Object.freeze({
+  [AppBlockStateType.PERSONAL_DATA_CORRUPTED]: {
+    titleKey: 'could_not_achieve_data',
+    textKey: 'profile_data_not_found',
+    buttonKey: 'try_again',
+    picture: 'assets/svg/alert_circle.svg',
+  },
+  [AppBlockStateType.FORCE_UPDATE_AVAILABLE]: {
+    titleKey: 'force_update_title',
+    textKey: 'force_update_message',
+    buttonKey: 'update',
+    picture: 'assets/svg/lock.svg',
+  },
+});
+
+/** "AppBlockStateType." and the value's name. */
+export function appBlockStateTypeText(type: AppBlockStateType): string {
+  return `AppBlockStateType.${type}`;
+}

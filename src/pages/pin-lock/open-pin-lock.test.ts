@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tokenRegistry } from '../../../sandbox/src/routes/auth-road';
+import { container } from '@/core/container';
+import { nav } from '@/core/navigator';
+import { AccountHelper } from '@/helpers/account-helper';
+import { BiometricAuth, FakeBiometricAuth } from '@/platform/biometrics';
+import { SentryHelper } from '@/services/crash-reporting';
+import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
+import { openPinLock, PIN_LOCK_ROUTE, signOutAfterWrongPins } from './open-pin-lock';
+import type { PinLockArgs } from './pin-lock-state';
+
+const page = () => Promise.resolve({ default: () => null });
+let road: RequestRoad;
+
+beforeEach(async () => {
+  road = await setUpRequestRoad();
+  vi.spyOn(SentryHelper, 'captureException').mockImplementation(() => {});
+  nav.setRoutes([{ name: '/home', page }, { name: '/settings', page }, { name: PIN_LOCK_ROUTE, page }]);
+  void nav.offAllNamed('/settings');
+});
+afterEach(() => container.reset());
+
+const lockArgs = () => nav.current?.arguments_ as PinLockArgs;
+
+describe('openPinLock', () => {
+  it('opens the lock with the store check, biometrics only when available and allowed, and its result', async () => {
+    container.put(new FakeBiometricAuth(true), { as: BiometricAuth, permanent: true });
+    road.signIn();
+    await road.storage.savePinCode('1357');
+    road.storage.isSmartAuthEnabled._store(false);
+    const result = openPinLock({ hasPop: true });
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
+    const args = lockArgs();
+    expect(args).toMatchObject({ biometricUnlock: false, length: 4, hasPop: true });
+    expect(await args.checkPin('1357')).toBe(true);
+    expect(await args.checkPin('7531')).toBe(false);
+    // Asked again while it shows: nothing more is pushed.
+    expect(await openPinLock()).toBeUndefined();
+    nav.back(true);
+    expect(await result).toBe(true);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/settings']);
+  });
+
+  it('answers undefined when a log-out removes the lock', async () => {
+    const spy = vi.spyOn(AccountHelper, 'logoutUser');
+    road.signIn();
+    const result = openPinLock();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
+    expect(lockArgs().biometricUnlock).toBe(false);
+    await lockArgs().logout(false);
+    expect(spy).toHaveBeenCalledWith({ isForce: true, showLogoutDialog: false }, road.storage);
+    expect(await result).toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['the portal answers', null],
+    ['the network is cut', { drop: true }],
+    ['the portal fails', { status: 500 }],
+  ])('after too many wrong PINs the store is wiped and home opens when %s', async (_, fault) => {
+    const pair = road.signIn();
+    await road.storage.savePinCode('1357');
+    road.storage.wrongPinCount._store(4);
+    if (fault) road.sandbox.state.faults.push({ path: '/api/account/auth/log-out/index', remaining: 1, ...fault });
+    expect(await signOutAfterWrongPins(road.storage)).toBe(true);
+    expect(road.storage.activeToken.value).toBe('');
+    expect(road.storage.isUserSinged.value).toBe(false);
+    expect(road.storage.hasPinCode).toBe(false);
+    expect(road.storage.wrongPinCount.value).toBe(0);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(tokenRegistry(road.sandbox.state).checkAccess(pair.access_token) === null).toBe(fault === null);
+  });
+});

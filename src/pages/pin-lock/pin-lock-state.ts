@@ -1,0 +1,245 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { log } from '@/core/logger';
+import type { StorableCoreTypeModel } from '@/models/storable';
+import { FocusNode } from '@/widgets/focus-node';
+import { PIN_GREEN, PIN_GREY, PIN_RED } from '@/widgets/pin-code/pin-code-status';
+import { TextEditingController } from '@/widgets/text-editing-controller';
+
+/** What the lock is opened with; fixed for the page's life. */
+export interface PinLockArgs {
+  /** Answers whether a typed text is the stored PIN; the PIN itself never reaches the lock. */
+  checkPin: (pin: string) => Promise<boolean>;
+  /** The device can check biometrics and the citizen keeps biometric unlock on. */
+  biometricUnlock: boolean;
+  length: number;
+  /** The citizen may leave without unlocking. */
+  hasPop: boolean;
+  /** Signs the citizen out; `lockedOut` after too many wrong PINs. */
+  logout: (lockedOut: boolean) => Promise<unknown>;
+}
+
+export enum _PinCodeStatus {
+  EMPTY = 'EMPTY',
+  STARTED = 'STARTED',
+  COMPLETED = 'COMPLETED',
+  WRONG_PIN = 'WRONG_PIN',
+}
+
+/** The cells' colour by status. */
+export const _PinCodeStatusExtension = {
+  color(status: _PinCodeStatus): string {
+    switch (status) {
+      case _PinCodeStatus.EMPTY:
+        return PIN_GREY;
+      case _PinCodeStatus.STARTED:
+        return 'var(--scheme-primary)';
+      case _PinCodeStatus.COMPLETED:
+        return PIN_GREEN;
+      case _PinCodeStatus.WRONG_PIN:
+        return PIN_RED;
+    }
+  },
+};
+
+/** One key of the keypad. */
+export interface NumberInputModel {
+  text: string;
+  icon?: string;
+  action?: () => void;
+  iconColor?: string;
+  iconSize?: number;
+}
+
+/** Wrong PINs after which the citizen is signed out. */
+export const MAX_WRONG_PINS = 4;
+export const WRONG_PIN_CLEAR_MS = 500;
+export const SUCCESS_CLOSE_MS = 200;
+/** The figure the lock-out message names. */
+export const LOCKOUT_MESSAGE_ARGUMENT = '20';
+
+export interface PinLockDeps {
+  /** The persisted count of wrong PINs; it survives a restart and is reset by a correct PIN or a log-out. */
+  wrongPinCount?: StorableCoreTypeModel<number>;
+  /** The biometric prompt; true only for a passed check. */
+  authenticate: () => Promise<boolean>;
+  /** Asks whether to sign out; true only for "yes". */
+  confirmLogout: () => Promise<boolean>;
+  /** Closes the lock page with a result. */
+  close: (result: boolean) => void;
+  exitApp: () => void;
+}
+
+/** The PIN lock's state: the typed digits, the keypad, wrong PINs, the biometric prompt and the log-out. */
+export class PinLockState {
+  readonly entry = new TextEditingController();
+  readonly focus = new FocusNode();
+  readonly numbers: NumberInputModel[];
+  status = _PinCodeStatus.EMPTY;
+  isPromptOpen = false;
+  isSigningOut = false;
+  /** The cells show full without a typed PIN: a passed biometric check. */
+  showAllFilled = false;
+  wrongCount: number;
+  private disposed = false;
+  private closed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly args: PinLockArgs,
+    private readonly deps: PinLockDeps,
+  ) {
+    this.wrongCount = deps.wrongPinCount?.value ?? 0;
+    const key = (text: string): NumberInputModel => ({ text });
+    this.numbers = [
+      ...['1', '2', '3', '4', '5', '6', '7', '8', '9'].map(key),
+      args.biometricUnlock
+        ? { text: '', icon: 'assets/svg/face_id.svg', action: () => void this._smartAuth() }
+        : { text: '' },
+      key('0'),
+      { text: '', icon: 'assets/svg/clear.svg', iconColor: PIN_GREY, iconSize: 25, action: () => this._clearPinCode() },
+    ];
+    makeObservable<PinLockState, 'setStatus'>(this, {
+      status: observable,
+      isPromptOpen: observable,
+      isSigningOut: observable,
+      showAllFilled: observable,
+      wrongCount: observable,
+      setStatus: action,
+      _typeNum: action,
+      _clearPinCode: action,
+    });
+  }
+
+  get length(): number {
+    return this.args.length;
+  }
+
+  /** The line under the cells: the tries left, or that none are left. */
+  get message(): { key: string; args: string[] } | null {
+    if (this.wrongCount <= 0) return null;
+    if (this.wrongCount < MAX_WRONG_PINS) return { key: 'you_have_try', args: [String(MAX_WRONG_PINS - this.wrongCount)] };
+    return { key: 'you_have_not_try', args: [LOCKOUT_MESSAGE_ARGUMENT] };
+  }
+
+  start(): void {
+    // A lock-out that a restart cut short is finished first.
+    if (this.wrongCount >= MAX_WRONG_PINS) {
+      void this._logout(true);
+      return;
+    }
+    if (this.args.biometricUnlock) void this._smartAuth();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private setStatus(status: _PinCodeStatus): void {
+    this.status = status;
+  }
+
+  /** A key press with the key's text (a digit, or the blank key's empty text). */
+  _typeNum(text: string): void {
+    if (this.entry.text.length >= this.length || this.closed) return;
+    if (text) this.entry.setValue(this.entry.text + text);
+    this.status = _PinCodeStatus.STARTED;
+  }
+
+  /** The cell field reports a full entry. */
+  async _checkPin(): Promise<void> {
+    const typed = this.entry.text;
+    let matches = false;
+    try {
+      matches = await this.args.checkPin(typed);
+    } catch (error) {
+      log.e(`PIN check failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+    if (this.disposed || this.closed) return;
+    if (matches) {
+      this._pinSucceed(true);
+      return;
+    }
+    runInAction(() => {
+      this.status = _PinCodeStatus.WRONG_PIN;
+      this.wrongCount++;
+    });
+    this.deps.wrongPinCount?._store(this.wrongCount);
+    this.later(WRONG_PIN_CLEAR_MS, () => this._clearPinCode());
+    if (this.wrongCount >= MAX_WRONG_PINS) void this._logout(true);
+  }
+
+  /** Unlocked: the cells turn green and the page closes with true a moment later. */
+  _pinSucceed(byPin = false): void {
+    this.closed = true;
+    this.setStatus(_PinCodeStatus.COMPLETED);
+    if (byPin) {
+      runInAction(() => (this.wrongCount = 0));
+      this.deps.wrongPinCount?._store(0);
+    }
+    this.later(SUCCESS_CLOSE_MS, () => this.deps.close(true));
+  }
+
+  /** Empties the whole entry. */
+  _clearPinCode(): void {
+    if (this.closed) return;
+    this.entry.clear();
+    this.focus.unfocus();
+    this.status = _PinCodeStatus.EMPTY;
+  }
+
+  async _smartAuth(): Promise<void> {
+    if (this.isPromptOpen || this.closed) return;
+    runInAction(() => (this.isPromptOpen = true));
+    let passed = false;
+    try {
+      passed = await this.deps.authenticate();
+    } catch (error) {
+      log.e(`Biometric prompt failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+    runInAction(() => (this.isPromptOpen = false));
+    if (!passed || this.disposed || this.closed) return;
+    runInAction(() => (this.showAllFilled = true));
+    this._pinSucceed(false);
+  }
+
+  /** Signs out; without force it asks first. One log-out at a time. */
+  async _logout(force = false): Promise<void> {
+    if (this.isSigningOut) return;
+    if (!force) {
+      let confirmed = false;
+      try {
+        confirmed = (await this.deps.confirmLogout()) === true;
+      } catch (error) {
+        log.e(`Log-out question failed: ${error instanceof Error ? error.name : typeof error}`);
+      }
+      if (!confirmed || this.isSigningOut || this.disposed) return;
+    }
+    runInAction(() => (this.isSigningOut = true));
+    try {
+      await this.args.logout(force);
+    } catch (error) {
+      log.e(`Log-out failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+    if (!this.disposed) runInAction(() => (this.isSigningOut = false));
+  }
+
+  /** The top line: back (only where leaving is allowed) or cancel, which closes the application. */
+  onTopAction(): void {
+    if (this.args.hasPop) {
+      this.closed = true;
+      this.deps.close(false);
+    } else {
+      this.deps.exitApp();
+    }
+  }
+}

@@ -1,0 +1,249 @@
+import { action, makeObservable, observable } from 'mobx';
+import { container } from '@/core/container';
+import { BaseController } from '@/core/controller';
+import { log } from '@/core/logger';
+import { nav as appNav, type StackNavigator } from '@/core/navigator';
+import { DeviceInfoPlatform } from '@/platform/device';
+import { CommonInfoRepo } from '@/repositories/common-info-repo';
+import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
+import { StorageService } from '@/services/storage-service';
+import { AppBlockStateType } from '../../block/app-block-state-type';
+import { openAppBlockState } from '../../block/open-app-block';
+import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
+import { takeStartAddress } from '../start-address';
+import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
+
+/** The splash animation's length. */
+export const SPLASH_ANIMATION_MS = 1000;
+/** Each of the two pauses of the status line. */
+export const STATUS_PAUSE_MS = 800;
+/** Performance marks of the start, read by the start-up benchmark. */
+export const SPLASH_PAINTED_MARK = 'kavro:splash-painted';
+export const SPLASH_WAITS_ENDED_MARK = 'kavro:splash-waits-ended';
+
+export interface SplashDependencies {
+  storage?: StorageService;
+  settingsRepo?: ProfileSettingsRepo;
+  commonInfoRepo?: CommonInfoRepo;
+  navigator?: StackNavigator;
+  openPinLock?: (options: OpenPinLockOptions) => Promise<unknown>;
+}
+
+/** The router's PIN lock; it brings the lock page and the dialog kit, so it loads when first needed. */
+async function routerPinLock(options: OpenPinLockOptions): Promise<unknown> {
+  const { RouteHelper } = await import('@/helpers/route-helper');
+  return RouteHelper.openPinLock(options);
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A whole decimal number as the platform writes it, or null. */
+function parseWhole(text: string): bigint | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed) : null;
+}
+
+/**
+ * The first route: decides where a start ends (welcome page, block page, PIN lock and home,
+ * onboarding, or home as a guest) and drives the splash's animation and status line.
+ */
+export class SplashController extends BaseController {
+  readonly storage: StorageService;
+  readonly settingsRepo: ProfileSettingsRepo;
+  readonly commonInfoRepo: CommonInfoRepo;
+  /** The welcome page's consent box is ticked. */
+  isPrivacyAccepted = false;
+  private _scaleAnimationCtrl: AnimationController | null = null;
+  private _scaleAnimation: CurvedTween | null = null;
+  private _transformAnimation: CurvedTween | null = null;
+  /** Translation key of the status line. */
+  statusText = 'loading';
+  /** -1: no status line; 0: working; 1: done. */
+  loadingStep = -1;
+
+  private readonly navigator: StackNavigator;
+  private readonly pinLock: (options: OpenPinLockOptions) => Promise<unknown>;
+  private initializeStarted = false;
+
+  constructor(deps: SplashDependencies = {}) {
+    super();
+    this.storage = deps.storage ?? container.find(StorageService);
+    this.settingsRepo = deps.settingsRepo ?? new ProfileSettingsRepo(this.storage);
+    this.commonInfoRepo = deps.commonInfoRepo ?? new CommonInfoRepo(this.storage);
+    this.navigator = deps.navigator ?? appNav;
+    this.pinLock = deps.openPinLock ?? routerPinLock;
+    makeObservable<SplashController, 'setStatus'>(this, {
+      isPrivacyAccepted: observable,
+      statusText: observable,
+      loadingStep: observable,
+      togglePrivacy: action,
+      setStatus: action,
+    });
+  }
+
+  get scaleAnimationCtrl(): AnimationController {
+    if (!this._scaleAnimationCtrl) throw new Error('The splash animation is set when the controller starts');
+    return this._scaleAnimationCtrl;
+  }
+  /** 0 to 1: the scale of the logo block. */
+  get scaleAnimation(): CurvedTween {
+    if (!this._scaleAnimation) throw new Error('The splash animation is set when the controller starts');
+    return this._scaleAnimation;
+  }
+  /** 1 to 0: the offset factor of the footer. */
+  get transformAnimation(): CurvedTween {
+    if (!this._transformAnimation) throw new Error('The splash animation is set when the controller starts');
+    return this._transformAnimation;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const ctrl = new AnimationController(SPLASH_ANIMATION_MS);
+    this._scaleAnimationCtrl = ctrl;
+    this._scaleAnimation = new CurvedTween(ctrl, 0, 1, FAST_OUT_SLOW_IN);
+    this._transformAnimation = new CurvedTween(ctrl, 1, 0, FAST_OUT_SLOW_IN);
+    ctrl.forward();
+  }
+
+  override onClose(): void {
+    this._scaleAnimationCtrl?.dispose();
+    super.onClose();
+  }
+
+  togglePrivacy(): void {
+    this.isPrivacyAccepted = !this.isPrivacyAccepted;
+  }
+
+  private setStatus(statusText: string | null, loadingStep?: number): void {
+    if (statusText !== null) this.statusText = statusText;
+    if (loadingStep !== undefined) this.loadingStep = loadingStep;
+  }
+
+  /** Waits, then tells whether the start may go on: a closed splash has been left already. */
+  private async pause(ms: number): Promise<boolean> {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return !this.isClosed;
+  }
+
+  /**
+   * The decision of a normal start, once per start. Every await may end with the splash
+   * already gone (a refused token refresh lands on the home page by itself); from then on
+   * the splash navigates no more.
+   */
+  async initialize(): Promise<void> {
+    if (this.initializeStarted || this.isClosed) return;
+    this.initializeStarted = true;
+    this.setStatus(null, 0);
+
+    const blocked = await this._checkForPermittedVersion();
+    if (this.isClosed) return;
+    if (blocked) {
+      openAppBlockState(AppBlockStateType.FORCE_UPDATE_AVAILABLE, this.navigator);
+      return;
+    }
+
+    this.setStatus('little_bit_more');
+    // Most starts end on the home page: its code loads while the splash waits.
+    this.navigator
+      .match('/home')
+      ?.definition.page()
+      .then(undefined, () => undefined);
+    if (!(await this.pause(STATUS_PAUSE_MS))) return;
+
+    if (this.hasBothTokens()) {
+      const loaded = await this._getUserData();
+      if (this.isClosed) return;
+      if (!loaded && this.storage.isUserSinged.value === true) {
+        openAppBlockState(AppBlockStateType.PERSONAL_DATA_CORRUPTED, this.navigator);
+        return;
+      }
+    }
+
+    this.setStatus('all_is_ready', 1);
+    if (!(await this.pause(STATUS_PAUSE_MS))) return;
+    performance.mark(SPLASH_WAITS_ENDED_MARK);
+    await this.init();
+  }
+
+  /** Leaves the splash for the right page. */
+  async init({ isFirstEnterance = false }: { isFirstEnterance?: boolean } = {}): Promise<void> {
+    if (this.isClosed) return;
+    if (isFirstEnterance) {
+      if (this.isLoading || !this.isPrivacyAccepted) return;
+      this.setBusy(true);
+      this.openHome();
+      this.setBusy(false);
+      return;
+    }
+    const signed = this.storage.isUserSinged.value === true;
+    if (signed) return this.pinLockThenHome();
+    if (!this.storage.activeToken.value && !this.storage.refreshToken.value) return this.openHome();
+    if (!this.storage.hasPinCode) {
+      void this.navigator.offAllNamed('/after_login');
+      return;
+    }
+    return this.pinLockThenHome();
+  }
+
+  private async pinLockThenHome(): Promise<void> {
+    await this.pinLock({ hasPop: false });
+    // A log-out from the lock has already replaced the stack with the home page.
+    if (this.isClosed) return;
+    this.openHome();
+  }
+
+  /** The home page in place of everything, and over it the page the app was opened at. */
+  private openHome(): void {
+    void this.navigator.offAllNamed('/home');
+    const address = takeStartAddress();
+    if (address) void this.navigator.toNamed(address);
+  }
+
+  private setBusy(busy: boolean): void {
+    action(() => (this.isLoading = busy))();
+  }
+
+  private hasBothTokens(): boolean {
+    return !!this.storage.activeToken.value && !!this.storage.refreshToken.value;
+  }
+
+  /** True when this build must be blocked. Any failure lets the start go on. */
+  async _checkForPermittedVersion(): Promise<boolean> {
+    try {
+      const versions = await this.settingsRepo.getPermittedAppVersion();
+      const permitted = versions.android;
+      if (typeof permitted !== 'number' || !Number.isInteger(permitted)) {
+        throw new TypeError(
+          `the permitted build is ${permitted === undefined ? 'missing' : typeof permitted}`,
+        );
+      }
+      const pkg = await container.find(DeviceInfoPlatform).packageInfo();
+      const build = parseWhole(pkg.buildNumber);
+      if (build === null) throw new TypeError('the build number is not a number');
+      return build < BigInt(permitted);
+    } catch (error) {
+      log.e(`Permitted version check failed: ${failureText(error)}`);
+      return false;
+    }
+  }
+
+  /** True when the user's record was loaded and stored; a failure keeps what was there. */
+  async _getUserData(): Promise<boolean> {
+    try {
+      const user = await this.commonInfoRepo.userCommonInfo();
+      action(() => (this.storage.userInfo = user))();
+      return true;
+    } catch (error) {
+      log.e(`User record load failed: ${failureText(error)}`);
+      return false;
+    }
+  }
+
+  /** The theme choice sheet of the welcome page. */
+  async showThemeOptionDialog(): Promise<void> {
+    const { showThemeSheet } = await import('../views/theme-sheet');
+    await showThemeSheet(this.storage);
+  }
+}

@@ -1,0 +1,91 @@
+import { log } from '@/core/logger';
+
+/**
+ * Holds the key of the device box: a random AES-256 key made once per install, never
+ * leaving the platform's key store. On Android a Keystore-backed plugin would take this
+ * place; until one is added the WebView uses the browser implementation below.
+ */
+export abstract class DeviceKeyStore {
+  /** The AES-CTR key that encrypts the device box. */
+  abstract boxKey(): Promise<CryptoKey>;
+}
+
+const KEY_USAGES: KeyUsage[] = ['encrypt', 'decrypt'];
+
+function generateBoxKey(): Promise<CryptoKey> {
+  // Non-extractable: script can use the key but never read its bytes.
+  return crypto.subtle.generateKey({ name: 'AES-CTR', length: 256 }, false, KEY_USAGES);
+}
+
+const DB_NAME = 'kavro-keys';
+const STORE = 'keys';
+const BOX_KEY_ID = 'box';
+
+/** The key as a non-extractable CryptoKey kept in IndexedDB (structured clone keeps it opaque). */
+export class IndexedDbDeviceKeyStore extends DeviceKeyStore {
+  private key: Promise<CryptoKey> | null = null;
+
+  boxKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreate().catch(async (error: unknown) => {
+      // Without IndexedDB the values written in this run can't be read in the next; that beats
+      // falling back to a key that ships with the build.
+      log.w(`device key store unavailable, using a key for this run only: ${errorName(error)}`);
+      return generateBoxKey();
+    });
+    return this.key;
+  }
+
+  private async loadOrCreate(): Promise<CryptoKey> {
+    const db = await openDb();
+    try {
+      const existing = await request<CryptoKey | undefined>(
+        db.transaction(STORE, 'readonly').objectStore(STORE).get(BOX_KEY_ID),
+      );
+      if (existing) return existing;
+      const key = await generateBoxKey();
+      // `add` rather than `put`: if another tab made a key meanwhile, keep that one.
+      try {
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, BOX_KEY_ID));
+        return key;
+      } catch {
+        const winner = await request<CryptoKey | undefined>(
+          db.transaction(STORE, 'readonly').objectStore(STORE).get(BOX_KEY_ID),
+        );
+        if (winner) return winner;
+        throw new Error('box key not stored');
+      }
+    } finally {
+      db.close();
+    }
+  }
+}
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error ?? new Error('indexedDB open failed'));
+    open.onblocked = () => reject(new Error('indexedDB open blocked'));
+  });
+}
+
+function request<T>(req: IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result as T);
+    req.onerror = () => reject(req.error ?? new Error('indexedDB request failed'));
+  });
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** In memory, for tests: one key for the life of the object, like one install. */
+export class FakeDeviceKeyStore extends DeviceKeyStore {
+  private key: Promise<CryptoKey> | null = null;
+  boxKey(): Promise<CryptoKey> {
+    this.key ??= generateBoxKey();
+    return this.key;
+  }
+}

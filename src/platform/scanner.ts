@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { log } from '@/core/logger';
+import { ScanTypes } from '@/enums/ui-enums';
+
+/** The size of the screen the scanner shows on, in logical pixels. */
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Paints the dimmed frame over the camera picture; called on every repaint of the overlay. */
+export type ScannerOverlayPainter = (canvas: CanvasRenderingContext2D, screen: ScreenSize) => void;
+
+export interface ScanRequest {
+  /** Whether a read is the one wanted: the read text and, for codes, the barcode's format. */
+  accept: (text: string, format?: string) => boolean;
+  mode: ScanTypes;
+  painter: ScannerOverlayPainter;
+  /** Barcode formats to read; QR codes only when absent. */
+  formats?: string[];
+  /** A control shown at the bottom of the page. */
+  bottom?: ReactNode;
+  /** Show an error toast for a rejected read. */
+  showErrorToast: boolean;
+  /** The first accepted text closes the page and is its result. */
+  closeOnSuccess: boolean;
+}
+
+/** The full-screen camera scanner: answers the accepted text, or nothing when the user leaves it. */
+export abstract class CameraScanner {
+  abstract readonly available: boolean;
+  abstract scan(request: ScanRequest): Promise<string | undefined>;
+}
+
+/** Until the camera page exists a scan ends at once without a result. */
+export class UnavailableCameraScanner extends CameraScanner {
+  readonly available = false;
+  async scan(request: ScanRequest): Promise<string | undefined> {
+    log.w(`Scanner: no camera scanner on this platform (${request.mode})`);
+    return undefined;
+  }
+}
+
+/** Answers scripted reads; for tests. */
+export class FakeCameraScanner extends CameraScanner {
+  readonly available = true;
+  readonly requests: ScanRequest[] = [];
+  /** Texts the "camera" reads in turn; the first one the request accepts is the result. */
+  reads: string[] = [];
+
+  async scan(request: ScanRequest): Promise<string | undefined> {
+    this.requests.push(request);
+    return this.reads.find((text) => request.accept(text));
+  }
+}

@@ -1,0 +1,292 @@
+import { BuildSettings } from '@/config/build-settings';
+import { Config } from '@/config/config';
+import { container } from '@/core/container';
+import { log } from '@/core/logger';
+import { registerSecret } from '@/core/redact';
+import {
+  ClientException,
+  Exception,
+  FormatException,
+  HttpException,
+  RefreshTokenError,
+} from '@/exceptions/exception';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { HttpClient } from '@/platform/http';
+import { registerPortalSecrets } from '@/services/crash-reporting';
+import { DeviceInfoService } from '@/services/device-info-service';
+import type { StorageService } from '@/services/storage-service';
+import { UpdateTokenService } from '@/services/update-token-service';
+import { HttpResponse } from './http-response';
+
+export enum HttpMethodTypes {
+  GET = 'GET',
+  POST = 'POST',
+  PUT = 'PUT',
+  DELETE = 'DELETE',
+}
+
+export interface RequestOptions {
+  method?: HttpMethodTypes;
+  /** Query parameters; "lang" is added to this very map. */
+  params?: Record<string, string>;
+  /** The caller's header map; the portal headers are added to this very map, which is what is sent. */
+  headers?: Record<string, string>;
+  withAuth?: boolean;
+  /** On HTTP 401 refresh the token once and repeat. */
+  autoRefreshToken?: boolean;
+  isFormData?: boolean;
+  /** The path is a complete URL: no portal headers, no "lang". */
+  isPureUrl?: boolean;
+  /** The path is a complete URL; the portal headers are still added. */
+  isAbsoluteUrl?: boolean;
+}
+
+/** The decoded envelope as the portal sends it. */
+export type Envelope = Record<string, unknown>;
+
+type FormValue = string | number | boolean | readonly (string | number | boolean)[];
+
+/**
+ * Base of every API repository: one request routine and one envelope parser.
+ * Failures come out as `HttpRequestException`, whose message is a translation key or the
+ * server's own text.
+ */
+export class BaseRepository {
+  constructor(readonly storageService: StorageService) {
+    registerPortalSecrets();
+  }
+
+  async makeHttpRequest(path: string, data?: unknown, options: RequestOptions = {}): Promise<HttpResponse> {
+    const {
+      method = HttpMethodTypes.POST,
+      params,
+      headers: callerHeaders,
+      withAuth = false,
+      autoRefreshToken = true,
+      isFormData = false,
+      isPureUrl = false,
+      isAbsoluteUrl = false,
+    } = options;
+    const lang = this.storageService.lang.value ?? '';
+
+    const url = isPureUrl || isAbsoluteUrl ? new URL(path).toString() : this.buildUrl(path, params);
+    // Tokens, the gateway header and the device identifier go to the portal's own hosts only.
+    const toPortal = isPortalUrl(url);
+    const headers: Record<string, string> = callerHeaders ?? {
+      'Content-Type': `${isFormData ? 'application/x-www-form-urlencoded' : 'application/json'}; charset=utf-8`,
+      'Accept-Language': lang,
+    };
+    if (!isPureUrl && toPortal) {
+      headers.Accept = 'application/json';
+      headers[BuildSettings.gatewayHeaderName] = BuildSettings.gatewayHeaderValue;
+      Object.assign(headers, await this._getEncryptedHeaders());
+    }
+    const token = this.storageService.activeToken.value ?? '';
+    registerSecret(token);
+    const sentToken = withAuth && token !== '' && toPortal ? token : '';
+    if (sentToken) headers[BuildSettings.accessTokenHeaderName] = sentToken;
+    // Without a token now (a refused refresh wiped it) the old one must not go out again.
+    else if (withAuth) delete headers[BuildSettings.accessTokenHeaderName];
+
+    const sendsBody = method === HttpMethodTypes.POST || method === HttpMethodTypes.PUT;
+    const body = sendsBody ? (isFormData ? formBody(data) : JSON.stringify(data ?? null)) : undefined;
+    const request = { method, url, headers };
+
+    let response: HttpResponse;
+    try {
+      const answer = await container.find(HttpClient).send({ url, method, headers, body });
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const answerHeaders: Record<string, string> = {};
+      answer.headers.forEach((value, name) => (answerHeaders[name] = value));
+      response = new HttpResponse(answer.status, answerHeaders, bytes, request);
+      log.d(`HTTP: ${response.statusCode}, URL: ${url},`);
+      if (response.statusCode === 401 && autoRefreshToken && !this.tokenReplacedSince(sentToken)) {
+        const refreshToken = this.storageService.refreshToken.value ?? '';
+        registerSecret(refreshToken);
+        await container.find(UpdateTokenService).refreshToken(refreshToken);
+      }
+    } catch (failure) {
+      log.e(`Request to ${url} failed: ${failure instanceof Error ? failure.name : typeof failure}`);
+      // The stand-in carries no request body: bodies may hold codes and card data.
+      const standIn = new HttpResponse(503, headers, new Uint8Array(0), request);
+      throw new HttpRequestException(sendFailure(failure), standIn);
+    }
+
+    if (response.statusCode === 401 && autoRefreshToken) {
+      // One repeat, on the same header map: the portal headers and the token now stored are set again.
+      return this.makeHttpRequest(url, data, {
+        method,
+        params,
+        headers,
+        withAuth,
+        isFormData,
+        isPureUrl,
+        isAbsoluteUrl: true,
+        autoRefreshToken: false,
+      });
+    }
+    return response;
+  }
+
+  /**
+   * A refresh that ended while this request was on its way already replaced the token it was
+   * sent with: the repeat goes with the new one, and the new refresh token is not spent again.
+   */
+  private tokenReplacedSince(sentToken: string): boolean {
+    const now = this.storageService.activeToken.value ?? '';
+    return sentToken !== '' && now !== '' && now !== sentToken;
+  }
+
+  /** The portal URL of an API path, with the language as "lang" (set in `params` itself). */
+  buildUrl(path: string, params?: Record<string, string>): string {
+    const query = params ?? {};
+    query.lang = this.storageService.lang.value ?? '';
+    const base = Config.mainUri;
+    const url = new URL(`${base.protocol}//${base.host}`);
+    url.pathname = `/api/${path}`.replace(/\/{2,}/g, '/');
+    url.search = new URLSearchParams(query).toString();
+    return url.toString();
+  }
+
+  /** The device headers, in their order. Waits for the device record on the first requests. */
+  async _getEncryptedHeaders(): Promise<Record<string, string>> {
+    const device = await container.find(DeviceInfoService).whenReady();
+    return {
+      'X-Device-Identifier': device.uuid,
+      'X-App-Version': device.version,
+      'X-App-Version-Code': device.buildNumber,
+      'X-Device-Platform': 'Android',
+    };
+  }
+
+  /**
+   * Checks the envelope and hands a successful one to `reader`; every failure becomes
+   * `HttpRequestException`.
+   */
+  async parse2Object<T>(response: HttpResponse, reader: (json: Envelope) => Promise<T> | T): Promise<T> {
+    try {
+      const json = decodeEnvelope(response.bodyBytes);
+      const success = json.success ?? true;
+      if (success === true && (response.statusCode === 200 || response.statusCode === 201)) {
+        return await reader(json);
+      }
+      const message = envelopeMessage(json);
+      throw new HttpRequestException(new HttpException(message, response.request?.url), response, message);
+    } catch (failure) {
+      if (failure instanceof HttpRequestException) {
+        log.e(`Request refused: ${failure.message}`);
+        throw failure;
+      }
+      log.e(`Error on reading the answer: ${failure instanceof Error ? failure.name : typeof failure}`);
+      if (failure instanceof Exception || failure instanceof SyntaxError) {
+        throw new HttpRequestException(failure, response);
+      }
+      throw new HttpRequestException(new Exception(thrownText(failure)), response);
+    }
+  }
+}
+
+/** A value thrown by a reader that is no exception: a map's "error" entry, else "unknown_error". */
+function thrownText(failure: unknown): string {
+  if (failure !== null && typeof failure === 'object' && !(failure instanceof Error) && 'error' in failure) {
+    const entry = failure.error;
+    return typeof entry === 'string' ? entry : JSON.stringify(entry);
+  }
+  return 'unknown_error';
+}
+
+function decodeEnvelope(bytes: Uint8Array): Envelope {
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new FormatException('Invalid UTF-8 in the answer');
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new FormatException(error instanceof Error ? error.message : 'Invalid JSON');
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new FormatException('The answer is no envelope');
+  }
+  return json as Envelope;
+}
+
+function entry(json: unknown, name: string): unknown {
+  return json !== null && typeof json === 'object' && !Array.isArray(json)
+    ? (json as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function present(value: unknown): value is NonNullable<unknown> {
+  return value !== null && value !== undefined;
+}
+
+/** The error text of a refused envelope, first found wins. */
+function envelopeMessage(json: Envelope): string {
+  const errorMsg = entry(json.error, 'msg');
+  if (present(errorMsg)) return asText(errorMsg);
+  const errorsMsg = entry(json.errors, 'msg');
+  if (present(errorsMsg)) return asText(errorsMsg);
+  if (present(json.message)) return asText(json.message);
+  const fields = entry(json.error, 'fields');
+  if (fields !== null && typeof fields === 'object') {
+    return Object.values(fields)
+      .map((v) => (Array.isArray(v) ? `[${v.map(asText).join(', ')}]` : asText(v)))
+      .join(', ')
+      .replace(/["[\]]/g, '');
+  }
+  return 'unknown_error';
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function formBody(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data !== 'object' || Array.isArray(data))
+    throw new TypeError('Form data must be a map of texts');
+  const form = new URLSearchParams();
+  for (const [name, value] of Object.entries(data as Record<string, FormValue>)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const v of values) {
+      if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean') {
+        throw new TypeError(`Form field ${name} is not a text`);
+      }
+      form.append(name, String(v));
+    }
+  }
+  return form.toString();
+}
+
+/** What a failed send becomes: the client's own failures are connection failures. */
+function sendFailure(failure: unknown): Error {
+  // A waiter told that another caller's refresh failed: the generic sending failure.
+  if (failure instanceof RefreshTokenError || !(failure instanceof Error))
+    return new Exception('error_on_sending');
+  if (failure instanceof Exception) return failure;
+  if (failure instanceof TypeError || isAbort(failure)) {
+    return new ClientException(`${failure.name}: ${failure.message}`, { cause: failure });
+  }
+  return failure;
+}
+
+function isAbort(failure: Error): boolean {
+  return failure.name === 'AbortError' || failure.name === 'TimeoutError' || failure.name === 'NetworkError';
+}
+
+/** The portal's own host, or a host under it (label boundary), on the portal's scheme or https. */
+export function isPortalUrl(url: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  const portal = Config.mainUri;
+  const sameHost = target.host === portal.host || target.hostname.endsWith(`.${portal.hostname}`);
+  return sameHost && (target.protocol === 'https:' || target.protocol === portal.protocol);
+}

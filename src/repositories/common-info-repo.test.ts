@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/config/build-settings';
+import { container } from '@/core/container';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { Gender } from '@/models/user-info-models/user-info-model';
+import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
+import { CommonInfoRepo } from './common-info-repo';
+
+let road: RequestRoad;
+beforeEach(async () => (road = await setUpRequestRoad()));
+afterEach(() => container.reset());
+
+describe('CommonInfoRepo.userCommonInfo', () => {
+  it("POSTs an empty object with the token and reads the citizen's record", async () => {
+    const pair = road.signIn();
+    const user = await new CommonInfoRepo(road.storage).userCommonInfo();
+    expect(user).toMatchObject({
+      pin: '31505901234567',
+      fullName: 'Karimova Dilnoza Rustamovna',
+      phone: '998 (90) 123-45-67',
+      gender: Gender.FEMALE,
+      passportNumber: 'AD1234567',
+    });
+    const [sent] = road.http.to('/api/account/user/info');
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toBe('{}');
+    expect(sent.headers[BuildSettings.accessTokenHeaderName]).toBe(pair.access_token);
+  });
+
+  it('fails with the connection key when the portal cannot be reached', async () => {
+    road.signIn();
+    await road.fetchImpl('http://127.0.0.1:8787/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/account/user/info', drop: true }),
+    });
+    const failure = await new CommonInfoRepo(road.storage).userCommonInfo().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpRequestException);
+    expect((failure as HttpRequestException).message).toBe('connection_error');
+  });
+
+  it('fails when the record stands only under "result"', async () => {
+    road.signIn();
+    await road.fetchImpl('http://127.0.0.1:8787/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/account/user/info',
+        status: 200,
+        body: { success: true, result: { profileData: { pin: '1' } } },
+      }),
+    });
+    await expect(new CommonInfoRepo(road.storage).userCommonInfo()).rejects.toBeInstanceOf(
+      HttpRequestException,
+    );
+  });
+});

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/config/build-settings';
+import { container } from '@/core/container';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
+import { ProfileSettingsRepo } from './profile-settings-repo';
+
+let road: RequestRoad;
+beforeEach(async () => (road = await setUpRequestRoad()));
+afterEach(() => container.reset());
+
+async function setPermitted(permitted: unknown): Promise<void> {
+  await road.fetchImpl('http://127.0.0.1:8787/__sandbox/app-versions', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ permitted }),
+  });
+}
+
+describe('ProfileSettingsRepo.getPermittedAppVersion', () => {
+  it('GETs the permitted builds without the token, even when signed in', async () => {
+    road.signIn();
+    await setPermitted({ android: 145, ios: 3 });
+    await expect(new ProfileSettingsRepo(road.storage).getPermittedAppVersion()).resolves.toEqual({
+      android: 145,
+      ios: 3,
+    });
+    const [sent] = road.http.to('/api/static-content/v1/versionInfo/get/index');
+    expect(sent.method).toBe('GET');
+    expect(sent.body).toBeUndefined();
+    expect(sent.headerOrder).not.toContain(BuildSettings.accessTokenHeaderName);
+  });
+
+  it.each([
+    ['a refused envelope', { status: 500 }, 'sandbox fault'],
+    ['a result that is no map', { status: 200, body: { success: true, result: [1] } }, null],
+  ])('fails with HttpRequestException on %s', async (_, fault, message) => {
+    await road.fetchImpl('http://127.0.0.1:8787/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/static-content/', ...fault }),
+    });
+    const failure = await new ProfileSettingsRepo(road.storage)
+      .getPermittedAppVersion()
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpRequestException);
+    if (message) expect((failure as HttpRequestException).message).toBe(message);
+  });
+});

@@ -1,0 +1,34 @@
+import { BuildSettings } from '@/config/build-settings';
+import { FormatException } from '@/exceptions/exception';
+import { BaseRepository, HttpMethodTypes } from './base-repository';
+
+/** The account's settings on the portal. */
+export class ProfileSettingsRepo extends BaseRepository {
+  /** Ends the sign-in on the portal; true when the portal says it did. */
+  async logoutUser(refreshToken: string): Promise<boolean> {
+    // A header map of its own: the refresh-token header, then the portal headers and the token.
+    const response = await this.makeHttpRequest(
+      'account/auth/log-out/index',
+      {},
+      { headers: { [BuildSettings.refreshTokenHeaderName]: refreshToken }, withAuth: true },
+    );
+    return this.parse2Object(response, (json) => json.success === true);
+  }
+
+  /**
+   * The lowest builds the portal still lets in, per platform: the "android" entry is a build
+   * number. Sent without the token, so a signed-out start asks the same.
+   */
+  async getPermittedAppVersion(): Promise<Record<string, unknown>> {
+    const response = await this.makeHttpRequest('static-content/v1/versionInfo/get/index', undefined, {
+      method: HttpMethodTypes.GET,
+    });
+    return this.parse2Object(response, (json) => {
+      const result = json.result;
+      if (result === null || typeof result !== 'object' || Array.isArray(result)) {
+        throw new FormatException('The permitted version is no map');
+      }
+      return result as Record<string, unknown>;
+    });
+  }
+}

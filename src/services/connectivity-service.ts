@@ -1,0 +1,38 @@
+import { action, makeObservable, observable } from 'mobx';
+import { container, type Lifecycle } from '@/core/container';
+import { log } from '@/core/logger';
+import { NetworkStatus, type NetworkState } from '@/platform/network';
+
+/** One reactive online flag; pages watch it to reload when the network returns. */
+export class ConnectivityService implements Lifecycle {
+  /** True until the first check says otherwise. */
+  isOnline = true;
+  private subscription: (() => void) | null = null;
+
+  constructor(private readonly network: NetworkStatus = container.find(NetworkStatus)) {
+    makeObservable<ConnectivityService, 'apply'>(this, { isOnline: observable, apply: action });
+  }
+
+  onInit(): void {
+    this.subscription = this.network.subscribe((state) => {
+      log.i(`Connectivity changed: ${state.connectionType}`);
+      this.apply(state);
+    });
+    this.network.getStatus().then(
+      (state) => this.apply(state),
+      (error: unknown) =>
+        log.e(`Error on reading connectivity: ${error instanceof Error ? error.name : typeof error}`),
+    );
+  }
+
+  onReady(): void {}
+
+  onClose(): void {
+    this.subscription?.();
+    this.subscription = null;
+  }
+
+  private apply(state: NetworkState): void {
+    this.isOnline = state.connectionType !== 'none';
+  }
+}

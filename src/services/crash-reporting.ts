@@ -1,0 +1,134 @@
+import type { Breadcrumb, BrowserOptions, ErrorEvent } from '@sentry/browser';
+import { BuildSettings } from '@/config/build-settings';
+import { log } from '@/core/logger';
+import { redact, registerSecret, registerSecretName } from '@/core/redact';
+
+type SentryModule = typeof import('@sentry/browser');
+
+export interface CrashReportingOptions {
+  /** Defaults to the build's DSN; an empty DSN leaves reporting off. */
+  dsn?: string;
+  /** The fetch the transport sends with (tests point it at the in-process sandbox). */
+  fetchImpl?: typeof fetch;
+}
+
+const MAX_PENDING = 20;
+const MAX_PENDING_BREADCRUMBS = 30;
+
+let sentry: SentryModule | null = null;
+let starting: Promise<void> | null = null;
+// Failures from before the client is loaded (it loads after the first page) are kept, a few.
+const pending: { error: unknown; context?: Record<string, unknown> }[] = [];
+// Breadcrumbs (route changes) from before the client is loaded, so early reports still carry them.
+const pendingBreadcrumbs: Breadcrumb[] = [];
+
+/**
+ * Names and values that must be masked wherever they appear: the portal's header names
+ * (so a header map in a report or log line loses those entries) and the gateway's value.
+ */
+export function registerPortalSecrets(): void {
+  registerSecretName(BuildSettings.gatewayHeaderName);
+  registerSecretName(BuildSettings.accessTokenHeaderName);
+  registerSecretName(BuildSettings.refreshTokenHeaderName);
+  registerSecretName('X-Device-Identifier');
+  registerSecretName('Cookie');
+  registerSecretName('Set-Cookie');
+  registerSecret(BuildSettings.gatewayHeaderValue);
+}
+
+registerPortalSecrets();
+
+/** Every event passes the one redaction step; request bodies and cookies never leave. */
+export function redactEvent<E extends ErrorEvent>(event: E): E {
+  const clean = redact(event);
+  if (clean.request) {
+    delete clean.request.data;
+    delete clean.request.cookies;
+  }
+  return clean;
+}
+
+export function redactBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const clean = redact(breadcrumb);
+  if (clean.data) {
+    delete clean.data.body;
+    delete clean.data.request_body;
+    delete clean.data.response_body;
+  }
+  return clean;
+}
+
+/** Starts the crash-reporting client and routes caught exceptions (`log.exception`) to it. */
+export function initCrashReporting(options: CrashReportingOptions = {}): Promise<void> {
+  starting ??= start(options).catch((error: unknown) => {
+    starting = null;
+    log.e(`crash reporting did not start: ${error instanceof Error ? error.name : typeof error}`);
+  });
+  return starting;
+}
+
+async function start(options: CrashReportingOptions): Promise<void> {
+  registerPortalSecrets();
+  const dsn = options.dsn ?? BuildSettings.crashReportingDsn;
+  const Sentry = await import('@sentry/browser');
+  const config: BrowserOptions = {
+    dsn: dsn || undefined,
+    release: `${BuildSettings.packageName}@${BuildSettings.appVersion}+${BuildSettings.buildNumber}`,
+    // Nothing about the user, no cookies, headers or bodies: reports carry the failure alone.
+    dataCollection: {
+      userInfo: false,
+      cookies: false,
+      httpHeaders: false,
+      httpBodies: [],
+      urlQueryParams: false,
+      stackFrameVariables: false,
+    },
+    beforeSend: (event) => redactEvent(event),
+    beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
+  };
+  const fetchImpl = options.fetchImpl;
+  if (fetchImpl) config.transport = (o) => Sentry.makeFetchTransport(o, fetchImpl);
+  Sentry.init(config);
+  sentry = Sentry;
+  log.setErrorReporter(reportError);
+  for (const breadcrumb of pendingBreadcrumbs.splice(0)) Sentry.addBreadcrumb(breadcrumb);
+  for (const item of pending.splice(0)) send(Sentry, item.error, item.context);
+}
+
+/** Records a breadcrumb, such as a route change; it passes the same redaction as the rest. */
+export function addBreadcrumb(breadcrumb: Breadcrumb): void {
+  if (sentry) sentry.addBreadcrumb(breadcrumb);
+  else if (pendingBreadcrumbs.length < MAX_PENDING_BREADCRUMBS) pendingBreadcrumbs.push(breadcrumb);
+}
+
+/** Hands a failure to crash reporting; nothing waits for it. */
+export function reportError(error: unknown, context?: Record<string, unknown>): void {
+  if (sentry) send(sentry, error, context);
+  else if (pending.length < MAX_PENDING) pending.push({ error, context });
+}
+
+function send(Sentry: SentryModule, error: unknown, context?: Record<string, unknown>): void {
+  Sentry.captureException(error, context ? { extra: context } : undefined);
+}
+
+/** Waits until the reports handed over so far are sent (or the time is up). */
+export async function flushCrashReports(timeoutMs = 2000): Promise<boolean> {
+  return sentry ? sentry.flush(timeoutMs) : true;
+}
+
+/** Stops the client; for tests that start it again with other options. */
+export async function closeCrashReporting(): Promise<void> {
+  const s = sentry;
+  sentry = null;
+  starting = null;
+  pending.length = 0;
+  pendingBreadcrumbs.length = 0;
+  log.setErrorReporter(null);
+  if (s) await s.close(2000);
+}
+
+export class SentryHelper {
+  static captureException(exception: unknown): void {
+    reportError(exception);
+  }
+}

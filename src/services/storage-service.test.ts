@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '@/core/logger';
+import { ThemeMode } from '@/enums/theme-mode-enum';
+import { AccountHelper } from '@/helpers/account-helper';
+import { currentLanguage } from '@/i18n';
+import { FakeDeviceKeyStore } from '@/platform/key-store';
+import { MemoryKeyValueStore } from '@/platform/kv-store';
+import { DeviceBox } from './base-storage-service';
+import { StorageService, StoredMap } from './storage-service';
+import { storeHooks } from './store-hooks';
+
+let store: MemoryKeyValueStore;
+let keys: FakeDeviceKeyStore;
+let messages: string[];
+let topic: ReturnType<typeof vi.fn<(code: string, old?: string) => Promise<void>>>;
+
+/** A start of the app over the same device: a new box, a new store, its initialise step. */
+async function start(): Promise<{ storage: StorageService; box: DeviceBox }> {
+  const box = await DeviceBox.open({ store, key: await keys.boxKey() });
+  const storage = new StorageService(box);
+  storage.onInit();
+  return { storage, box };
+}
+
+/** Everything on the device, decoded as the next start would read it. */
+async function deviceContents(box: DeviceBox): Promise<Record<string, unknown>> {
+  await box.flush();
+  const out: Record<string, unknown> = {};
+  for (const [key, text] of store.data) {
+    const decoded = await box.cipher.decrypt(text);
+    out[key] = decoded.ok ? decoded.value : `unreadable: ${decoded.failure}`;
+  }
+  return out;
+}
+
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  keys = new FakeDeviceKeyStore();
+  messages = [];
+  log.setSinks([{ write: (_level, message) => messages.push(message) }]);
+  topic = vi.fn(async () => {});
+  storeHooks.syncTopicSubscription = topic;
+});
+afterEach(() => {
+  log.setSinks([]);
+  delete storeHooks.syncTopicSubscription;
+  delete storeHooks.eDocStore;
+});
+
+const FIRST_START = {
+  _us: false,
+  _aal: 'uz',
+  _sa: true,
+  _pc: '',
+  _bi: 'samarqand',
+  _tm: 'system',
+  _swp: true,
+  _pedv: true,
+  _lm2ls: 5,
+  _pedl: [
+    'passport',
+    'driver_license',
+    'pension_certificate',
+    'student_education',
+    'student_secondary_education',
+  ],
+  _dai: ['rate_task', 'top_services', 'services_for_you', 'services', 'your_last_services'],
+};
+
+describe('StorageService start', () => {
+  it('writes the defaults on a first start and subscribes the push topic once, for "uz"', async () => {
+    const { storage, box } = await start();
+    expect(await deviceContents(box)).toEqual(FIRST_START);
+    expect(topic).toHaveBeenCalledTimes(1);
+    expect(topic).toHaveBeenCalledWith('uz', undefined);
+    expect(currentLanguage()).toBe('uz');
+    expect(storage.hasPinCode).toBe(false);
+    expect(storage.activeToken.value).toBeUndefined();
+  });
+
+  it('a second start with the same data writes nothing and leaves the push topic alone', async () => {
+    await start().then(({ box }) => box.flush());
+    topic.mockClear();
+    const box = await DeviceBox.open({ store, key: await keys.boxKey() });
+    const write = vi.spyOn(box, 'write');
+    new StorageService(box).onInit();
+    expect(write).not.toHaveBeenCalled();
+    expect(topic).not.toHaveBeenCalled();
+  });
+});
+
+describe('StorageService.clearAllData', () => {
+  async function signedIn() {
+    const { storage, box } = await start();
+    storage.lang._store('ru');
+    storage.themeMode._store(ThemeMode.dark);
+    storage.readStories._store(['story-1']);
+    storage.isUserSinged._store(true);
+    storage.activeToken._store('access-token-1');
+    storage.refreshToken._store('refresh-token-1');
+    storage.isSmartAuthEnabled._store(false);
+    storage.homePageBackgroundImage._store('digital');
+    storage.recentlySearchTags._store(['passport']);
+    storage.scannedProducts.add(new StoredMap({ barcode: '478' }));
+    await storage.savePinCode('4821');
+    storage.userCars.push({ plate: '01A123BC' });
+    storage.usedServices.push({ id: 7 });
+    storage.userReviews.push({ id: 3 });
+    storage.serviceInfos.set(7, { ownComment: 'mine' });
+    storage.commentsByService = new Map([[7, [{ own: true }]]]);
+    storage.news.push({ id: 1 });
+    storage.stories.push({ hash: 'story-1' });
+    storage.userInfo = { name: 'A' };
+    storage.lastPages.set('/notifications', 3);
+    return { storage, box };
+  }
+
+  it('leaves only the surviving and reset values on the device', async () => {
+    const { storage, box } = await signedIn();
+    const clearAllEDocs = vi.fn();
+    storeHooks.eDocStore = () => ({ clearAllEDocs });
+    topic.mockClear();
+    await storage.clearAllData();
+    expect(await deviceContents(box)).toEqual({
+      _aal: 'ru',
+      _rs: ['story-1'],
+      _tm: 'dark_mode',
+      _us: false,
+      _pc: '',
+      _at: '',
+      _rt: '',
+      _swp: false,
+      _lm2ls: 5,
+    });
+    expect(clearAllEDocs).toHaveBeenCalledTimes(1);
+    expect(topic).not.toHaveBeenCalled();
+    expect(storage.hasPinCode).toBe(false);
+    expect(await storage.checkPinCode('4821')).toBe(false);
+    // Values whose keys are gone keep what they held for the rest of the run.
+    expect(storage.isSmartAuthEnabled.value).toBe(false);
+  });
+
+  it("empties the citizen's caches, including used services and cached service pages, and keeps public ones", async () => {
+    const { storage } = await signedIn();
+    await storage.clearAllData();
+    expect(storage.userCars).toEqual([]);
+    expect(storage.userInfo).toBeNull();
+    expect(storage.lastPages.size).toBe(0);
+    expect(storage.usedServices).toEqual([]);
+    expect(storage.userReviews).toEqual([]);
+    expect(storage.serviceInfos.size).toBe(0);
+    expect(storage.commentsByService).toBeNull();
+    expect(storage.recentlySearchTags.rxList).toEqual([]);
+    expect(storage.scannedProducts.rxList).toEqual([]);
+    expect(storage.news).toHaveLength(1);
+    expect(storage.stories).toHaveLength(1);
+  });
+
+  it('an erase that fails still resets the tokens, in memory and on the device', async () => {
+    const { storage, box } = await signedIn();
+    vi.spyOn(store, 'clear').mockRejectedValueOnce(new Error('disk'));
+    await storage.clearAllData();
+    expect(storage.activeToken.value).toBe('');
+    const device = await deviceContents(box);
+    expect(device).toMatchObject({ _at: '', _rt: '', _pc: '', _us: false });
+  });
+
+  it('a PIN still being hashed when the wipe starts is not stored after it', async () => {
+    const { storage, box } = await start();
+    const saving = storage.savePinCode('1357');
+    await storage.clearAllData();
+    await saving;
+    expect(storage.hasPinCode).toBe(false);
+    expect((await deviceContents(box))._pc).toBe('');
+  });
+});
+
+describe('language and theme switches', () => {
+  it('a switch to "ru" moves the topic, stores the code and empties the language caches only', async () => {
+    const { storage, box } = await start();
+    storage.userCars.push({ plate: '01A123BC' });
+    storage.news.push({ id: 1 });
+    storage.spheres.push({ id: 2 });
+    storage.serviceInfos.set(1, {});
+    topic.mockClear();
+    AccountHelper.changeLang({ code: 'ru' }, storage);
+    expect(topic).toHaveBeenCalledWith('ru', 'uz');
+    expect(storage.lang.value).toBe('ru');
+    expect(currentLanguage()).toBe('ru');
+    expect(storage.news).toEqual([]);
+    expect(storage.spheres).toEqual([]);
+    expect(storage.serviceInfos.size).toBe(0);
+    expect(storage.userCars).toHaveLength(1);
+    expect((await deviceContents(box))._aal).toBe('ru');
+  });
+
+  it.each([[{ code: 'uz' }], [null]])(
+    'a switch to the current language (or none) does nothing',
+    async (choice) => {
+      const { storage, box } = await start();
+      storage.news.push({ id: 1 });
+      topic.mockClear();
+      const write = vi.spyOn(box, 'write');
+      AccountHelper.changeLang(choice, storage);
+      expect(topic).not.toHaveBeenCalled();
+      expect(write).not.toHaveBeenCalled();
+      expect(storage.news).toHaveLength(1);
+    },
+  );
+
+  it('a theme switch stores the new mode, and the same mode writes nothing', async () => {
+    const { storage, box } = await start();
+    AccountHelper.changeTheme(ThemeMode.dark, storage);
+    expect((await deviceContents(box))._tm).toBe('dark_mode');
+    const write = vi.spyOn(box, 'write');
+    AccountHelper.changeTheme(ThemeMode.dark, storage);
+    expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe('PIN', () => {
+  it('is kept only as a salted hash that never equals or contains the PIN', async () => {
+    const { storage, box } = await start();
+    await storage.savePinCode('4821');
+    const first = (await deviceContents(box))._pc as string;
+    expect(first).toMatch(/^pbkdf2-sha256\$\d{6,}\$/);
+    expect(first).not.toContain('4821');
+    expect(Number(first.split('$')[1])).toBeGreaterThanOrEqual(100_000);
+    await storage.savePinCode('4821');
+    expect((await deviceContents(box))._pc).not.toBe(first);
+    expect(storage.hasPinCode).toBe(true);
+    expect(messages.join('\n')).not.toContain('4821');
+  });
+
+  it.each([
+    ['4821', true],
+    ['4822', false],
+    ['', false],
+    ['48211', false],
+  ])('checks %j as %s', async (typed, expected) => {
+    const { storage } = await start();
+    await storage.savePinCode('4821');
+    expect(await storage.checkPinCode(typed)).toBe(expected);
+  });
+
+  it.each(['123', '12345', 'abcd', '12 4'])('refuses %j as a new PIN', async (pin) => {
+    const { storage } = await start();
+    await expect(storage.savePinCode(pin)).rejects.toThrow(RangeError);
+    expect(storage.hasPinCode).toBe(false);
+  });
+
+  it('replaces a PIN that an earlier build kept in the clear by its hash', async () => {
+    const first = await start();
+    // What an earlier build left: the PIN itself under its key.
+    first.storage.saveToDevice('_pc', '2580');
+    await first.box.flush();
+    const { storage, box } = await start();
+    expect(await storage.checkPinCode('2580')).toBe(true);
+    await vi.waitFor(async () => expect((await deviceContents(box))._pc).toMatch(/^pbkdf2-sha256\$/));
+    expect(await storage.checkPinCode('2580')).toBe(true);
+    expect(await storage.checkPinCode('0000')).toBe(false);
+  });
+});

@@ -1,0 +1,560 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { log } from '@/core/logger';
+import {
+  DashboardItemCategory,
+  dashboardItemCategoriesValues,
+  defaultDashboardItems,
+} from '@/enums/dashboard-item-category';
+import { EDocCategory, defaultPrimaryEDocsCategories, eDocCategoryValues } from '@/enums/electron-doc-type';
+import type { EnumValues, WireValue } from '@/enums/enum-values';
+import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
+import { Messages, setLanguage } from '@/i18n';
+import { AppPendingState } from '@/models/common/app-pending-state';
+import { BackgroundImageModel } from '@/models/common/background-image-model';
+import type { LoginModel } from '@/models/login-model';
+import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable } from '@/models/storable';
+import { applyThemeMode } from '@/themes/theme-mode';
+import { BaseStorageService, type DeviceBox } from './base-storage-service';
+import { storeHooks } from './store-hooks';
+
+// Element types that later features define. Each feature replaces its alias with an import of
+// its model; until then the caches hold whatever their feature puts in them.
+type UserRequestsModel = object;
+type UserInfoModel = object;
+type EducationType = string;
+type EducationModel = object;
+type CarModel = object;
+type CarInsuranceModel = object;
+type CarViolationsModel = object;
+type CarBansModel = object;
+type CarFineViolation = object;
+type FamilyMemberModel = object;
+type ChildrenKindergartenStatusModel = object;
+type RealtyModel = object;
+type NewsModel = object;
+type CarrierModel = object;
+type TaxesModel = object;
+type AlimentFineModel = object;
+type BanOverseaFineModel = object;
+type ETaxFineModel = object;
+type MibFineModel = object;
+type IncomeByPeriod = object;
+type PensionSavingsModel = object;
+type CommunalServiceTypes = string;
+type RealtyCommunalServiceModel = object;
+type ResidenceInfoModel = object;
+type ChequeInfoModel = object;
+type PaymentResultModel = object;
+type ServiceCommentModel = object;
+type UserSessionsModel = object;
+type UsedServiceModel = object;
+type MyRepoDocumentsModel = object;
+type CarAttorneyDocs = object;
+type CarInsuranceLicenceModel = object;
+type DriverPenaltyPointsModel = object;
+type UserInfoType = string;
+type ServicesModel = object;
+type LoginTypeManagingModel = object;
+type UserNotificationsModel = object;
+type NewsStoryModel = object;
+type SpheresModel = object;
+type ServiceInfoModel = object;
+type FaqsModel = object;
+type PaymentProvidersModel = object;
+type ProviderFormModel = object;
+
+/**
+ * A stored record whose model a later feature defines: it keeps the store map as it is. The
+ * product check and the network measurement replace it with their own records.
+ */
+export class StoredMap implements Storable<StoredMap> {
+  constructor(readonly json: JsonMap = {}) {}
+  toStoreJson(): JsonMap {
+    return this.json;
+  }
+  fromStoreJson(json: JsonMap): StoredMap {
+    return new StoredMap(json);
+  }
+}
+
+/** The sign-in sessions record starts empty; its feature gives it its fields. */
+function emptyUserSessions(): UserSessionsModel {
+  return {};
+}
+
+export const DEFAULT_LOCK_SECONDS = 5;
+
+const PIN_PATTERN = /^\d{4}$/;
+const PIN_HASH_PREFIX = 'pbkdf2-sha256';
+const PIN_ITERATIONS = 310_000;
+const PIN_SALT_BYTES = 16;
+const PIN_HASH_BITS = 256;
+
+/**
+ * The application store: the stored settings and tokens, and the in-memory cache of the user
+ * data that the pages load. Registered first at start-up; found through the container.
+ */
+export class StorageService extends BaseStorageService {
+  private readonly storedValues = new Map<string, StorableCoreTypeModel<unknown>>();
+  private readonly storedLists = new Map<string, StorableTypeModel<StoredMap>>();
+  /** Bumped by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
+  private pinGeneration = 0;
+
+  // ---- in-memory cache ----
+  userRequests: UserRequestsModel[] = [];
+  draftRequests: UserRequestsModel[] = [];
+  userInfo: UserInfoModel | null = null;
+  userPhotoVisibility = true;
+  userEducations = new Map<EducationType, EducationModel[]>();
+  userCars: CarModel[] = [];
+  carInsurances = new Map<string, CarInsuranceModel[] | null>();
+  carViolations = new Map<string, CarViolationsModel[]>();
+  carBans = new Map<string, CarBansModel[]>();
+  carFineViolations: CarFineViolation[] | null = null;
+  familyMembers: FamilyMemberModel[] = [];
+  kindergartenQueues = new Map<string, ChildrenKindergartenStatusModel[]>();
+  userRealties: RealtyModel[] = [];
+  news: NewsModel[] = [];
+  carriers: CarrierModel[] = [];
+  taxDebts: TaxesModel[] = [];
+  alimonyDebts: AlimentFineModel[] = [];
+  travelBans: BanOverseaFineModel[] = [];
+  eTaxFines: ETaxFineModel[] = [];
+  enforcementFines: MibFineModel[] = [];
+  pensionSavingsIncome = new Map<string | number, IncomeByPeriod[]>();
+  salaryIncome = new Map<string | number, IncomeByPeriod[]>();
+  pensionSavings: PensionSavingsModel | null = null;
+  communalServices = new Map<string | number, Map<CommunalServiceTypes, RealtyCommunalServiceModel[]>>();
+  residenceInfo: ResidenceInfoModel | null = null;
+  cheques: ChequeInfoModel[] = [];
+  loadedCheques = new Map<string, string>();
+  paymentResults = new Map<string, PaymentResultModel>();
+  lastPages = new Map<string, number>();
+  serviceComments: ServiceCommentModel[] = [];
+  /** The citizen's own reviews of services. */
+  userReviews: ServiceCommentModel[] = [];
+  userSessions: UserSessionsModel = emptyUserSessions();
+  usedServices: UsedServiceModel[] = [];
+  repoDocuments: MyRepoDocumentsModel[] = [];
+  carAttorneys = new Map<string, CarAttorneyDocs[]>();
+  carInsuranceLicences = new Map<string, CarInsuranceLicenceModel[]>();
+  penaltyPoints: DriverPenaltyPointsModel | null = null;
+  profileServices = new Map<UserInfoType, ServicesModel[]>();
+  loginTypes: LoginTypeManagingModel[] = [];
+  notifications: UserNotificationsModel[] = [];
+  stories: NewsStoryModel[] = [];
+  userWidgetServices = new Map<string | number, ServicesModel>();
+  dashboardServices = new Map<DashboardItemCategory, ServicesModel[]>();
+  spheres: SpheresModel[] = [];
+  sphereServices = new Map<string | number, ServicesModel[]>();
+  serviceInfos = new Map<string | number, ServiceInfoModel>();
+  commentsByService: Map<string | number, ServiceCommentModel[]> | null = null;
+  loginCredentials: LoginModel | null = null;
+  loginFaqs: FaqsModel[] = [];
+  faqCategories: FaqsModel[] = [];
+  recommendedFaqs: Map<string | number, FaqsModel[]> | null = null;
+  faqsByCategory = new Map<string, FaqsModel[]>();
+  faqAnswers = new Map<string | number, string>();
+  merchantCategories: PaymentProvidersModel[] = [];
+  merchantsByCategory = new Map<string, PaymentProvidersModel[]>();
+  paymentTypesByMerchant = new Map<string, PaymentProvidersModel[]>();
+  paymentForms = new Map<string, ProviderFormModel>();
+  searchTips: string[] = [];
+  isAppPaused = false;
+  readonly appPendingState = new AppPendingState();
+
+  constructor(box?: DeviceBox) {
+    super(box);
+    makeObservable<StorageService, 'clearCaches'>(this, {
+      userRequests: observableShallow,
+      draftRequests: observableShallow,
+      userInfo: observableRef,
+      userPhotoVisibility: observable,
+      userEducations: observableShallow,
+      userCars: observableShallow,
+      carInsurances: observableShallow,
+      carViolations: observableShallow,
+      carBans: observableShallow,
+      carFineViolations: observableShallow,
+      familyMembers: observableShallow,
+      kindergartenQueues: observableShallow,
+      userRealties: observableShallow,
+      news: observableShallow,
+      carriers: observableShallow,
+      taxDebts: observableShallow,
+      alimonyDebts: observableShallow,
+      travelBans: observableShallow,
+      eTaxFines: observableShallow,
+      enforcementFines: observableShallow,
+      pensionSavingsIncome: observableShallow,
+      salaryIncome: observableShallow,
+      pensionSavings: observableRef,
+      communalServices: observableShallow,
+      residenceInfo: observableRef,
+      cheques: observableShallow,
+      loadedCheques: observableShallow,
+      paymentResults: observableShallow,
+      lastPages: observableShallow,
+      serviceComments: observableShallow,
+      userReviews: observableShallow,
+      userSessions: observableRef,
+      usedServices: observableShallow,
+      repoDocuments: observableShallow,
+      carAttorneys: observableShallow,
+      carInsuranceLicences: observableShallow,
+      penaltyPoints: observableRef,
+      profileServices: observableShallow,
+      loginTypes: observableShallow,
+      notifications: observableShallow,
+      stories: observableShallow,
+      userWidgetServices: observableShallow,
+      dashboardServices: observableShallow,
+      spheres: observableShallow,
+      sphereServices: observableShallow,
+      serviceInfos: observableShallow,
+      commentsByService: observableShallow,
+      loginCredentials: observableRef,
+      loginFaqs: observableShallow,
+      faqCategories: observableShallow,
+      recommendedFaqs: observableShallow,
+      faqsByCategory: observableShallow,
+      faqAnswers: observableShallow,
+      merchantCategories: observableShallow,
+      merchantsByCategory: observableShallow,
+      paymentTypesByMerchant: observableShallow,
+      paymentForms: observableShallow,
+      searchTips: observableShallow,
+      isAppPaused: observable,
+      onInit: action,
+      changeLanguage: action,
+      clearCaches: action,
+    });
+  }
+
+  // ---- stored values, each created at its first use ----
+
+  get isUserSinged(): StorableCoreTypeModel<boolean> {
+    return this.stored('_us');
+  }
+  /** Holds the PIN's salted hash, never the PIN; use the PIN operations below. */
+  private get pinCode(): StorableCoreTypeModel<string> {
+    return this.stored('_pc');
+  }
+  /** Wrong PINs typed since the last correct one, kept beside the PIN so a restart gives no fresh tries. */
+  get wrongPinCount(): StorableCoreTypeModel<number> {
+    return this.stored('_pwc');
+  }
+  get isSmartAuthEnabled(): StorableCoreTypeModel<boolean> {
+    return this.stored('_sa');
+  }
+  get showWelcomePage(): StorableCoreTypeModel<boolean> {
+    return this.stored('_swp');
+  }
+  get lang(): StorableCoreTypeModel<string> {
+    return this.stored('_aal');
+  }
+  get activeToken(): StorableCoreTypeModel<string> {
+    return this.stored('_at');
+  }
+  get refreshToken(): StorableCoreTypeModel<string> {
+    return this.stored('_rt');
+  }
+  get recentlySearchTags(): StorableCoreTypeModel<string> {
+    return this.stored('_st');
+  }
+  get userAppUsageDuration(): StorableCoreTypeModel<number> {
+    return this.stored('_ah');
+  }
+  get homePageBackgroundImage(): StorableCoreTypeModel<string> {
+    return this.stored('_bi');
+  }
+  get profileEDocsVisibility(): StorableCoreTypeModel<boolean> {
+    return this.stored('_pedv');
+  }
+  get themeMode(): StorableCoreTypeModel<ThemeMode> {
+    return this.stored('_tm', ThemeModeEnum.themeModesValues);
+  }
+  get readStories(): StorableCoreTypeModel<string> {
+    return this.stored('_rs');
+  }
+  get limitTime2LockScreen(): StorableCoreTypeModel<number> {
+    return this.stored('_lm2ls');
+  }
+  get scannedProducts(): StorableTypeModel<StoredMap> {
+    return this.storedList('_sp');
+  }
+  get checkedMobileSignals(): StorableTypeModel<StoredMap> {
+    return this.storedList('_sbs');
+  }
+  get primaryEDocs(): StorableCoreTypeModel<EDocCategory> {
+    return this.stored('_pedl', eDocCategoryValues);
+  }
+  get dashboardActiveItems(): StorableCoreTypeModel<DashboardItemCategory> {
+    return this.stored('_dai', dashboardItemCategoriesValues);
+  }
+
+  private stored<T>(key: string, table?: EnumValues<T, WireValue>): StorableCoreTypeModel<T> {
+    let model = this.storedValues.get(key);
+    if (!model) {
+      model = new StorableCoreTypeModel<T>(key, table, this.box);
+      this.storedValues.set(key, model);
+    }
+    return model as StorableCoreTypeModel<T>;
+  }
+
+  private storedList(key: string): StorableTypeModel<StoredMap> {
+    let model = this.storedLists.get(key);
+    if (!model) {
+      model = new StorableTypeModel(key, new StoredMap(), this.box);
+      this.storedLists.set(key, model);
+    }
+    return model;
+  }
+
+  // ---- start and wipe ----
+
+  /** Applies defaults to what is empty, then the stored language and theme. */
+  override onInit(): void {
+    super.onInit();
+    if (this.isUserSinged.isEmpty) this.isUserSinged._store(false);
+    if (this.lang.isEmpty) {
+      this.lang._store(Messages.defaultLang);
+      this.syncTopic(Messages.defaultLang);
+    }
+    setLanguage(this.lang.value ?? Messages.defaultLang);
+    if (this.isSmartAuthEnabled.isEmpty) this.isSmartAuthEnabled._store(true);
+    if (this.pinCode.isEmpty) this.pinCode._store('');
+    if (this.homePageBackgroundImage.isEmpty)
+      this.homePageBackgroundImage._store(BackgroundImageModel.defaultKey);
+    if (this.themeMode.isEmpty) this.themeMode._store(ThemeMode.system);
+    const theme = this.themeMode.value ?? ThemeMode.system;
+    storeHooks.setNavigationBarColor?.(theme);
+    applyTheme(theme);
+    if (this.showWelcomePage.isEmpty) this.showWelcomePage._store(true);
+    if (this.profileEDocsVisibility.isEmpty) this.profileEDocsVisibility._store(true);
+    if (this.limitTime2LockScreen.isEmpty) this.limitTime2LockScreen._store(DEFAULT_LOCK_SECONDS);
+    if (this.primaryEDocs.isListUnset) this.primaryEDocs._store(defaultPrimaryEDocsCategories);
+    if (this.dashboardActiveItems.isListUnset) this.dashboardActiveItems._store(defaultDashboardItems);
+    this.upgradeLegacyPin();
+  }
+
+  /**
+   * The log-out wipe: erases the device box, keeps the language, the read stories and the
+   * theme, resets the session values and empties every cache of the citizen's own data.
+   */
+  async clearAllData(): Promise<void> {
+    this.pinGeneration++;
+    try {
+      await this.clearAll();
+    } catch (error) {
+      // Go on regardless: the resets below overwrite the tokens and the PIN on the device.
+      log.exception(error, { where: 'clearAllData' });
+    }
+    // From here on nothing awaits, so no page sees a half-emptied store.
+    runInAction(() => {
+      this.lang.syncToStorage();
+      this.readStories.syncToStorage();
+      this.themeMode.syncToStorage();
+      this.isUserSinged._store(false);
+      this.pinCode._store('');
+      this.wrongPinCount._store(0);
+      this.activeToken._store('');
+      this.refreshToken._store('');
+      this.showWelcomePage._store(false);
+      this.limitTime2LockScreen._store(DEFAULT_LOCK_SECONDS);
+      this.clearCaches();
+      this.scannedProducts.rxList?.clear();
+      this.checkedMobileSignals.rxList?.clear();
+      // The key is already gone from the device; the next citizen must not see these searches.
+      this.recentlySearchTags.rxList?.clear();
+    });
+    storeHooks.eDocStore?.()?.clearAllEDocs();
+    this.onInit();
+  }
+
+  private clearCaches(): void {
+    empty(this.serviceComments);
+    this.userInfo = null;
+    this.userEducations.clear();
+    empty(this.userCars);
+    empty(this.userRequests);
+    empty(this.draftRequests);
+    this.lastPages.clear();
+    this.residenceInfo = null;
+    this.carInsurances.clear();
+    this.carViolations.clear();
+    this.carBans.clear();
+    if (this.carFineViolations) empty(this.carFineViolations);
+    empty(this.familyMembers);
+    this.kindergartenQueues.clear();
+    empty(this.carriers);
+    empty(this.userRealties);
+    empty(this.taxDebts);
+    empty(this.alimonyDebts);
+    empty(this.travelBans);
+    empty(this.eTaxFines);
+    empty(this.enforcementFines);
+    this.pensionSavingsIncome.clear();
+    this.salaryIncome.clear();
+    this.pensionSavings = null;
+    empty(this.cheques);
+    this.loadedCheques.clear();
+    this.paymentResults.clear();
+    this.profileServices.clear();
+    this.dashboardServices.clear();
+    this.communalServices.clear();
+    this.userWidgetServices.clear();
+    empty(this.repoDocuments);
+    this.paymentForms.clear();
+    this.paymentTypesByMerchant.clear();
+    this.userSessions = emptyUserSessions();
+    empty(this.loginTypes);
+    empty(this.notifications);
+    this.carAttorneys.clear();
+    this.carInsuranceLicences.clear();
+    this.penaltyPoints = null;
+    // These hold the citizen's own data too: the services they used, their reviews, and their
+    // own review and votes inside cached service pages and comments.
+    empty(this.userReviews);
+    empty(this.usedServices);
+    this.serviceInfos.clear();
+    this.commentsByService = null;
+  }
+
+  /** Switches the interface language and drops the caches whose texts are in the old one. */
+  changeLanguage(code: string): void {
+    setLanguage(code);
+    empty(this.faqCategories);
+    this.dashboardServices.clear();
+    empty(this.spheres);
+    empty(this.usedServices);
+    this.profileServices.clear();
+    this.serviceInfos.clear();
+    this.sphereServices.clear();
+    empty(this.userRequests);
+    empty(this.draftRequests);
+    empty(this.serviceComments);
+    empty(this.userReviews);
+    this.faqsByCategory.clear();
+    empty(this.searchTips);
+    empty(this.notifications);
+    this.paymentForms.clear();
+    this.paymentTypesByMerchant.clear();
+    this.paymentResults.clear();
+    empty(this.repoDocuments);
+    empty(this.news);
+    empty(this.stories);
+  }
+
+  private syncTopic(code: string, oldSubscribedValue?: string): void {
+    const sync = storeHooks.syncTopicSubscription;
+    if (!sync) return;
+    sync(code, oldSubscribedValue).catch((error: unknown) => log.exception(error, { where: 'push topic' }));
+  }
+
+  // ---- PIN ----
+
+  /** Whether a PIN is set. */
+  get hasPinCode(): boolean {
+    return !!this.pinCode.value;
+  }
+
+  /** Stores a new 4-digit PIN as a salted, slow one-way hash. */
+  async savePinCode(pin: string): Promise<void> {
+    if (!PIN_PATTERN.test(pin)) throw new RangeError('a PIN is four digits');
+    const generation = this.pinGeneration;
+    const record = await hashPin(pin, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS);
+    if (generation !== this.pinGeneration) return;
+    runInAction(() => this.pinCode._store(record));
+  }
+
+  /** Whether the text is the stored PIN. */
+  async checkPinCode(pin: string): Promise<boolean> {
+    const stored = this.pinCode.value;
+    if (!stored || !PIN_PATTERN.test(pin)) return false;
+    if (PIN_PATTERN.test(stored)) return equalBytes(utf8(pin), utf8(stored));
+    const parsed = parsePinRecord(stored);
+    if (!parsed) return false;
+    const candidate = await derivePin(pin, parsed.salt, parsed.iterations);
+    return equalBytes(candidate, parsed.hash);
+  }
+
+  /** Earlier builds kept the PIN itself under its key; replace it by its hash. */
+  private upgradeLegacyPin(): void {
+    const stored = this.pinCode.value;
+    if (!stored || !PIN_PATTERN.test(stored)) return;
+    const generation = this.pinGeneration;
+    hashPin(stored, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS)
+      .then((record) => {
+        if (generation !== this.pinGeneration || this.pinCode.value !== stored) return;
+        runInAction(() => this.pinCode._store(record));
+      })
+      .catch((error: unknown) =>
+        log.e(`PIN upgrade failed =>'${error instanceof Error ? error.name : 'error'}'`),
+      );
+  }
+}
+
+function empty(list: unknown[]): void {
+  list.splice(0, list.length);
+}
+
+function applyTheme(mode: ThemeMode): void {
+  // Without a document (tests, a background start) there is nothing to paint.
+  if (typeof document !== 'undefined') applyThemeMode(mode);
+}
+
+// ---- PIN hashing: PBKDF2-SHA256 through WebCrypto ----
+
+function utf8(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text);
+}
+
+async function derivePin(
+  pin: string,
+  salt: Uint8Array<ArrayBuffer>,
+  iterations: number,
+): Promise<Uint8Array> {
+  const material = await crypto.subtle.importKey('raw', utf8(pin), 'PBKDF2', false, ['deriveBits']);
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+    material,
+    PIN_HASH_BITS,
+  );
+  return new Uint8Array(bits);
+}
+
+async function hashPin(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<string> {
+  const hash = await derivePin(pin, salt, iterations);
+  return [PIN_HASH_PREFIX, String(iterations), base64(salt), base64(hash)].join('$');
+}
+
+function parsePinRecord(
+  text: string,
+): { iterations: number; salt: Uint8Array<ArrayBuffer>; hash: Uint8Array } | null {
+  const [prefix, rounds, salt, hash, ...rest] = text.split('$');
+  const iterations = Number(rounds);
+  if (prefix !== PIN_HASH_PREFIX || rest.length || !Number.isInteger(iterations) || iterations < 1)
+    return null;
+  try {
+    return { iterations, salt: unbase64(salt), hash: unbase64(hash) };
+  } catch {
+    return null;
+  }
+}
+
+function base64(bytes: Uint8Array): string {
+  return btoa(String.fromCharCode(...bytes));
+}
+
+function unbase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+/** Compares in time that does not depend on where the bytes differ. */
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];
+  return diff === 0;
+}

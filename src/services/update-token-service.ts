@@ -1,0 +1,139 @@
+import { runInAction } from 'mobx';
+import { BuildSettings } from '@/config/build-settings';
+import { container, type Lifecycle } from '@/core/container';
+import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
+import { registerSecret } from '@/core/redact';
+import { RefreshTokenError } from '@/exceptions/exception';
+import { BaseRepository } from '@/repositories/base-repository';
+import type { HttpResponse } from '@/repositories/http-response';
+import { StorageService } from './storage-service';
+
+/** How long a caller waits for another caller's refresh before it repeats its request anyway. */
+export const REFRESH_WAIT_LIMIT_MS = 61_000;
+/** Pause between the wipe and the landing, so the pages closing see the guest state first. */
+const LOGOUT_LANDING_DELAY_MS = 500;
+
+export const LOGOUT_LANDING_ARGUMENTS = {
+  dialog_title: 'logout_occurs',
+  dialog_message: 'logout_occurs_message',
+} as const;
+
+/**
+ * Renews the access token when a request meets HTTP 401. One refresh runs at a time: every
+ * caller that meets 401 meanwhile awaits the same refresh and goes on the moment it ends.
+ * A refused refresh ends the sign-in.
+ */
+export class UpdateTokenService implements Lifecycle {
+  isRefreshing = false;
+  refreshSucceeded = false;
+  /** The refresh in flight; resolves true once both new tokens are stored. */
+  private inFlight: Promise<boolean> | null = null;
+
+  constructor(private readonly storage: StorageService = container.find(StorageService)) {}
+
+  onInit(): void {}
+  onReady(): void {}
+  onClose(): void {}
+
+  /**
+   * Completes when new tokens are stored, when the session has been ended, or when the wait
+   * for another caller's refresh gives up. Rejects with `RefreshTokenError` when it waited for
+   * another caller's refresh and that did not succeed; a failed send passes to the caller.
+   */
+  async refreshToken(refreshToken: string): Promise<void> {
+    if (this.inFlight) return this.waitForRefresh(this.inFlight);
+
+    this.isRefreshing = true;
+    this.refreshSucceeded = false;
+    let settle!: (succeeded: boolean) => void;
+    const outcome = new Promise<boolean>((resolve) => (settle = resolve));
+    this.inFlight = outcome;
+    const finish = (succeeded: boolean) => {
+      this.isRefreshing = false;
+      this.refreshSucceeded = succeeded;
+      if (this.inFlight === outcome) this.inFlight = null;
+      settle(succeeded);
+    };
+
+    let response: HttpResponse;
+    try {
+      response = await new BaseRepository(this.storage).makeHttpRequest(
+        'account/auth/refresh-token',
+        {},
+        {
+          headers: { [BuildSettings.refreshTokenHeaderName]: refreshToken },
+          withAuth: false,
+          autoRefreshToken: false,
+        },
+      );
+    } catch (failure) {
+      // No network: nothing is ended, and the next 401 may try again at once.
+      finish(false);
+      throw failure;
+    }
+
+    const tokens = response.statusCode === 200 ? readTokens(response) : null;
+    if (!tokens) {
+      // The waiters learn at once; this caller ends the session before it repeats its request.
+      finish(false);
+      log.w(`Token refresh refused: HTTP ${response.statusCode}`);
+      await this._logoutUser();
+      return;
+    }
+    registerSecret(tokens.access);
+    registerSecret(tokens.refresh);
+    runInAction(() => {
+      this.storage.activeToken._store(tokens.access);
+      this.storage.refreshToken._store(tokens.refresh);
+    });
+    finish(true);
+  }
+
+  private async waitForRefresh(outcome: Promise<boolean>): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<'gave up'>((resolve) => {
+      timer = setTimeout(() => resolve('gave up'), REFRESH_WAIT_LIMIT_MS);
+    });
+    try {
+      const result = await Promise.race([outcome, gaveUp]);
+      // After the wait the caller repeats its request with whatever token is stored.
+      if (result === 'gave up' || result) return;
+      throw new RefreshTokenError('Received error from refresh token API');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Ends the session after a refused refresh: wipes the store, then lands on the home page
+   * with the log-out message. A guest's refused refresh changes nothing.
+   */
+  async _logoutUser(): Promise<void> {
+    // Onboarding holds tokens before the sign-in flag is set: those dead tokens go as well.
+    const hasSession =
+      this.storage.isUserSinged.value === true ||
+      !!this.storage.activeToken.value ||
+      !!this.storage.refreshToken.value;
+    if (!hasSession) return;
+    await this.storage.clearAllData();
+    await new Promise((resolve) => setTimeout(resolve, LOGOUT_LANDING_DELAY_MS));
+    void nav.offAllNamed('/home', { arguments: { ...LOGOUT_LANDING_ARGUMENTS } });
+  }
+}
+
+/** Both new tokens, or null when the answer does not carry both. */
+function readTokens(response: HttpResponse): { access: string; refresh: string } | null {
+  try {
+    const json = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(response.bodyBytes)) as unknown;
+    const result = (json as { result?: { access_token?: unknown; refresh_token?: unknown } } | null)?.result;
+    const access = result?.access_token;
+    const refresh = result?.refresh_token;
+    if (typeof access === 'string' && access !== '' && typeof refresh === 'string' && refresh !== '') {
+      return { access, refresh };
+    }
+    return null;
+  } catch {
+    return null;
+  }
+}

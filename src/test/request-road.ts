@@ -1,0 +1,102 @@
+/**
+ * The request road against the in-process sandbox, for repository tests: the store, the
+ * device record, the token refresh and an HTTP client that records what it sends.
+ */
+import { createSandbox, type Sandbox } from '../../sandbox/src/app';
+import { sandboxFetch } from '../../sandbox/src/in-process';
+import { tokenRegistry, type TokenPair } from '../../sandbox/src/routes/auth-road';
+import { container } from '@/core/container';
+import { nav } from '@/core/navigator';
+import { DeviceInfoPlatform, FakeDeviceInfo } from '@/platform/device';
+import { FetchHttpClient, HttpClient, type HttpRequest } from '@/platform/http';
+import { DeviceKeyStore, FakeDeviceKeyStore } from '@/platform/key-store';
+import { MemoryKeyValueStore } from '@/platform/kv-store';
+import { DeviceBox } from '@/services/base-storage-service';
+import { DeviceIdentifier, DeviceInfoService } from '@/services/device-info-service';
+import { StorageService } from '@/services/storage-service';
+import { UpdateTokenService } from '@/services/update-token-service';
+
+/** One request as the client was handed it; `headers` is the very map that was sent. */
+export interface SentRequest extends HttpRequest {
+  /** The header names in the order they were in the map when sent. */
+  headerOrder: string[];
+  /** The header values as they were when sent (the map may change later). */
+  headersAtSend: Record<string, string>;
+}
+
+export class RecordingHttpClient extends HttpClient {
+  readonly sent: SentRequest[] = [];
+  constructor(public inner: HttpClient) {
+    super();
+  }
+  send(request: HttpRequest): Promise<Response> {
+    this.sent.push({
+      ...request,
+      headerOrder: Object.keys(request.headers),
+      headersAtSend: { ...request.headers },
+    });
+    return this.inner.send(request);
+  }
+  to(pathname: string): SentRequest[] {
+    return this.sent.filter((r) => new URL(r.url).pathname === pathname);
+  }
+}
+
+export interface RequestRoad {
+  sandbox: Sandbox;
+  fetchImpl: typeof fetch;
+  http: RecordingHttpClient;
+  storage: StorageService;
+  tokens: UpdateTokenService;
+  deviceInfo: DeviceInfoService;
+  /** Mints a token pair in the sandbox and stores it as a signed-in citizen's (PIN set). */
+  signIn(options?: { lifetimeMs?: number; onboarding?: boolean }): TokenPair;
+}
+
+const page = () => Promise.resolve({ default: () => null });
+
+export async function setUpRequestRoad(options: { lang?: string } = {}): Promise<RequestRoad> {
+  container.reset();
+  nav.setRoutes([
+    { name: '/home', page },
+    { name: '/after_login', page },
+    { name: '/settings', page },
+  ]);
+  // A page other than home is open, as when a request is made from a feature page.
+  void nav.offAllNamed('/settings');
+
+  const sandbox = createSandbox();
+  const fetchImpl = sandboxFetch(sandbox);
+  const http = new RecordingHttpClient(new FetchHttpClient(fetchImpl));
+  container.put(http, { as: HttpClient, permanent: true });
+  const platform = new FakeDeviceInfo();
+  container.put(platform, { as: DeviceInfoPlatform, permanent: true });
+  const keys = new FakeDeviceKeyStore();
+  container.put(keys, { as: DeviceKeyStore, permanent: true });
+  const box = await DeviceBox.open({ store: new MemoryKeyValueStore(), key: await keys.boxKey() });
+  container.put(box, { permanent: true });
+  const storage = container.put(new StorageService(box), { permanent: true });
+  if (options.lang) storage.lang._store(options.lang);
+  const deviceInfo = container.put(
+    new DeviceInfoService(platform, new DeviceIdentifier({ store: new MemoryKeyValueStore() })),
+    { permanent: true },
+  );
+  const tokens = container.put(new UpdateTokenService(storage), { permanent: true });
+
+  return {
+    sandbox,
+    fetchImpl,
+    http,
+    storage,
+    tokens,
+    deviceInfo,
+    signIn({ lifetimeMs, onboarding = false } = {}) {
+      const registry = tokenRegistry(sandbox.state);
+      const pair = registry.mint('31505901234567', lifetimeMs);
+      storage.activeToken._store(pair.access_token);
+      storage.refreshToken._store(pair.refresh_token);
+      storage.isUserSinged._store(!onboarding);
+      return pair;
+    },
+  };
+}

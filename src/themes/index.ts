@@ -1,0 +1,5 @@
+import './fonts';
+import './global.css';
+
+export * from './app-theme';
+export * from './theme-mode';

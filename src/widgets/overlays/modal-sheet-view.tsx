@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Drawer } from 'vaul';
+import { CustomDraggableSheet } from '../custom-draggable-sheet';
+import { CustomContainer, DEFAULT_CARD_CONSTRAINTS } from '../custom-container';
+import { resolveInsets, type BoxConstraints, type ColorValue, type Insets } from '../style-utils';
+import { OverlayContent } from './overlay-context';
+import { overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
+import { useViewport } from './viewport';
+import styles from './modal-sheet-view.module.css';
+
+export interface ModalBottomSheetOptions {
+  /** Fill of the card; the theme's card colour when absent. */
+  backgroundColor?: ColorValue;
+  /** Size limits of the card; width at most 450 when absent. */
+  constraints?: BoxConstraints;
+  margin?: Insets;
+  /** Inner spacing of the card (16 when absent); also the content padding of a draggable sheet. */
+  padding?: Insets;
+  /** The sheet may take the full height of the screen. */
+  isScrollControlled?: boolean;
+  scrollControlDisabledMaxHeightRatio?: number;
+  useSafeArea?: boolean;
+  /** Draw the handle above the card and centre a 450-wide card on wide screens. */
+  isDraggerComponentAvailable?: boolean;
+  isDraggableSheet?: boolean;
+  initialChildSize?: number;
+  maxChildSize?: number;
+  /** Draggable sheet: a button pinned under the scrolling content. */
+  subChild?: ReactNode;
+}
+
+export interface ModalSheetProps {
+  child: OverlayChild;
+  options: ModalBottomSheetOptions;
+}
+
+export const CARD_MAX_WIDTH = 450;
+export const SHEET_MAX_HEIGHT_RATIO = 0.5625;
+const DEFAULT_PADDING = 16;
+
+/** Where the handle and the card sit, for a window `screenWidth` wide. */
+export function sheetLayout(screenWidth: number): { handleX: number; handleY: number; cardShift: number } {
+  return {
+    handleX: screenWidth / 2 - 20,
+    handleY: -10,
+    cardShift: screenWidth > CARD_MAX_WIDTH ? screenWidth / 2 - CARD_MAX_WIDTH / 2 : 0,
+  };
+}
+
+/** The one modal bottom sheet: a blurred screen behind, a card with a floating handle over it. */
+export const ModalSheetView = observer(function ModalSheetView({ entry }: { entry: OverlayEntry }) {
+  const { child, options } = entry.props as ModalSheetProps;
+  const { width } = useViewport();
+  const useSafeArea = options.useSafeArea ?? true;
+  const dragger = options.isDraggerComponentAvailable ?? true;
+  const scrollControlled = options.isScrollControlled ?? false;
+  const ratio = options.scrollControlDisabledMaxHeightRatio ?? SHEET_MAX_HEIGHT_RATIO;
+  const padding = options.padding ?? DEFAULT_PADDING;
+  const pad = resolveInsets(padding);
+  const topInset = useSafeArea ? 'env(safe-area-inset-top, 0px)' : '0px';
+  const maxHeight = scrollControlled
+    ? `calc(100dvh - ${topInset})`
+    : `calc((100dvh - ${topInset}) * ${ratio})`;
+  const bottomInset = useSafeArea ? 'env(safe-area-inset-bottom, 0px)' : '0px';
+  const layout = sheetLayout(width);
+
+  const inner = (
+    <div
+      style={{
+        // The sheet keeps clear of the top inset itself; without it the content does.
+        paddingTop: useSafeArea ? 0 : 'env(safe-area-inset-top, 0px)',
+        paddingBottom: bottomInset,
+        ['--sheet-available' as string]: `calc(${maxHeight} - ${pad.top + pad.bottom}px - ${bottomInset})`,
+      }}
+    >
+      <OverlayContent
+        entry={entry}
+        child={child}
+        render={(node) =>
+          options.isDraggableSheet ? (
+            <CustomDraggableSheet
+              child={node}
+              padding={padding}
+              subChild={options.subChild}
+              minChildSize={0.25}
+              maxChildSize={options.maxChildSize ?? 1.0}
+              initialChildSize={options.initialChildSize ?? 0.35}
+            />
+          ) : (
+            node
+          )
+        }
+      />
+    </div>
+  );
+  const card = (
+    <div
+      className={styles.cardSlot}
+      data-sheet-card
+      style={{ transform: dragger && layout.cardShift ? `translateX(${layout.cardShift}px)` : undefined }}
+    >
+      <CustomContainer
+        child={inner}
+        color={options.backgroundColor}
+        hasShadow={dragger}
+        padding={padding}
+        margin={options.margin ?? 0}
+        constraints={options.constraints ?? DEFAULT_CARD_CONSTRAINTS}
+        borderRadius={{ topLeft: 15, topRight: 15 }}
+        className={styles.card}
+        style={options.isDraggableSheet ? { overflowY: 'visible' } : undefined}
+      />
+    </div>
+  );
+
+  return (
+    <Drawer.Root
+      open={entry.open}
+      onOpenChange={(open) => {
+        if (!open) entry.close();
+      }}
+      handleOnly={!!options.isDraggableSheet}
+      repositionInputs={false}
+      noBodyStyles
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.scrim} style={{ zIndex: overlayZ(entry).scrim }} />
+        <Drawer.Content
+          className={styles.sheet}
+          style={{ maxHeight, zIndex: overlayZ(entry).content }}
+          aria-describedby={undefined}
+          data-overlay-id={entry.id}
+        >
+          <Drawer.Title className={styles.hidden} />
+          {dragger ? (
+            <div className={styles.stack}>
+              <div
+                className={styles.handle}
+                data-sheet-handle
+                style={{ left: layout.handleX, top: layout.handleY }}
+              />
+              {card}
+            </div>
+          ) : (
+            card
+          )}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+});
