@@ -26,7 +26,11 @@ async function awayAndBack(page: Page): Promise<void> {
 }
 
 /** A guest opens the sign-in page, signs in by the web sign-on and sets the PIN. */
-async function signInBySingleSignOn(page: Page, context: BrowserContext, withPushStep: boolean): Promise<void> {
+async function signInBySingleSignOn(
+  page: Page,
+  context: BrowserContext,
+  withPushStep: boolean,
+): Promise<void> {
   await page.goto('/login');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: uz.start_kavro }).click();
@@ -88,7 +92,10 @@ test('a guest signs in by single sign-on, sets a PIN, and is asked for it after 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 });
 
-test('four wrong PINs sign the citizen out, and a restart gives no fresh tries', async ({ page, context }) => {
+test('four wrong PINs sign the citizen out, and a restart gives no fresh tries', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['notifications']);
   await signInBySingleSignOn(page, context, false);
   await awayAndBack(page);
@@ -129,4 +136,27 @@ test('with the network cut, the fourth wrong PIN still signs the citizen out', a
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
   await expect(page.locator('[data-route="/pin_lock"]')).toHaveCount(0);
+});
+
+test('face identification signs the citizen in through the provider stand-in', async ({ page, context }) => {
+  await page.goto('/login');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: uz.start_kavro }).click();
+  await page.getByRole('button', { name: uz.login_via_e_myid }).click();
+  await page.getByLabel(uz.passport_details).pressSequentially('ad1234567');
+  await expect(page.getByLabel(uz.passport_details)).toHaveValue('AD1234567');
+  // A wrong date is refused before the provider is asked.
+  await page.getByRole('textbox', { name: uz.birthday }).pressSequentially('31021990');
+  await page.getByRole('button', { name: uz.run_myid_module }).click();
+  await expect(page.getByText(uz.wrong_date)).toBeVisible();
+  await page.getByRole('textbox', { name: uz.birthday }).fill('');
+  await page.getByRole('textbox', { name: uz.birthday }).pressSequentially('15051990');
+  await expect(page.getByRole('textbox', { name: uz.birthday })).toHaveValue('15.05.1990');
+
+  const popupOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: uz.run_myid_module }).click();
+  const provider = await popupOpened;
+  await expect(provider.getByText('AD1234567 15.05.1990')).toBeVisible();
+  await provider.getByRole('button', { name: /Tasdiqlash/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/after_login', { timeout: 15_000 });
 });

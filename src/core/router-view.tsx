@@ -70,14 +70,16 @@ export const RouterView = observer(function RouterView({
 }) {
   useMemo(() => navigator.attachHistory(), [navigator]);
   const stack = navigator.stack;
-  const leaving = navigator.leaving;
+  // One array for open and leaving pages: a page that starts to leave keeps its element, so it
+  // slides out as it was instead of mounting again without its controllers.
+  const pages = [
+    ...stack.map((route, i) => ({ route, depth: i })),
+    ...navigator.leaving.map((route) => ({ route, depth: stack.length })),
+  ];
   return (
     <div className={styles.stack}>
-      {stack.map((route, i) => (
-        <RoutePage key={route.key} route={route} depth={i} total={stack.length} />
-      ))}
-      {leaving.map((route) => (
-        <RoutePage key={route.key} route={route} depth={stack.length} total={stack.length} />
+      {pages.map(({ route, depth }) => (
+        <RoutePage key={route.key} route={route} depth={depth} total={stack.length} />
       ))}
     </div>
   );

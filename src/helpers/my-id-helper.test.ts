@@ -41,7 +41,11 @@ describe('MyIdHelper.runMyId', () => {
   });
 
   it.each([
-    ['a platform text', new FaceIdPlatformException('wrong_passport_details'), () => 'wrong_passport_details'],
+    [
+      'a platform text',
+      new FaceIdPlatformException('wrong_passport_details'),
+      () => 'wrong_passport_details',
+    ],
     ['a platform failure without text', new FaceIdPlatformException(), () => tr('unknown_error')],
     ['another failure', new Error('boom'), () => 'boom'],
   ])('%s is thrown again as its text', async (_, failure, text) => {

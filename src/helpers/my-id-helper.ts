@@ -2,12 +2,7 @@ import type { MyIdConfig } from '@/config/config';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { tr } from '@/i18n';
-import {
-  FaceIdentification,
-  FaceIdPlatformException,
-  MyIdLocale,
-  MyIdResidency,
-} from '@/platform/face-id';
+import { FaceIdentification, FaceIdPlatformException, MyIdLocale, MyIdResidency } from '@/platform/face-id';
 import { StorageService } from '@/services/storage-service';
 
 export { MyIdLocale, MyIdResidency };

@@ -45,7 +45,9 @@ describe('LoginModel.fromJson', () => {
     ['an application_name that is no text', { application_name: 1 }],
     ['providers as a list', { providers: [provider()] }],
   ])('fails the whole answer for %s', (_, over) => {
-    expect(() => LoginModel.fromJson({ application_id: 'app', application_name: 'Kavro', ...over })).toThrow();
+    expect(() =>
+      LoginModel.fromJson({ application_id: 'app', application_name: 'Kavro', ...over }),
+    ).toThrow();
   });
 });
 
@@ -54,7 +56,19 @@ describe('LoginTypeEnum', () => {
     expect(loginTypeOrder).toEqual(['TUNDREL', 'MOBILE_ID', 'E_SIGN', 'QR_AUTH', 'MY_ID', 'UNKNOWN']);
     expect(loginTypeText(LoginTypeEnum.MY_ID)).toBe('LoginTypeEnum.MY_ID');
     expect(
-      ['ds_auth', 'qr_auth', 'myid_auth', 'mobileid_auth', 'tundrel_auth', 'tundrel', 'myid', 'x', null].map(loginTypeOf),
-    ).toEqual(['E_SIGN', 'QR_AUTH', 'MY_ID', 'MOBILE_ID', 'TUNDREL', 'TUNDREL', 'MY_ID', 'UNKNOWN', 'UNKNOWN']);
+      ['ds_auth', 'qr_auth', 'myid_auth', 'mobileid_auth', 'tundrel_auth', 'tundrel', 'myid', 'x', null].map(
+        loginTypeOf,
+      ),
+    ).toEqual([
+      'E_SIGN',
+      'QR_AUTH',
+      'MY_ID',
+      'MOBILE_ID',
+      'TUNDREL',
+      'TUNDREL',
+      'MY_ID',
+      'UNKNOWN',
+      'UNKNOWN',
+    ]);
   });
 });

@@ -27,7 +27,11 @@ export class LoginTypeModel {
   static fromJson(json: unknown): LoginTypeModel {
     if (!isMap(json)) throw new FormatException('A provider is not a map');
     requiredText(json, 'category');
-    return new LoginTypeModel(requiredText(json, 'clientId'), requiredText(json, 'id'), loginTypeOf(json.type));
+    return new LoginTypeModel(
+      requiredText(json, 'clientId'),
+      requiredText(json, 'id'),
+      loginTypeOf(json.type),
+    );
   }
 }
 

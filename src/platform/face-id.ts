@@ -66,7 +66,12 @@ export class StandInFaceIdentification extends FaceIdentification {
       };
       const onMessage = (event: MessageEvent) => {
         if (event.origin !== origin || event.source !== popup) return;
-        const data = event.data as { type?: unknown; code?: unknown; error?: unknown; cancelled?: unknown } | null;
+        const data = event.data as {
+          type?: unknown;
+          code?: unknown;
+          error?: unknown;
+          cancelled?: unknown;
+        } | null;
         if (!data) return;
         if (data.type === MYID_READY_MESSAGE) {
           popup.postMessage({ type: MYID_CONFIG_MESSAGE, config: { ...config } }, origin);

@@ -15,7 +15,7 @@ describe('CommonInfoRepo.userCommonInfo', () => {
     const pair = road.signIn();
     const user = await new CommonInfoRepo(road.storage).userCommonInfo();
     expect(user).toMatchObject({
-      pin: '31505901234567',
+      pin: '31505901234568',
       fullName: 'Karimova Dilnoza Rustamovna',
       phone: '998 (90) 123-45-67',
       gender: Gender.FEMALE,

@@ -27,7 +27,7 @@ describe('FcmRepo.sendFCMToken', () => {
   it('registers the token with the signed-in account, and no log line holds it', async () => {
     road.signIn();
     expect(await new FcmRepo(road.storage).sendFCMToken(PUSH_TOKEN)).toBe(true);
-    expect(pushTokens(road.sandbox.state).get('31505901234567')).toBe(PUSH_TOKEN);
+    expect(pushTokens(road.sandbox.state).get('31505901234568')).toBe(PUSH_TOKEN);
     expect(JSON.parse(road.http.sent[0].body as string)).toEqual({ push_token: PUSH_TOKEN });
     expect(lines.some((l) => l.startsWith('HTTP: 200, URL: '))).toBe(true);
     expect(lines.join('\n')).not.toContain(PUSH_TOKEN);

@@ -50,7 +50,11 @@ describe('LoginRepo', () => {
     road.signIn();
     const credentials = await repo.getLoginCredentials();
     expect(credentials.applicationId).toBe('kavro-mobile-sandbox');
-    expect(credentials.providers.map((p) => p.type)).toEqual([LoginTypeEnum.TUNDREL, LoginTypeEnum.MY_ID, LoginTypeEnum.E_SIGN]);
+    expect(credentials.providers.map((p) => p.type)).toEqual([
+      LoginTypeEnum.TUNDREL,
+      LoginTypeEnum.MY_ID,
+      LoginTypeEnum.E_SIGN,
+    ]);
     const [sent] = road.http.to('/api/auth/login-data');
     expect(sent.method).toBe('GET');
     expect(sent.headers[BuildSettings.accessTokenHeaderName]).toBeUndefined();
@@ -76,7 +80,9 @@ describe('LoginRepo', () => {
       redirect_uri: back.toString(),
     };
     const answer = await repo.login(body);
-    expect(tokenRegistry(road.sandbox.state).checkAccess(answer.access_token as string)).toBe('31505901234567');
+    expect(tokenRegistry(road.sandbox.state).checkAccess(answer.access_token as string)).toBe(
+      '31505901234568',
+    );
     const sent = JSON.parse(road.http.to('/api/auth/login')[0].body as string) as Record<string, string>;
     expect(sent).toEqual(body);
     expect(Object.keys(sent)).toEqual(['application_id', 'auth_code', 'provider_id', 'redirect_uri']);
@@ -102,11 +108,13 @@ describe('LoginRepo', () => {
 
   it('approves a web site sign-in by QR for the signed-in citizen', async () => {
     road.signIn();
-    const { qr_token } = (await (await road.sandbox.app.fetch(new Request('http://sandbox/__sandbox/sign-in/qr', { method: 'POST' }))).json()) as {
+    const { qr_token } = (await (
+      await road.sandbox.app.fetch(new Request('http://sandbox/__sandbox/sign-in/qr', { method: 'POST' }))
+    ).json()) as {
       qr_token: string;
     };
     expect(await repo.confirmLoginViaQR(qr_token)).toBe(true);
-    expect(signInState(road.sandbox.state).qrTokens.get(qr_token)).toBe('31505901234567');
+    expect(signInState(road.sandbox.state).qrTokens.get(qr_token)).toBe('31505901234568');
     await expect(repo.confirmLoginViaQR(qr_token)).rejects.toThrow(/invalid or expired/);
   });
 });

@@ -15,7 +15,9 @@ export interface LoginRequest {
 export class LoginRepo extends BaseRepository {
   /** The portal's application id and the sign-in providers it offers. */
   async getLoginCredentials(): Promise<LoginModel> {
-    const response = await this.makeHttpRequest('auth/login-data', undefined, { method: HttpMethodTypes.GET });
+    const response = await this.makeHttpRequest('auth/login-data', undefined, {
+      method: HttpMethodTypes.GET,
+    });
     return this.parse2Object(response, (json) => LoginModel.fromJson(json.result));
   }
 

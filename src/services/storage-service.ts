@@ -357,7 +357,7 @@ export class StorageService extends BaseStorageService {
       this.themeMode.syncToStorage();
       this.isUserSinged._store(false);
       this.pinCode._store('');
-      this.wrongPinCount._store(0);
+      if (this.wrongPinCount.value) this.wrongPinCount._store(0);
       this.activeToken._store('');
       this.refreshToken._store('');
       this.showWelcomePage._store(false);

@@ -92,7 +92,7 @@ export async function setUpRequestRoad(options: { lang?: string } = {}): Promise
     deviceInfo,
     signIn({ lifetimeMs, onboarding = false } = {}) {
       const registry = tokenRegistry(sandbox.state);
-      const pair = registry.mint('31505901234567', lifetimeMs);
+      const pair = registry.mint('31505901234568', lifetimeMs);
       storage.activeToken._store(pair.access_token);
       storage.refreshToken._store(pair.refresh_token);
       storage.isUserSinged._store(!onboarding);

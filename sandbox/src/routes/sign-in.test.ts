@@ -24,7 +24,13 @@ const good = {
 describe('the sandbox web sign-on', () => {
   it('shows its page only for the request the app is told to make', async () => {
     expect((await get(`/sso/oauth/Authorization.do?${new URLSearchParams(good)}`)).status).toBe(200);
-    for (const over of [{ client_id: 'x' }, { scope: 'x' }, { state: '' }, { redirect_uri: 'https://x.test' }, { response_type: 'code' }]) {
+    for (const over of [
+      { client_id: 'x' },
+      { scope: 'x' },
+      { state: '' },
+      { redirect_uri: 'https://x.test' },
+      { response_type: 'code' },
+    ]) {
       const answer = await get(`/sso/oauth/Authorization.do?${new URLSearchParams({ ...good, ...over })}`);
       expect(answer.status, JSON.stringify(over)).toBe(400);
     }
@@ -45,7 +51,7 @@ describe('the sandbox web sign-on', () => {
 describe('the face-identification stand-in', () => {
   it.each([
     [{ clientId: myIdClients.auth, passportData: 'ad1234567', dateOfBirth: '15.05.1990' }, 200],
-    [{ clientId: myIdClients.auth, passportData: '31505901234567', dateOfBirth: '' }, 200],
+    [{ clientId: myIdClients.auth, passportData: '31505901234568', dateOfBirth: '' }, 200],
     [{ clientId: myIdClients.auth, passportData: 'AD1234567', dateOfBirth: '16.05.1990' }, 404],
     [{ clientId: 'someone_sdk-else', passportData: 'AD1234567', dateOfBirth: '15.05.1990' }, 400],
   ])('checks the client and the person: %o', async (config, status) => {

@@ -103,7 +103,10 @@ function escapeHtml(text: string): string {
 }
 
 /** The web sign-on's request must be the one the app was told to make. */
-function authorizationProblem(query: Record<string, string | undefined>, provider: Provider | undefined): string | null {
+function authorizationProblem(
+  query: Record<string, string | undefined>,
+  provider: Provider | undefined,
+): string | null {
   if (!provider) return 'The web sign-on is not offered';
   if (query.client_id !== provider.clientId) return 'Unknown client_id';
   if (query.scope !== provider.clientId) return 'Unknown scope';
@@ -140,7 +143,12 @@ function appCallbackPage(c: Context): Response {
     location.replace(to);
   }
 })();`;
-  return page('Tundrel', `<p>Ilovaga qaytilmoqda... / Возврат в приложение...</p><script>${script}</script>`, 200, c);
+  return page(
+    'Tundrel',
+    `<p>Ilovaga qaytilmoqda... / Возврат в приложение...</p><script>${script}</script>`,
+    200,
+    c,
+  );
 }
 
 const STANDIN_SCRIPT = `(function(){
@@ -197,7 +205,8 @@ export function registerSignIn(app: SandboxApp, state: SandboxState): void {
     const sign = signInState(state);
     const body = await bodyOf(c);
     for (const key of ['application_id', 'auth_code', 'provider_id', 'redirect_uri']) {
-      if (typeof body[key] !== 'string' || body[key] === '') return fail(c, `${key} is required`, 422, 'error.fields');
+      if (typeof body[key] !== 'string' || body[key] === '')
+        return fail(c, `${key} is required`, 422, 'error.fields');
     }
     if (body.application_id !== sign.seed.application_id) return fail(c, 'Unknown application', 400);
     const issued = sign.take(body.auth_code);
@@ -241,7 +250,8 @@ export function registerSignIn(app: SandboxApp, state: SandboxState): void {
   app.get(AUTHORIZE_PATH, (c) => {
     const query = c.req.query();
     const problem = authorizationProblem(query, signInState(state).provider('tundrel_auth'));
-    if (problem) return page('Tundrel', `<h1>Tundrel</h1><p class="error">${escapeHtml(problem)}</p>`, 400, c);
+    if (problem)
+      return page('Tundrel', `<h1>Tundrel</h1><p class="error">${escapeHtml(problem)}</p>`, 400, c);
     const person = citizen(state);
     const hidden = ['client_id', 'response_type', 'redirect_uri', 'state', 'scope']
       .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(query[name] ?? '')}">`)
@@ -267,9 +277,11 @@ export function registerSignIn(app: SandboxApp, state: SandboxState): void {
     const sign = signInState(state);
     const provider = sign.provider('tundrel_auth');
     const problem = authorizationProblem(form, provider);
-    if (problem || !provider) return page('Tundrel', `<p class="error">${escapeHtml(problem ?? '')}</p>`, 400, c);
+    if (problem || !provider)
+      return page('Tundrel', `<p class="error">${escapeHtml(problem ?? '')}</p>`, 400, c);
     const back = new URL(TUNDREL_REDIRECT);
-    if (form.decision === 'allow') back.searchParams.set('code', sign.issue(provider.id, citizen(state).pinfl));
+    if (form.decision === 'allow')
+      back.searchParams.set('code', sign.issue(provider.id, citizen(state).pinfl));
     else back.searchParams.set('error', 'access_denied');
     back.searchParams.set('state', form.state ?? '');
     return c.redirect(`${APP_CALLBACK_PATH}?to=${encodeURIComponent(back.toString())}`, 302);
@@ -297,7 +309,8 @@ export function registerSignIn(app: SandboxApp, state: SandboxState): void {
       return c.json({ error: 'Unknown client' }, 400);
     }
     const person = citizen(state);
-    const document = typeof body.passportData === 'string' ? body.passportData.replace(/\s/g, '').toUpperCase() : '';
+    const document =
+      typeof body.passportData === 'string' ? body.passportData.replace(/\s/g, '').toUpperCase() : '';
     const birth = typeof body.dateOfBirth === 'string' ? body.dateOfBirth : '';
     const known = document === person.passport || document === person.pinfl;
     if (!known || (birth !== '' && birth !== person.birth_date)) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Gender, UserInfoModel } from './user-info-model';
 
 const required = {
-  pin: '31505901234567',
+  pin: '31505901234568',
   name: 'DILNOZA',
   surname: 'KARIMOVA',
   middleName: 'RUSTAMOVNA',
@@ -49,7 +49,7 @@ describe('UserInfoModel', () => {
     ['a null middle name', { middleName: null }],
     ['a numeric user type', { userType: 1 }],
     ['a day-first birthday', { birthday: '15.05.1990' }],
-    ['a numeric pin', { pin: 31505901234567 }],
+    ['a numeric pin', { pin: 31505901234568 }],
   ])('fails on %s', (_, change) => {
     expect(() => new UserInfoModel({ ...required, ...change })).toThrow();
   });

@@ -36,7 +36,11 @@ describe('the web sign-on', () => {
     const { session, login, state } = setUp('kavrouz://auth?code=C-9&state=S-1');
     await state.openTundrelOauth();
     expect(session.opened[0].scheme).toBe('kavrouz');
-    expect(login).toHaveBeenCalledWith({ code: 'C-9', id: 'tundrel-1', redirectUrl: 'kavrouz://auth?code=C-9&state=S-1' });
+    expect(login).toHaveBeenCalledWith({
+      code: 'C-9',
+      id: 'tundrel-1',
+      redirectUrl: 'kavrouz://auth?code=C-9&state=S-1',
+    });
     expect(state.isLoading).toBe(false);
   });
 

@@ -31,7 +31,11 @@ export function uuidV4(): string {
 }
 
 /** The authorisation address of the web sign-on for a provider and a state, parameters in this order. */
-export function tundrelAuthorizationUrl(provider: LoginTypeModel, state: string, host: string = TundrelConfig.url): string {
+export function tundrelAuthorizationUrl(
+  provider: LoginTypeModel,
+  state: string,
+  host: string = TundrelConfig.url,
+): string {
   const url = new URL(TundrelConfig.endpoint, host);
   url.search = new URLSearchParams([
     ['client_id', provider.clientId],

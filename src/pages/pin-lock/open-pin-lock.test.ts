@@ -15,7 +15,11 @@ let road: RequestRoad;
 beforeEach(async () => {
   road = await setUpRequestRoad();
   vi.spyOn(SentryHelper, 'captureException').mockImplementation(() => {});
-  nav.setRoutes([{ name: '/home', page }, { name: '/settings', page }, { name: PIN_LOCK_ROUTE, page }]);
+  nav.setRoutes([
+    { name: '/home', page },
+    { name: '/settings', page },
+    { name: PIN_LOCK_ROUTE, page },
+  ]);
   void nav.offAllNamed('/settings');
 });
 afterEach(() => container.reset());
@@ -61,7 +65,8 @@ describe('openPinLock', () => {
     const pair = road.signIn();
     await road.storage.savePinCode('1357');
     road.storage.wrongPinCount._store(4);
-    if (fault) road.sandbox.state.faults.push({ path: '/api/account/auth/log-out/index', remaining: 1, ...fault });
+    if (fault)
+      road.sandbox.state.faults.push({ path: '/api/account/auth/log-out/index', remaining: 1, ...fault });
     expect(await signOutAfterWrongPins(road.storage)).toBe(true);
     expect(road.storage.activeToken.value).toBe('');
     expect(road.storage.isUserSinged.value).toBe(false);

@@ -17,7 +17,13 @@ import { Picture } from '@/widgets/picture';
 import { PinCodeField } from '@/widgets/pin-code/pin-code-field';
 import { PIN_GREEN } from '@/widgets/pin-code/pin-code-status';
 import { cx } from '@/widgets/style-utils';
-import { _PinCodeStatus, _PinCodeStatusExtension, PinLockState, type NumberInputModel, type PinLockArgs } from './pin-lock-state';
+import {
+  _PinCodeStatus,
+  _PinCodeStatusExtension,
+  PinLockState,
+  type NumberInputModel,
+  type PinLockArgs,
+} from './pin-lock-state';
 import styles from './pin-lock-page.module.css';
 
 const KEYPAD_WIDTH = 380;
@@ -87,7 +93,12 @@ function Key({ model, onType }: { model: NumberInputModel; onType: (text: string
     >
       <div className={styles.key} data-key={model.text || (model.icon ? 'icon' : 'blank')}>
         {model.icon ? (
-          <Picture src={model.icon} width={size} height={size} color={model.iconColor ?? 'var(--scheme-on-primary)'} />
+          <Picture
+            src={model.icon}
+            width={size}
+            height={size}
+            color={model.iconColor ?? 'var(--scheme-on-primary)'}
+          />
         ) : (
           <span className={styles.keyText}>{model.text}</span>
         )}
@@ -114,7 +125,11 @@ const PinPutItem = observer(function PinPutItem({ state }: { state: PinLockState
         focusNode={state.focus}
         cell={{ width: 65, height: 55, radius: 10, borderWidth: 1, borderColor: color }}
         focusedCell={{ width: 67, height: 67, borderWidth: 1.5, borderColor: 'var(--scheme-primary)' }}
-        textStyle={{ fontSize: 22, fontWeight: 700, color: state.status === _PinCodeStatus.COMPLETED ? PIN_GREEN : undefined }}
+        textStyle={{
+          fontSize: 22,
+          fontWeight: 700,
+          color: state.status === _PinCodeStatus.COMPLETED ? PIN_GREEN : undefined,
+        }}
         ariaLabel={tr('enter_pin')}
       />
       <div className={styles.message} aria-live="polite">
@@ -159,7 +174,10 @@ const PinLockPage = observer(function PinLockPage() {
   const hasPop = state.args.hasPop;
   return (
     <div className={styles.page}>
-      <div className={cx(styles.content, state.isSigningOut && styles.blurred)} aria-hidden={state.isSigningOut || undefined}>
+      <div
+        className={cx(styles.content, state.isSigningOut && styles.blurred)}
+        aria-hidden={state.isSigningOut || undefined}
+      >
         <div className={cx(styles.topLine, !hasPop && styles.end)}>
           {hasPop ? (
             <button type="button" className={styles.linkButton} onClick={() => state.onTopAction()}>
@@ -167,7 +185,11 @@ const PinLockPage = observer(function PinLockPage() {
               {tr('backspace')}
             </button>
           ) : (
-            <button type="button" className={cx(styles.linkButton, styles.cancel)} onClick={() => state.onTopAction()}>
+            <button
+              type="button"
+              className={cx(styles.linkButton, styles.cancel)}
+              onClick={() => state.onTopAction()}
+            >
               {tr('cancel')}
             </button>
           )}

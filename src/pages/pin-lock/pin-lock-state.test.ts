@@ -13,7 +13,10 @@ afterEach(() => {
   container.reset();
 });
 
-function lock(over: Partial<PinLockArgs> = {}, answers: { prompt?: () => Promise<boolean>; confirm?: boolean } = {}) {
+function lock(
+  over: Partial<PinLockArgs> = {},
+  answers: { prompt?: () => Promise<boolean>; confirm?: boolean } = {},
+) {
   const deps = {
     wrongPinCount: road.storage.wrongPinCount,
     authenticate: vi.fn(answers.prompt ?? (async () => false)),

@@ -96,7 +96,13 @@ export class PinLockState {
         ? { text: '', icon: 'assets/svg/face_id.svg', action: () => void this._smartAuth() }
         : { text: '' },
       key('0'),
-      { text: '', icon: 'assets/svg/clear.svg', iconColor: PIN_GREY, iconSize: 25, action: () => this._clearPinCode() },
+      {
+        text: '',
+        icon: 'assets/svg/clear.svg',
+        iconColor: PIN_GREY,
+        iconSize: 25,
+        action: () => this._clearPinCode(),
+      },
     ];
     makeObservable<PinLockState, 'setStatus'>(this, {
       status: observable,
@@ -117,7 +123,8 @@ export class PinLockState {
   /** The line under the cells: the tries left, or that none are left. */
   get message(): { key: string; args: string[] } | null {
     if (this.wrongCount <= 0) return null;
-    if (this.wrongCount < MAX_WRONG_PINS) return { key: 'you_have_try', args: [String(MAX_WRONG_PINS - this.wrongCount)] };
+    if (this.wrongCount < MAX_WRONG_PINS)
+      return { key: 'you_have_try', args: [String(MAX_WRONG_PINS - this.wrongCount)] };
     return { key: 'you_have_not_try', args: [LOCKOUT_MESSAGE_ARGUMENT] };
   }
 

@@ -81,22 +81,28 @@ describe('the SMS code step', () => {
     state.onDurationDone();
     await state.onTapNextButton();
     expect(next.fn).not.toHaveBeenCalled();
-    expect(message).toHaveBeenCalledWith(tr('error'), tr('requesting_time_over_try_again'), { isSuccessMessage: false });
+    expect(message).toHaveBeenCalledWith(tr('error'), tr('requesting_time_over_try_again'), {
+      isSuccessMessage: false,
+    });
   });
 
-  it.each(['back', 'next'] as const)('a second tap on %s while it runs does nothing; the code is cleared after', async (which) => {
-    const setup = setUp();
-    const tap = () => (which === 'back' ? setup.state.onTapPreviousButton() : setup.state.onTapNextButton());
-    setup.controller.setValue('5555');
-    const first = tap();
-    void tap();
-    const action = which === 'back' ? setup.back : setup.next;
-    expect(action.fn).toHaveBeenCalledTimes(1);
-    action.finish();
-    await first;
-    expect(setup.controller.text).toBe('');
-    if (which === 'back') expect(setup.reader.isListening).toBe(false);
-  });
+  it.each(['back', 'next'] as const)(
+    'a second tap on %s while it runs does nothing; the code is cleared after',
+    async (which) => {
+      const setup = setUp();
+      const tap = () =>
+        which === 'back' ? setup.state.onTapPreviousButton() : setup.state.onTapNextButton();
+      setup.controller.setValue('5555');
+      const first = tap();
+      void tap();
+      const action = which === 'back' ? setup.back : setup.next;
+      expect(action.fn).toHaveBeenCalledTimes(1);
+      action.finish();
+      await first;
+      expect(setup.controller.text).toBe('');
+      if (which === 'back') expect(setup.reader.isListening).toBe(false);
+    },
+  );
 
   it('without a next action, next does nothing', async () => {
     const { state, next } = setUp(false);

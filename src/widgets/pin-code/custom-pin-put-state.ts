@@ -50,7 +50,14 @@ export class CustomPinPutState {
     });
   }
 
-  set(patch: Partial<Pick<CustomPinPutState, 'isNextLoading' | 'isBackLoading' | 'isResendLoading' | 'isTimeOver' | 'countdownRound'>>): void {
+  set(
+    patch: Partial<
+      Pick<
+        CustomPinPutState,
+        'isNextLoading' | 'isBackLoading' | 'isResendLoading' | 'isTimeOver' | 'countdownRound'
+      >
+    >,
+  ): void {
     Object.assign(this, patch);
   }
 
@@ -124,7 +131,9 @@ export class CustomPinPutState {
     if (!next) return;
     if (!this.form.validate()) return;
     if (this.isTimeOver) {
-      DialogHelper.showMessage(tr('error'), tr('requesting_time_over_try_again'), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr('requesting_time_over_try_again'), {
+        isSuccessMessage: false,
+      });
       return;
     }
     if (this.isNextLoading) return;

@@ -55,7 +55,17 @@ export const CustomPinPut = observer(function CustomPinPut(props: CustomPinPutPr
     return () => state.dispose();
   }, [state]);
 
-  const { phoneNumber, validityMs, length, cellColor, controller, backLabel, buttonColor, buttonHeight = 35, onNext } = props;
+  const {
+    phoneNumber,
+    validityMs,
+    length,
+    cellColor,
+    controller,
+    backLabel,
+    buttonColor,
+    buttonHeight = 35,
+    onNext,
+  } = props;
   const buttonTint = cssColor(buttonColor);
   return (
     <div className={styles.root}>
@@ -65,7 +75,14 @@ export const CustomPinPut = observer(function CustomPinPut(props: CustomPinPutPr
           controller={controller}
           length={length}
           validator={(text) => InputValidationHelper.inputValidator(text)}
-          cell={{ width: 65, height: 55, radius: 10, borderWidth: 1, borderColor: 'transparent', fill: cssColor(cellColor) ?? 'var(--card-color)' }}
+          cell={{
+            width: 65,
+            height: 55,
+            radius: 10,
+            borderWidth: 1,
+            borderColor: 'transparent',
+            fill: cssColor(cellColor) ?? 'var(--card-color)',
+          }}
           focusedCell={{ borderColor: 'var(--scheme-on-primary)' }}
           errorBorderColor={PIN_RED}
           textStyle={{ fontSize: 18 }}
@@ -85,7 +102,11 @@ export const CustomPinPut = observer(function CustomPinPut(props: CustomPinPutPr
       ) : (
         <div className={styles.timer}>
           <span>{tr('time_verification_code')}: </span>
-          <SlideCountdown key={state.countdownRound} durationMs={validityMs} onDone={() => state.onDurationDone()} />
+          <SlideCountdown
+            key={state.countdownRound}
+            durationMs={validityMs}
+            onDone={() => state.onDurationDone()}
+          />
         </div>
       )}
       <div className={styles.buttons}>

@@ -27,7 +27,14 @@ describe('SetPinCode', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     const onCompleted = vi.fn();
-    render(<SetPinCode controller={controller} status={PinCodeStatus.EMPTY} onChanged={onChanged} onCompleted={onCompleted} />);
+    render(
+      <SetPinCode
+        controller={controller}
+        status={PinCodeStatus.EMPTY}
+        onChanged={onChanged}
+        onCompleted={onCompleted}
+      />,
+    );
     const input = screen.getByLabelText<HTMLInputElement>(tr('enter_pin'));
     fireEvent.change(input, { target: { value: '1a2' } });
     expect(controller.text).toBe('12');
@@ -71,7 +78,9 @@ describe('CustomPinPut', () => {
   it('names the phone, and next on an empty code shows "required_field" and calls nothing', async () => {
     const onNext = vi.fn(async () => {});
     renderPut(onNext);
-    expect(screen.getByText(tr('verification_code_sended_number').replace('%s', '+998 90 123-45-67'))).toBeTruthy();
+    expect(
+      screen.getByText(tr('verification_code_sended_number').replace('%s', '+998 90 123-45-67')),
+    ).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: tr('next') })));
     expect(screen.getByRole('alert').textContent).toBe(tr('required_field'));
     expect(onNext).not.toHaveBeenCalled();

@@ -150,7 +150,14 @@ export const PinCodeField = observer(function PinCodeField({
       ...(filled ? filledTextStyle : undefined),
     };
     return (
-      <span key={i} className={styles.cell} style={style} data-cell="" data-filled={filled || undefined} data-focused={isFocused || undefined}>
+      <span
+        key={i}
+        className={styles.cell}
+        style={style}
+        data-cell=""
+        data-filled={filled || undefined}
+        data-focused={isFocused || undefined}
+      >
         {shown}
       </span>
     );
@@ -196,7 +203,11 @@ export const PinCodeField = observer(function PinCodeField({
         <div
           className={styles.error}
           role="alert"
-          style={{ fontSize: errorTextStyle?.fontSize, fontWeight: errorTextStyle?.fontWeight, color: errorTextStyle?.color }}
+          style={{
+            fontSize: errorTextStyle?.fontSize,
+            fontWeight: errorTextStyle?.fontWeight,
+            color: errorTextStyle?.color,
+          }}
         >
           {error}
         </div>

@@ -14,7 +14,10 @@ export interface SlideCountdownProps {
 }
 
 /** The whole units left of a time, largest first: days and hours only when the start has them. */
-export function countdownParts(leftMs: number, startMs: number): { unit: 'day' | 'hour' | 'minute' | 'second'; value: number }[] {
+export function countdownParts(
+  leftMs: number,
+  startMs: number,
+): { unit: 'day' | 'hour' | 'minute' | 'second'; value: number }[] {
   const left = Math.max(0, Math.ceil(leftMs / SECOND) * SECOND);
   const parts: { unit: 'day' | 'hour' | 'minute' | 'second'; value: number }[] = [];
   if (startMs >= DAY) parts.push({ unit: 'day', value: Math.floor(left / DAY) });

@@ -39,20 +39,23 @@ describe('the onboarding after sign-in', () => {
     [true, false, ['set_user_pin_code', 'enter_pin', 'turn_on_smart_auth', 'push_notification']],
     [false, true, ['set_user_pin_code', 'enter_pin']],
     [false, false, ['set_user_pin_code', 'enter_pin', 'push_notification']],
-  ])('biometrics %s, permission %s: the steps are %j, ending on home signed in', async (biometrics, granted, titles) => {
-    const c = await wizard(biometrics, granted);
-    expect(c.steps.map((s) => s.title)).toEqual(titles);
-    expect(c.steps.map((s) => s.isContinueDisabled)).toEqual(titles.map((t) => t === 'enter_pin'));
-    for (let i = 0; i < titles.length; i++) {
-      expect(nav.currentRoute).toBe('/after_login');
-      if (titles[i] === 'enter_pin') typePin(c);
-      await c.onStepButton();
-    }
-    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
-    expect(signedIn()).toBe(true);
-    expect(await road.storage.checkPinCode('2580')).toBe(true);
-    expect(c.pinCodeController.text).toBe('');
-  });
+  ])(
+    'biometrics %s, permission %s: the steps are %j, ending on home signed in',
+    async (biometrics, granted, titles) => {
+      const c = await wizard(biometrics, granted);
+      expect(c.steps.map((s) => s.title)).toEqual(titles);
+      expect(c.steps.map((s) => s.isContinueDisabled)).toEqual(titles.map((t) => t === 'enter_pin'));
+      for (let i = 0; i < titles.length; i++) {
+        expect(nav.currentRoute).toBe('/after_login');
+        if (titles[i] === 'enter_pin') typePin(c);
+        await c.onStepButton();
+      }
+      expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+      expect(signedIn()).toBe(true);
+      expect(await road.storage.checkPinCode('2580')).toBe(true);
+      expect(c.pinCodeController.text).toBe('');
+    },
+  );
 
   it('"confirm" with fewer than four digits does nothing; deleting a digit greys the button again', async () => {
     const c = await wizard(false, true);

@@ -63,7 +63,8 @@ export class StepPager {
 
   stop(): void {
     if (this.frame === null) return;
-    if (typeof cancelAnimationFrame === 'function' && typeof this.frame === 'number') cancelAnimationFrame(this.frame);
+    if (typeof cancelAnimationFrame === 'function' && typeof this.frame === 'number')
+      cancelAnimationFrame(this.frame);
     else clearTimeout(this.frame as ReturnType<typeof setTimeout>);
     this.frame = null;
   }
@@ -156,12 +157,12 @@ export class AfterLoginController extends BaseController {
 
   async initPageViewSteps(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const granted = await (this.deps.isNotificationPermissionGranted ?? notificationPermissionGranted)().catch(
-      () => false,
-    );
-    const biometrics = await (this.deps.isBiometricsAvailable ?? (() => BiometricLocalAuthHelper.isBiometricsAvailable()))().catch(
-      () => false,
-    );
+    const granted = await (
+      this.deps.isNotificationPermissionGranted ?? notificationPermissionGranted
+    )().catch(() => false);
+    const biometrics = await (
+      this.deps.isBiometricsAvailable ?? (() => BiometricLocalAuthHelper.isBiometricsAvailable())
+    )().catch(() => false);
     const steps: StepperModel[] = [
       {
         title: 'set_user_pin_code',

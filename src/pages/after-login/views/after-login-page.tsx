@@ -20,7 +20,10 @@ const AfterLoginPage = observer(function AfterLoginPage() {
       <div className={styles.topBand} />
       {!loading && (
         <div className={styles.body}>
-          <div className={styles.track} style={{ transform: `translateX(${-controller.pagePosition * 100}%)` }}>
+          <div
+            className={styles.track}
+            style={{ transform: `translateX(${-controller.pagePosition * 100}%)` }}
+          >
             {controller.steps.map((step, i) => (
               <section
                 key={step.title}

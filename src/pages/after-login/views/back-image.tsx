@@ -10,7 +10,13 @@ export function backImageAlignment(p: number, n: number): number {
 }
 
 /** The background picture, panning from its left edge on the first step to its right edge on the last. */
-export const BackImage = observer(function BackImage({ steps, position }: { steps: number; position: () => number }) {
+export const BackImage = observer(function BackImage({
+  steps,
+  position,
+}: {
+  steps: number;
+  position: () => number;
+}) {
   const dark = useIsDark();
   const src = resolveAsset(dark ? 'assets/jpg/background_dark.jpg' : 'assets/jpg/background.jpg');
   const x = backImageAlignment(position(), steps);

@@ -44,7 +44,12 @@ describe('LoginController.syncAll', () => {
 
   it('a failed provider list shows the message and keeps what was there; a failed FAQ list only logs', async () => {
     faqs.loginFaqs.mockRejectedValue(new Error('down'));
-    road.sandbox.state.faults.push({ path: '/api/auth/login-data', remaining: 1, status: 500, body: { success: false, message: 'Portal down' } });
+    road.sandbox.state.faults.push({
+      path: '/api/auth/login-data',
+      remaining: 1,
+      status: 500,
+      body: { success: false, message: 'Portal down' },
+    });
     const c = controller();
     await c.syncAll();
     expect(road.storage.loginCredentials).toBeNull();
@@ -107,7 +112,9 @@ describe('LoginController.login', () => {
   it('stores both tokens and leaves only the onboarding on the stack; not signed in yet', async () => {
     const c = await withCredentials();
     tokens('AT-1', 'RT-1');
-    expect(await c.login({ code: 'c', id: 'tundrel-provider-1', redirectUrl: 'kavrouz://auth?code=c' })).toBe(true);
+    expect(await c.login({ code: 'c', id: 'tundrel-provider-1', redirectUrl: 'kavrouz://auth?code=c' })).toBe(
+      true,
+    );
     expect(road.storage.activeToken.value).toBe('AT-1');
     expect(road.storage.refreshToken.value).toBe('RT-1');
     expect(nav.stack.map((r) => r.name)).toEqual(['/after_login']);
@@ -127,10 +134,16 @@ describe('LoginController.login', () => {
 
   it('a refused code shows the portal text; without providers the sign-in fails too', async () => {
     const c = await withCredentials();
-    expect(await c.login({ code: 'never-issued', id: 'tundrel-provider-1', redirectUrl: 'kavrouz://auth?code=x' })).toBe(false);
-    expect(message).toHaveBeenLastCalledWith(tr('error'), 'The authorization code is invalid or expired', { isSuccessMessage: false });
+    expect(
+      await c.login({ code: 'never-issued', id: 'tundrel-provider-1', redirectUrl: 'kavrouz://auth?code=x' }),
+    ).toBe(false);
+    expect(message).toHaveBeenLastCalledWith(tr('error'), 'The authorization code is invalid or expired', {
+      isSuccessMessage: false,
+    });
     road.storage.loginCredentials = null;
     expect(await c.login({ code: 'c', id: 'x', redirectUrl: 'r' })).toBe(false);
-    expect(message).toHaveBeenLastCalledWith(tr('error'), tr('login_credentials_not_found'), { isSuccessMessage: false });
+    expect(message).toHaveBeenLastCalledWith(tr('error'), tr('login_credentials_not_found'), {
+      isSuccessMessage: false,
+    });
   });
 });

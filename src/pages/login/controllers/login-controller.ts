@@ -98,7 +98,9 @@ export class LoginController extends BaseController {
         runInAction(() => (this.isFaqLoading = true));
         try {
           const faqs = await this.faqsRepo.loginFaqs();
-          runInAction(() => this.storage.loginFaqs.splice(0, this.storage.loginFaqs.length, ...(faqs as object[])));
+          runInAction(() =>
+            this.storage.loginFaqs.splice(0, this.storage.loginFaqs.length, ...(faqs as object[])),
+          );
         } catch (error) {
           log.e(`Sign-in FAQs failed: ${String(error)}`);
         } finally {

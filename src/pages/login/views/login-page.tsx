@@ -27,10 +27,13 @@ export function myIdRedirectUrl(): string {
 }
 
 async function openMyIdLogin(controller: LoginController): Promise<void> {
-  const code = await DialogHelper.showCustomModalBottomSheet<string>(({ close }) => <MyIdLogin close={close} />, {
-    scrollControlDisabledMaxHeightRatio: 1.0,
-    padding: { horizontal: 16, vertical: 16 },
-  });
+  const code = await DialogHelper.showCustomModalBottomSheet<string>(
+    ({ close }) => <MyIdLogin close={close} />,
+    {
+      scrollControlDisabledMaxHeightRatio: 1.0,
+      padding: { horizontal: 16, vertical: 16 },
+    },
+  );
   if (typeof code !== 'string' || !code) return;
   const provider = controller.storage.loginCredentials?.providerOf(LoginTypeEnum.MY_ID);
   if (!provider) {
@@ -49,7 +52,11 @@ const Providers = observer(function Providers({ controller }: { controller: Logi
     <div className={styles.list}>
       <Picture className={styles.logo} src="assets/svg/logo.svg" width={72} height={72} alt="Kavro" />
       <p className={styles.need}>{tr('need_identification')}</p>
-      <button type="button" className={`${styles.item} ${styles.myIdItem}`} onClick={() => void openMyIdLogin(controller)}>
+      <button
+        type="button"
+        className={`${styles.item} ${styles.myIdItem}`}
+        onClick={() => void openMyIdLogin(controller)}
+      >
         <Picture
           src="assets/svg/my_id_logo.svg"
           width={96}

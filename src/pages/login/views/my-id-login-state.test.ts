@@ -65,7 +65,11 @@ describe('the face-identification sheet', () => {
     const { state, runMyId } = setUp('CODE', lang);
     state.documentController.setValue('ad1234567');
     await state.start();
-    expect(runMyId.mock.calls[0][0]).toMatchObject({ locale, passportData: 'AD1234567', residency: MyIdResidency.RESIDENT });
+    expect(runMyId.mock.calls[0][0]).toMatchObject({
+      locale,
+      passportData: 'AD1234567',
+      residency: MyIdResidency.RESIDENT,
+    });
   });
 
   it.each([

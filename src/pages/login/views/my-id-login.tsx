@@ -107,8 +107,18 @@ export const MyIdLogin = observer(function MyIdLogin({ close }: { close: (code: 
               validator={(text) => InputValidationHelper.birthdayValidator(text)}
               onFieldSubmitted={() => void state.start()}
               suffix={
-                <button type="button" className={styles.fieldButton} onClick={pickDate} aria-label={tr('birthday')}>
-                  <Picture src="assets/svg/calendar.svg" width={24} height={24} color="var(--scheme-primary)" />
+                <button
+                  type="button"
+                  className={styles.fieldButton}
+                  onClick={pickDate}
+                  aria-label={tr('birthday')}
+                >
+                  <Picture
+                    src="assets/svg/calendar.svg"
+                    width={24}
+                    height={24}
+                    color="var(--scheme-primary)"
+                  />
                 </button>
               }
             />

@@ -116,7 +116,7 @@ describe('the splash decision', () => {
     await road.storage.savePinCode('1234');
     expect(await decide()).toEqual(['/home']);
     expect(pinLocks).toBe(1);
-    expect(road.storage.userInfo).toMatchObject({ pin: '31505901234567' });
+    expect(road.storage.userInfo).toMatchObject({ pin: '31505901234568' });
   });
 
   it('tokens without a PIN end on the onboarding, even when the record fails', async () => {
