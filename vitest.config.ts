@@ -10,6 +10,8 @@ export default mergeConfig(
       environment: 'node',
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // The JSON report feeds the one-line summary that CI prints (scripts/test-summary.mjs).
+      reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
       testTimeout: 15000,
     },
   }),

@@ -4,13 +4,15 @@ import { Config } from '@/config/config';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { RouterView } from '@/core/router-view';
-import { currentLanguage, onLanguageChange, setLanguage } from '@/i18n';
+import { currentLanguage, languageReady, onLanguageChange, setLanguage } from '@/i18n';
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
 import { appRoutes, initialRoute } from '@/pages/routes';
 import { SPLASH_PAINTED_MARK } from '@/pages/splash/controllers/splash-controller';
 import { rememberStartAddress } from '@/pages/splash/start-address';
 import { installPlatform } from '@/platform';
+import { AppLifecycle } from '@/platform/app-lifecycle';
+import { container } from '@/core/container';
 import { openDeviceBox } from '@/services/base-storage-service';
 import { addBreadcrumb, initCrashReporting } from '@/services/crash-reporting';
 import { applyThemeMode, installThemeStyles } from '@/themes';
@@ -62,6 +64,14 @@ async function main(): Promise<void> {
   // The first page's code loads while the store opens.
   void AppPages.routes[0].page();
   installPlatform();
+  // Android's back button: overlays first, then the page's own say; on the last page it leaves the app.
+  const lifecycle = container.find(AppLifecycle);
+  lifecycle.onBackButton(() => {
+    const leaves = !nav.canGoBack;
+    void nav.handleBackAction().then((handled) => {
+      if (!handled && leaves && lifecycle.state !== 'detached') lifecycle.exitApp();
+    });
+  });
   // The device store opens before anything reads a stored value.
   await openDeviceBox();
 
@@ -84,6 +94,8 @@ async function main(): Promise<void> {
   // The store applies the stored language and theme when it is put.
   const binding = new AppBinding();
   binding.dependencies();
+  // Only the stored language's table is loaded, and the first page waits for it.
+  await languageReady();
 
   nav.setRoutes(appRoutes);
   // Remembered before the first route replaces the address.

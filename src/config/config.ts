@@ -1,7 +1,5 @@
 import { LanguageModel } from '@/i18n/language-model';
 import { fillTokens, type TableTokens } from '@/i18n/tokens';
-import { words as ruWords } from '@/i18n/words/ru';
-import { words as uzWords } from '@/i18n/words/uz';
 import { BuildSettings } from './build-settings';
 
 /** One face-identification client setting, handed unchanged to the provider's SDK. */
@@ -69,8 +67,12 @@ export class Config {
     if (!Config.cachedLanguages) {
       const tokens = Config.tableTokens();
       Config.cachedLanguages = Object.freeze([
-        new LanguageModel('uz', "O'zbekcha", 'uz_UZ', Object.freeze(fillTokens(uzWords, tokens))),
-        new LanguageModel('ru', 'Русский', 'ru_RU', Object.freeze(fillTokens(ruWords, tokens))),
+        new LanguageModel('uz', "O'zbekcha", 'uz_UZ', () =>
+          import('@/i18n/words/uz').then((m) => fillTokens(m.words, tokens)),
+        ),
+        new LanguageModel('ru', 'Русский', 'ru_RU', () =>
+          import('@/i18n/words/ru').then((m) => fillTokens(m.words, tokens)),
+        ),
       ]);
     }
     return Config.cachedLanguages;

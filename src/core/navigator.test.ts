@@ -165,4 +165,32 @@ describe('StackNavigator', () => {
     await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
     expect(nav.currentRoute).toBe('/home');
   });
+
+  it('runs bindings that load with their page once they are in, and never for a route closed meanwhile', async () => {
+    let release!: () => void;
+    const loaded = new Promise<void>((r) => (release = r));
+    const lazyBinding = async (): Promise<Binding> => {
+      await loaded;
+      return bind('lazy', () => c.put(new DetailController('lazy', events)));
+    };
+    nav.setRoutes([
+      { name: '/home', page },
+      { name: '/lazy', page, bindings: [lazyBinding] },
+    ]);
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/lazy');
+    const first = nav.current!;
+    expect(first.bound).toBe(false);
+    nav.back();
+    void nav.toNamed('/lazy');
+    const second = nav.current!;
+    release();
+    await loaded;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(first.bound).toBe(false);
+    expect(second.bound).toBe(true);
+    expect(bindingRuns.lazy).toBe(1);
+    nav.back();
+    expect(c.isRegistered(DetailController)).toBe(false);
+  });
 });

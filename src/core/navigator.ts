@@ -8,6 +8,13 @@ export interface Binding {
   dependencies(): void;
 }
 
+/** A binding, or a loader of one that comes in the page's own chunk rather than the app's first. */
+export type BindingEntry = Binding | (() => Promise<Binding>);
+
+function isBinding(entry: BindingEntry): entry is Binding {
+  return typeof entry === 'object';
+}
+
 export interface PageModule {
   default: ComponentType;
 }
@@ -15,7 +22,8 @@ export interface PageModule {
 export interface RouteDefinition {
   /** The route's name, with `:param` parts where the address carries a value ("/service_item/:id"). */
   name: string;
-  bindings?: Binding[];
+  /** Run in this order when the route opens; the page is drawn once they all have run. */
+  bindings?: BindingEntry[];
   /** The page, imported lazily so that every page is its own chunk. */
   page: () => Promise<PageModule>;
   /** Push and pop animation time in milliseconds. */
@@ -32,6 +40,8 @@ export type RouteState = 'active' | 'leaving';
 /** One open page on the stack. */
 export class RouteInstance {
   state: RouteState = 'active';
+  /** Whether the route's bindings have run, so its page may be drawn. */
+  bound = false;
   /** Set by a page that may refuse the back action; answers whether to leave. */
   willPop: (() => boolean | Promise<boolean>) | null = null;
 
@@ -44,7 +54,7 @@ export class RouteInstance {
     readonly parameters: Readonly<Record<string, string>>,
     readonly resolve: (result: unknown) => void,
   ) {
-    makeObservable(this, { state: observable });
+    makeObservable(this, { state: observable, bound: observable });
   }
 
   get name(): string {
@@ -287,12 +297,29 @@ export class StackNavigator {
       resolve,
     );
     this.stack.push(route);
-    this.container.runInScope(route.key, () => {
-      for (const binding of matched.definition.bindings ?? []) binding.dependencies();
-    });
+    this.bind(route);
     this.emit({ type, route, previous });
     this.history?.sync();
     return promise as Promise<T | undefined>;
+  }
+
+  /** Runs the route's bindings: at once when all are at hand, else once their chunks are in. */
+  private bind(route: RouteInstance): void {
+    const entries = route.definition.bindings ?? [];
+    const run = (bindings: Binding[]) => {
+      this.container.runInScope(route.key, () => {
+        for (const binding of bindings) binding.dependencies();
+      });
+      route.bound = true;
+    };
+    if (entries.every(isBinding)) return run(entries);
+    Promise.all(entries.map((entry) => (isBinding(entry) ? Promise.resolve(entry) : entry()))).then(
+      action((bindings: Binding[]) => {
+        // A route closed before its bindings arrived must not leave controllers behind.
+        if (route.state === 'active') run(bindings);
+      }),
+      (error: unknown) => log.exception(error, { where: `bindings of ${route.name}` }),
+    );
   }
 
   private removeRoute(route: RouteInstance, result: unknown, notify = true): void {

@@ -53,10 +53,12 @@ const RoutePage = observer(function RoutePage({
       data-route={route.name}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>
-          <Page />
-          <ReadyAfterPaint route={route} />
-        </Suspense>
+        {route.bound && (
+          <Suspense fallback={null}>
+            <Page />
+            <ReadyAfterPaint route={route} />
+          </Suspense>
+        )}
       </RouteContext.Provider>
     </div>
   );

@@ -22,6 +22,15 @@ afterEach(() => {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** The newest overlay of a kind, once there is one other than `previous` (some open after their chunk loads). */
+async function opened(kind: 'dialog' | 'sheet', previous?: unknown) {
+  return vi.waitFor(() => {
+    const newest = store.of(kind).at(-1);
+    if (!newest || newest === previous) throw new Error(`no new ${kind} yet`);
+    return newest;
+  });
+}
+
 describe('DialogHelper.showMessage', () => {
   it('drops messages while one is showing and shows the next after the first has gone', () => {
     vi.useFakeTimers();
@@ -63,10 +72,11 @@ describe('sheets and dialogs', () => {
 
   it('date picker answers dd.MM.y, or the empty text when closed without a choice', async () => {
     const picked = DialogHelper.openDataPicker();
-    store.of('dialog')[0].close(new Date(1990, 2, 5));
+    const first = await opened('dialog');
+    first.close(new Date(1990, 2, 5));
     expect(await picked).toBe('05.03.1990');
     const cancelled = DialogHelper.openDataPicker();
-    store.of('dialog').at(-1)!.close(null);
+    (await opened('dialog', first)).close(null);
     expect(await cancelled).toBe('');
   });
 });
@@ -109,7 +119,7 @@ describe('DialogHelper.openPersonalDataScannerOptionDialog', () => {
 
   const choose = async (type: UserIdTypes | undefined) => {
     const result = DialogHelper.openPersonalDataScannerOptionDialog();
-    store.of('sheet')[0].close(type);
+    (await opened('sheet')).close(type);
     return result;
   };
 

@@ -3,14 +3,11 @@ import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { ScanTypes, UserIdTypes } from '@/enums/ui-enums';
 import { CameraScanner } from '@/platform/scanner';
-import { DatePickerDialog, formatPickedDate } from '@/widgets/custom-date-picker';
 import type { CustomDialogOptions } from '@/widgets/overlays/dialog-view';
 import type { MessageBarProps } from '@/widgets/overlays/message-bar';
 import type { ModalBottomSheetOptions } from '@/widgets/overlays/modal-sheet-view';
 import { openModal, overlays, type OverlayChild, type OverlayStore } from '@/widgets/overlays/overlay-store';
-import { ScannerOptionSheet } from '@/widgets/scanner-option-sheet';
-import { CustomPainterHelper } from './custom-painter-helper';
-import { parseMrz, type MrzResult } from './mrz-parser';
+import type { MrzResult } from './mrz-parser';
 
 export type { CustomDialogOptions, ModalBottomSheetOptions, MrzResult, OverlayChild };
 
@@ -130,6 +127,8 @@ export class DialogHelper {
     initialDate = new Date(2000, 0, 1),
     lastDate = new Date(),
   }: { firstDate?: Date; initialDate?: Date; lastDate?: Date } = {}): Promise<string> {
+    // The calendar and the scanner pieces below come in chunks of their own, when first used.
+    const { DatePickerDialog, formatPickedDate } = await import('@/widgets/custom-date-picker');
     const picked = await openModal<Date | null>(
       'dialog',
       {
@@ -155,6 +154,11 @@ export class DialogHelper {
    * was read (sheet dismissed, scanner left, unreadable zone).
    */
   static async openPersonalDataScannerOptionDialog(): Promise<MrzResult> {
+    const [{ ScannerOptionSheet }, { CustomPainterHelper }, { parseMrz }] = await Promise.all([
+      import('@/widgets/scanner-option-sheet'),
+      import('./custom-painter-helper'),
+      import('./mrz-parser'),
+    ]);
     const type = await DialogHelper.showCustomModalBottomSheet<UserIdTypes>(<ScannerOptionSheet />);
     const scanner = container.find(CameraScanner);
     let lines: string[] = [];

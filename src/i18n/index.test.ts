@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The language is module state: each test starts from a fresh module with no language set.
 async function freshI18n() {
   vi.resetModules();
-  return import('./index');
+  const i18n = await import('./index');
+  await Promise.all([i18n.loadLanguage('uz'), i18n.loadLanguage('ru')]);
+  return i18n;
 }
 
 describe('translation lookup', () => {
@@ -87,5 +89,21 @@ describe('Messages', () => {
     expect(Messages.defaultLang).toBe('uz');
     expect(Messages.keys.uz.error).toBe('Xatolik');
     expect(Messages.keys.ru.error).toBe('Ошибка');
+  });
+});
+
+describe('word tables on demand', () => {
+  afterEach(() => vi.resetModules());
+
+  it('shows the old language until the new table has loaded, never bare keys', async () => {
+    vi.resetModules();
+    const i18n = await import('./index');
+    await i18n.loadLanguage('uz');
+    i18n.setLanguage('uz');
+    i18n.setLanguage('ru');
+    expect(i18n.tr('error')).toBe('Xatolik');
+    await i18n.loadLanguage('ru');
+    await Promise.resolve();
+    expect(i18n.tr('error')).toBe('Ошибка');
   });
 });

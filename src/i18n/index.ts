@@ -6,9 +6,12 @@
  *   and also before any language is set. There is no fall-back to the other language.
  * - `trArgs(key, args)`: the same, with the text's "%s" marks filled by `args` in order.
  * - `setLanguage(code)` / `currentLanguage()`: the interface language ("uz" default, "ru").
+ * - `loadLanguage(code)`: loads a language's table; start-up awaits it for the stored language.
  * - `useTr()` (in ./use-tr): a hook that redraws a view when the language changes.
  */
 import { observable, reaction, runInAction } from 'mobx';
+import { Config } from '@/config/config';
+import { log } from '@/core/logger';
 import { Messages } from './messages';
 
 export { LanguageModel } from './language-model';
@@ -16,12 +19,22 @@ export { Messages } from './messages';
 
 const state = observable({ lang: null as string | null });
 
-// Built at the first lookup and never changed afterwards.
-let tables: ReadonlyMap<string, Readonly<Record<string, string>>> | null = null;
-
 function tableOf(lang: string): Readonly<Record<string, string>> | undefined {
-  tables ??= new Map(Object.entries(Messages.keys));
-  return tables.get(lang);
+  return Config.langMap[lang]?.words;
+}
+
+/** The language a switch is waiting to show until its table has loaded, and that wait. */
+let pendingLanguage: string | null = null;
+let pendingSwitch: Promise<void> = Promise.resolve();
+
+/** Resolves once the last language switch shows (start-up draws nothing before it). */
+export function languageReady(): Promise<void> {
+  return pendingSwitch;
+}
+
+/** Loads a language's table (its own chunk); resolves at once when it is loaded already. */
+export function loadLanguage(code: string): Promise<void> {
+  return Config.langMap[code]?.load() ?? Promise.resolve();
 }
 
 /** The interface language; the default language until one is set. */
@@ -34,8 +47,27 @@ export function currentLocale(): string | null {
   return state.lang;
 }
 
+/**
+ * Switches the interface language. A language whose table has not loaded yet is switched to
+ * once it has, so no page ever shows bare keys in between.
+ */
 export function setLanguage(code: string): void {
-  runInAction(() => (state.lang = code));
+  const language = Config.langMap[code];
+  if (!language || language.isLoaded) {
+    pendingLanguage = null;
+    pendingSwitch = Promise.resolve();
+    runInAction(() => (state.lang = code));
+    return;
+  }
+  pendingLanguage = code;
+  pendingSwitch = language.load().then(
+    () => {
+      if (pendingLanguage !== code) return;
+      pendingLanguage = null;
+      runInAction(() => (state.lang = code));
+    },
+    (error: unknown) => log.exception(error, { where: 'word table' }),
+  );
 }
 
 /** Calls `listener` with the new code after each language switch; returns the unsubscribe. */

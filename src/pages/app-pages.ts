@@ -1,7 +1,5 @@
-import type { PageModule, RouteDefinition } from '@/core/navigator';
+import type { Binding, PageModule, RouteDefinition } from '@/core/navigator';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
-import { AfterLoginBinding } from './after-login/bindings/after-login-binding';
-import { LoginBinding } from './login/bindings/login-binding';
 import { PIN_LOCK_ROUTE } from './pin-lock/open-pin-lock';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import { HomeServicesBinding } from '@/services/home-services-binding';
@@ -29,6 +27,12 @@ function preloadable(load: () => Promise<PageModule>): () => Promise<PageModule>
   };
 }
 
+/** Bindings that come in their page's chunk, so the first chunk carries only the splash's. */
+const loginBinding = (): Promise<Binding> =>
+  import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
+const afterLoginBinding = (): Promise<Binding> =>
+  import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+
 /** Pages whose feature is not in the app yet: one shared page says so. */
 const inDevelopment = () => import('./in-development/in-development-page');
 
@@ -50,8 +54,8 @@ export class AppPages {
       bindings: [new SplashBinding()],
       page: () => import('./splash/views/splash-page'),
     },
-    { name: '/login', bindings: [new LoginBinding()], page: () => import('./login/views/login-page') },
-    { ...route('/home'), bindings: [new HomeServicesBinding(), new LoginBinding()] },
+    { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
+    { ...route('/home'), bindings: [new HomeServicesBinding(), loginBinding] },
     route('/search'),
     route('/user_education'),
     route('/user_family'),
@@ -86,7 +90,7 @@ export class AppPages {
     route('/user_sessions'),
     {
       name: '/after_login',
-      bindings: [new AfterLoginBinding()],
+      bindings: [afterLoginBinding],
       page: () => import('./after-login/views/after-login-page'),
     },
     route('/mobile_id-service'),
