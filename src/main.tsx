@@ -4,7 +4,7 @@ import { Config } from '@/config/config';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { RouterView } from '@/core/router-view';
-import { currentLanguage, languageReady, onLanguageChange, setLanguage } from '@/i18n';
+import { currentLanguage, languageReady, loadLanguage, onLanguageChange, setLanguage } from '@/i18n';
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
 import { appRoutes, initialRoute } from '@/pages/routes';
@@ -63,6 +63,8 @@ function App({ painted }: { painted: Promise<void> }) {
 async function main(): Promise<void> {
   // The first page's code loads while the store opens.
   void AppPages.routes[0].page();
+  // So does the default language's table, which most starts use.
+  void loadLanguage(Config.languages[0].code).catch(() => undefined);
   installPlatform();
   // Android's back button: overlays first, then the page's own say; on the last page it leaves the app.
   const lifecycle = container.find(AppLifecycle);

@@ -481,7 +481,7 @@ export const uz1: Record<string, string> = {
   number_review: 'Baholar soni:',
   reviews_can_see_all_with_your_name: "Izohingiz ismingiz bilan birga barchaga ko'rinadi",
   publish: 'Chop etish',
-  in_developing: 'Ishlab chiqilmoqda',
+  in_developing: 'Ishlanmoqda',
   more_about_service: 'Xizmat haqida batafsil',
   about: 'Xizmat haqida',
   scan_to_unlock: 'Qulfni ochish uchun biometriyadan foydalaning',
