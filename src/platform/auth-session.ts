@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { openPopupChannel } from './popup-channel';
 
 /** The user closed the sign-on before it came back to the app. */
 export class AuthSessionCancelled extends Error {
@@ -56,9 +57,6 @@ export class CapacitorAuthSession extends AuthSession {
 
 /** The message type with which the sign-on's callback page hands its address to the app. */
 export const AUTH_SESSION_MESSAGE = 'kavro-auth-session';
-/** A popup that closes posts its last message just before: wait this long before calling it cancelled. */
-const CLOSE_GRACE_MS = 300;
-const CLOSE_POLL_MS = 400;
 
 /**
  * The browser build: a browser cannot receive the custom scheme, so the sign-on runs in a popup
@@ -67,34 +65,14 @@ const CLOSE_POLL_MS = 400;
  */
 export class PopupAuthSession extends AuthSession {
   authenticate(url: string, callbackScheme: string): Promise<string> {
-    // Opened before any await, so the browser still sees the user's tap.
-    const origin = new URL(url).origin;
-    const popup = window.open(url, 'kavro-auth-session', 'popup,width=480,height=760');
-    if (!popup) return Promise.reject(new Error('The sign-on window could not be opened'));
-    return new Promise<string>((resolve, reject) => {
-      let closingTimer: ReturnType<typeof setTimeout> | undefined;
-      const finish = () => {
-        window.removeEventListener('message', onMessage);
-        clearInterval(poll);
-        clearTimeout(closingTimer);
-      };
-      const onMessage = (event: MessageEvent) => {
-        if (event.origin !== origin || event.source !== popup) return;
-        const data = event.data as { type?: unknown; url?: unknown } | null;
-        if (!data || data.type !== AUTH_SESSION_MESSAGE || typeof data.url !== 'string') return;
-        if (!isCallback(data.url, callbackScheme)) return;
-        finish();
-        if (!popup.closed) popup.close();
-        resolve(data.url);
-      };
-      const poll = setInterval(() => {
-        if (!popup.closed || closingTimer) return;
-        closingTimer = setTimeout(() => {
-          finish();
-          reject(new AuthSessionCancelled());
-        }, CLOSE_GRACE_MS);
-      }, CLOSE_POLL_MS);
-      window.addEventListener('message', onMessage);
+    return openPopupChannel<string>(url, 'kavro-auth-session', {
+      onMessage: (message) => {
+        const data = message as { type?: unknown; url?: unknown } | null;
+        if (!data || data.type !== AUTH_SESSION_MESSAGE || typeof data.url !== 'string') return undefined;
+        return isCallback(data.url, callbackScheme) ? { value: data.url } : undefined;
+      },
+      onClosed: () => ({ error: new AuthSessionCancelled() }),
+      openFailure: () => new Error('The sign-on window could not be opened'),
     });
   }
 }

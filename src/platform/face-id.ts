@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { BuildSettings } from '@/config/build-settings';
+import { openPopupChannel } from './popup-channel';
 
 export enum MyIdResidency {
   RESIDENT = 'RESIDENT',
@@ -41,8 +42,6 @@ export abstract class FaceIdentification {
 export const MYID_READY_MESSAGE = 'kavro-myid-ready';
 export const MYID_CONFIG_MESSAGE = 'kavro-myid-config';
 export const MYID_RESULT_MESSAGE = 'kavro-myid-result';
-const CLOSE_GRACE_MS = 300;
-const CLOSE_POLL_MS = 400;
 
 /**
  * Browser builds: the provider's stand-in page in a popup. The configuration goes to it by
@@ -54,44 +53,23 @@ export class StandInFaceIdentification extends FaceIdentification {
   }
 
   start(config: MyIdConfiguration): Promise<string | null> {
-    const origin = new URL(this.pageUrl).origin;
-    const popup = window.open(this.pageUrl, 'kavro-myid', 'popup,width=480,height=760');
-    if (!popup) return Promise.reject(new FaceIdPlatformException());
-    return new Promise<string | null>((resolve, reject) => {
-      let closingTimer: ReturnType<typeof setTimeout> | undefined;
-      const finish = () => {
-        window.removeEventListener('message', onMessage);
-        clearInterval(poll);
-        clearTimeout(closingTimer);
-      };
-      const onMessage = (event: MessageEvent) => {
-        if (event.origin !== origin || event.source !== popup) return;
-        const data = event.data as {
-          type?: unknown;
-          code?: unknown;
-          error?: unknown;
-          cancelled?: unknown;
-        } | null;
-        if (!data) return;
+    return openPopupChannel<string | null>(this.pageUrl, 'kavro-myid', {
+      onMessage: (message, reply) => {
+        const data = message as { type?: unknown; code?: unknown; error?: unknown } | null;
+        if (!data) return undefined;
         if (data.type === MYID_READY_MESSAGE) {
-          popup.postMessage({ type: MYID_CONFIG_MESSAGE, config: { ...config } }, origin);
-          return;
+          // The configuration goes by message, never in the page's address.
+          reply({ type: MYID_CONFIG_MESSAGE, config: { ...config } });
+          return undefined;
         }
-        if (data.type !== MYID_RESULT_MESSAGE) return;
-        finish();
-        if (typeof data.code === 'string' && data.code !== '') resolve(data.code);
-        else if (typeof data.error === 'string') reject(new FaceIdPlatformException(data.error));
-        else resolve(null);
-      };
+        if (data.type !== MYID_RESULT_MESSAGE) return undefined;
+        if (typeof data.code === 'string' && data.code !== '') return { value: data.code };
+        if (typeof data.error === 'string') return { error: new FaceIdPlatformException(data.error) };
+        return { value: null };
+      },
       // Closing the provider's window is leaving it.
-      const poll = setInterval(() => {
-        if (!popup.closed || closingTimer) return;
-        closingTimer = setTimeout(() => {
-          finish();
-          resolve(null);
-        }, CLOSE_GRACE_MS);
-      }, CLOSE_POLL_MS);
-      window.addEventListener('message', onMessage);
+      onClosed: () => ({ value: null }),
+      openFailure: () => new FaceIdPlatformException(),
     });
   }
 }
