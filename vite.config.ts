@@ -1,10 +1,64 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
+
+/** Modules every start loads: fetched and compiled along with the entry, not once it has run. */
+const START_MODULES = ['src/pages/splash/views/splash-page.tsx', 'src/platform/later-platforms.ts'];
+
+/**
+ * Adds those modules' chunks, the chunks they import and their style sheets to the built
+ * index.html, so the first page is in by the time the device store has opened.
+ */
+function preloadStartModules(): Plugin {
+  let base = '/';
+  return {
+    name: 'kavro-preload-start-modules',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle: Rolldown.OutputBundle | undefined = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: Rolldown.OutputChunk) => {
+          if (chunk.isEntry || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const file of chunk.imports) {
+            const imported = byFile.get(file);
+            if (imported) visit(imported);
+          }
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+          if (START_MODULES.some((m) => id.endsWith(m))) visit(chunk);
+        }
+        return [
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
 
 // Build settings are environment variables prefixed KAVRO_, read at build time (src/config/build-settings.ts).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartModules()],
   envPrefix: 'KAVRO_',
   resolve: {
     alias: {

@@ -15,6 +15,7 @@ import { createSandbox } from '../sandbox/src/app';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const HOME_CONTENT = '[data-route="/home"] > *';
+const HOME_SIGNAL = 'kavro-bench:home-interactive';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -37,7 +38,10 @@ const WATCH_HOME = `(() => {
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__homeInteractive = performance.now());
+      channel.port1.onmessage = () => {
+        window.__homeInteractive = performance.now();
+        console.debug('${HOME_SIGNAL}');
+      };
       channel.port2.postMessage(null);
     });
   });
@@ -55,11 +59,11 @@ const READ_FIGURES = `(() => {
 })()`;
 
 async function oneStart(page: Page): Promise<{ painted: number; afterWaits: number; toHome: number }> {
+  // Waited for through the console: polling with waitForFunction would evaluate Playwright's
+  // helper script in the page in the middle of the start being measured.
+  const home = page.waitForEvent('console', { predicate: (m) => m.text() === HOME_SIGNAL, timeout: 60_000 });
   await page.goto('/');
-  await page.waitForFunction('window.__homeInteractive !== undefined', null, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  await home;
   return page.evaluate<{ painted: number; afterWaits: number; toHome: number }>(READ_FIGURES);
 }
 

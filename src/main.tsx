@@ -1,16 +1,17 @@
 import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Config } from '@/config/config';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
-import { RouterView } from '@/core/router-view';
+import { preloadPage, RouterView } from '@/core/router-view';
 import { currentLanguage, languageReady, loadLanguage, onLanguageChange, setLanguage } from '@/i18n';
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
 import { appRoutes, initialRoute } from '@/pages/routes';
 import { SPLASH_PAINTED_MARK } from '@/pages/splash/controllers/splash-controller';
 import { rememberStartAddress } from '@/pages/splash/start-address';
-import { installPlatform } from '@/platform';
+import { installLaterPlatforms, installPlatform } from '@/platform';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { container } from '@/core/container';
 import { openDeviceBox } from '@/services/base-storage-service';
@@ -62,21 +63,25 @@ function App({ painted }: { painted: Promise<void> }) {
 
 async function main(): Promise<void> {
   // The first page's code loads while the store opens.
-  void AppPages.routes[0].page();
+  const firstPage = preloadPage(AppPages.routes[0]).catch(() => undefined);
   // So does the default language's table, which most starts use.
   void loadLanguage(Config.languages[0].code).catch(() => undefined);
   installPlatform();
+  const laterPlatforms = installLaterPlatforms().catch((error: unknown) =>
+    log.exception(error, { where: 'platform' }),
+  );
+  // The device key comes from IndexedDB: asked for first, the set-up below runs meanwhile.
+  const deviceBox = openDeviceBox();
   // Android's back button: overlays first, then the page's own say; on the last page it leaves the app.
   const lifecycle = container.find(AppLifecycle);
   lifecycle.onBackButton(() => {
-    const leaves = !nav.canGoBack;
-    void nav.handleBackAction().then((handled) => {
-      if (!handled && leaves && lifecycle.state !== 'detached') lifecycle.exitApp();
-    });
+    void (async () => {
+      if (nav.canGoBack) return void (await nav.handleBackAction());
+      // The last page may refuse too (the block pages do): then the app stays.
+      const stays = nav.current?.willPop ? !(await nav.current.willPop()) : false;
+      if (!stays && lifecycle.state !== 'detached') lifecycle.exitApp();
+    })();
   });
-  // The device store opens before anything reads a stored value.
-  await openDeviceBox();
-
   // Route changes go to crash reports as breadcrumbs: names only, never arguments.
   nav.observe((event) =>
     addBreadcrumb({
@@ -86,29 +91,42 @@ async function main(): Promise<void> {
     }),
   );
 
+  // Nothing from here to the box's opening reads a stored value.
   document.title = 'Kavro';
   installThemeStyles();
   applyThemeMode('system');
   setLanguage(Config.languages[0].code);
   document.documentElement.lang = currentLanguage();
   onLanguageChange((code) => (document.documentElement.lang = code ?? currentLanguage()));
+  nav.setRoutes(appRoutes);
+  // Remembered before the first route replaces the address.
+  rememberStartAddress(location.pathname + location.search, AppPages.routes);
+
+  // The device store opens before anything reads a stored value.
+  await deviceBox;
 
   // The store applies the stored language and theme when it is put.
   const binding = new AppBinding();
   binding.dependencies();
   // Only the stored language's table is loaded, and the first page waits for it.
   await languageReady();
+  // Drawn once its code is in: a page that suspends on its first render is held back for a while
+  // after its empty frame.
+  await firstPage;
+  // Every platform implementation is in before any page opens.
+  await laterPlatforms;
 
-  nav.setRoutes(appRoutes);
-  // Remembered before the first route replaces the address.
-  rememberStartAddress(location.pathname + location.search, AppPages.routes);
   void nav.offAllNamed(initialRoute);
 
   const painted = firstPagePainted();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App painted={painted} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn at once rather than on the scheduler's next turn: nothing else is waiting.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App painted={painted} />
+      </StrictMode>,
+    ),
   );
 
   await painted;

@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/config/build-settings';
+import { redact } from '@/core/redact';
 import type { HttpResponse } from '@/repositories/http-response';
 import { SentryHelper } from '@/services/crash-reporting';
 import { ClientException, Exception, FormatException, HttpException, textOf } from './exception';
@@ -51,7 +52,7 @@ export class HttpRequestException extends Exception {
       response: {
         status_code: this.response.statusCode,
         headers: reportable(this.response.headers),
-        body: this.response.body,
+        body: reportableBody(this.response.body),
       },
       request: {
         method: request?.method ?? null,
@@ -60,6 +61,20 @@ export class HttpRequestException extends Exception {
       },
     };
   }
+}
+
+/**
+ * The body as reported: a JSON answer loses the values under secret names (the tokens of a
+ * sign-in answer, say), which the report's text form would otherwise carry past redaction.
+ */
+function reportableBody(text: string): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  return JSON.stringify(redact(json));
 }
 
 function deleteHeader(headers: Record<string, string>, name: string): void {

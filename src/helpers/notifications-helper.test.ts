@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { FakePushMessaging, PushMessaging } from '@/platform/push';
+import '@/services/home-services-binding';
+import { storeHooks } from '@/services/store-hooks';
 import { NotificationHelper } from './notifications-helper';
 
 describe('NotificationHelper.syncFCMTopicSubscription', () => {
@@ -38,5 +40,17 @@ describe('NotificationHelper.syncFCMTopicSubscription', () => {
     push.failWith = { op: 'subscribe', error: new Error('offline') };
     await expect(NotificationHelper.syncFCMTopicSubscription('uz')).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the store hook', () => {
+  afterEach(() => container.reset());
+
+  it('moves the topic when the store asks', async () => {
+    const push = new FakePushMessaging();
+    container.put(push, { as: PushMessaging, permanent: true });
+    await storeHooks.syncTopicSubscription?.('ru', 'uz');
+    expect([...push.topics]).toEqual(['kavro_notifications_ru']);
+    expect(push.calls[0]).toEqual({ op: 'unsubscribe', topic: 'kavro_notifications_uz' });
   });
 });

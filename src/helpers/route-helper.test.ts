@@ -258,6 +258,31 @@ describe('RouteHelper', () => {
     });
   });
 
+  it('a story opened over another gets its own controller, and keeps it when the first closes', async () => {
+    await startShell({ signedIn: false, first: '/home' });
+    const closers: (() => void)[] = [];
+    vi.spyOn(DialogHelper, 'showCustomModalBottomSheet').mockImplementation(
+      () => new Promise((resolve) => closers.push(() => resolve(undefined))),
+    );
+    class StoryController {
+      constructor(readonly hash: string) {}
+    }
+    RouteHelper.registerStoryViewer({
+      createController: (hash) => new StoryController(hash),
+      page: () => null,
+    });
+    const other = 'b'.repeat(30);
+    await RouteHelper.openStoryItem(story30);
+    await RouteHelper.openStoryItem(other);
+    expect(container.find(StoryController).hash).toBe(other);
+    closers[0]();
+    await settle();
+    expect(container.find(StoryController).hash).toBe(other);
+    closers[1]();
+    await settle();
+    expect(container.isRegistered(StoryController)).toBe(false);
+  });
+
   describe('openPinLock', () => {
     it('gives every caller the showing lock’s own outcome, when it closes', async () => {
       await startShell();

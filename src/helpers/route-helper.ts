@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { when } from 'mobx';
-import { container } from '@/core/container';
+import { container, type Token } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav, type NavigateOptions, type RouteInstance } from '@/core/navigator';
 import { RouteActionType, routeActionLinkWords, routeActionTypeExtension } from '@/enums/ref-types';
@@ -221,7 +221,10 @@ export class RouteHelper {
       return false;
     }
     const controller = binding.createController(storyHash);
-    const token = controller.constructor as abstract new (...args: never[]) => object;
+    const token = controller.constructor as Token<object>;
+    // A story opened over another (a tapped push, a link) gets its own controller: the container
+    // would hand the new sheet the one already registered, and so the other story.
+    container.delete(token);
     container.put(controller);
     void DialogHelper.showCustomModalBottomSheet(createElement(binding.page), {
       useSafeArea: false,
@@ -229,7 +232,9 @@ export class RouteHelper {
       scrollControlDisabledMaxHeightRatio: 1.0,
       padding: 0,
       margin: 0,
-    }).finally(() => container.delete(token));
+    }).finally(() => {
+      if (container.tryFind(token) === controller) container.delete(token);
+    });
     return true;
   }
 

@@ -37,16 +37,38 @@ abstract class LinkStream extends AppLinks {
   }
 }
 
-/** Android: the app plugin's "appUrlOpen" events, and the link the app was launched with. */
+/** How long after start-up the second report of the launch link may come. */
+const LAUNCH_ECHO_MS = 5000;
+
+/**
+ * Android: the app plugin's "appUrlOpen" events, and the link the app was launched with. The
+ * plugin can report the launch link both ways at a cold start; the second report is dropped, or
+ * a story, a rating sheet or a map would open twice.
+ */
 export class CapacitorAppLinks extends LinkStream {
-  constructor() {
+  private readonly startedAt: number;
+  /** The first link reported soon after start-up, until its echo comes. */
+  private launchLink: string | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {
     super();
-    void App.addListener('appUrlOpen', ({ url }) => this.deliver(url));
+    this.startedAt = now();
+    void App.addListener('appUrlOpen', ({ url }) => this.report(url));
     App.getLaunchUrl()
       .then((launch) => {
-        if (launch?.url) this.deliver(launch.url);
+        if (launch?.url) this.report(launch.url);
       })
       .catch((error: unknown) => this.fail(error));
+  }
+
+  private report(link: string): void {
+    const early = this.now() - this.startedAt < LAUNCH_ECHO_MS;
+    if (early && this.launchLink === link) {
+      this.launchLink = null;
+      return;
+    }
+    if (early && this.launchLink === null) this.launchLink = link;
+    this.deliver(link);
   }
 }
 

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** What the platform's update service knows about a newer build in the store. */
 export enum AppUpdateAvailability {
   UNKNOWN = 'UNKNOWN',
@@ -36,6 +38,25 @@ export class BrowserAppUpdate extends AppUpdatePlatform {
     return AppUpdateResult.FAILED;
   }
   async completeFlexibleUpdate(): Promise<void> {}
+}
+
+/**
+ * Android until the store's in-app update library is bridged: the service cannot answer, so the
+ * update gate reads the store's page instead (its fallback for a failing service).
+ */
+export class UnavailableAppUpdate extends AppUpdatePlatform {
+  async checkForUpdate(): Promise<AppUpdateAvailability> {
+    throw new Error('The in-app update service is not available');
+  }
+  async startFlexibleUpdate(): Promise<AppUpdateResult> {
+    return AppUpdateResult.FAILED;
+  }
+  async completeFlexibleUpdate(): Promise<void> {}
+}
+
+/** The service of this platform: none on a phone yet, never a build to fetch in a browser. */
+export function createAppUpdate(): AppUpdatePlatform {
+  return Capacitor.isNativePlatform() ? new UnavailableAppUpdate() : new BrowserAppUpdate();
 }
 
 /** For tests: answers as told and counts the calls. */

@@ -1,3 +1,6 @@
+import { InAppReview as InAppReviewPlugin } from '@capacitor-community/in-app-review';
+import { Capacitor } from '@capacitor/core';
+
 /** The platform's in-app rating prompt; the platform alone decides whether it is really shown. */
 export abstract class InAppReview {
   abstract isAvailable(): Promise<boolean>;
@@ -10,6 +13,19 @@ export class BrowserInAppReview extends InAppReview {
     return false;
   }
   async requestReview(): Promise<void> {}
+}
+
+/**
+ * Android: the Play in-app review flow. The plugin cannot tell beforehand whether Play will show
+ * its card, so it counts as available and Play alone decides.
+ */
+export class CapacitorInAppReview extends InAppReview {
+  async isAvailable(): Promise<boolean> {
+    return true;
+  }
+  async requestReview(): Promise<void> {
+    await InAppReviewPlugin.requestReview();
+  }
 }
 
 export class FakeInAppReview extends InAppReview {
@@ -25,4 +41,8 @@ export class FakeInAppReview extends InAppReview {
   async requestReview(): Promise<void> {
     this.requests++;
   }
+}
+
+export function createInAppReview(): InAppReview {
+  return Capacitor.isNativePlatform() ? new CapacitorInAppReview() : new BrowserInAppReview();
 }

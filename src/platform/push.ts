@@ -117,23 +117,28 @@ function fromCapacitor(n: PushNotificationSchema): PushMessage {
 }
 
 /**
- * Android, through Capacitor's push plugin. A tap that started the app is reported by the plugin
- * like any other tap, so it comes on the opened-app stream and there is no separate launch message.
- * The plugin has no topic messaging: topic calls fail and the caller logs them.
+ * Android, through Capacitor's push plugin. The plugin reports the tap that started the app like
+ * any other tap, as soon as this client listens at start-up, long before the push service does:
+ * taps that come while nobody listens are held, the first is the launch message and the rest are
+ * handed to the first listener. The plugin has no topic messaging: topic calls fail and the caller
+ * logs them.
  */
 export class CapacitorPushMessaging extends PushMessaging {
   private readonly listeners = new PushListeners();
   private token: Promise<string | null> | null = null;
   private registered = false;
+  private heldTaps: PushMessage[] = [];
 
   constructor() {
     super();
     void PushNotifications.addListener('pushNotificationReceived', (n) =>
       this.listeners.emit(this.listeners.messages, fromCapacitor(n)),
     );
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-      this.listeners.emit(this.listeners.opened, fromCapacitor(a.notification)),
-    );
+    void PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
+      const message = fromCapacitor(a.notification);
+      if (this.listeners.opened.size === 0) this.heldTaps.push(message);
+      else this.listeners.emit(this.listeners.opened, message);
+    });
   }
 
   async subscribeToTopic(): Promise<void> {
@@ -146,10 +151,12 @@ export class CapacitorPushMessaging extends PushMessaging {
     return this.listeners.add(this.listeners.messages, listener);
   }
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
-    return this.listeners.add(this.listeners.opened, listener);
+    const unsubscribe = this.listeners.add(this.listeners.opened, listener);
+    for (const message of this.heldTaps.splice(0)) this.listeners.emit(this.listeners.opened, message);
+    return unsubscribe;
   }
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    return this.heldTaps.shift() ?? null;
   }
   async requestPermission(): Promise<PushPermission> {
     const { receive } = await PushNotifications.requestPermissions();

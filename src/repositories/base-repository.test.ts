@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenRegistry } from '../../sandbox/src/routes/auth-road';
 import { BuildSettings } from '@/config/build-settings';
 import { container } from '@/core/container';
+import { Exception } from '@/exceptions/exception';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { FetchHttpClient, HttpClient, type HttpRequest } from '@/platform/http';
 import { SentryHelper } from '@/services/crash-reporting';
@@ -252,9 +253,9 @@ describe('makeHttpRequest: answers and failures', () => {
     expect(road.http.sent).toHaveLength(1);
   });
 
-  it('the sandbox refuses a request without the device identifier', async () => {
+  it('the sandbox refuses an API request without the portal headers', async () => {
     const response = await repo.makeHttpRequest('http://127.0.0.1:8787/api/ping', null, { isPureUrl: true });
-    expect(response.statusCode).toBe(400);
+    expect(response.statusCode).toBe(403);
   });
 });
 
@@ -388,6 +389,22 @@ describe('the crash report record', () => {
     expect(Object.keys(response.request!.headers)).not.toContain(REFRESH);
     expect(Object.keys(response.headers)).not.toContain(TOKEN.toLowerCase());
     expect(JSON.stringify(reports)).not.toMatch(/secret-1|SandboxGatewayValue|a=b|sid=abc/);
+  });
+
+  it('a report of an answer that carries tokens in its body does not hold them', async () => {
+    const body = {
+      success: true,
+      result: { access_token: 'new-access-secret-1', refresh_token: 'new-rt-1x' },
+    };
+    await failureOf(
+      repo.parse2Object(answer(200, body), () => {
+        throw new Exception('no profile');
+      }),
+    );
+    expect(reports).toHaveLength(1);
+    const text = String((reports[0] as Error).message);
+    expect(text).toContain('no profile');
+    expect(text).not.toMatch(/new-access-secret-1|new-rt-1x/);
   });
 
   it('reports a refused call as an HTTP exception at the request URL', () => {

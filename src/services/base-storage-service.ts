@@ -132,8 +132,9 @@ type Entry = { ok: true; value: JsonValue } | { ok: false; failure: ReadFailure 
 
 export interface DeviceBoxOptions {
   store: KeyValueStore;
-  key: CryptoKey;
-  legacyKey?: CryptoKey | null;
+  /** May still be on its way: the stored texts are read meanwhile. */
+  key: CryptoKey | PromiseLike<CryptoKey>;
+  legacyKey?: CryptoKey | null | PromiseLike<CryptoKey | null>;
 }
 
 /**
@@ -155,9 +156,16 @@ export class DeviceBox {
   ) {}
 
   static async open(options: DeviceBoxOptions): Promise<DeviceBox> {
-    const box = new DeviceBox(options.store, new StoreCipher(options.key, options.legacyKey ?? null));
-    const keys = await options.store.keys();
-    const texts = await Promise.all(keys.map((key) => options.store.get(key)));
+    const read = async () => {
+      const keys = await options.store.keys();
+      return { keys, texts: await Promise.all(keys.map((key) => options.store.get(key))) };
+    };
+    const [key, legacyKey, { keys, texts }] = await Promise.all([
+      options.key,
+      options.legacyKey ?? null,
+      read(),
+    ]);
+    const box = new DeviceBox(options.store, new StoreCipher(key, legacyKey));
     const decoded = await Promise.all(
       texts.map(async (text): Promise<Decoded> =>
         text === null ? { ok: false, failure: 'missing' } : box.cipher.decrypt(text),
@@ -239,10 +247,11 @@ export async function openDeviceBox(): Promise<DeviceBox> {
   const store = Capacitor.isNativePlatform()
     ? new PreferencesKeyValueStore('CapacitorStorage')
     : new LocalStorageKeyValueStore('kavro.box.');
+  // The key, the old build key and the stored texts are fetched side by side.
   const box = await DeviceBox.open({
     store,
-    key: await container.find(DeviceKeyStore).boxKey(),
-    legacyKey: await importLegacyStoreKey(),
+    key: container.find(DeviceKeyStore).boxKey(),
+    legacyKey: importLegacyStoreKey(),
   });
   return container.tryFind(DeviceBox) ?? container.put(box, { permanent: true });
 }

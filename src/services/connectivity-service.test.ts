@@ -34,6 +34,15 @@ describe('ConnectivityService', () => {
     expect(service.isOnline).toBe(online);
   });
 
+  it('a change reported before the first check answers is not undone by that answer', async () => {
+    const network = new FakeNetworkStatus({ connected: true, connectionType: 'wifi' });
+    const service = new ConnectivityService(network);
+    service.onInit();
+    network.set(false);
+    await settle();
+    expect(service.isOnline).toBe(false);
+  });
+
   it('stops listening when closed', async () => {
     const network = new FakeNetworkStatus();
     const service = new ConnectivityService(network);

@@ -14,12 +14,17 @@ export class ConnectivityService implements Lifecycle {
   }
 
   onInit(): void {
+    // A change reported before the first check answers is newer than that answer.
+    let changed = false;
     this.subscription = this.network.subscribe((state) => {
+      changed = true;
       log.i(`Connectivity changed: ${state.connectionType}`);
       this.apply(state);
     });
     this.network.getStatus().then(
-      (state) => this.apply(state),
+      (state) => {
+        if (!changed) this.apply(state);
+      },
       (error: unknown) =>
         log.e(`Error on reading connectivity: ${error instanceof Error ? error.name : typeof error}`),
     );

@@ -2,6 +2,13 @@ import { container } from '@/core/container';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/logger';
 import type { Binding } from '@/core/navigator';
+import { NotificationHelper } from '@/helpers/notifications-helper';
+import { storeHooks } from './store-hooks';
+
+// Loaded with the route table, before the store starts: the store moves the push topic on the
+// first run and on every language switch through this hook.
+storeHooks.syncTopicSubscription ??= (code, oldSubscribedValue) =>
+  NotificationHelper.syncFCMTopicSubscription(code, { oldSubscribedValue });
 
 /** Lives with the home route and starts the home services once its page has been drawn. */
 class HomeServicesStarter extends Controller {

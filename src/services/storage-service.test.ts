@@ -12,6 +12,7 @@ import { storeHooks } from './store-hooks';
 let store: MemoryKeyValueStore;
 let keys: FakeDeviceKeyStore;
 let messages: string[];
+const wiredTopicSync = storeHooks.syncTopicSubscription;
 let topic: ReturnType<typeof vi.fn<(code: string, old?: string) => Promise<void>>>;
 
 /** A start of the app over the same device: a new box, a new store, its initialise step. */
@@ -43,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   log.setSinks([]);
-  delete storeHooks.syncTopicSubscription;
+  storeHooks.syncTopicSubscription = wiredTopicSync;
   delete storeHooks.eDocStore;
 });
 
@@ -154,6 +155,15 @@ describe('StorageService.clearAllData', () => {
     expect(storage.scannedProducts.rxList).toEqual([]);
     expect(storage.news).toHaveLength(1);
     expect(storage.stories).toHaveLength(1);
+  });
+
+  it('keeps the read stories of an earlier run even when no page has read them yet', async () => {
+    const first = await start();
+    first.storage.readStories._store(['story-1']);
+    await first.box.flush();
+    const { storage, box } = await start();
+    await storage.clearAllData();
+    expect((await deviceContents(box))._rs).toEqual(['story-1']);
   });
 
   it('an erase that fails still resets the tokens, in memory and on the device', async () => {

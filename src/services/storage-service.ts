@@ -344,6 +344,9 @@ export class StorageService extends BaseStorageService {
    */
   async clearAllData(): Promise<void> {
     this.pinGeneration++;
+    // Values are loaded at first use: the survivors must be read before the erase, or a value
+    // no page has touched yet would load empty afterwards and be lost.
+    const survivors = [this.lang, this.readStories, this.themeMode];
     try {
       await this.clearAll();
     } catch (error) {
@@ -352,9 +355,7 @@ export class StorageService extends BaseStorageService {
     }
     // From here on nothing awaits, so no page sees a half-emptied store.
     runInAction(() => {
-      this.lang.syncToStorage();
-      this.readStories.syncToStorage();
-      this.themeMode.syncToStorage();
+      for (const value of survivors) value.syncToStorage();
       this.isUserSinged._store(false);
       this.pinCode._store('');
       if (this.wrongPinCount.value) this.wrongPinCount._store(0);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
-import { portalHeaders, tokenRegistry, type TokenPair } from './auth-road';
+import { gatewayValue, portalHeaders, tokenRegistry, type TokenPair } from './auth-road';
 
 const ORIGIN = 'http://127.0.0.1:8787';
-const DEVICE = { [portalHeaders.deviceIdentifier]: 'device-1' };
+const DEVICE = { [portalHeaders.gateway]: gatewayValue, [portalHeaders.deviceIdentifier]: 'device-1' };
 let sandbox: Sandbox;
 
 beforeEach(() => {
@@ -28,8 +28,17 @@ async function mint(body: unknown = {}): Promise<TokenPair> {
 const auth = (pair: TokenPair) => ({ [portalHeaders.accessToken]: pair.access_token });
 
 describe('the auth road of the sandbox', () => {
+  it('refuses an /api/ request without the gateway header', async () => {
+    const response = await sandbox.app.fetch(
+      new Request(`${ORIGIN}/api/ping`, { headers: { [portalHeaders.deviceIdentifier]: 'device-1' } }),
+    );
+    expect(response.status).toBe(403);
+  });
+
   it('refuses an /api/ request without the device identifier', async () => {
-    const response = await sandbox.app.fetch(new Request(`${ORIGIN}/api/ping`));
+    const response = await sandbox.app.fetch(
+      new Request(`${ORIGIN}/api/ping`, { headers: { [portalHeaders.gateway]: gatewayValue } }),
+    );
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({
       success: false,

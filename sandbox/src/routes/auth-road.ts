@@ -13,7 +13,11 @@ export const portalHeaders = {
   accessToken: env('KAVRO_ACCESS_TOKEN_HEADER', 'XKavroAccessTokenSandbox00000000000000000'),
   refreshToken: env('KAVRO_REFRESH_TOKEN_HEADER', 'XKavroRefreshTokenSandbox0000000000000000'),
   deviceIdentifier: 'X-Device-Identifier',
+  gateway: env('KAVRO_GATEWAY_HEADER_NAME', 'XKavroGatewayKeySandbox000000000000000000'),
 } as const;
+
+/** The value the gateway expects in its header. */
+export const gatewayValue = env('KAVRO_GATEWAY_HEADER_VALUE', 'SandboxGatewayValue0000000000000000000000');
 
 export const DEFAULT_ACCESS_LIFETIME_MS = 15 * 60_000;
 
@@ -107,11 +111,14 @@ function citizenId(state: SandboxState): string {
 }
 
 /**
- * The portal refuses any API request that does not say which device it comes from. Registered
- * before every other module so that it sees every /api/ request.
+ * The portal refuses any API request that does not pass its gateway or does not say which
+ * device it comes from. Registered before every other module so that it sees every /api/ request.
  */
 export function registerDeviceGate(app: SandboxApp): void {
   app.use('/api/*', async (c, next) => {
+    if (c.req.header(portalHeaders.gateway) !== gatewayValue) {
+      return c.json({ success: false, error: { msg: 'Forbidden' } }, 403);
+    }
     if (!c.req.header(portalHeaders.deviceIdentifier)) {
       return c.json({ success: false, error: { msg: 'Device identifier is required' } }, 400);
     }

@@ -5,7 +5,9 @@ import { nav } from '@/core/navigator';
 import { AccountHelper } from '@/helpers/account-helper';
 import { BiometricAuth, FakeBiometricAuth } from '@/platform/biometrics';
 import { SentryHelper } from '@/services/crash-reporting';
+import { LOGOUT_LANDING_ARGUMENTS } from '@/services/update-token-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
+import { openModal } from '@/widgets/overlays/overlay-store';
 import { openPinLock, PIN_LOCK_ROUTE, signOutAfterWrongPins } from './open-pin-lock';
 import type { PinLockArgs } from './pin-lock-state';
 
@@ -45,6 +47,16 @@ describe('openPinLock', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/settings']);
   });
 
+  it('closes the sheets and dialogs that were open, so none shows over the lock', async () => {
+    road.signIn();
+    const sheet = openModal('sheet', {});
+    const dialog = openModal('dialog', {});
+    void openPinLock();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
+    expect(nav.hasOverlay).toBe(false);
+    expect(await Promise.all([sheet, dialog])).toEqual([undefined, undefined]);
+  });
+
   it('answers undefined when a log-out removes the lock', async () => {
     const spy = vi.spyOn(AccountHelper, 'logoutUser');
     road.signIn();
@@ -74,5 +86,20 @@ describe('openPinLock', () => {
     expect(road.storage.wrongPinCount.value).toBe(0);
     expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
     expect(tokenRegistry(road.sandbox.state).checkAccess(pair.access_token) === null).toBe(fault === null);
+  });
+  it('after too many wrong PINs with a refused refresh, lands once, on the home page with its message', async () => {
+    road.signIn();
+    await road.storage.savePinCode('1357');
+    road.sandbox.state.faults.push(
+      { path: '/api/account/auth/log-out/index', remaining: 2, status: 401 },
+      { path: '/api/account/auth/refresh-token', remaining: 1, status: 401 },
+    );
+    const homes: unknown[] = [];
+    nav.observe((event) => {
+      if (event.route.name === '/home') homes.push(event.route.arguments_);
+    });
+    expect(await signOutAfterWrongPins(road.storage)).toBe(true);
+    expect(homes).toEqual([LOGOUT_LANDING_ARGUMENTS]);
+    expect(road.storage.hasPinCode).toBe(false);
   });
 });

@@ -28,7 +28,8 @@ export async function signOutAfterWrongPins(storage: StorageService): Promise<bo
     log.w(`The portal was not told of the log-out: ${String(error)}`);
   }
   await storage.clearAllData();
-  void nav.offAllNamed(HOME_ROUTE);
+  // A refused token refresh on the way has already landed on the home page, with its message.
+  if (nav.currentRoute !== HOME_ROUTE) void nav.offAllNamed(HOME_ROUTE);
   return true;
 }
 
@@ -51,6 +52,8 @@ export async function openPinLock({ hasPop = false }: OpenPinLockOptions = {}): 
         ? signOutAfterWrongPins(storage)
         : AccountHelper.logoutUser({ isForce: true, showLogoutDialog: false }, storage),
   };
+  // Sheets and dialogs draw above every page: one left open would show, and work, over the lock.
+  while (nav.hasOverlay) nav.back();
   const result = await nav.toNamed<boolean>(PIN_LOCK_ROUTE, { arguments: args });
   return typeof result === 'boolean' ? result : undefined;
 }

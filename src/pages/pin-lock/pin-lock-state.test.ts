@@ -107,6 +107,15 @@ describe('the PIN lock', () => {
     expect(road.storage.wrongPinCount.value).toBe(0);
   });
 
+  it('a page drawn again after a dispose still closes after the right PIN', async () => {
+    const { state, deps } = lock();
+    state.dispose();
+    state.start();
+    await type(state, '1357');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(deps.close).toHaveBeenCalledWith(true);
+  });
+
   it('a restart gives no fresh tries; a lock-out that was cut short is finished at once', async () => {
     const first = lock();
     await type(first.state, '0000');

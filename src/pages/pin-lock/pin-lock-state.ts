@@ -129,6 +129,8 @@ export class PinLockState {
   }
 
   start(): void {
+    // The page may be drawn again after a dispose (React runs effects twice in development).
+    this.disposed = false;
     // A lock-out that a restart cut short is finished first.
     if (this.wrongCount >= MAX_WRONG_PINS) {
       void this._logout(true);

@@ -1,7 +1,19 @@
 import { nav as appNav, type RouteDefinition, type StackNavigator } from '@/core/navigator';
 
-/** Routes an address may not open: the start itself, the home page under it, the onboarding. */
-const NOT_BY_ADDRESS = new Set(['/', '/home', '/after_login']);
+/**
+ * Routes an address may not open: the start itself, the home page under it, the onboarding, and
+ * the pages that act on what their arguments say (sign a document, pay, show a file, open a
+ * service's address). An address can come from anyone's link, so it gets no more than a payload.
+ */
+const NOT_BY_ADDRESS = new Set([
+  '/',
+  '/home',
+  '/after_login',
+  '/e_imzo',
+  '/payment_item',
+  '/pdf_view',
+  '/use_service',
+]);
 
 let pending: string | null = null;
 

@@ -168,13 +168,20 @@ describe('the splash decision', () => {
     expect(nav.parameters).toEqual({ id: '15', hero_tag: 'x' });
   });
 
-  it.each(['/', '/home', '/after_login', APP_BLOCK_ROUTE, '/nowhere'])(
-    'does not open %s from the start address',
-    async (address) => {
-      rememberStartAddress(address, AppPages.routes);
-      expect(await decide()).toEqual(['/home']);
-    },
-  );
+  it.each([
+    '/',
+    '/home',
+    '/after_login',
+    APP_BLOCK_ROUTE,
+    '/nowhere',
+    '/use_service?url=https%3A%2F%2Fphish.example',
+    '/pdf_view?url=https%3A%2F%2Fphish.example%2Fa.pdf',
+    '/payment_item',
+    '/e_imzo',
+  ])('does not open %s from the start address', async (address) => {
+    rememberStartAddress(address, AppPages.routes);
+    expect(await decide()).toEqual(['/home']);
+  });
 
   it('moves its status line forward only', async () => {
     const seen: string[] = [];

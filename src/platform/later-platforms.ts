@@ -1,0 +1,35 @@
+import { container } from '@/core/container';
+import { AppLinks, createAppLinks } from './app-links';
+import { AuthSession, createAuthSession } from './auth-session';
+import { BrowserPlatform, CapacitorBrowser } from './browser';
+import { BrowserCameraList, CameraList } from './camera';
+import { BrowserClipboard, ClipboardPlatform } from './clipboard';
+import { createFaceIdentification, FaceIdentification } from './face-id';
+import { CapacitorFileSystem, FileSystemPlatform } from './filesystem';
+import { CapacitorShare, SharePlatform } from './share';
+import { ManualSmsCodePlatform, SmsCodePlatform } from './sms-code';
+
+/** The implementations that only pages after the splash use; loaded apart from the entry. */
+export function installLaterPlatforms(): void {
+  const permanent = { permanent: true } as const;
+  if (!container.isRegistered(ClipboardPlatform))
+    container.put(new BrowserClipboard(), { as: ClipboardPlatform, ...permanent });
+  if (!container.isRegistered(BrowserPlatform))
+    container.put(new CapacitorBrowser(), { as: BrowserPlatform, ...permanent });
+  if (!container.isRegistered(FileSystemPlatform))
+    container.put(new CapacitorFileSystem(), { as: FileSystemPlatform, ...permanent });
+  if (!container.isRegistered(SharePlatform))
+    container.put(new CapacitorShare(container.find(FileSystemPlatform)), {
+      as: SharePlatform,
+      ...permanent,
+    });
+  if (!container.isRegistered(CameraList))
+    container.put(new BrowserCameraList(), { as: CameraList, ...permanent });
+  if (!container.isRegistered(AppLinks)) container.put(createAppLinks(), { as: AppLinks, ...permanent });
+  if (!container.isRegistered(AuthSession))
+    container.put(createAuthSession(), { as: AuthSession, ...permanent });
+  if (!container.isRegistered(FaceIdentification))
+    container.put(createFaceIdentification(), { as: FaceIdentification, ...permanent });
+  if (!container.isRegistered(SmsCodePlatform))
+    container.put(new ManualSmsCodePlatform(), { as: SmsCodePlatform, ...permanent });
+}
