@@ -5,7 +5,7 @@ import { Config } from '@/config/config';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { preloadPage, RouterView } from '@/core/router-view';
-import { currentLanguage, languageReady, loadLanguage, onLanguageChange, setLanguage } from '@/i18n';
+import { currentLanguage, languageReady, onLanguageChange, setLanguage } from '@/i18n';
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
 import { appRoutes, initialRoute } from '@/pages/routes';
@@ -64,8 +64,6 @@ function App({ painted }: { painted: Promise<void> }) {
 async function main(): Promise<void> {
   // The first page's code loads while the store opens.
   const firstPage = preloadPage(AppPages.routes[0]).catch(() => undefined);
-  // So does the default language's table, which most starts use.
-  void loadLanguage(Config.languages[0].code).catch(() => undefined);
   installPlatform();
   const laterPlatforms = installLaterPlatforms().catch((error: unknown) =>
     log.exception(error, { where: 'platform' }),

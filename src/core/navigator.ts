@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { container as appContainer, type Container } from './container';
 import { log } from './logger';
+import { preloadPage } from './page-cache';
 
 /** A binding puts the controllers of a route into the container when the route opens. */
 export interface Binding {
@@ -155,6 +156,16 @@ export class StackNavigator {
       return { definition: c.definition, path: address, parameters };
     }
     return null;
+  }
+
+  /** Loads a route's page ahead, so that opening it later draws at once. Never fails. */
+  preload(name: string): Promise<void> {
+    const matched = this.match(name);
+    if (!matched) return Promise.resolve();
+    return preloadPage(matched.definition).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   get current(): RouteInstance | null {

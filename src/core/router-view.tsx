@@ -1,42 +1,24 @@
 import { lazy, Suspense, useEffect, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from './container';
-import {
-  nav as appNav,
-  type PageModule,
-  type RouteDefinition,
-  type RouteInstance,
-  type StackNavigator,
-} from './navigator';
+import { nav as appNav, type RouteDefinition, type RouteInstance, type StackNavigator } from './navigator';
+import { loadedPage, preloadPage } from './page-cache';
 import { RouteContext } from './route-context';
 import styles from './router-view.module.css';
 
 type PageLoader = RouteDefinition['page'];
 
-/** Page components whose module is in, by loader (route tables may copy their definitions). */
-const loadedPages = new WeakMap<PageLoader, ComponentType>();
 /** The component each route draws, fixed at its first use so its pages never mount twice. */
 const pages = new WeakMap<PageLoader, ComponentType | LazyExoticComponent<ComponentType>>();
 
-/**
- * Loads a route's page module ahead of its first drawing; a page already in is drawn
- * straight away instead of through a suspended first render.
- */
-export function preloadPage(definition: RouteDefinition): Promise<PageModule> {
-  const loading = definition.page();
-  loading.then(
-    (module) => loadedPages.set(definition.page, module.default),
-    () => undefined,
-  );
-  return loading;
-}
+export { preloadPage };
 
 function pageOf(definition: RouteDefinition): ComponentType | LazyExoticComponent<ComponentType> {
   let page = pages.get(definition.page);
   if (!page) {
     // Not in yet: a lazy page that loads it. It hands React the loader's own promise, as any
     // further step before React sees it settle can get the page's first frame held back.
-    page = loadedPages.get(definition.page) ?? lazy(() => preloadPage(definition));
+    page = loadedPage(definition) ?? lazy(() => preloadPage(definition));
     pages.set(definition.page, page);
   }
   return page;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loadedPage, preloadPage } from '@/core/page-cache';
 import { Container } from '@/core/container';
 import { DEFAULT_TRANSITION_MS, StackNavigator } from '@/core/navigator';
 import { AppPages } from './app-pages';
@@ -86,8 +87,8 @@ describe('AppPages.routes', () => {
   it('loads a component for every page, and a loaded page again without waiting', async () => {
     const modules = await Promise.all(AppPages.all().map((r) => r.page()));
     for (const module of modules) expect(['function', 'object']).toContain(typeof module.default);
-    let drawn: unknown = null;
-    void AppPages.routes[0].page().then((m) => (drawn = m.default));
-    expect(drawn).toBe(modules[0].default);
+    // Once loaded, the page is at hand at once: the router draws it without suspending.
+    await preloadPage(AppPages.routes[0]);
+    expect(loadedPage(AppPages.routes[0])).toBe(modules[0].default);
   });
 });

@@ -1,31 +1,10 @@
-import type { Binding, PageModule, RouteDefinition } from '@/core/navigator';
+import type { Binding, RouteDefinition } from '@/core/navigator';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/open-pin-lock';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import { HomeServicesBinding } from '@/services/home-services-binding';
 
 export { APP_BLOCK_ROUTE };
-
-/**
- * Once a page's module is in, its factory answers a thenable that calls back at once, so the
- * route draws the page in its first render instead of suspending (a suspended page is held
- * back by React's fallback throttle). Start-up loads the first pages ahead this way.
- */
-function preloadable(load: () => Promise<PageModule>): () => Promise<PageModule> {
-  let loaded: PageModule | null = null;
-  let loading: Promise<PageModule> | null = null;
-  return () => {
-    if (loaded) {
-      const module = loaded;
-      const now = {
-        then: (done?: (m: PageModule) => unknown) => Promise.resolve(done ? done(module) : module),
-      };
-      return now as Promise<PageModule>;
-    }
-    loading ??= load().then((module) => (loaded = module));
-    return loading;
-  };
-}
 
 /** Bindings that come in their page's chunk, so the first chunk carries only the splash's. */
 const loginBinding = (): Promise<Binding> =>
@@ -42,13 +21,9 @@ function route(name: string, transitionMs?: number): RouteDefinition {
     : { name, bindings: [], page: inDevelopment, transitionMs };
 }
 
-function withPreload(routes: RouteDefinition[]): readonly RouteDefinition[] {
-  return routes.map((route) => ({ ...route, page: preloadable(route.page) }));
-}
-
 export class AppPages {
   /** Every page of the app, by name, in this order. */
-  static readonly routes: readonly RouteDefinition[] = withPreload([
+  static readonly routes: readonly RouteDefinition[] = [
     {
       name: '/',
       bindings: [new SplashBinding()],
@@ -98,17 +73,17 @@ export class AppPages {
     route('/product_info_by_barcode'),
     route('/benchmarking_service'),
     route('/notify_car'),
-  ]);
+  ];
 
   /**
    * Pages the navigator must know that are not in the table: the block page is built in place
    * of the stack by the splash and the profile, with its kind as the argument.
    */
-  static readonly unlistedRoutes: readonly RouteDefinition[] = withPreload([
+  static readonly unlistedRoutes: readonly RouteDefinition[] = [
     { name: APP_BLOCK_ROUTE, page: () => import('./block/views/app-block-state-view'), transitionMs: 0 },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
-  ]);
+  ];
 
   /** What the navigator is given. */
   static all(): RouteDefinition[] {

@@ -146,10 +146,7 @@ export class SplashController extends BaseController {
 
     this.setStatus('little_bit_more');
     // Most starts end on the home page: its code loads while the splash waits.
-    this.navigator
-      .match('/home')
-      ?.definition.page()
-      .then(undefined, () => undefined);
+    void this.navigator.preload('/home');
     if (!(await this.pause(STATUS_PAUSE_MS))) return;
 
     if (this.hasBothTokens()) {
