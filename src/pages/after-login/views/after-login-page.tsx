@@ -3,12 +3,11 @@ import { AfterLoginController } from '../controllers/after-login-controller';
 import styles from './after-login.module.css';
 import { BackImage } from './back-image';
 import { BottomBar } from './bottom-bar';
-import { usePageController } from '@/pages/login/use-page-controller';
+import { useController } from '@/core/use-controller';
 
 /** The onboarding after sign-in: a pager moved only by the step button, over a panning picture. */
 const AfterLoginPage = observer(function AfterLoginPage() {
-  const controller = usePageController(AfterLoginController);
-  if (!controller) return null;
+  const controller = useController(AfterLoginController);
   const loading = controller.isLoading || controller.steps.length === 0;
   return (
     <div className={styles.page}>

@@ -4,16 +4,15 @@ import { useTr } from '@/i18n/use-tr';
 import { PinCodeStatus } from '@/widgets/pin-code/pin-code-status';
 import { AfterLoginController } from '../controllers/after-login-controller';
 import styles from './after-login.module.css';
-import { usePageController } from '@/pages/login/use-page-controller';
+import { useController } from '@/core/use-controller';
 
 const GREEN = '#35BF5E';
 const GREY = '#939393';
 
 /** The step indicator and the step button. The button is never disabled: a step refuses by itself. */
 export const BottomBar = observer(function BottomBar() {
-  const controller = usePageController(AfterLoginController);
+  const controller = useController(AfterLoginController);
   const { tr } = useTr();
-  if (!controller) return null;
   const step = controller.steps[controller.currentStep];
   if (!step) return null;
   const waitsForPin = step.isContinueDisabled && controller.pinCodeStatus !== PinCodeStatus.COMPLETED;

@@ -3,13 +3,12 @@ import { useTr } from '@/i18n/use-tr';
 import { SetPinCode } from '@/widgets/pin-code/set-pin-code';
 import { AfterLoginController } from '../controllers/after-login-controller';
 import { StepFrame } from './step-frame';
-import { usePageController } from '@/pages/login/use-page-controller';
+import { useController } from '@/core/use-controller';
 
 /** The new PIN. */
 export const SetPinCodeStep = observer(function SetPinCodeStep() {
-  const controller = usePageController(AfterLoginController);
+  const controller = useController(AfterLoginController);
   const { tr } = useTr();
-  if (!controller) return null;
   return (
     <StepFrame title={tr('enter_pin')} text={tr('type_pin')}>
       <SetPinCode

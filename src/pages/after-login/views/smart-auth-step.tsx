@@ -5,15 +5,14 @@ import { Picture } from '@/widgets/picture';
 import { AfterLoginController } from '../controllers/after-login-controller';
 import styles from './after-login.module.css';
 import { StepFrame } from './step-frame';
-import { usePageController } from '@/pages/login/use-page-controller';
+import { useController } from '@/core/use-controller';
 
 /** The biometric switch, on at first. */
 export function SmartAuthStep() {
-  const controller = usePageController(AfterLoginController);
+  const controller = useController(AfterLoginController);
   const { tr } = useTr();
   const [value, setValue] = useState(true);
   const labelId = useId();
-  if (!controller) return null;
   return (
     <StepFrame title={tr('turn_on_smart_auth')} text={tr('turn_on_smart_auth_desc')}>
       <div className={styles.icons}>

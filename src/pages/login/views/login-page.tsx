@@ -19,7 +19,7 @@ import { LoginController } from '../controllers/login-controller';
 import styles from './login.module.css';
 import { MyIdLogin } from './my-id-login';
 import { TundrelLoginType } from './tundrel-login-type';
-import { usePageController } from '@/pages/login/use-page-controller';
+import { useController } from '@/core/use-controller';
 
 /** Where the portal's web site takes a face-identification sign-in back to. */
 export function myIdRedirectUrl(): string {
@@ -76,9 +76,8 @@ const Providers = observer(function Providers({ controller }: { controller: Logi
 
 /** The page's content: a spinner while syncing, an error block without providers, else the providers. */
 export const LoginContent = observer(function LoginContent() {
-  const controller = usePageController(LoginController);
+  const controller = useController(LoginController);
   const { tr } = useTr();
-  if (!controller) return null;
   let content;
   if (controller.isLoading) {
     content = <CircularSpinner size={24} strokeWidth={2} />;

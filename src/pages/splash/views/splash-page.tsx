@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { Config } from '@/config/config';
-import { container } from '@/core/container';
+import { useController } from '@/core/use-controller';
 import { tr } from '@/i18n';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { Picture } from '@/widgets/picture';
@@ -71,11 +71,9 @@ function Splash({ controller }: { controller: SplashController }) {
 
 /** The first route: the welcome page on a first launch, else the logo and the start-up decision. */
 export default function SplashPage() {
-  // A page that slides out after its route was replaced may be drawn again without its
-  // controller: it then shows the plain blue page.
-  const [controller] = useState(() => container.tryFind(SplashController));
+  const controller = useController(SplashController);
   // Decided when the page is built: the home page clears the flag later, once it has started.
-  const [welcome] = useState(() => controller?.storage.showWelcomePage.value === true);
+  const [welcome] = useState(() => controller.storage.showWelcomePage.value === true);
   useEffect(() => {
     // The frame after the first one has begun: the page is on screen. Start-up waits for this
     // before it loads what the first page does not need.
@@ -88,6 +86,5 @@ export default function SplashPage() {
       cancelAnimationFrame(inner);
     };
   }, []);
-  if (!controller) return <div className={styles.page} />;
   return welcome ? <FirstEntrance controller={controller} /> : <Splash controller={controller} />;
 }
