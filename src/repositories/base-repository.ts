@@ -39,6 +39,11 @@ export interface RequestOptions {
   isPureUrl?: boolean;
   /** The path is a complete URL; the portal headers are still added. */
   isAbsoluteUrl?: boolean;
+  /**
+   * Browser builds: let the browser attach its own cookies for the address (a "Cookie" header
+   * is dropped by browsers, so a cookie the web view was handed travels this way).
+   */
+  withCredentials?: boolean;
 }
 
 /** The decoded envelope as the portal sends it. */
@@ -66,6 +71,7 @@ export class BaseRepository {
       isFormData = false,
       isPureUrl = false,
       isAbsoluteUrl = false,
+      withCredentials = false,
     } = options;
     const lang = this.storageService.lang.value ?? '';
 
@@ -94,7 +100,11 @@ export class BaseRepository {
 
     let response: HttpResponse;
     try {
-      const answer = await container.find(HttpClient).send({ url, method, headers, body });
+      const answer = await container
+        .find(HttpClient)
+        .send(
+          withCredentials ? { url, method, headers, body, withCredentials } : { url, method, headers, body },
+        );
       const bytes = new Uint8Array(await answer.arrayBuffer());
       const answerHeaders: Record<string, string> = {};
       answer.headers.forEach((value, name) => (answerHeaders[name] = value));
@@ -123,6 +133,7 @@ export class BaseRepository {
         isPureUrl,
         isAbsoluteUrl: true,
         autoRefreshToken: false,
+        withCredentials,
       });
     }
     return response;
