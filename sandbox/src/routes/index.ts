@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerPush } from './push';
+import { registerServicesWeb } from './services-web';
 import { registerShell } from './shell';
 import { registerSignIn } from './sign-in';
 
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerServicesWeb,
 ];

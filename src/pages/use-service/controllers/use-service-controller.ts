@@ -69,7 +69,8 @@ function isInvoice(value: unknown): value is Invoice {
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return JSON.stringify(value) ?? 'null';
 }
 
@@ -89,7 +90,6 @@ function webUrl(text: string): URL | null {
 
 /** Runs a service's web form: the session hand-over, the navigation policy, the bridge and payments. */
 export class UseServiceController extends BaseController {
-  override isLoading = true;
   hasError = false;
   /** The request whose link is the form's address; also set by a payment. */
   taskId: string | null = '';
@@ -128,8 +128,9 @@ export class UseServiceController extends BaseController {
     this.baseRepository = new BaseRepository(this.storage);
     this.tasksRepo = new TasksRepo(this.storage);
     this.checkForAuthRepo = new CheckForAuthRepo(this.storage);
+    // The page loads from the start: the spinner shows until the first page has arrived.
+    runInAction(() => (this.isLoading = true));
     makeObservable(this, {
-      isLoading: observable,
       hasError: observable,
       isPaymentProvidersLoading: observable,
       servicePaymentProviders: observableRef,
