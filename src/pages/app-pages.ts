@@ -13,6 +13,8 @@ const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+const profileBinding = (): Promise<Binding> =>
+  import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
 /** Pages whose feature is not in the app yet: one shared page says so. */
 const inDevelopment = () => import('./in-development/in-development-page');
@@ -32,7 +34,11 @@ export class AppPages {
       page: () => import('./splash/views/splash-page'),
     },
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
-    { name: '/home', bindings: [homeBinding, loginBinding], page: () => import('./home/views/home-page') },
+    {
+      name: '/home',
+      bindings: [homeBinding, profileBinding, loginBinding],
+      page: () => import('./home/views/home-page'),
+    },
     route('/search'),
     route('/user_education'),
     route('/user_family'),

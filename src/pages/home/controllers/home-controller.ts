@@ -205,7 +205,8 @@ export class HomeController extends BaseController {
     for (const [key, value] of Object.entries(result as Record<string, unknown>)) {
       const handler = qrResultHandlers[key];
       if (!handler || typeof value !== 'string') continue;
-      await handler(value);
+      // One sheet, shown without waiting for it to close.
+      handler(value).catch((error: unknown) => log.exception(error, { where: 'QR answer sheet' }));
       return;
     }
   }

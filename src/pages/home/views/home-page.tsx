@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
-import LoginPage from '@/pages/login/views/login-page';
+import { ProfilePage } from '@/pages/profile/views/profile-page';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { cx } from '@/widgets/style-utils';
 import { BottomNavigationPage } from '../controllers/bottom-navigation';
@@ -12,12 +12,6 @@ import { CustomDrawer } from './custom-drawer';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
 import { HomeTabPlaceholder } from './home-tab-placeholder';
 import styles from './home.module.css';
-
-/** The fourth tab: the profile when signed in, the sign-in page for a guest. */
-const ProfileTab = observer(function ProfileTab({ controller }: { controller: HomeController }) {
-  const { tr } = useTr();
-  return controller.isSignedIn ? <HomeTabPlaceholder title={tr('profile')} /> : <LoginPage />;
-});
 
 /** The home route: four tabs that stay mounted, the bottom bar, the side menu and the log-out cover. */
 const HomePage = observer(function HomePage() {
@@ -39,7 +33,7 @@ const HomePage = observer(function HomePage() {
     <HomeTabPlaceholder key={0} onMenu={menu} />,
     <HomeTabPlaceholder key={1} title={tr('service')} />,
     <HomeTabPlaceholder key={2} title={tr('payment')} />,
-    <ProfileTab key={3} controller={controller} />,
+    <ProfilePage key={3} />,
   ];
 
   return (
