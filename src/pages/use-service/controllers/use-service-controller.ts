@@ -59,6 +59,9 @@ export interface UseServiceOptions {
 const WEB_ADDRESS =
   /^((((H|h)(T|t)|(F|f))(T|t)(P|p)((S|s)?)):\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&amp;%$#=~_-]+))*$/;
 
+/** How long after face identification a return to the app still counts as its own. */
+const RESUME_GRACE_MS = 1500;
+
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function isInvoice(value: unknown): value is Invoice {
@@ -116,6 +119,8 @@ export class UseServiceController extends BaseController {
   private closeSheetHandle: (() => void) | null = null;
   /** Each start counts; an older one stops before it loads. */
   private loadSeq = 0;
+  /** The provider's face identification screens take the app away: their return is no reason to reload. */
+  private skipResume = false;
 
   constructor({ parameters, route, cookieManager, sheetView, storage }: UseServiceOptions) {
     super();
@@ -302,6 +307,11 @@ export class UseServiceController extends BaseController {
   }
 
   override onResumed(): void {
+    // Reloading here would wipe the code face identification has just put into the form.
+    if (this.skipResume) {
+      this.skipResume = false;
+      return;
+    }
     // A request's page may have moved on while the citizen was in a payment or signing app.
     if (this.taskId !== null && this.taskId !== '') void this.startLoading();
   }
@@ -428,6 +438,7 @@ export class UseServiceController extends BaseController {
     try {
       const user: unknown = this.storage.userInfo;
       if (!(user instanceof UserInfoModel)) throw new Error('no user record');
+      this.skipResume = true;
       const code = await MyIdHelper.runMyId({
         client: Config.myIdConfig2Auth,
         passportData: user.pin.toUpperCase(),
@@ -441,6 +452,9 @@ export class UseServiceController extends BaseController {
       await this.webView?.callPageFunction(caller, 'onMyIdSuccess', code);
     } catch (error) {
       log.e(`Error in sign: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      // The return may come just after the answer; later ones are the citizen's own trips away.
+      setTimeout(() => (this.skipResume = false), RESUME_GRACE_MS);
     }
   }
 
