@@ -7,6 +7,9 @@ import { expect, test } from './fixtures';
 
 const shots = 'test-results/use-service/';
 
+// Each journey starts from the seed: another journey of this worker may have changed the portal.
+test.beforeEach(({ sandbox }) => sandbox.state.reset());
+
 /** The app started by a link to the citizen's request: the PIN, then the request's page in the web view. */
 async function openRequest(page: Page, taskId = '42'): Promise<void> {
   await page.goto(`/?deeplink=${encodeURIComponent(`kavrouz://open/task/${taskId}`)}`);
