@@ -2,6 +2,8 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerFamily } from './family';
+import { registerProfile } from './profile';
 import { registerPush } from './push';
 import { registerShell } from './shell';
 import { registerSignIn } from './sign-in';
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerProfile,
+  registerFamily,
 ];
