@@ -144,9 +144,10 @@ describe('ProfileController triggers', () => {
     expect(count(PUSH)).toBe(3);
     push.refreshToken('fresh-token');
     await settle(controller);
-    expect(road.http.to(PUSH).map((r) => JSON.parse(String(r.body)) as unknown)).toEqual([
-      ...Array(3).fill({ push_token: 'fake-push-token' }),
-      { push_token: 'fresh-token' },
+    const sent = road.http.to(PUSH).map((r) => r.body);
+    expect(sent).toEqual([
+      ...Array<string>(3).fill('{"push_token":"fake-push-token"}'),
+      '{"push_token":"fresh-token"}',
     ]);
   });
 
