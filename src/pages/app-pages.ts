@@ -11,6 +11,8 @@ const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+const familyInfoBinding = (): Promise<Binding> =>
+  import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -35,7 +37,11 @@ export class AppPages {
     { ...route('/home'), bindings: [new HomeServicesBinding(), loginBinding, profileBinding] },
     route('/search'),
     route('/user_education'),
-    route('/user_family'),
+    {
+      name: '/user_family',
+      bindings: [familyInfoBinding],
+      page: () => import('./family-info/views/family-info-page'),
+    },
     route('/user_realty'),
     route('/user_car'),
     route('/user_carrier'),

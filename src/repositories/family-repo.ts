@@ -32,7 +32,9 @@ export class FamilyRepo extends BaseRepository {
     return this.parse2Object(response, (json) => json.success === true);
   }
 
-  async getChildQueueInfoForKindergarten(member: FamilyMemberModel): Promise<ChildrenKindergartenStatusModel[]> {
+  async getChildQueueInfoForKindergarten(
+    member: FamilyMemberModel,
+  ): Promise<ChildrenKindergartenStatusModel[]> {
     const response = await this.makeHttpRequest('citizen/family/check-kindergarten', undefined, {
       method: HttpMethodTypes.GET,
       params: member.toParams(),

@@ -6,7 +6,8 @@ import { ChildrenKindergartenStatusModel } from './children-kindergarten-status-
 import { FamilyMemberModel } from './family-member-model';
 
 const CITIZEN = new Date(1990, 4, 15);
-const member = (json: Record<string, unknown>) => FamilyMemberModel.fromJson({ birthday: '01.01.2000', ...json }, CITIZEN);
+const member = (json: Record<string, unknown>) =>
+  FamilyMemberModel.fromJson({ birthday: '01.01.2000', ...json }, CITIZEN);
 
 afterEach(() => container.reset());
 

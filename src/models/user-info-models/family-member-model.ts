@@ -24,8 +24,13 @@ function optionalText(json: Json, key: string, fallback: string): string {
 }
 
 /** Elder siblings are those born strictly before the citizen; the rest are the younger ones. */
-function siblingRule(relation: FamilyRelativeness, birthday: Date | null, citizenBirthday: Date | null): FamilyRelativeness {
-  const elder = birthday !== null && citizenBirthday !== null && birthday.getTime() < citizenBirthday.getTime();
+function siblingRule(
+  relation: FamilyRelativeness,
+  birthday: Date | null,
+  citizenBirthday: Date | null,
+): FamilyRelativeness {
+  const elder =
+    birthday !== null && citizenBirthday !== null && birthday.getTime() < citizenBirthday.getTime();
   if (relation === FamilyRelativeness.BROTHER) return elder ? relation : FamilyRelativeness.LITTLE_BROTHER;
   if (relation === FamilyRelativeness.SISTER) return elder ? relation : FamilyRelativeness.LITTLE_SISTER;
   return relation;
@@ -46,7 +51,8 @@ export class FamilyMemberModel {
     this.id = crypto.randomUUID();
     this.pin = optionalText(json, 'pin', 'xxxxxxxxxxxxxx');
     const birthday = json.birthday;
-    if (typeof birthday !== 'string') throw new FormatException('FamilyMemberModel: "birthday" is not a text');
+    if (typeof birthday !== 'string')
+      throw new FormatException('FamilyMemberModel: "birthday" is not a text');
     this.birthday = parseDayMonthYear(birthday);
     this.fullName = GeneralHelper.formatFullName(optionalText(json, 'full_name', ''));
     const relation = familyRalativenessValues.map.get(json.traversal as string) ?? FamilyRelativeness.UNKNOWN;

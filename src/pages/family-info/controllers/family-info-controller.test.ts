@@ -108,11 +108,18 @@ describe('FamilyInfoController', () => {
   it('says when a queue check from the sheet fails, and only then', async () => {
     await signedIn();
     const shown = vi.spyOn(DialogHelper, 'showMessage').mockImplementation(() => {});
-    await sandbox('/__sandbox/fault', { path: QUEUE, count: 3, status: 500, body: { success: false, message: 'Navbat tizimi ishlamayapti' } });
+    await sandbox('/__sandbox/fault', {
+      path: QUEUE,
+      count: 3,
+      status: 500,
+      body: { success: false, message: 'Navbat tizimi ishlamayapti' },
+    });
     const controller = await open();
     expect(shown).not.toHaveBeenCalled();
     await controller.loadChildQueueInfoForKindergarten(byRelation(FamilyRelativeness.SON));
-    expect(shown).toHaveBeenCalledWith(expect.any(String), 'Navbat tizimi ishlamayapti', { isSuccessMessage: false });
+    expect(shown).toHaveBeenCalledWith(expect.any(String), 'Navbat tizimi ishlamayapti', {
+      isSuccessMessage: false,
+    });
   });
 
   it('a registry refresh reloads the members and their queues', async () => {

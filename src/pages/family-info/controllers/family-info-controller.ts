@@ -72,7 +72,8 @@ export class FamilyInfoController extends BaseController {
       });
       for (const member of members) {
         if (!ticket.current) return;
-        if (isKindergartenAge(member)) await this.loadChildQueueInfoForKindergarten(member, { showErrorMsg: false });
+        if (isKindergartenAge(member))
+          await this.loadChildQueueInfoForKindergarten(member, { showErrorMsg: false });
       }
     } catch (error) {
       log.exception(error, { where: 'family' });
