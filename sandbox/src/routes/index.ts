@@ -4,7 +4,10 @@ import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
+import { registerCatalogue } from './catalogue';
 import { registerPush } from './push';
+import { registerSandboxIcons } from './sandbox-icons';
+import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
 import { registerSignIn } from './sign-in';
 
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   registerPush,
   registerProfile,
   registerFamily,
+  registerCatalogue,
+  registerSearchFaq,
+  registerSandboxIcons,
 ];

@@ -1,5 +1,4 @@
 import { crc32, deflateSync } from 'node:zlib';
-import type { Context } from 'hono';
 import type { SandboxApp } from '../app';
 import { bodyOf, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
@@ -68,43 +67,7 @@ export function drawnPhoto(): Buffer {
   return photo;
 }
 
-// ---- services offered per personal-data kind ----
-
-const OFFERS: { type: string; services: [number, string][] }[] = [
-  {
-    type: 'family',
-    services: [
-      [301, "Farzand tug'ilishini qayd etish"],
-      [302, 'Nikohni qayd etish uchun ariza'],
-    ],
-  },
-  {
-    type: 'education',
-    services: [
-      [311, 'Diplom nusxasini olish'],
-      [312, "Ta'lim muassasasiga hujjat topshirish"],
-    ],
-  },
-  { type: 'realty', services: [[321, "Ko'chmas mulk huquqini ro'yxatdan o'tkazish"]] },
-  { type: 'career', services: [[331, "Elektron mehnat daftarchasidan ko'chirma"]] },
-  {
-    type: 'residence-place',
-    services: [
-      [341, "Doimiy ro'yxatga qo'yish"],
-      [342, "Vaqtincha ro'yxatga qo'yish"],
-    ],
-  },
-  { type: 'communal-service', services: [[351, "Kommunal to'lovlar bo'yicha solishtirma dalolatnoma"]] },
-];
-
-function iconUrl(c: Context, kind: string): string {
-  const url = new URL(c.req.url);
-  return `${url.protocol}//${url.host}/sandbox-icons/${kind}.svg`;
-}
-
-const ICON_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#E8F0FE"/><path d="M14 30l10-14 10 14z" fill="#2C5CA0"/><circle cx="24" cy="33" r="3" fill="#2C5CA0"/></svg>`;
-
-/** The citizen's photograph and settings, and the services offered for each kind of their data. */
+/** The citizen's photograph and the account's settings. */
 export function registerProfile(app: SandboxApp, state: SandboxState): void {
   // ---- for tests: a key set to null is removed ----
   app.post('/__sandbox/user-settings', async (c) => {
@@ -123,7 +86,6 @@ export function registerProfile(app: SandboxApp, state: SandboxState): void {
     return c.json({ ok: true });
   });
 
-  app.get('/sandbox-icons/:name', (c) => c.body(ICON_SVG, 200, { 'content-type': 'image/svg+xml' }));
 
   // ---- the portal ----
   app.get('/api/account/user/profile-image', (c) => {
@@ -139,25 +101,5 @@ export function registerProfile(app: SandboxApp, state: SandboxState): void {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
     return ok(c, { ...profileState(state).settings });
-  });
-
-  app.get('/api/static/serviceOffer/kavro/index', (c) => {
-    const auth = requireAuth(c, state);
-    if (auth instanceof Response) return auth;
-    const models = OFFERS.map((offer) => ({
-      type: offer.type,
-      services: offer.services.map(([id, title]) => ({
-        service_id: id,
-        title,
-        icon_font: iconUrl(c, offer.type),
-        type: offer.type,
-      })),
-    }));
-    // One service the app cannot place: it is skipped.
-    models.push({
-      type: 'other',
-      services: [{ service_id: 399, title: 'Boshqa xizmat', icon_font: iconUrl(c, 'other'), type: 'other' }],
-    });
-    return ok(c, { models });
   });
 }

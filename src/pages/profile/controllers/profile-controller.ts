@@ -20,6 +20,7 @@ import { PushMessaging } from '@/platform/push';
 import { CommonInfoRepo } from '@/repositories/common-info-repo';
 import { FcmRepo } from '@/repositories/fcm-repo';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
+import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
@@ -107,6 +108,7 @@ export class ProfileController extends BaseController {
   readonly commonInfoRepo: CommonInfoRepo;
   readonly profileSettingsRepo: ProfileSettingsRepo;
   readonly fcmRepo: FcmRepo;
+  readonly servicesRepo: ServicesRepo;
   readonly refreshController = new RefreshController();
 
   readonly userInfoSpheres: readonly UserInfoSpheresModel[] = USER_INFO_SPHERES;
@@ -137,6 +139,7 @@ export class ProfileController extends BaseController {
     this.commonInfoRepo = new CommonInfoRepo(this.storageService);
     this.profileSettingsRepo = new ProfileSettingsRepo(this.storageService);
     this.fcmRepo = new FcmRepo(this.storageService);
+    this.servicesRepo = new ServicesRepo(this.storageService);
     makeObservable<ProfileController, 'setBusy' | 'forgetCitizen'>(this, {
       primaryEDocCards: observableShallow,
       currentCardIndex: observable,
@@ -322,9 +325,25 @@ export class ProfileController extends BaseController {
     }
   }
 
+  /** Fills the offered services per data kind once; a language change empties the map again. */
   private async _getOfferedServices(ticket: SessionTicket): Promise<void> {
-    void ticket;
-    await Promise.resolve();
+    const offered = this.storageService.profileServices;
+    if (offered.size > 0) return;
+    const languageTicket = this.storageService.ticket({ language: true });
+    try {
+      const services = await this.servicesRepo.getOfferedServices();
+      if (!ticket.current || !languageTicket.current || offered.size > 0) return;
+      runInAction(() => {
+        for (const service of services) {
+          if (service.section === null) continue;
+          const list = offered.get(service.section);
+          if (list) list.push(service);
+          else offered.set(service.section, [service]);
+        }
+      });
+    } catch (error) {
+      log.exception(error, { where: 'offered services' });
+    }
   }
 
   /** Registers the push token; later tokens are sent as the client reports them. */
