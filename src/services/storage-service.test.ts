@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { DeviceBox } from './base-storage-service';
 import { StorageService, StoredMap } from './storage-service';
 import { storeHooks } from './store-hooks';
+import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 
 let store: MemoryKeyValueStore;
 let keys: FakeDeviceKeyStore;
@@ -111,7 +112,7 @@ describe('StorageService.clearAllData', () => {
     storage.commentsByService = new Map([[7, [{ own: true }]]]);
     storage.news.push({ id: 1 });
     storage.stories.push({ hash: 'story-1' });
-    storage.userInfo = { name: 'A' };
+    storage.userInfo = {} as UserInfoModel;
     storage.lastPages.set('/notifications', 3);
     return { storage, box };
   }

@@ -13,6 +13,7 @@ import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
 import { BenchmarkDataModel } from '@/models/special-services/benchmark-data-model';
 import type { LoginModel } from '@/models/login-model';
+import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable } from '@/models/storable';
 import { applyThemeMode } from '@/themes/theme-mode';
 import { BaseStorageService, type DeviceBox } from './base-storage-service';
@@ -21,7 +22,6 @@ import { storeHooks } from './store-hooks';
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
 type UserRequestsModel = object;
-type UserInfoModel = object;
 type EducationType = string;
 type EducationModel = object;
 type CarModel = object;
