@@ -5,6 +5,7 @@ import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerMeasurement } from './measurement';
 import { registerPush } from './push';
 import { registerShell } from './shell';
+import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
 
 export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   registerSignIn,
   registerPush,
   registerMeasurement,
+  registerStaticMap,
 ];

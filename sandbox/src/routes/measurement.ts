@@ -75,7 +75,7 @@ function uploadProblem(body: unknown): string | null {
   for (const sim of record.sims as unknown[]) {
     if (sim === null || typeof sim !== 'object') return 'sims';
     for (const key of ['active', 'mnc', 'providerName', 'signalStrength', 'signalType'])
-      if (!(key in (sim as object))) return `sims.${key}`;
+      if (!(key in sim)) return `sims.${key}`;
   }
   return null;
 }
@@ -106,7 +106,9 @@ export function registerMeasurement(app: SandboxApp, state: SandboxState): void 
       const started = Date.now();
       let sent = 0;
       let aborted = false;
-      out.onAbort(() => (aborted = true));
+      out.onAbort(() => {
+        aborted = true;
+      });
       while (sent < settings.fileBytes && !aborted) {
         if (settings.stallAfterBytes !== null && sent >= settings.stallAfterBytes) {
           // Holds the connection open without a byte more, until the client gives up.

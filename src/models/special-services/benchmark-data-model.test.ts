@@ -51,7 +51,7 @@ describe('measurement records', () => {
     const sim = new SimCardInfo(true, '05', 'Ucell', strength, 'LTE');
     expect(sim.toJson().signalStrength).toBe(sent);
     const stored = new BenchmarkDataModel({ sims: [sim] }).toStoreJson();
-    const back = new BenchmarkDataModel().fromStoreJson(JSON.parse(JSON.stringify(stored)));
+    const back = new BenchmarkDataModel().fromStoreJson(JSON.parse(JSON.stringify(stored)) as typeof stored);
     expect(back.sims?.[0].signalStrength).toBe(readBack);
   });
 

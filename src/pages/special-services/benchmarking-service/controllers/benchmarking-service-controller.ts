@@ -16,8 +16,8 @@ import { HttpClient } from '@/platform/http';
 import { ConnectionTypes, type ConnectionType } from '@/platform/network';
 import { TelephonyPlatform } from '@/platform/telephony';
 import type { GeoPosition } from '@/platform/geolocation';
-import { BenchmarkingRepo } from '@/repositories/mini-services/benchmarking-repo';
-import { GeocoderRepo } from '@/repositories/mini-services/geocoder-repo';
+import { BenchmarkingRepo } from '@/repositories/miniServices/benchmarking-repo';
+import { GeocoderRepo } from '@/repositories/miniServices/geocoder-repo';
 import { DeviceInfoService } from '@/services/device-info-service';
 import { StorageService } from '@/services/storage-service';
 import { FixedColors } from '@/themes/app-theme';
@@ -79,7 +79,7 @@ export class BenchmarkingServiceController extends BaseController {
   isPinging = false;
   pingTimes: number[] = [];
   readonly pingCount = PING_COUNT;
-  readonly testFileUri = new URL(TEST_FILE_PATH, `https://${Config.mainUri.host}`).toString();
+  readonly testFileUri = new URL(TEST_FILE_PATH, `${Config.mainUri.protocol}//${Config.mainUri.host}`).toString();
   downloadSpeed = 0;
   receivedBytes = 0;
   readonly downloadDuration = DOWNLOAD_DURATION_MS;
@@ -358,7 +358,7 @@ export class BenchmarkingServiceController extends BaseController {
     const abort = new AbortController();
     this.download = abort;
     const start = this.clock.monotonic();
-    let last = start;
+    let last: number;
     let timedOut = false;
     // The limit runs from the request on, so a server that never answers or stalls ends too.
     const limit = setTimeout(() => {

@@ -79,7 +79,7 @@ export const CheckFotUzbLocation = observer(function CheckFotUzbLocation() {
             source={UriHelper.getMapThumb(position.longitude, position.latitude)}
             size={24}
             width="100%"
-            height={undefined}
+            height="100%"
             fit="cover"
             alt={tr('mobile_signal_calculated_location')}
             placeholder={<CircularSpinner size={24} strokeWidth={1.5} color="var(--scheme-on-primary)" />}
@@ -230,7 +230,7 @@ export const SendAllData = observer(function SendAllData() {
   const position = c.currentPosition;
   const address = c.addressName || (position ? `${position.longitude}, ${position.latitude}` : '');
   return (
-    <div className={styles.step}>
+    <div className={styles.sendStep}>
       <Description text={tr('benchmark_service_step4_description')} />
       <CustomContainer hasShadow width="auto" margin={{ left: 16, top: 16, right: 16, bottom: 4 }}>
         <div className={styles.simHeader}>

@@ -25,7 +25,7 @@ describe('the region check', () => {
   ])('%s, %s inside the country: %s', async (lat, lon, verdict) => {
     expect(await repo.checkForUzbTerritory(lat, lon)).toBe(verdict);
     const sent = road.http.to('/benchmark/api/v1/region-check')[0];
-    expect(JSON.parse(String(sent.body))).toEqual({ latitude: lat, longitude: lon });
+    expect(JSON.parse(sent.body as string)).toEqual({ latitude: lat, longitude: lon });
     // An outside server gets neither the portal's headers nor a token.
     expect(Object.keys(sent.headersAtSend)).toEqual(['Content-Type', 'Accept-Language']);
   });

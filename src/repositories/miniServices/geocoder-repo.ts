@@ -43,7 +43,7 @@ export class GeocoderRepo extends BaseRepository {
     if (members.length === 0) throw fail('unknown_error');
     const object = field(members[0], 'GeoObject');
     if (object === undefined || object === null) return null;
-    return `${String(field(object, 'name') ?? null)}, ${String(field(object, 'description') ?? null)}`;
+    return `${textOf(field(object, 'name'))}, ${textOf(field(object, 'description'))}`;
   }
 }
 
@@ -51,6 +51,12 @@ function field(json: unknown, name: string): unknown {
   return json !== null && typeof json === 'object' && !Array.isArray(json)
     ? (json as Record<string, unknown>)[name]
     : undefined;
+}
+
+/** A name part as it reads; a missing one reads "null". */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : JSON.stringify(value);
 }
 
 /** A coordinate as a plain decimal, never in exponent form. */
