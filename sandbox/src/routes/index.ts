@@ -3,7 +3,10 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerMeasurement } from './measurement';
+import { registerCatalogue } from './catalogue';
 import { registerPush } from './push';
+import { registerSandboxIcons } from './sandbox-icons';
+import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
 import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   registerPush,
   registerMeasurement,
   registerStaticMap,
+  registerCatalogue,
+  registerSearchFaq,
+  registerSandboxIcons,
 ];
