@@ -4,11 +4,13 @@ import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
+import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerPush } from './push';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
+import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
 
 export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
@@ -23,6 +25,8 @@ export const routeModules: RouteModule[] = [
   registerPush,
   registerProfile,
   registerFamily,
+  registerMeasurement,
+  registerStaticMap,
   registerCatalogue,
   registerSearchFaq,
   registerSandboxIcons,
