@@ -45,6 +45,7 @@ for (const theme of ['light', 'dark'] as const) {
         page.screenshot({ path: `test-results/profile/${what}-${code}-${theme}.png` });
       await page.emulateMedia({ colorScheme: theme });
       await signIn(page, context, name, w);
+      await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
       const profile = page.getByTestId('user-profile');
       await expect(profile.getByText('K. Dilnoza')).toBeVisible({ timeout: 10_000 });
       await expect(profile.getByText('998 (90) 123-45-67')).toBeVisible();
