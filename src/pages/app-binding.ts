@@ -36,7 +36,12 @@ export class AppBinding implements Binding {
   }
 
   private async putRest(): Promise<void> {
-    // The e-document store goes here, sixth, when it is in the app.
+    try {
+      const { EDocService } = await import('@/services/e-doc-service');
+      this.put(new EDocService());
+    } catch (error) {
+      log.exception(error, { where: 'e-document store' });
+    }
     try {
       const { LockScreenService } = await import('@/services/lock-screen-service');
       this.put(new LockScreenService());
