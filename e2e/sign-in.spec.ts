@@ -35,7 +35,7 @@ async function signInBySingleSignOn(
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: uz.start_kavro }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
-  await expect(page.getByText(uz.need_identification)).toBeVisible();
+  await expect(topRoute(page).getByText(uz.need_identification)).toBeVisible();
 
   const popupOpened = context.waitForEvent('page');
   await page.getByRole('button', { name: uz.login_via_tundrel }).click();

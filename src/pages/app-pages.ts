@@ -11,6 +11,8 @@ const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+const profileBinding = (): Promise<Binding> =>
+  import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
 /** Pages whose feature is not in the app yet: one shared page says so. */
 const inDevelopment = () => import('./in-development/in-development-page');
@@ -30,7 +32,7 @@ export class AppPages {
       page: () => import('./splash/views/splash-page'),
     },
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
-    { ...route('/home'), bindings: [new HomeServicesBinding(), loginBinding] },
+    { ...route('/home'), bindings: [new HomeServicesBinding(), loginBinding, profileBinding] },
     route('/search'),
     route('/user_education'),
     route('/user_family'),

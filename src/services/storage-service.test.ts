@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { DeviceBox } from './base-storage-service';
 import { StorageService, StoredMap } from './storage-service';
 import { storeHooks } from './store-hooks';
+import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 
 let store: MemoryKeyValueStore;
 let keys: FakeDeviceKeyStore;
@@ -111,7 +112,7 @@ describe('StorageService.clearAllData', () => {
     storage.commentsByService = new Map([[7, [{ own: true }]]]);
     storage.news.push({ id: 1 });
     storage.stories.push({ hash: 'story-1' });
-    storage.userInfo = { name: 'A' };
+    storage.userInfo = {} as UserInfoModel;
     storage.lastPages.set('/notifications', 3);
     return { storage, box };
   }
@@ -269,5 +270,22 @@ describe('PIN', () => {
     await vi.waitFor(async () => expect((await deviceContents(box))._pc).toMatch(/^pbkdf2-sha256\$/));
     expect(await storage.checkPinCode('2580')).toBe(true);
     expect(await storage.checkPinCode('0000')).toBe(false);
+  });
+});
+
+describe('session tickets', () => {
+  it('turn stale at a log-out, and at a language change only when asked', async () => {
+    const { storage } = await start();
+    const session = storage.ticket();
+    const texts = storage.ticket({ language: true });
+    storage.changeLanguage('ru');
+    expect([session.current, texts.current]).toEqual([true, false]);
+
+    // The wipe counts from its first step, before anything it awaits.
+    const wipe = storage.clearAllData();
+    expect(session.current).toBe(false);
+    await wipe;
+    expect(storage.ticket().current).toBe(true);
+    expect(storage.sessionGeneration).toBe(1);
   });
 });

@@ -4,6 +4,7 @@ import { useRoute } from '@/core/route-context';
 import { StorageService } from '@/services/storage-service';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { InDeveloping } from '@/widgets/in-developing';
+import { ProfilePage } from '../profile/views/profile-page';
 import styles from './in-development-page.module.css';
 
 /**
@@ -18,9 +19,22 @@ export default function InDevelopmentPage() {
     // the welcome page would come back at every start.
     if (isHome) container.tryFind(StorageService)?.showWelcomePage._store(false);
   }, [isHome]);
+  if (isHome) {
+    // Until the home shell is in the app, its page shows the profile tab under the badge.
+    return (
+      <div className={styles.page} data-testid="in-development">
+        <div className={styles.badge}>
+          <InDeveloping />
+        </div>
+        <div className={styles.tab}>
+          <ProfilePage />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-testid="in-development">
-      <CustomAppBar showLogo={isHome} />
+      <CustomAppBar />
       <div className={styles.body}>
         <InDeveloping />
       </div>
