@@ -106,13 +106,16 @@ describe('EDocService loads', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, remaining: 1 }, () => undefined],
+    ['a server error', { status: 500, remaining: 1 }, (): void => undefined],
     [
       'an unreadable element',
       {},
-      () => (passport().documents[0] = { ...passport().documents[0], document: {} }),
+      (): void => {
+        const [first] = passport().documents;
+        passport().documents[0] = { ...first, document: {} };
+      },
     ],
-    ['a missing required key', {}, () => delete (eDocs().passport as Record<string, unknown>).pin],
+    ['a missing required key', {}, (): void => void delete (eDocs().passport as Record<string, unknown>).pin],
   ])('keeps what it had after %s', async (_, failure, spoil) => {
     await store.syncEDoc(EDocCategory.ID_CARD);
     const held = [...store.multipleEDocs(EDocCategory.ID_CARD)];

@@ -32,7 +32,7 @@ const PAGE_SIZE = 10;
 
 function stamped(value: unknown, at: string): unknown {
   if (Array.isArray(value)) return value.map((element) => stamped(element, at));
-  if (value !== null && typeof value === 'object') return { ...(value as object), updated_at: at };
+  if (value !== null && typeof value === 'object') return { ...value, updated_at: at };
   return value;
 }
 
