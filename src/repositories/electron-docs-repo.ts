@@ -1,4 +1,5 @@
-import { EDocCategory, isSingleType, uri } from '@/enums/electron-doc-type';
+import type { EDocCategory } from '@/enums/electron-doc-type';
+import { isSingleType, uri } from '@/enums/electron-doc-category';
 import { BaseRepository, HttpMethodTypes, type Envelope } from './base-repository';
 
 /** Documents per page of a list category; the store's has-next-page flag compares with it. */

@@ -2,7 +2,8 @@ import { action, observable, runInAction, type IObservableArray, type Observable
 import type { ReactNode } from 'react';
 import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
-import { EDocCategory, eDocCategories, isSingleType } from '@/enums/electron-doc-type';
+import { EDocCategory } from '@/enums/electron-doc-type';
+import { eDocCategories, isSingleType } from '@/enums/electron-doc-category';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { parseJson } from '@/models/user-e-docs/e-doc-readers';
 import { E_DOCS_PAGE_SIZE, ElectronDocsRepo } from '@/repositories/electron-docs-repo';

@@ -1,4 +1,5 @@
-import { EDocCategory, isSingleType } from '@/enums/electron-doc-type';
+import { EDocCategory } from '@/enums/electron-doc-type';
+import { isSingleType } from '@/enums/electron-doc-category';
 import { FormatException } from '@/exceptions/exception';
 import type { BaseEDoc } from './base-electron-document';
 import { asJsonMap, type JsonMap } from './e-doc-json';

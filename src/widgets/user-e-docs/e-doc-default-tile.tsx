@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { eDocCategoryLabelKeys, eDocCategoryValues } from '@/enums/electron-doc-type';
+import { eDocCategoryValues } from '@/enums/electron-doc-type';
+import { eDocCategoryLabelKeys } from '@/enums/electron-doc-category';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { tr } from '@/i18n';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
