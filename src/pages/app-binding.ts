@@ -3,6 +3,7 @@ import { log } from '@/core/logger';
 import type { Binding } from '@/core/navigator';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { DeviceInfoService } from '@/services/device-info-service';
+import { LockScreenService } from '@/services/lock-screen-service';
 import { ReviewService } from '@/services/review-service';
 import { StorageService } from '@/services/storage-service';
 import { UpdateTokenService } from '@/services/update-token-service';
@@ -14,6 +15,7 @@ import { UpdateTokenService } from '@/services/update-token-service';
 export class AppBinding implements Binding {
   private readonly services: Lifecycle[] = [];
   private rest: Promise<void> | null = null;
+  private eDocStore: Promise<void> | null = null;
 
   /** The services the first page needs; the rest follow in `ready`, in their places. */
   dependencies(): void {
@@ -22,31 +24,27 @@ export class AppBinding implements Binding {
     this.put(new UpdateTokenService());
     this.put(new ReviewService());
     this.put(new DeviceInfoService());
+    // The e-document store comes sixth but in a chunk of its own, so start-up does not carry it;
+    // it is in the container before the first page's ready step.
+    this.eDocStore = this.putEDocStore();
+    // The background lock watches from the start: a trip away before the first paint counts too.
+    this.put(new LockScreenService());
   }
 
-  /**
-   * Once the first page has been drawn: the services that bring the dialog kit with them
-   * (their own chunk, so they never hold up the splash), then every service's ready step.
-   */
+  /** Once the first page has been drawn: every service's ready step. */
   ready(): Promise<void> {
-    this.rest ??= this.putRest().then(() => {
+    this.rest ??= (this.eDocStore ?? Promise.resolve()).then(() => {
       for (const service of this.services) service.onReady?.();
     });
     return this.rest;
   }
 
-  private async putRest(): Promise<void> {
+  private async putEDocStore(): Promise<void> {
     try {
       const { EDocService } = await import('@/services/e-doc-service');
       this.put(new EDocService());
     } catch (error) {
       log.exception(error, { where: 'e-document store' });
-    }
-    try {
-      const { LockScreenService } = await import('@/services/lock-screen-service');
-      this.put(new LockScreenService());
-    } catch (error) {
-      log.exception(error, { where: 'background lock' });
     }
   }
 

@@ -1,6 +1,6 @@
 import type { Binding, RouteDefinition } from '@/core/navigator';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
-import { PIN_LOCK_ROUTE } from './pin-lock/open-pin-lock';
+import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import { HomeServicesBinding } from '@/services/home-services-binding';
 

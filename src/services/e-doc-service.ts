@@ -5,7 +5,6 @@ import { log } from '@/core/logger';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { eDocCategories, isSingleType } from '@/enums/electron-doc-category';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
-import { parseJson } from '@/models/user-e-docs/e-doc-readers';
 import { E_DOCS_PAGE_SIZE, ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { StorageService } from './storage-service';
 import { storeHooks } from './store-hooks';
@@ -17,6 +16,12 @@ export interface OpenEDocsViewerOptions {
   initialIndex?: number;
   /** Reloads and returns the new records; absent: the viewer offers no refresh. */
   refresh?: () => Promise<BaseEDoc[]>;
+}
+
+/** The readers bring the cards with them: they load with the first answer, not at start-up. */
+async function parseJson(category: EDocCategory, models: unknown): Promise<BaseEDoc | BaseEDoc[]> {
+  const readers = await import('@/models/user-e-docs/e-doc-readers');
+  return readers.parseJson(category, models);
 }
 
 function isEmptyAnswer(models: unknown): boolean {
@@ -138,7 +143,8 @@ export class EDocService implements Lifecycle {
       const models = await this.repo.getEDocs(category, { isRefresh: force });
       if (generation !== this.generation) return;
       if (models === undefined || models === null || Array.isArray(models)) return;
-      const record = parseJson(category, models) as BaseEDoc;
+      const record = (await parseJson(category, models)) as BaseEDoc;
+      if (generation !== this.generation) return;
       runInAction(() => this._eDoc.set(category, record));
     } catch (error) {
       if (generation === this.generation) log.e(`Loading ${category} failed`, error);
@@ -156,7 +162,8 @@ export class EDocService implements Lifecycle {
     try {
       const models = await this.repo.getEDocs(category, { isRefresh: force, page: 1 });
       if (generation !== this.generation || isEmptyAnswer(models)) return;
-      const records = parseJson(category, models) as BaseEDoc[];
+      const records = (await parseJson(category, models)) as BaseEDoc[];
+      if (generation !== this.generation) return;
       runInAction(() => {
         this._hasNextPage.set(category, records.length === this.pageSize);
         list.replace(records);
