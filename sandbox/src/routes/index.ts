@@ -2,8 +2,11 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
+import { registerSandboxIcons } from './sandbox-icons';
+import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
 import { registerSignIn } from './sign-in';
 
@@ -17,5 +20,8 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerCatalogue,
+  registerSearchFaq,
+  registerSandboxIcons,
   registerEDocs,
 ];
