@@ -37,7 +37,14 @@ export function ServiceInfoTile({
   const lead =
     leading ??
     (iconUrl ? (
-      <CustomNetworkImage source={iconUrl} width={28} size={28} color="var(--primary-dark)" padding={0} />
+      <CustomNetworkImage
+        source={iconUrl}
+        width={28}
+        size={28}
+        fit="fitWidth"
+        color="var(--primary-dark)"
+        padding={0}
+      />
     ) : iconAsset ? (
       <Picture src={iconAsset} width={28} height={28} color="var(--primary-dark)" />
     ) : null);
@@ -48,7 +55,7 @@ export function ServiceInfoTile({
         <span className={styles.title}>{title}</span>
         {subtitle && (
           <span
-            className={cx(styles.subtitle, subtitleMaxLines && styles.clamped)}
+            className={cx(styles.subtitle, !!subtitleMaxLines && styles.clamped)}
             style={{ WebkitLineClamp: subtitleMaxLines, ...subtitleStyle }}
           >
             {subtitle}
