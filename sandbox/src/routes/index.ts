@@ -6,6 +6,7 @@ import { registerFamily } from './family';
 import { registerProfile } from './profile';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   registerCatalogue,
   registerSearchFaq,
   registerSandboxIcons,
+  registerEDocs,
 ];
