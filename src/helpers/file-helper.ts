@@ -314,8 +314,8 @@ export function measurer(f: FontAt): (text: string) => number {
  */
 export function wrap(text: string, width: number, measure: (text: string) => number): string[] {
   const lines: string[] = [];
-  // eslint-disable-next-line no-control-regex
   const paragraphs = text
+    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u0008\u000e-\u001f\u007f\t]/g, ' ')
     .split(/\r\n|[\n\r\v\f\u0085\u2028\u2029]/);
   for (const paragraph of paragraphs) {
