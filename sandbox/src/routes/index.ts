@@ -2,9 +2,17 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerFamily } from './family';
+import { registerProfile } from './profile';
+import { registerMeasurement } from './measurement';
+import { registerCatalogue } from './catalogue';
+import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
+import { registerSandboxIcons } from './sandbox-icons';
+import { registerSearchFaq } from './search-faq';
 import { registerServicesWeb } from './services-web';
 import { registerShell } from './shell';
+import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
 
 export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
@@ -17,5 +25,13 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerProfile,
+  registerFamily,
+  registerMeasurement,
+  registerStaticMap,
+  registerCatalogue,
+  registerSearchFaq,
+  registerSandboxIcons,
+  registerEDocs,
   registerServicesWeb,
 ];
