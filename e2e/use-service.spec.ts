@@ -88,7 +88,7 @@ test('a citizen uses a service in the web view: session, face ID, an invoice, ou
   await expect(sheet.locator('[data-provider="merchant"] [data-image-state="loaded"]')).toBeVisible();
   await page.screenshot({ path: `${shots}payment-sheet-uz-light.png` });
   await sheet.locator('[data-provider="merchant"]').click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/payment_item');
+  await expect(page.locator('[data-route="/payment_item"]')).toHaveAttribute('aria-hidden', 'false');
   const loads = handovers(sandbox.state).length;
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service');
