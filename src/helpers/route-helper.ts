@@ -275,7 +275,8 @@ export class RouteHelper {
     return RouteHelper.pinLockShowing !== null || nav.stack.some((r) => r.name === PIN_LOCK_ROUTE);
   }
 
-  private static toSignInTab(): void {
+  /** Switches the home page's bottom bar to the sign-in tab, when the home page lives. */
+  static toSignInTab(): void {
     RouteHelper.homeTabs?.()?.toPage(SIGN_IN_TAB);
   }
 }
