@@ -271,3 +271,20 @@ describe('PIN', () => {
     expect(await storage.checkPinCode('0000')).toBe(false);
   });
 });
+
+describe('session tickets', () => {
+  it('turn stale at a log-out, and at a language change only when asked', async () => {
+    const { storage } = await start();
+    const session = storage.ticket();
+    const texts = storage.ticket({ language: true });
+    storage.changeLanguage('ru');
+    expect([session.current, texts.current]).toEqual([true, false]);
+
+    // The wipe counts from its first step, before anything it awaits.
+    const wipe = storage.clearAllData();
+    expect(session.current).toBe(false);
+    await wipe;
+    expect(storage.ticket().current).toBe(true);
+    expect(storage.sessionGeneration).toBe(1);
+  });
+});

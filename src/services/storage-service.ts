@@ -77,6 +77,11 @@ export class StoredMap implements Storable<StoredMap> {
   }
 }
 
+/** Whether the store still holds the session (and language) a load began in. */
+export interface SessionTicket {
+  readonly current: boolean;
+}
+
 /** The sign-in sessions record starts empty; its feature gives it its fields. */
 function emptyUserSessions(): UserSessionsModel {
   return {};
@@ -99,6 +104,8 @@ export class StorageService extends BaseStorageService {
   private readonly storedLists = new Map<string, StorableTypeModel<StoredMap>>();
   /** Bumped by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
   private pinGeneration = 0;
+  private sessionCount = 0;
+  private languageCount = 0;
 
   // ---- in-memory cache ----
   userRequests: UserRequestsModel[] = [];
@@ -231,6 +238,34 @@ export class StorageService extends BaseStorageService {
     });
   }
 
+  // ---- session generation ----
+
+  /**
+   * Which citizen's session the store holds: the log-out wipe moves it on. A load that began
+   * before a log-out must not write the previous citizen's data into the next one's caches,
+   * which would then look full and never be reloaded.
+   */
+  get sessionGeneration(): number {
+    return this.sessionCount;
+  }
+
+  /**
+   * Taken when a load starts; `current` turns false once the store was wiped after it (and,
+   * with `language`, once the language changed: texts the portal translates are then stale).
+   */
+  ticket(options: { language?: boolean } = {}): SessionTicket {
+    const session = this.sessionCount;
+    const language = this.languageCount;
+    const checkLanguage = options.language === true;
+    const isCurrent = () =>
+      session === this.sessionCount && (!checkLanguage || language === this.languageCount);
+    return {
+      get current() {
+        return isCurrent();
+      },
+    };
+  }
+
   // ---- stored values, each created at its first use ----
 
   get isUserSinged(): StorableCoreTypeModel<boolean> {
@@ -344,6 +379,7 @@ export class StorageService extends BaseStorageService {
    */
   async clearAllData(): Promise<void> {
     this.pinGeneration++;
+    this.sessionCount++;
     // Values are loaded at first use: the survivors must be read before the erase, or a value
     // no page has touched yet would load empty afterwards and be lost.
     const survivors = [this.lang, this.readStories, this.themeMode];
@@ -424,6 +460,7 @@ export class StorageService extends BaseStorageService {
 
   /** Switches the interface language and drops the caches whose texts are in the old one. */
   changeLanguage(code: string): void {
+    this.languageCount++;
     setLanguage(code);
     empty(this.faqCategories);
     this.dashboardServices.clear();

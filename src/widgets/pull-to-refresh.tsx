@@ -169,6 +169,9 @@ export interface PullToRefreshListProps {
  * A scrolling list with pull-down refresh and a load-more footer. The page's controller tells
  * it through `controller` when a refresh or a load has ended.
  */
+/** The list's scrolling element, for rows that virtualise inside it (VirtualRows). */
+export const ScrollElementContext = createContext<{ current: HTMLElement | null } | null>(null);
+
 export const PullToRefreshList = observer(function PullToRefreshList({
   controller,
   children,
@@ -245,26 +248,28 @@ export const PullToRefreshList = observer(function PullToRefreshList({
 
   return (
     <ControllerContext.Provider value={controller}>
-      <div
-        ref={rootRef}
-        className={cx(styles.root, className)}
-        onPointerDown={onPointerDown}
-        onScroll={onScroll}
-        style={{ touchAction: dragging ? 'none' : 'pan-y' }}
-      >
+      <ScrollElementContext.Provider value={rootRef}>
         <div
-          className={cx(styles.track, !dragging && styles.animated)}
-          style={{ transform: `translateY(${offset}px)`, position: 'relative' }}
+          ref={rootRef}
+          className={cx(styles.root, className)}
+          onPointerDown={onPointerDown}
+          onScroll={onScroll}
+          style={{ touchAction: dragging ? 'none' : 'pan-y' }}
         >
-          {enablePullDown && (
-            <div className={styles.header} aria-live="polite">
-              {header}
-            </div>
-          )}
-          {children}
-          {enablePullUp && <div>{footer}</div>}
+          <div
+            className={cx(styles.track, !dragging && styles.animated)}
+            style={{ transform: `translateY(${offset}px)`, position: 'relative' }}
+          >
+            {enablePullDown && (
+              <div className={styles.header} aria-live="polite">
+                {header}
+              </div>
+            )}
+            {children}
+            {enablePullUp && <div>{footer}</div>}
+          </div>
         </div>
-      </div>
+      </ScrollElementContext.Provider>
     </ControllerContext.Provider>
   );
 });

@@ -2,7 +2,7 @@ import { tr } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
 import { useIsDark } from '@/themes';
 import { Picture } from '@/widgets/picture';
-import { TaggedText } from './tagged-text';
+import { TaggedText } from '@/widgets/tagged-text';
 
 export interface AppContributorsProps {
   /** Logos and caption in white, for the brand-blue pages. */

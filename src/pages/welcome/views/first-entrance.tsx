@@ -6,7 +6,7 @@ import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
 import type { SplashController } from '@/pages/splash/controllers/splash-controller';
 import { AppContributors } from '@/pages/splash/views/app-contributors';
-import { TaggedText } from '@/pages/splash/views/tagged-text';
+import { TaggedText } from '@/widgets/tagged-text';
 import { CustomButton } from '@/widgets/custom-button';
 import { Picture } from '@/widgets/picture';
 import styles from './first-entrance.module.css';

@@ -1,0 +1,136 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { SessionTicket } from '@/services/storage-service';
+
+/**
+ * How a page load ended: `loaded` (a page arrived and more may follow), `ended` (the page
+ * arrived and was the last), `failed` (nothing changed; see `error`), `dropped` (an answer to an
+ * older question, or from before a log-out, was thrown away) or `busy` (not started: a load of
+ * the same kind was running, or the list has no more pages).
+ */
+export type PageOutcome = 'loaded' | 'ended' | 'failed' | 'dropped' | 'busy';
+
+export interface PagedListOptions<T> {
+  /** Asks one page (from 1). A throw is a failed page. */
+  fetch: (page: number) => Promise<T[]>;
+  /** A page shorter than this is the last one; without it only an empty page ends the list. */
+  pageSize?: number;
+  /** Taken when a load starts; a load whose ticket went stale writes nothing. */
+  ticket?: () => SessionTicket;
+  /** Items whose key is already listed are skipped, so a page that shifted repeats nothing. */
+  keyOf?: (item: T) => string | number;
+  /** Told after every change, to mirror the list into the store's caches. */
+  onChange?: (items: readonly T[], page: number) => void;
+}
+
+/**
+ * A paged list whose items and page counter move together: page 1 replaces, later pages
+ * append, the counter moves only when a page arrived, a failure keeps what was shown, and a
+ * load-more overtaken by a refresh is dropped.
+ */
+export class PagedList<T> {
+  items: readonly T[] = [];
+  /** The last page that arrived; 0 before any. */
+  page = 0;
+  hasMore = true;
+  isRefreshing = false;
+  isLoadingMore = false;
+  error: unknown = null;
+
+  /** Moved by every refresh and clear, so answers to older questions are recognised. */
+  private epoch = 0;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    makeObservable<PagedList<T>, 'apply'>(this, {
+      items: observableShallow,
+      page: observable,
+      hasMore: observable,
+      isRefreshing: observable,
+      isLoadingMore: observable,
+      error: observableRef,
+      restore: action,
+      clear: action,
+      apply: action,
+    });
+  }
+
+  get isEmpty(): boolean {
+    return this.items.length === 0;
+  }
+
+  /** Asks page 1; the list is replaced only when it arrived. */
+  async refresh(): Promise<PageOutcome> {
+    if (this.isRefreshing) return 'busy';
+    const epoch = ++this.epoch;
+    runInAction(() => {
+      this.isRefreshing = true;
+      // A refresh overtakes a running load-more, whose answer will be dropped.
+      this.isLoadingMore = false;
+    });
+    const outcome = await this.load(1, epoch);
+    if (epoch === this.epoch) runInAction(() => (this.isRefreshing = false));
+    return outcome;
+  }
+
+  /** Asks the page after the last one that arrived (page 1 when none has). */
+  async loadMore(): Promise<PageOutcome> {
+    if (this.isRefreshing || this.isLoadingMore || !this.hasMore) return 'busy';
+    const epoch = this.epoch;
+    runInAction(() => (this.isLoadingMore = true));
+    const outcome = await this.load(this.page + 1, epoch);
+    if (epoch === this.epoch) runInAction(() => (this.isLoadingMore = false));
+    return outcome;
+  }
+
+  /** Puts back a list kept elsewhere with the page it had reached; without a page it counts as none. */
+  restore(items: readonly T[], page: number): void {
+    this.epoch++;
+    this.items = items;
+    this.page = items.length ? page : 0;
+    this.hasMore = true;
+    this.isRefreshing = false;
+    this.isLoadingMore = false;
+    this.error = null;
+  }
+
+  clear(): void {
+    this.restore([], 0);
+    this.options.onChange?.(this.items, this.page);
+  }
+
+  private async load(page: number, epoch: number): Promise<PageOutcome> {
+    const ticket = this.options.ticket?.();
+    let items: T[];
+    try {
+      items = await this.options.fetch(page);
+    } catch (error) {
+      if (epoch !== this.epoch || (ticket && !ticket.current)) return 'dropped';
+      runInAction(() => (this.error = error));
+      return 'failed';
+    }
+    if (epoch !== this.epoch || (ticket && !ticket.current)) return 'dropped';
+    // A load-more that raced another of the same page (or a restore) must not append twice.
+    if (page !== 1 && page !== this.page + 1) return 'dropped';
+    return this.apply(page, items);
+  }
+
+  private apply(page: number, arrived: readonly T[]): PageOutcome {
+    const { keyOf, pageSize } = this.options;
+    const base = page === 1 ? [] : this.items;
+    let fresh = arrived;
+    if (keyOf) {
+      const seen = new Set(base.map(keyOf));
+      fresh = arrived.filter((item) => {
+        const key = keyOf(item);
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+    }
+    this.items = page === 1 ? fresh : [...base, ...fresh];
+    this.page = page;
+    this.hasMore = pageSize ? arrived.length >= pageSize : arrived.length > 0;
+    this.error = null;
+    this.options.onChange?.(this.items, this.page);
+    return this.hasMore ? 'loaded' : 'ended';
+  }
+}

@@ -1,0 +1,35 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { UriHelper } from '@/helpers/uri-helper';
+import { HtmlMarkdown } from './html-markdown';
+
+const HOSTILE = `
+  <p>Hujjat <b>tayyor</b>.</p>
+  <script>window.hacked = 1</script>
+  <img src="x" onerror="window.hacked = 2">
+  <img src="https://portal.example/p.png" alt="rasm">
+  <a href="javascript:alert(1)">bad</a>
+  <a href="https://portal.example/info">good</a>
+  <a href="tel:+998711234567">call</a>
+  <iframe src="https://evil.example"></iframe>
+  <div style="position:fixed" onclick="x()">&lt;b&gt;not bold&lt;/b&gt;</div>`;
+
+describe('HtmlMarkdown', () => {
+  it('draws server HTML as text: no markup, no scripts, links only through the helper', () => {
+    const open = vi.spyOn(UriHelper, 'openUri').mockResolvedValue(true);
+    const { container } = render(<HtmlMarkdown html={HOSTILE} />);
+    expect(container.querySelector('script, iframe, [onerror], [onclick], [style]')).toBeNull();
+    expect(container.querySelector('strong')?.textContent).toBe('tayyor');
+    expect(container.textContent).toContain('not bold');
+    expect(container.querySelector('b')).toBeNull();
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      'https://portal.example/p.png',
+    ]);
+    expect(screen.getByText('bad').closest('a')).toBeNull();
+
+    fireEvent.click(screen.getByText('good'));
+    fireEvent.click(screen.getByText('call'));
+    expect(open.mock.calls).toEqual([['https://portal.example/info'], ['tel:+998711234567']]);
+  });
+});

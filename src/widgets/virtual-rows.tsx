@@ -1,0 +1,88 @@
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ScrollElementContext } from './pull-to-refresh';
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string | number;
+  /** A row's expected height in px; rows are measured once drawn. */
+  estimateSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Rows drawn beyond each edge of the visible part. */
+  overscan?: number;
+  className?: string;
+}
+
+/** The nearest ancestor that scrolls, for rows placed outside a pull-to-refresh list. */
+function scrollParent(node: HTMLElement | null): HTMLElement | null {
+  for (let el = node?.parentElement ?? null; el; el = el.parentElement) {
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY === 'auto' || overflowY === 'scroll') return el;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? null;
+}
+
+/**
+ * A long list that mounts only the rows in and near the visible part of the scrolling list
+ * around it (a PullToRefreshList, else the nearest scrolling ancestor).
+ */
+export function VirtualRows<T>({
+  items,
+  keyOf,
+  estimateSize,
+  renderItem,
+  overscan = 6,
+  className,
+}: VirtualRowsProps<T>) {
+  const listScroll = useContext(ScrollElementContext);
+  const ownRef = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = listScroll?.current ?? scrollParent(ownRef.current);
+    setScrollElement(element);
+    const own = ownRef.current;
+    if (element && own) {
+      // Where the rows start inside the scrolling content (headers above them scroll too).
+      const top = own.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+      setMargin(Math.max(0, Math.round(top)));
+    }
+  }, [listScroll]);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoises this component
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    overscan,
+    scrollMargin: margin,
+    getItemKey: (index) => keyOf(items[index], index),
+  });
+
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={ownRef}
+      className={className}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
