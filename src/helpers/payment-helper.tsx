@@ -1,14 +1,9 @@
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
-import {
-  CarFineType,
-  carFineInitialValues,
-  carFineMerchantIds,
-  carFineTypes,
-} from '@/enums/car-fine-type';
+import { CarFineType, carFineInitialValues, carFineMerchantIds, carFineTypes } from '@/enums/car-fine-type';
 import { tr } from '@/i18n';
-import type { PaymentProvidersModel } from '@/models/payment-models';
+import { failureText, type PaymentProvidersModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
 import { StorageService } from '@/services/storage-service';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
@@ -141,12 +136,13 @@ export class PaymentHelper {
     const ticket = store.ticket({ language: true });
     try {
       const types = await PaymentHelper.repository.getPaymentTypes(merchantId);
-      // An answer that arrives after a log-out or a language switch is not kept.
-      if (ticket.current) store.paymentTypesByMerchant.set(merchantId, types);
+      // An answer that arrives after a log-out or a language switch belongs to a run that ended.
+      if (!ticket.current) return null;
+      store.paymentTypesByMerchant.set(merchantId, types);
       return types;
     } catch (error) {
       log.e(`PaymentHelper: payment types of a merchant failed: ${String(error)}`);
-      DialogHelper.showMessage(tr('error'), tr(String(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
       return null;
     }
   }

@@ -9,9 +9,15 @@ import {
   type FormItemType,
 } from '@/enums/payment-enums';
 import { FormatException } from '@/exceptions/exception';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { NumberHelper } from '@/helpers/number-helper';
 
 export type Json = Record<string, unknown>;
+
+/** What a page shows for a failed payment step: the request's own text, else "unknown_error". */
+export function failureText(error: unknown): string {
+  return error instanceof HttpRequestException && error.message ? error.message : 'unknown_error';
+}
 
 // ---- readers that never trust the wire ----
 
@@ -113,8 +119,7 @@ export class PaymentProvidersModel {
   static fromJson(json: Json): PaymentProvidersModel {
     const where = 'PaymentProvidersModel';
     const rawId = json.id;
-    const id =
-      rawId === undefined || rawId === null ? optText(json, 'merchant_id', where) : textForm(rawId);
+    const id = rawId === undefined || rawId === null ? optText(json, 'merchant_id', where) : textForm(rawId);
     const name = optText(json, 'name', where) ?? optText(json, 'title', where);
     return new PaymentProvidersModel(
       id,
@@ -214,7 +219,11 @@ export class FormItemPrefixModel {
       json.values === undefined || json.values === null
         ? undefined
         : listOf(json, 'values', where, FormItemPrefixValueModel.fromJson);
-    return new FormItemPrefixModel(optText(json, 'value', where), values, formItemPrefixTypes.fromWire(json.type));
+    return new FormItemPrefixModel(
+      optText(json, 'value', where),
+      values,
+      formItemPrefixTypes.fromWire(json.type),
+    );
   }
 }
 
@@ -301,9 +310,15 @@ export class ProviderFormModel {
       }
       optText(form, 'link_type', where);
       optText(form, 'endpoint', where);
-      for (const field of listOf(form, 'inputs', where, ProviderForm.fromJson)) inputs.set(field.key ?? '', field);
+      for (const field of listOf(form, 'inputs', where, ProviderForm.fromJson))
+        inputs.set(field.key ?? '', field);
     }
-    return new ProviderFormModel(reqText(result, 'id', where), reqText(result, 'name', where), requestId, inputs);
+    return new ProviderFormModel(
+      reqText(result, 'id', where),
+      reqText(result, 'name', where),
+      requestId,
+      inputs,
+    );
   }
 
   /** The body of the payment creation. */

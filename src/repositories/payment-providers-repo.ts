@@ -11,7 +11,7 @@ import {
 } from '@/models/payment-models';
 import { FormatException } from '@/exceptions/exception';
 import { BaseRepository, HttpMethodTypes, type Envelope } from './base-repository';
-import { apiPath } from './path-segment';
+import { pathSegment } from './path-segment';
 
 // The card send and the confirmation carry the card and the SMS code under these names.
 registerSecretName('card');
@@ -19,9 +19,7 @@ registerSecretName('expire');
 registerSecretName('verify');
 
 function member(json: unknown, key: string): unknown {
-  return json !== null && typeof json === 'object' && !Array.isArray(json)
-    ? (json as Json)[key]
-    : undefined;
+  return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json)[key] : undefined;
 }
 
 function readList<T>(value: unknown, read: (json: Json) => T): T[] {
@@ -49,11 +47,14 @@ export class PaymentProvidersRepo extends BaseRepository {
   }
 
   getPaymentProvidersByCategories(categoryId: string): Promise<PaymentProvidersModel[]> {
-    return this._getList(apiPath`${this.basePath}/merchants/${categoryId}`);
+    return this._getList(`${this.basePath}/merchants/${pathSegment(categoryId)}`);
   }
 
   getByIds(ids: readonly number[]): Promise<PaymentProvidersModel[]> {
-    return this._getList(`${this.basePath}/merchants`, { body: { ids: [...ids] }, method: HttpMethodTypes.POST });
+    return this._getList(`${this.basePath}/merchants`, {
+      body: { ids: [...ids] },
+      method: HttpMethodTypes.POST,
+    });
   }
 
   async search(text: string): Promise<PaymentProvidersModel[]> {
@@ -65,7 +66,7 @@ export class PaymentProvidersRepo extends BaseRepository {
   }
 
   getPaymentTypes(merchantId: string): Promise<PaymentProvidersModel[]> {
-    return this._getList(apiPath`${this.basePath}/payment-systems/${merchantId}`);
+    return this._getList(`${this.basePath}/payment-systems/${pathSegment(merchantId)}`);
   }
 
   async getServicePaymentProviders(): Promise<ServicePaymentProviderModel[]> {
@@ -95,10 +96,14 @@ export class PaymentProvidersRepo extends BaseRepository {
   // ---- the payment ----
 
   async providerForm(paymentTypeId: string): Promise<ProviderFormModel> {
-    const response = await this.makeHttpRequest(apiPath`${this.basePath}/get-form/${paymentTypeId}`, null, {
-      method: HttpMethodTypes.GET,
-      withAuth: true,
-    });
+    const response = await this.makeHttpRequest(
+      `${this.basePath}/get-form/${pathSegment(paymentTypeId)}`,
+      null,
+      {
+        method: HttpMethodTypes.GET,
+        withAuth: true,
+      },
+    );
     return this.parse2Object(response, (json) => ProviderFormModel.fromJson(json.data));
   }
 
@@ -122,7 +127,7 @@ export class PaymentProvidersRepo extends BaseRepository {
 
   /** One receipt by its transaction. */
   async getCheque(transactionId: string): Promise<PaymentResultModel> {
-    const response = await this.makeHttpRequest(apiPath`finance/v1/cheque/${transactionId}`, null, {
+    const response = await this.makeHttpRequest(`finance/v1/cheque/${pathSegment(transactionId)}`, null, {
       method: HttpMethodTypes.GET,
       withAuth: true,
     });

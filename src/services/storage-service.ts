@@ -12,6 +12,7 @@ import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
 import type { LoginModel } from '@/models/login-model';
+import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
 import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable } from '@/models/storable';
 import { applyThemeMode } from '@/themes/theme-mode';
 import { BaseStorageService, type DeviceBox } from './base-storage-service';
@@ -44,7 +45,6 @@ type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
 type ResidenceInfoModel = object;
 type ChequeInfoModel = object;
-type PaymentResultModel = object;
 type ServiceCommentModel = object;
 type UserSessionsModel = object;
 type UsedServiceModel = object;
@@ -60,8 +60,6 @@ type NewsStoryModel = object;
 type SpheresModel = object;
 type ServiceInfoModel = object;
 type FaqsModel = object;
-type PaymentProvidersModel = object;
-type ProviderFormModel = object;
 
 /**
  * A stored record whose model a later feature defines: it keeps the store map as it is. The

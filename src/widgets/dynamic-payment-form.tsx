@@ -37,7 +37,8 @@ export function prefixText(field: ProviderForm, inputs: ReadonlyMap<string, Prov
 export const chooseValue = action(
   (field: ProviderForm, value: string, inputs: ReadonlyMap<string, ProviderForm>): void => {
     const key = field.key ?? '';
-    for (const other of inputs.values()) if (other !== field && other.require === key) other.setValue(undefined);
+    for (const other of inputs.values())
+      if (other !== field && other.require === key) other.setValue(undefined);
     field.setValue(value);
   },
 );
@@ -163,7 +164,11 @@ export interface PrefixWidgetProps {
 }
 
 /** What stands before a field: a disabled text, or a compact drop-down of the prefix's choices. */
-export const PrefixWidget = observer(function PrefixWidget({ prefix, isSelectMode, text }: PrefixWidgetProps) {
+export const PrefixWidget = observer(function PrefixWidget({
+  prefix,
+  isSelectMode,
+  text,
+}: PrefixWidgetProps) {
   const [controller] = useState(() => new TextEditingController(text));
   const [picked, setPicked] = useState<string | null>(null);
   useEffect(() => {

@@ -28,10 +28,7 @@ export function PaymentChoiceSheet({ title, items, onTap }: PaymentChoiceSheetPr
               <span className={styles.logo}>
                 <img src={item.logo} alt="" draggable={false} />
                 {dark && (
-                  <span
-                    className={styles.tint}
-                    style={{ maskImage: `url("${encodeURI(item.logo)}")` }}
-                  />
+                  <span className={styles.tint} style={{ maskImage: `url("${encodeURI(item.logo)}")` }} />
                 )}
               </span>
             ) : (

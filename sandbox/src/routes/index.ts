@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerPayments } from './payments';
 import { registerPush } from './push';
 import { registerShell } from './shell';
 import { registerSignIn } from './sign-in';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerPayments,
 ];

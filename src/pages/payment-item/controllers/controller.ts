@@ -1,26 +1,31 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav, type RouteInstance } from '@/core/navigator';
 import { forgetSecret, registerSecret } from '@/core/redact';
+import { ScanTypes } from '@/enums/ui-enums';
 import { ClientException, FormatException } from '@/exceptions/exception';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { CustomPainterHelper } from '@/helpers/custom-painter-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import {
+  failureText,
   PaymentDetailsModel,
   type PaymentResultModel,
   type ProviderFormModel,
 } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
+import { CameraScanner } from '@/platform/scanner';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { FlipCardController } from '@/widgets/animated-flip-container';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { FormController } from '@/widgets/custom-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
+import { acceptsCardScan, readCardScan } from '../views/components/card-patterns';
 
 export const PAYMENT_ITEM_ROUTE = '/payment_item';
 export const PAYMENT_RESULT_ROUTE = '/payment_result';
@@ -46,7 +51,7 @@ function hideKeyboard(): void {
 }
 
 function showFailure(error: unknown): void {
-  const text = error instanceof Error && error.message ? error.message : 'unknown_error';
+  const text = error instanceof FormatException ? 'incompatible_json_format' : failureText(error);
   DialogHelper.showMessage(tr('error'), tr(text), { isSuccessMessage: false });
 }
 
@@ -93,8 +98,8 @@ export class PaymentItemController extends BaseController {
     const args = route?.arguments_;
     this.initialValues = textMap(args);
     makeObservable<PaymentItemController, 'setCardFront'>(this, {
-      details: observable.ref,
-      result: observable.ref,
+      details: observableRef,
+      result: observableRef,
       page: observable,
       steps: observable,
       creating: observable,
@@ -279,6 +284,23 @@ export class PaymentItemController extends BaseController {
     // Only in place of this very page: another page on top keeps its place.
     if (this.route && nav.current !== this.route) return;
     void nav.offNamed(PAYMENT_RESULT_ROUTE, { arguments: result });
+  }
+
+  /** The camera button: the card read from the camera fills both inputs; a cancelled scan keeps them. */
+  async scanCard(): Promise<void> {
+    const text = await container.find(CameraScanner).scan({
+      mode: ScanTypes.TEXT,
+      painter: CustomPainterHelper.creditCardScannerCanvas,
+      showErrorToast: false,
+      closeOnSuccess: true,
+      accept: acceptsCardScan,
+    });
+    if (text === undefined || this.isClosed) return;
+    this.keepSecret(text.trim());
+    const read = readCardScan(text);
+    this.keepSecret(read.number);
+    this.cardNumber.setValue(read.number);
+    this.expiry.setValue(read.expiry);
   }
 
   /** The code side's "change_card". */
