@@ -151,7 +151,7 @@ export function PaymentResultView({ result }: PaymentResultViewProps) {
             {loading ? (
               <CircularSpinner size={36} strokeWidth={3} color="var(--scheme-on-primary)" />
             ) : (
-              <Picture src="assets/svg/share.svg" width={36} color="var(--scheme-on-primary)" />
+              <Picture src="assets/svg/share.svg" width={36} height={36} color="var(--scheme-on-primary)" />
             )}
           </span>
           {t('share')}

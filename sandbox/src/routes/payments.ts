@@ -151,9 +151,19 @@ function inputRows(slot: PaymentsSlot, tx: Pick<Transaction, 'typeId' | 'inputs'
     const field = form?.inputs.find((f) => f.key === key);
     return text(field?.title as Texts | undefined, lang) ?? key;
   };
+  // A chosen value reads as its option's title, as the provider prints it.
+  const shown = (key: string, value: string) => {
+    const options = form?.inputs.find((f) => f.key === key)?.options as
+      { title?: Texts; value?: unknown }[] | undefined;
+    const hit = options?.find((o) => String(o.value) === value);
+    return hit ? (text(hit.title, lang) ?? value) : value;
+  };
   return Object.entries(tx.inputs)
-    .filter(([k, v]) => k !== 'amount' && typeof v === 'string' && v !== '')
-    .map(([k, v]) => ({ title: titleOf(k), value: v }));
+    .filter(
+      (entry): entry is [string, string] =>
+        entry[0] !== 'amount' && typeof entry[1] === 'string' && entry[1] !== '',
+    )
+    .map(([k, v]) => ({ title: titleOf(k), value: shown(k, v) }));
 }
 
 function maskedCard(number: string): string {

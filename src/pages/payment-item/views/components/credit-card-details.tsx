@@ -111,6 +111,7 @@ const ConfirmationPhoneNumber = observer(function ConfirmationPhoneNumber() {
         validityMs={c.resendWait * 1000}
         controller={c.code}
         length={6}
+        cellColor="var(--scaffold-bg)"
         onResend={() => c.sendCreditCardDetails({ isResending: true })}
         backLabel={tr('change_card')}
         buttonColor="#939393"
