@@ -1,73 +1,16 @@
-import type { BrowserContext, Page } from '@playwright/test';
 import { words as uz } from '../src/i18n/words/uz';
 import { expect, test } from './fixtures';
 
-const PIN = '2580';
-/** The sandbox's auto-lock delay is the default: 5 seconds away locks the app. */
-const AWAY_MS = 5_600;
-const trArgs = (key: string, ...args: string[]) => args.reduce((text, a) => text.replace('%s', a), uz[key]);
-
-/** The page on top of the stack: the only one not hidden from assistive technology. */
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-
-/** Sends the app to the background and back, as the page's visibility does in a browser. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-async function awayAndBack(page: Page): Promise<void> {
-  await setVisibility(page, 'hidden');
-  await page.waitForTimeout(AWAY_MS);
-  await setVisibility(page, 'visible');
-}
-
-/** A guest opens the sign-in page, signs in by the web sign-on and sets the PIN. */
-async function signInBySingleSignOn(
-  page: Page,
-  context: BrowserContext,
-  withPushStep: boolean,
-): Promise<void> {
-  await page.goto('/login');
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: uz.start_kavro }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
-  await expect(page.getByText(uz.need_identification)).toBeVisible();
-
-  const popupOpened = context.waitForEvent('page');
-  await page.getByRole('button', { name: uz.login_via_tundrel }).click();
-  const signOn = await popupOpened;
-  await expect(signOn.getByRole('heading', { name: 'Tundrel' })).toBeVisible();
-  await signOn.getByRole('button', { name: /Kirish/ }).click();
-
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/after_login', { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: uz.blessings_with_login })).toBeVisible();
-  await page.getByRole('button', { name: uz.continue }).click();
-  const confirm = page.getByRole('button', { name: uz.confirm });
-  // Three digits are not a PIN: the step stays.
-  await page.getByLabel(uz.enter_pin).pressSequentially(PIN.slice(0, 3));
-  await confirm.click();
-  await expect(page.getByLabel(uz.enter_pin)).toHaveValue(PIN.slice(0, 3));
-  await page.getByLabel(uz.enter_pin).pressSequentially(PIN.slice(3));
-  await confirm.click();
-  if (withPushStep) {
-    await expect(page.getByRole('heading', { name: uz.push_notification })).toBeVisible();
-    await page.getByRole('button', { name: uz.start_kavro }).click();
-  }
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-}
-
-/** Types on the lock's keypad once its cells are empty (a wrong PIN is cleared half a second later). */
-async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  await expect(topRoute(page).getByLabel(uz.enter_pin)).toHaveValue('');
-  for (const d of digits) await topRoute(page).getByRole('button', { name: d, exact: true }).click();
-}
-
-const lockMessage = (page: Page) => topRoute(page).getByText(/PIN-kod noto'g'ri|Urinishlar qolmadi/);
+import {
+  PIN,
+  awayAndBack,
+  lockMessage,
+  setVisibility,
+  signInBySingleSignOn,
+  topRoute,
+  trArgs,
+  typeOnKeypad,
+} from './citizen';
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 

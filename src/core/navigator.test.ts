@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container } from './container';
-import { StackNavigator, withName, type Binding, type RouteDefinition } from './navigator';
+import { StackNavigator, withName, type Binding, type HistoryEnv, type RouteDefinition } from './navigator';
 
 const page = () => Promise.resolve({ default: () => null });
 
@@ -192,5 +192,123 @@ describe('StackNavigator', () => {
     expect(bindingRuns.lazy).toBe(1);
     nav.back();
     expect(c.isRegistered(DetailController)).toBe(false);
+  });
+});
+
+/** A browser history whose back arrives later, as a popstate in a task of its own. */
+class FakeHistory implements HistoryEnv {
+  entries: { state: unknown; url: string }[];
+  index: number;
+  /** Set when a back went past the first entry: the app was left. */
+  left = false;
+  private listeners: (() => void)[] = [];
+
+  constructor(urls: string[], state: unknown = null) {
+    this.entries = urls.map((url) => ({ state: null, url }));
+    this.entries[this.entries.length - 1].state = state;
+    this.index = urls.length - 1;
+  }
+  readonly history = {
+    get state() {
+      return fake().entries[fake().index].state;
+    },
+    pushState: (state: unknown, _title: string, url?: string | URL | null) => {
+      this.entries.splice(this.index + 1);
+      this.entries.push({ state, url: String(url ?? this.entries[this.index].url) });
+      this.index++;
+    },
+    replaceState: (state: unknown, _title: string, url?: string | URL | null) => {
+      this.entries[this.index] = { state, url: String(url ?? this.entries[this.index].url) };
+    },
+    back: () => {
+      setTimeout(() => {
+        if (this.index === 0) {
+          this.left = true;
+          return;
+        }
+        this.index--;
+        for (const l of this.listeners) l();
+      }, 0);
+    },
+  };
+  get location() {
+    const url = new URL(this.entries[this.index].url, 'https://app.example');
+    return { pathname: url.pathname, search: url.search, href: url.href };
+  }
+  addEventListener(_type: 'popstate', listener: () => void): void {
+    this.listeners.push(listener);
+  }
+  /** Our entries from the one the app started on. */
+  ours(from: number): string[] {
+    return this.entries
+      .slice(from, this.index + 1)
+      .map((e) => `${(e.state as { kavro?: string } | null)?.kavro}:${new URL(e.url, 'https://x').pathname}`);
+  }
+}
+let current: FakeHistory;
+const fake = () => current;
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+describe('history sync', () => {
+  let nav: StackNavigator;
+  beforeEach(() => {
+    nav = new StackNavigator(new Container());
+    nav.setRoutes(['/', '/home', '/pin', '/faqs'].map((name) => ({ name, page })));
+  });
+
+  // A signed-in start: splash, the PIN over it, then home in place of both, all in one task.
+  const unlockToHome = () => {
+    nav.back(true);
+    void nav.offAllNamed('/home');
+  };
+
+  it.each([
+    ['a new tab', ['/'], null],
+    ['a reload of a page opened over home', ['/', '/faqs'], { kavro: 'top' }],
+    ['"/" typed over earlier entries of the app', ['/home', '/faqs', '/'], null],
+  ])('%s: the right PIN ends on home with one entry, and back stays in the app', async (_, urls, state) => {
+    current = new FakeHistory(urls, state);
+    const start = current.index;
+    void nav.offAllNamed('/');
+    nav.attachHistory(current);
+    void nav.toNamed('/pin');
+    expect(current.ours(start)).toEqual(['base:/', 'top:/pin']);
+    unlockToHome();
+    await settle();
+    expect(current.left).toBe(false);
+    expect(current.index).toBe(start);
+    expect(current.ours(start)).toEqual(['base:/home']);
+
+    // A page over home and back by the browser: home again, on the same entry.
+    void nav.toNamed('/faqs');
+    expect(current.ours(start)).toEqual(['base:/home', 'top:/faqs']);
+    current.history.back();
+    await settle();
+    expect(nav.currentRoute).toBe('/home');
+    expect(current.ours(start)).toEqual(['base:/home']);
+  });
+
+  it('any run of changes in one task, while a back of ours is on its way, ends with base and top', async () => {
+    current = new FakeHistory(['/']);
+    void nav.offAllNamed('/home');
+    nav.attachHistory(current);
+    void nav.toNamed('/faqs');
+    nav.back();
+    void nav.toNamed('/pin');
+    nav.back();
+    void nav.toNamed('/faqs');
+    await settle();
+    expect(current.ours(0)).toEqual(['base:/home', 'top:/faqs']);
+  });
+
+  it('a page pushed with its own say refuses back from the first moment', async () => {
+    current = new FakeHistory(['/']);
+    void nav.offAllNamed('/home');
+    nav.attachHistory(current);
+    void nav.toNamed('/pin', { willPop: () => false });
+    current.history.back();
+    await settle();
+    expect(nav.currentRoute).toBe('/pin');
+    expect(current.ours(0)).toEqual(['base:/home', 'top:/pin']);
   });
 });

@@ -34,6 +34,11 @@ export interface RouteDefinition {
 export interface NavigateOptions {
   arguments?: unknown;
   parameters?: Record<string, string>;
+  /**
+   * The page's say on the back action, in force from the moment the route is pushed: a page
+   * that sets its own only once it has drawn would leave a window in which back pops it.
+   */
+  willPop?: () => boolean | Promise<boolean>;
 }
 
 export type RouteState = 'active' | 'leaving';
@@ -278,9 +283,10 @@ export class StackNavigator {
   }
 
   /** Keeps the browser's address and back button in step with the stack. */
-  attachHistory(): void {
-    if (typeof window === 'undefined' || this.history) return;
-    this.history = new HistorySync(this);
+  attachHistory(env?: HistoryEnv): void {
+    if (this.history) return;
+    if (!env && typeof window === 'undefined') return;
+    this.history = new HistorySync(this, env ?? window);
     this.history.sync();
   }
 
@@ -307,6 +313,7 @@ export class StackNavigator {
       matched.parameters,
       resolve,
     );
+    if (options.willPop) route.willPop = options.willPop;
     this.stack.push(route);
     this.bind(route);
     this.emit({ type, route, previous });
@@ -368,21 +375,43 @@ export class StackNavigator {
   }
 }
 
+/** What the history sync needs of the window; a test hands in its own. */
+export interface HistoryEnv {
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
+  readonly location: Pick<Location, 'pathname' | 'search' | 'href'>;
+  addEventListener(type: 'popstate', listener: () => void): void;
+}
+
+type EntryKind = 'base' | 'top';
+
+/** How long a back of our own may take to arrive before the sync stops waiting for it. */
+const OWN_BACK_TIMEOUT_MS = 1000;
+
 /**
  * The browser keeps at most two entries of ours: a base one and, while the app can go
  * back, a top one. Pressing back lands on the base entry; the navigator then handles the
  * back action and puts the top entry back if it can still go back.
+ *
+ * `history.back()` is asynchronous: until its popstate arrives, `history.state` still reads the
+ * top entry. The stack may change several times in one task (a PIN page closes and the home page
+ * replaces the splash), so while a back of ours is on its way the sync does nothing; the popstate
+ * syncs once more with the stack as it is by then. Otherwise each change would go back again,
+ * past the base entry and out of the app.
  */
 class HistorySync {
-  private ignorePops = 0;
+  private ownBack: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly nav: StackNavigator) {
-    const state = history.state as { kavro?: string } | null;
-    if (state?.kavro !== 'base' && state?.kavro !== 'top')
-      history.replaceState({ kavro: 'base' }, '', location.href);
-    window.addEventListener('popstate', () => {
-      if (this.ignorePops > 0) {
-        this.ignorePops--;
+  constructor(
+    private readonly nav: StackNavigator,
+    private readonly env: HistoryEnv,
+  ) {
+    // A start (a reload, a new tab, an address typed over earlier entries) takes the entry it was
+    // opened on as its base, whatever that entry was: going back from it at start-up could leave
+    // the app or land on an earlier start.
+    env.history.replaceState({ kavro: 'base' }, '', env.location.href);
+    env.addEventListener('popstate', () => {
+      if (this.ownBack !== null) {
+        this.settleOwnBack();
         this.sync();
         return;
       }
@@ -390,18 +419,32 @@ class HistorySync {
     });
   }
 
+  private get kind(): EntryKind | undefined {
+    return (this.env.history.state as { kavro?: EntryKind } | null)?.kavro;
+  }
+
+  private settleOwnBack(): void {
+    if (this.ownBack !== null) clearTimeout(this.ownBack);
+    this.ownBack = null;
+  }
+
   sync(): void {
+    if (this.ownBack !== null) return;
+    const { history, location } = this.env;
     const top = this.nav.current;
-    const url = top ? top.path : location.pathname;
-    const state = (history.state as { kavro?: string } | null)?.kavro;
-    if (this.nav.canGoBack && state !== 'top') {
+    const url = top ? top.path : location.pathname + location.search;
+    const kind = this.kind;
+    if (this.nav.canGoBack && kind !== 'top') {
       history.pushState({ kavro: 'top' }, '', url);
-    } else if (!this.nav.canGoBack && state === 'top') {
-      this.ignorePops++;
+    } else if (!this.nav.canGoBack && kind === 'top') {
+      this.ownBack = setTimeout(() => {
+        // No popstate came (the entry below was not ours after all): sync with what is there.
+        this.ownBack = null;
+        this.sync();
+      }, OWN_BACK_TIMEOUT_MS);
       history.back();
-      return;
     } else if (location.pathname + location.search !== url) {
-      history.replaceState({ kavro: state ?? 'base' }, '', url);
+      history.replaceState({ kavro: kind ?? 'base' }, '', url);
     }
   }
 }

@@ -27,8 +27,14 @@ const run = () =>
 
 describe('MyIdHelper.runMyId', () => {
   it('marks the next return to skip the PIN lock, then hands the SDK the client settings', async () => {
+    const skipWhenStarted: boolean[] = [];
+    const start = sdk.start.bind(sdk);
+    sdk.start = (config) => {
+      skipWhenStarted.push(road.storage.appPendingState.skipLockScreen);
+      return start(config);
+    };
     expect(await run()).toBe('fake-myid-code');
-    expect(road.storage.appPendingState.skipLockScreen).toBe(true);
+    expect(skipWhenStarted).toEqual([true]);
     expect(sdk.started[0]).toEqual({
       clientId: Config.myIdConfig2Auth.clientId,
       clientHash: Config.myIdConfig2Auth.clientHash,
@@ -38,6 +44,17 @@ describe('MyIdHelper.runMyId', () => {
       residency: MyIdResidency.RESIDENT,
       locale: MyIdLocale.RUSSIAN,
     });
+  });
+
+  it.each([
+    ['took the screen (the app is away)', true, 'fake-myid-code', true],
+    ['never took the screen', false, 'fake-myid-code', false],
+    ['failed at once', false, new Error('boom'), false],
+  ])('a run that %s leaves the skip for the return only', async (_, away, answer, armed) => {
+    sdk.answer = answer;
+    road.storage.isAppPaused = away;
+    await run().catch(() => null);
+    expect(road.storage.appPendingState.skipLockScreen).toBe(armed);
   });
 
   it.each([

@@ -57,12 +57,19 @@ export class MyIdHelper {
     } catch (error) {
       started = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    return started.catch((error: unknown) => {
-      log.e(`MyID failed: ${error instanceof Error ? error.name : typeof error}`);
-      if (error instanceof FaceIdPlatformException) {
-        throw new MyIdException(error.message || tr('unknown_error'));
-      }
-      throw new MyIdException(error instanceof Error ? error.message : String(error));
-    });
+    return started
+      .catch((error: unknown) => {
+        log.e(`MyID failed: ${error instanceof Error ? error.name : typeof error}`);
+        if (error instanceof FaceIdPlatformException) {
+          throw new MyIdException(error.message || tr('unknown_error'));
+        }
+        throw new MyIdException(error instanceof Error ? error.message : String(error));
+      })
+      .finally(() => {
+        // The skip is for the return from the provider's screens only. A provider that never
+        // took the screen (a failed start, the browser stand-in) leaves no return to skip: left
+        // armed, the flag would spare the PIN on the next trip away, however long.
+        if (storage && !storage.isAppPaused) storage.appPendingState.skipLockScreen = false;
+      });
   }
 }

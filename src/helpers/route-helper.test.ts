@@ -11,6 +11,7 @@ import { UriHelper } from './uri-helper';
 
 vi.mock('@/pages/pin-lock/open-pin-lock', () => ({
   openPinLock: vi.fn(() => nav.toNamed<boolean>('/pin_lock')),
+  withoutWayOut: vi.fn(),
 }));
 
 const story30 = 'a'.repeat(28) + '-_';

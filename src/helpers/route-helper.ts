@@ -6,7 +6,8 @@ import { nav, type NavigateOptions, type RouteInstance } from '@/core/navigator'
 import { RouteActionType, routeActionLinkWords, routeActionTypeExtension } from '@/enums/ref-types';
 import { userInfoRoutes, userInfoValueFromDeeplink } from '@/enums/user-info-type';
 import { PayloadModel } from '@/models/payload-model';
-import { openPinLock } from '@/pages/pin-lock/open-pin-lock';
+import { openPinLock, withoutWayOut } from '@/pages/pin-lock/open-pin-lock';
+import { PIN_LOCK_ROUTE, PinLockStatus } from '@/pages/pin-lock/pin-lock-status';
 import { StorageService } from '@/services/storage-service';
 import type { OverlayChild } from '@/widgets/overlays/overlay-store';
 import { DialogHelper } from './dialog-helper';
@@ -64,8 +65,7 @@ export const customPayloadRoutes: ReadonlySet<string> = new Set([
   '/faqs',
 ]);
 
-/** The PIN lock page's route name, so a lock that shows already is found whoever opened it. */
-export const PIN_LOCK_ROUTE = '/pin_lock';
+export { PIN_LOCK_ROUTE };
 
 let linkPattern: RegExp | null = null;
 /** kavrouz://open/<word>/…, the words in declaration order; an outside link has the empty word. */
@@ -82,13 +82,16 @@ export class RouteHelper {
   private static storyViewer: StoryViewerBinding | null = null;
   private static notificationView: NotificationViewBinding | null = null;
   private static paymentStarter: PaymentStarter | null = null;
-  private static pinLockShowing: Promise<boolean | undefined> | null = null;
 
   // ---- what other features hand the router ----
 
   /** The home controller offers its bottom bar while the home page lives. */
   static registerHomeTabs(find: (() => HomeTabs | undefined) | null): void {
     RouteHelper.homeTabs = find;
+  }
+  /** Drops the bar only when it is still the one registered (a newer home page may own it). */
+  static unregisterHomeTabs(find: () => HomeTabs | undefined): void {
+    if (RouteHelper.homeTabs === find) RouteHelper.homeTabs = null;
   }
   static registerStoryViewer(binding: StoryViewerBinding | null): void {
     RouteHelper.storyViewer = binding;
@@ -110,6 +113,9 @@ export class RouteHelper {
     data,
     path,
   }: { data?: Readonly<Record<string, unknown>> | null; path?: string | null } = {}): Promise<boolean> {
+    // Nothing outside opens over the lock: it waits until the lock has closed, and then meets the
+    // sign-in rule of whoever is left (a log-out from the lock leaves a guest).
+    if (PinLockStatus.isShowing) await PinLockStatus.whenClosed();
     let payload: PayloadModel | null = null;
     if (data && Object.keys(data).length > 0) {
       payload = PayloadModel.tryFromJson(data);
@@ -260,19 +266,20 @@ export class RouteHelper {
    * over the lock.
    */
   static openPinLock({ hasPop = false }: { hasPop?: boolean } = {}): Promise<boolean | undefined> {
-    if (RouteHelper.pinLockShowing) return RouteHelper.pinLockShowing;
+    if (!hasPop) withoutWayOut();
+    if (PinLockStatus.opening) return PinLockStatus.opening;
     const shown = nav.stack.find((r) => r.name === PIN_LOCK_ROUTE);
     if (shown) return whenLeft(shown).then(() => undefined);
     const showing = openPinLock({ hasPop }).finally(() => {
-      if (RouteHelper.pinLockShowing === showing) RouteHelper.pinLockShowing = null;
+      if (PinLockStatus.opening === showing) PinLockStatus.opening = null;
     });
-    RouteHelper.pinLockShowing = showing;
+    PinLockStatus.opening = showing;
     return showing;
   }
 
   /** Whether a PIN lock shows now (or is being opened). */
   static get isPinLockShowing(): boolean {
-    return RouteHelper.pinLockShowing !== null || nav.stack.some((r) => r.name === PIN_LOCK_ROUTE);
+    return PinLockStatus.isShowing;
   }
 
   /** Switches the home page's bottom bar to the sign-in tab, when the home page lives. */

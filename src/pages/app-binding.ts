@@ -1,8 +1,8 @@
 import { container, type Lifecycle } from '@/core/container';
-import { log } from '@/core/logger';
 import type { Binding } from '@/core/navigator';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { DeviceInfoService } from '@/services/device-info-service';
+import { LockScreenService } from '@/services/lock-screen-service';
 import { ReviewService } from '@/services/review-service';
 import { StorageService } from '@/services/storage-service';
 import { UpdateTokenService } from '@/services/update-token-service';
@@ -22,27 +22,17 @@ export class AppBinding implements Binding {
     this.put(new UpdateTokenService());
     this.put(new ReviewService());
     this.put(new DeviceInfoService());
+    // The e-document store goes here, sixth, when it is in the app.
+    // The background lock watches from the start: a trip away before the first paint counts too.
+    this.put(new LockScreenService());
   }
 
-  /**
-   * Once the first page has been drawn: the services that bring the dialog kit with them
-   * (their own chunk, so they never hold up the splash), then every service's ready step.
-   */
+  /** Once the first page has been drawn: every service's ready step. */
   ready(): Promise<void> {
-    this.rest ??= this.putRest().then(() => {
+    this.rest ??= Promise.resolve().then(() => {
       for (const service of this.services) service.onReady?.();
     });
     return this.rest;
-  }
-
-  private async putRest(): Promise<void> {
-    // The e-document store goes here, sixth, when it is in the app.
-    try {
-      const { LockScreenService } = await import('@/services/lock-screen-service');
-      this.put(new LockScreenService());
-    } catch (error) {
-      log.exception(error, { where: 'background lock' });
-    }
   }
 
   private put<T extends Lifecycle>(service: T): void {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
+import { RouteHelper } from '@/helpers/route-helper';
 import { openPinLock } from '@/pages/pin-lock/open-pin-lock';
 import { settle, stackNames, startShell, type Shell } from '@/test/shell-fixture';
 import { AwesomeNotificationController } from './awesome-notification-controller';
@@ -12,13 +13,20 @@ import { NotificationService } from './notification-service';
 
 vi.mock('@/pages/pin-lock/open-pin-lock', () => ({
   openPinLock: vi.fn(() => nav.toNamed<boolean>('/pin_lock')),
+  withoutWayOut: vi.fn(),
 }));
 
 let shell: Shell;
+const failClosed = vi.fn();
 
 async function start(options: { signedIn?: boolean } = {}): Promise<void> {
   shell = await startShell(options);
-  container.put(new LockScreenService(), { permanent: true });
+  const service = container.put(
+    new LockScreenService({ router: () => Promise.resolve(RouteHelper), failClosed }),
+    { permanent: true },
+  );
+  service.onReady();
+  await settle();
 }
 
 function away(ms: number): void {
@@ -53,6 +61,15 @@ describe('LockScreenService: when to lock', () => {
     await settle();
     expect(stackNames().includes('/pin_lock')).toBe(locks);
     expect(shell.storage.isAppPaused).toBe(locks);
+  });
+
+  it('fails closed when the lock cannot be shown', async () => {
+    await start();
+    failClosed.mockClear();
+    vi.mocked(openPinLock).mockRejectedValueOnce(new Error('chunk failed'));
+    away(6000);
+    await settle();
+    expect(failClosed).toHaveBeenCalledTimes(1);
   });
 
   it('locks although the phone clock was set back while away', async () => {

@@ -2,10 +2,28 @@ import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/logger';
-import { RouteHelper } from '@/helpers/route-helper';
+import { PinLockStatus } from '@/pages/pin-lock/pin-lock-status';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 import { Clock, SystemClock } from '@/platform/clock';
 import { DEFAULT_LOCK_SECONDS, StorageService } from './storage-service';
+
+type Router = typeof import('@/helpers/route-helper').RouteHelper;
+
+export interface LockScreenDependencies {
+  /** The payload router; it brings the lock page and the dialog kit, so it loads when first needed. */
+  router?: () => Promise<Router>;
+  /**
+   * What happens when the lock cannot be shown: the app must not stay open. Starting again from
+   * the splash asks for the PIN at the start.
+   */
+  failClosed?: () => void;
+}
+
+const loadRouter = (): Promise<Router> => import('@/helpers/route-helper').then((m) => m.RouteHelper);
+
+function restartApp(): void {
+  if (typeof location !== 'undefined') location.reload();
+}
 
 /**
  * Asks for the PIN again when a signed-in citizen comes back after the auto-lock delay, and
@@ -23,10 +41,16 @@ export class LockScreenService extends Controller {
   /** Each return gets a number; a return that a newer one overtook opens nothing. */
   private returnSeq = 0;
 
-  constructor() {
+  private readonly loadRouter: () => Promise<Router>;
+  private loadedRouter: Router | null = null;
+  private readonly failClosed: () => void;
+
+  constructor(deps: LockScreenDependencies = {}) {
     super();
     this.storageService = container.find(StorageService);
     this.clock = container.tryFind(Clock) ?? new SystemClock();
+    this.loadRouter = deps.router ?? loadRouter;
+    this.failClosed = deps.failClosed ?? restartApp;
     makeObservable(this, { pausedTime: observable });
   }
 
@@ -40,6 +64,17 @@ export class LockScreenService extends Controller {
         (paused) => log.w(`isAppPaused: ${paused}`),
       ),
     );
+  }
+
+  /** Once the first page is up, the router loads, so a lock at the next return shows at once. */
+  override onReady(): void {
+    super.onReady();
+    this.router().catch((error: unknown) => log.w(`The router is not in yet: ${String(error)}`));
+  }
+
+  private async router(): Promise<Router> {
+    this.loadedRouter ??= await this.loadRouter();
+    return this.loadedRouter;
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -61,7 +96,7 @@ export class LockScreenService extends Controller {
     this.lastLifecycleState = 'resumed';
     const seq = ++this.returnSeq;
     // A lock still showing from an earlier return stays in charge: nothing opens before it closes.
-    const lockShowing = RouteHelper.isPinLockShowing;
+    const lockShowing = PinLockStatus.isShowing;
     if (this.storageService.appPendingState.skipLockScreen) {
       if (!lockShowing) {
         this._syncAppLifeCycle();
@@ -88,9 +123,13 @@ export class LockScreenService extends Controller {
   private async _navigate(seq: number, lock: boolean): Promise<void> {
     if (lock) {
       try {
-        await RouteHelper.openPinLock({ hasPop: false });
+        const router = this.loadedRouter ?? (await this.router());
+        await router.openPinLock({ hasPop: false });
       } catch (error) {
+        // Fail closed: a lock that cannot be shown must not leave the app open.
         log.exception(error, { where: 'PIN lock' });
+        this.failClosed();
+        return;
       }
       // A pause while the lock showed started a newer return; that one opens what waits.
       if (seq !== this.returnSeq) return;
@@ -101,9 +140,10 @@ export class LockScreenService extends Controller {
     const path = data ? null : pending.pendingDeeplink;
     this._syncAppLifeCycle();
     if (data || path) {
-      RouteHelper.open({ data, path }).catch((error: unknown) =>
-        log.exception(error, { where: 'pending payload' }),
-      );
+      const open = (router: Router) =>
+        router.open({ data, path }).catch((error: unknown) => log.exception(error, { where: 'pending payload' }));
+      if (this.loadedRouter) void open(this.loadedRouter);
+      else this.router().then(open, (error: unknown) => log.exception(error, { where: 'pending payload' }));
     }
   }
 

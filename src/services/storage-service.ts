@@ -11,8 +11,14 @@ import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
 import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
+import type { FaqsModel } from '@/models/faqs-model';
 import type { LoginModel } from '@/models/login-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
+import type { ServiceCommentModel } from '@/models/service-comment-model';
+import type { ServiceInfoModel } from '@/models/service-info-model';
+import type { ServicesModel } from '@/models/services-model';
+import type { SpheresModel } from '@/models/spheres-model';
+import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable } from '@/models/storable';
 import { applyThemeMode } from '@/themes/theme-mode';
 import { BaseStorageService, type DeviceBox } from './base-storage-service';
@@ -21,7 +27,6 @@ import { storeHooks } from './store-hooks';
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
 type UserRequestsModel = object;
-type UserInfoModel = object;
 type EducationType = string;
 type EducationModel = object;
 type CarModel = object;
@@ -45,7 +50,6 @@ type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
 type ResidenceInfoModel = object;
 type ChequeInfoModel = object;
-type ServiceCommentModel = object;
 type UserSessionsModel = object;
 type UsedServiceModel = object;
 type MyRepoDocumentsModel = object;
@@ -53,13 +57,9 @@ type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
 type DriverPenaltyPointsModel = object;
 type UserInfoType = string;
-type ServicesModel = object;
 type LoginTypeManagingModel = object;
 type UserNotificationsModel = object;
 type NewsStoryModel = object;
-type SpheresModel = object;
-type ServiceInfoModel = object;
-type FaqsModel = object;
 
 /**
  * A stored record whose model a later feature defines: it keeps the store map as it is. The
@@ -472,6 +472,9 @@ export class StorageService extends BaseStorageService {
     empty(this.serviceComments);
     empty(this.userReviews);
     this.faqsByCategory.clear();
+    // Answers and recommendations are texts of the old language too.
+    this.faqAnswers.clear();
+    this.recommendedFaqs = null;
     empty(this.searchTips);
     empty(this.notifications);
     this.paymentForms.clear();

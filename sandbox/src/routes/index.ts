@@ -3,7 +3,10 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerPayments } from './payments';
+import { registerCatalogue } from './catalogue';
 import { registerPush } from './push';
+import { registerSandboxIcons } from './sandbox-icons';
+import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
 import { registerSignIn } from './sign-in';
 
@@ -18,4 +21,7 @@ export const routeModules: RouteModule[] = [
   registerSignIn,
   registerPush,
   registerPayments,
+  registerCatalogue,
+  registerSearchFaq,
+  registerSandboxIcons,
 ];

@@ -9,8 +9,6 @@ export interface AppBlockArguments {
 /** Replaces the whole stack with the block page of this kind. */
 export function openAppBlockState(blockType: AppBlockStateType, navigator: StackNavigator = appNav): void {
   const args: AppBlockArguments = { blockType };
-  void navigator.offAllNamed(APP_BLOCK_ROUTE, { arguments: args });
   // The back action never leaves a block page.
-  const page = navigator.current;
-  if (page?.name === APP_BLOCK_ROUTE) page.willPop = () => false;
+  void navigator.offAllNamed(APP_BLOCK_ROUTE, { arguments: args, willPop: () => false });
 }

@@ -3,6 +3,7 @@ import { tokenRegistry } from '../../../sandbox/src/routes/auth-road';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { AccountHelper } from '@/helpers/account-helper';
+import { RouteHelper } from '@/helpers/route-helper';
 import { BiometricAuth, FakeBiometricAuth } from '@/platform/biometrics';
 import { SentryHelper } from '@/services/crash-reporting';
 import { LOGOUT_LANDING_ARGUMENTS } from '@/services/update-token-service';
@@ -45,6 +46,30 @@ describe('openPinLock', () => {
     nav.back(true);
     expect(await result).toBe(true);
     expect(nav.stack.map((r) => r.name)).toEqual(['/settings']);
+  });
+
+  it('refuses the system back from the moment it is pushed, before the page has drawn', async () => {
+    road.signIn();
+    void openPinLock();
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
+    expect(await nav.handleBackAction()).toBe(false);
+    expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE);
+  });
+
+  it.each([
+    ['shows already', true],
+    ['is still being opened', false],
+  ])('a lock the settings opened loses its way out when the background lock asks while it %s', async (_, shown) => {
+    road.signIn();
+    const fromSettings = RouteHelper.openPinLock({ hasPop: true });
+    if (shown) await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
+    const fromLock = RouteHelper.openPinLock({ hasPop: false });
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
+    expect(lockArgs().hasPop).toBe(false);
+    expect(nav.stack.filter((r) => r.name === PIN_LOCK_ROUTE)).toHaveLength(1);
+    nav.back(true);
+    expect(await fromLock).toBe(true);
+    expect(await fromSettings).toBe(true);
   });
 
   it('closes the sheets and dialogs that were open, so none shows over the lock', async () => {

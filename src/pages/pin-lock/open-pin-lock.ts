@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
@@ -7,14 +8,14 @@ import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { StorageService } from '@/services/storage-service';
 import { PIN_LENGTH } from '@/widgets/pin-code/pin-code-status';
 import type { PinLockArgs } from './pin-lock-state';
+import { PIN_LOCK_ROUTE } from './pin-lock-status';
 
 export interface OpenPinLockOptions {
   /** Whether the lock may be left without unlocking. */
   hasPop?: boolean;
 }
 
-/** The lock page's route; not in the route table, it is opened only from here. */
-export const PIN_LOCK_ROUTE = '/pin_lock';
+export { PIN_LOCK_ROUTE };
 const HOME_ROUTE = '/home';
 
 /**
@@ -37,23 +38,46 @@ export async function signOutAfterWrongPins(storage: StorageService): Promise<bo
  * Shows the PIN lock and answers how it closed: true unlocked, false left (only with `hasPop`),
  * undefined when it was removed by a log-out. A lock that shows already is not shown twice.
  */
-export async function openPinLock({ hasPop = false }: OpenPinLockOptions = {}): Promise<boolean | undefined> {
+export async function openPinLock(options: OpenPinLockOptions = {}): Promise<boolean | undefined> {
+  let hasPop = options.hasPop ?? false;
   if (nav.currentRoute === PIN_LOCK_ROUTE) return undefined;
+  lockOpeningWithoutWayOut = false;
   const storage = container.find(StorageService);
   const biometrics = await BiometricLocalAuthHelper.isBiometricsAvailable();
   if (nav.currentRoute === PIN_LOCK_ROUTE) return undefined;
-  const args: PinLockArgs = {
-    checkPin: (pin) => storage.checkPinCode(pin),
-    biometricUnlock: biometrics && storage.isSmartAuthEnabled.value === true,
-    length: PIN_LENGTH,
-    hasPop,
-    logout: (lockedOut) =>
-      lockedOut
-        ? signOutAfterWrongPins(storage)
-        : AccountHelper.logoutUser({ isForce: true, showLogoutDialog: false }, storage),
-  };
+  if (lockOpeningWithoutWayOut) hasPop = false;
+  lockOpeningWithoutWayOut = false;
+  // Only `hasPop` may change while the page shows: a lock that must not be left takes its way out.
+  const args: PinLockArgs = observable(
+    {
+      checkPin: (pin: string) => storage.checkPinCode(pin),
+      biometricUnlock: biometrics && storage.isSmartAuthEnabled.value === true,
+      length: PIN_LENGTH,
+      hasPop,
+      logout: (lockedOut: boolean) =>
+        lockedOut
+          ? signOutAfterWrongPins(storage)
+          : AccountHelper.logoutUser({ isForce: true, showLogoutDialog: false }, storage),
+    },
+    { checkPin: false, biometricUnlock: false, length: false, logout: false },
+    { deep: false },
+  );
   // Sheets and dialogs draw above every page: one left open would show, and work, over the lock.
   while (nav.hasOverlay) nav.back();
-  const result = await nav.toNamed<boolean>(PIN_LOCK_ROUTE, { arguments: args });
+  // The system back never leaves the lock, from the moment it is pushed.
+  const result = await nav.toNamed<boolean>(PIN_LOCK_ROUTE, { arguments: args, willPop: () => false });
   return typeof result === 'boolean' ? result : undefined;
 }
+
+/**
+ * A lock that shows already, or is on its way, and may be left (the settings opened it) is asked
+ * for again by one that may not (the app came back after the delay): it loses its way out.
+ */
+export function withoutWayOut(): void {
+  lockOpeningWithoutWayOut = true;
+  const args = nav.stack.find((r) => r.name === PIN_LOCK_ROUTE)?.arguments_ as PinLockArgs | undefined;
+  if (args?.hasPop) runInAction(() => (args.hasPop = false));
+}
+
+/** Set while a lock is being opened and someone asked meanwhile for one without a way out. */
+let lockOpeningWithoutWayOut = false;

@@ -160,11 +160,6 @@ const PinLockPage = observer(function PinLockPage() {
   );
 
   useEffect(() => {
-    if (!route) return;
-    route.willPop = () => false;
-  }, [route]);
-
-  useEffect(() => {
     if (!state) return;
     state.start();
     return () => state.dispose();

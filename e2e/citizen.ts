@@ -1,0 +1,90 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { words as uz } from '../src/i18n/words/uz';
+import { expect } from './fixtures';
+
+export const PIN = '2580';
+/** The sandbox's auto-lock delay is the default: 5 seconds away locks the app. */
+export const AWAY_MS = 5_600;
+export const trArgs = (key: string, ...args: string[]) => args.reduce((text, a) => text.replace('%s', a), uz[key]);
+
+/** The page on top of the stack: the only one not hidden from assistive technology. */
+export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+/** Sends the app to the background and back, as the page's visibility does in a browser. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+export async function awayAndBack(page: Page): Promise<void> {
+  await setVisibility(page, 'hidden');
+  await page.waitForTimeout(AWAY_MS);
+  await setVisibility(page, 'visible');
+}
+
+/** A guest opens the sign-in page, signs in by the web sign-on and sets the PIN. */
+export async function signInBySingleSignOn(
+  page: Page,
+  context: BrowserContext,
+  withPushStep: boolean,
+): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: uz.start_kavro }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
+  await expect(topRoute(page).getByText(uz.need_identification)).toBeVisible();
+
+  const popupOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: uz.login_via_tundrel }).click();
+  const signOn = await popupOpened;
+  await expect(signOn.getByRole('heading', { name: 'Tundrel' })).toBeVisible();
+  await signOn.getByRole('button', { name: /Kirish/ }).click();
+  await finishOnboarding(page, withPushStep);
+}
+
+/** Face identification through the provider stand-in, then the onboarding's steps. */
+export async function signInByFaceId(page: Page, context: BrowserContext): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: uz.start_kavro }).click();
+  await page.getByRole('button', { name: uz.login_via_e_myid }).click();
+  await page.getByLabel(uz.passport_details).pressSequentially('ad1234567');
+  await page.getByRole('textbox', { name: uz.birthday }).pressSequentially('15051990');
+  const popupOpened = context.waitForEvent('page');
+  await page.getByRole('button', { name: uz.run_myid_module }).click();
+  const provider = await popupOpened;
+  await provider.getByRole('button', { name: /Tasdiqlash/ }).click();
+  await finishOnboarding(page, false);
+}
+
+/** The onboarding after sign-in: greeting, the PIN (first three digits refused), and its last step. */
+export async function finishOnboarding(page: Page, withPushStep: boolean): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/after_login', { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: uz.blessings_with_login })).toBeVisible();
+  await page.getByRole('button', { name: uz.continue }).click();
+  const confirm = page.getByRole('button', { name: uz.confirm });
+  // Three digits are not a PIN: the step stays.
+  await page.getByLabel(uz.enter_pin).pressSequentially(PIN.slice(0, 3));
+  await confirm.click();
+  await expect(page.getByLabel(uz.enter_pin)).toHaveValue(PIN.slice(0, 3));
+  await page.getByLabel(uz.enter_pin).pressSequentially(PIN.slice(3));
+  await confirm.click();
+  if (withPushStep) {
+    await expect(page.getByRole('heading', { name: uz.push_notification })).toBeVisible();
+    await page.getByRole('button', { name: uz.start_kavro }).click();
+  }
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+}
+
+/** Types on the lock's keypad once its cells are empty (a wrong PIN is cleared half a second later). */
+export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
+  await expect(topRoute(page).getByLabel(uz.enter_pin)).toHaveValue('');
+  for (const d of digits) await topRoute(page).getByRole('button', { name: d, exact: true }).click();
+}
+
+export const lockMessage = (page: Page) => topRoute(page).getByText(/PIN-kod noto'g'ri|Urinishlar qolmadi/);
+

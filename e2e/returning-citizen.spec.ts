@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { words as uz } from '../src/i18n/words/uz';
+import { PIN, awayAndBack, signInByFaceId, signInBySingleSignOn, topRoute, typeOnKeypad } from './citizen';
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ sandbox, context }) => {
+  sandbox.state.reset();
+  await context.grantPermissions(['notifications']);
+});
+
+/** The start asks for the PIN; the right one ends on home, once, and home stays. */
+async function unlockToHome(page: Page): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+  await typeOnKeypad(page, PIN);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  // A second back of the app's own would leave it or start it again: nothing may follow.
+  await page.waitForTimeout(1500);
+  expect(new URL(page.url()).pathname).toBe('/home');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  expect(await page.evaluate(() => (history.state as { kavro?: string } | null)?.kavro)).toBe('base');
+}
+
+/** Presses back the moment the lock's page is on the stack, before it has drawn. */
+async function backAsTheLockAppears(page: Page, everyLoad: boolean): Promise<void> {
+  const script = () => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-route="/pin_lock"]')) return;
+      observer.disconnect();
+      history.back();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  };
+  if (everyLoad) await page.addInitScript(script);
+  else await page.evaluate(script);
+}
+
+test.describe('a signed-in citizen restarts the app and types the right PIN', () => {
+  test('a reload', async ({ page, context }) => {
+    await signInBySingleSignOn(page, context, false);
+    await page.reload();
+    await unlockToHome(page);
+  });
+
+  test('a new tab', async ({ page, context }) => {
+    await signInBySingleSignOn(page, context, false);
+    const tab = await context.newPage();
+    await tab.goto('/');
+    await unlockToHome(tab);
+  });
+
+  test('"/" opened over earlier entries of the app; back from home stays in the app', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await signInBySingleSignOn(page, context, false);
+    await page.goto('/');
+    await unlockToHome(page);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`^${baseURL}/`));
+    await expect(topRoute(page)).toHaveCount(1, { timeout: 15_000 });
+  });
+});
+
+test('back pressed as the lock appears at a cold start and at the first background lock stays locked', async ({
+  page,
+  context,
+}) => {
+  await signInBySingleSignOn(page, context, false);
+  await backAsTheLockAppears(page, true);
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock');
+  await typeOnKeypad(page, PIN);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+
+  await backAsTheLockAppears(page, false);
+  await awayAndBack(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock');
+  await page.waitForTimeout(800);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock');
+  await expect(topRoute(page).getByText(uz.enter_pin, { exact: true })).toBeVisible();
+});
+
+test('after a face-identification sign-in, a trip away asks for the PIN', async ({ page, context }) => {
+  await signInByFaceId(page, context);
+  await awayAndBack(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock');
+});
