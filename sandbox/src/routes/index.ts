@@ -3,11 +3,13 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerPayments } from './payments';
+import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerPush } from './push';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
+import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
 
 export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
@@ -21,6 +23,8 @@ export const routeModules: RouteModule[] = [
   registerSignIn,
   registerPush,
   registerPayments,
+  registerMeasurement,
+  registerStaticMap,
   registerCatalogue,
   registerSearchFaq,
   registerSandboxIcons,
