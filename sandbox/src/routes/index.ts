@@ -5,6 +5,7 @@ import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerPayments } from './payments';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   registerCatalogue,
   registerSearchFaq,
   registerSandboxIcons,
+  registerEDocs,
 ];
