@@ -83,7 +83,8 @@ describe('the shared receipt', () => {
     expect(busy).toBe(false);
     const text = await pdfLines([...fs.files.values()][0]);
     for (const cell of ['Elektr', '150 000 UZS', '987654321', 'TX000042']) expect(text).toContain(cell);
-    expect(text.join(' ')).toContain(tr('provider'));
+    // A long label may wrap over two lines of its cell.
+    for (const word of tr('provider').split(' ')) expect(text.join(' ')).toContain(word);
   });
 
   it('a failed PDF clears the flag and shares nothing', async () => {
