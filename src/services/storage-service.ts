@@ -15,6 +15,8 @@ import { BenchmarkDataModel } from '@/models/special-services/benchmark-data-mod
 import type { FaqsModel } from '@/models/faqs-model';
 import type { LoginModel } from '@/models/login-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
+import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
+import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
@@ -35,8 +37,6 @@ type CarInsuranceModel = object;
 type CarViolationsModel = object;
 type CarBansModel = object;
 type CarFineViolation = object;
-type FamilyMemberModel = object;
-type ChildrenKindergartenStatusModel = object;
 type RealtyModel = object;
 type NewsModel = object;
 type CarrierModel = object;

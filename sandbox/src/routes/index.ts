@@ -3,6 +3,8 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerPayments } from './payments';
+import { registerFamily } from './family';
+import { registerProfile } from './profile';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
@@ -24,6 +26,8 @@ export const routeModules: RouteModule[] = [
   registerSignIn,
   registerPush,
   registerPayments,
+  registerProfile,
+  registerFamily,
   registerMeasurement,
   registerStaticMap,
   registerCatalogue,
