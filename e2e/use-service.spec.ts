@@ -85,9 +85,9 @@ test('a citizen uses a service in the web view: session, face ID, an invoice, ou
   // An invoice: the providers' sheet, then the payment inside the app.
   await form(page).getByRole('button', { name: "To'lash" }).click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.locator('[data-provider="merchant"] [data-image-state="loaded"]')).toBeVisible();
+  await expect(sheet.locator('[data-provider="zarpay"] [data-image-state="loaded"]')).toBeVisible();
   await page.screenshot({ path: `${shots}payment-sheet-uz-light.png` });
-  await sheet.locator('[data-provider="merchant"]').click();
+  await sheet.locator('[data-provider="zarpay"]').click();
   await expect(page.locator('[data-route="/payment_item"]')).toHaveAttribute('aria-hidden', 'false');
   const loads = handovers(sandbox.state).length;
   await page.goBack();
@@ -135,7 +135,7 @@ test('a request without a link shows the error view, in the dark theme', async (
   await page.screenshot({ path: `${shots}form-uz-dark.png` });
   await form(page).getByRole('button', { name: "To'lash" }).click();
   await expect(
-    page.getByRole('dialog').locator('[data-provider="merchant"] [data-image-state="loaded"]'),
+    page.getByRole('dialog').locator('[data-provider="zarpay"] [data-image-state="loaded"]'),
   ).toBeVisible();
   await page.screenshot({ path: `${shots}payment-sheet-uz-dark.png` });
 

@@ -12,7 +12,7 @@ import { portalHeaders, requireAuth, tokenRegistry } from './auth-road';
 /**
  * The state's service sites: the web forms the app's web view shows, on a port of their own
  * (the portal's port + 1), so that the web view's frame is another origin than the app. Also the
- * portal's side of it: a request's link ("account/tasks/view") and the invoice-pay calls.
+ * portal's side of it: a request's link ("account/tasks/view").
  */
 
 const bridgeScript = readFileSync(
@@ -299,7 +299,7 @@ interface TaskSeed {
   source?: string;
 }
 
-/** The portal's side: a request's record with its link, and paying a service invoice. */
+/** The portal's side: a request's record with its link. */
 export function registerServicesWeb(app: SandboxApp, state: SandboxState): void {
   app.get('/api/account/tasks/view', (c) => {
     const auth = requireAuth(c, state);
@@ -309,48 +309,5 @@ export function registerServicesWeb(app: SandboxApp, state: SandboxState): void 
     if (!task) return fail(c, 'Ariza topilmadi', 404);
     const { link_path, ...record } = task;
     return ok(c, link_path ? { ...record, link_raw: `${servicesOrigin(state)}${link_path}` } : record);
-  });
-
-  app.get('/api/finance/v1/invoice-pay/providers', (c) => {
-    const auth = requireAuth(c, state);
-    if (auth instanceof Response) return auth;
-    const origin = new URL(c.req.url).origin;
-    const providers = state.seed<{ providers: { code: string; title: string; logo: string }[] }>(
-      'services-web',
-    ).providers;
-    return c.json({ success: true, data: providers.map((p) => ({ ...p, logo: `${origin}${p.logo}` })) });
-  });
-
-  app.post('/api/finance/v1/invoice-pay', async (c) => {
-    const auth = requireAuth(c, state);
-    if (auth instanceof Response) return auth;
-    const body = await bodyOf(c);
-    for (const key of ['code', 'invoice', 'amount', 'task_id']) {
-      if (typeof body[key] !== 'string' || body[key] === '') return fail(c, `${key} is required`, 422);
-    }
-    if (body.code === 'applink') {
-      return c.json({
-        success: true,
-        data: {
-          type: 'deeplink',
-          external: true,
-          url: 'https://bank.example.com/pay?invoice=' + encodeURIComponent(String(body.invoice)),
-        },
-      });
-    }
-    if (body.code === 'applink-bare')
-      return c.json({ success: true, data: { type: 'deeplink', external: true } });
-    if (body.code === 'merchant')
-      return c.json({ success: true, data: { type: 'merchant', external: false } });
-    return fail(c, 'Unknown provider', 404);
-  });
-
-  // Provider logos: drawn here, plain shapes and the provider's initial.
-  app.get('/services-web/logo/:name', (c) => {
-    const name = c.req.param('name').replace(/\.svg$/, '');
-    const colour = name === 'applink' ? '#1a9e5c' : name === 'merchant' ? '#0068e0' : '#e0892b';
-    const letter = escapeHtml(name.slice(0, 1).toUpperCase());
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="72" viewBox="0 0 144 72"><rect x="4" y="8" width="136" height="56" rx="14" fill="${colour}"/><circle cx="36" cy="36" r="16" fill="#fff" opacity=".9"/><text x="36" y="42" font-family="sans-serif" font-size="18" font-weight="700" text-anchor="middle" fill="${colour}">${letter}</text><rect x="62" y="28" width="62" height="6" rx="3" fill="#fff"/><rect x="62" y="40" width="40" height="6" rx="3" fill="#fff" opacity=".7"/></svg>`;
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
   });
 }

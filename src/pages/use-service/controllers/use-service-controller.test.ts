@@ -401,11 +401,11 @@ describe('payments', () => {
     const invoice = { invoice: 'INV-77', amount: '15000', task_id: '42', merchant: 366, extra: { a: 1 } };
     const sheet = await openSheet(c, web, invoice);
     await vi.waitFor(() =>
-      expect(c.servicePaymentProviders.map((p) => p.code)).toEqual(['applink', 'merchant']),
+      expect(c.servicePaymentProviders.map((p) => p.code)).toEqual(['zarpay', 'olmos']),
     );
     expect(await web.callHandler('openGovPayment', [invoice], main)).toBe(false);
 
-    const choosing = c.loadServicePaymentItem(invoice, 'merchant');
+    const choosing = c.loadServicePaymentItem(invoice, 'zarpay');
     sheet.close();
     await choosing;
     expect(nav.currentRoute).toBe('/use_service');
@@ -430,12 +430,12 @@ describe('payments', () => {
     const { c, web } = await open({ url: FORM });
     const invoice = { invoice: 'INV-9', amount: '100', task_id: '42', merchant: '366' };
     const sheet = await openSheet(c, web, invoice);
-    await c.loadServicePaymentItem(invoice, 'applink');
-    expect(browser.external).toEqual(['https://bank.example.com/pay?invoice=INV-9']);
+    await c.loadServicePaymentItem(invoice, 'olmos');
+    expect(browser.external).toEqual(['https://pay.example.org/invoice']);
     expect(sheet.open).toBe(false);
     expect(started).toEqual([]);
 
-    await c.loadServicePaymentItem({ ...invoice, amount: 100 }, 'applink');
+    await c.loadServicePaymentItem({ ...invoice, amount: 100 }, 'olmos');
     expect(started).toEqual(['366']);
     expect(road.http.to('/api/finance/v1/invoice-pay')).toHaveLength(1);
   });

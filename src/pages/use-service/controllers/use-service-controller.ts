@@ -17,7 +17,8 @@ import { RouteHelper } from '@/helpers/route-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import { ServicePaymentProviderType, type ServicePaymentProviderModel } from '@/models/payment-models';
+import { ServicePaymentProviderType } from '@/enums/payment-enums';
+import type { ServicePaymentProviderModel } from '@/models/payment-models';
 import { LocationPermission } from '@/platform/location-permission';
 import type {
   BridgeCaller,
