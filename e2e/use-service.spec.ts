@@ -90,7 +90,8 @@ test('a citizen uses a service in the web view: session, face ID, an invoice, ou
   await sheet.locator('[data-provider="zarpay"]').click();
   await expect(page.locator('[data-route="/payment_item"]')).toHaveAttribute('aria-hidden', 'false');
   const loads = handovers(sandbox.state).length;
-  await page.goBack();
+  // The payment page's own back arrow: the browser's back could leave the app's document.
+  await page.locator('[data-route="/payment_item"]').getByRole('button', { name: uz.back }).first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service');
   // After the payment the request's page loads again, with the session handed over anew.
   await expect.poll(() => handovers(sandbox.state).length).toBe(loads + 1);
