@@ -59,6 +59,7 @@ export function CardPanel({
   return (
     <div
       data-testid={testId}
+      data-background={background}
       style={{
         position: 'relative',
         width: SIDE_WIDTH,
