@@ -16,7 +16,7 @@ import { QrCodeHelper } from '@/helpers/qr-code-helper';
 import { fitScale } from '../e-doc-card-frame';
 import { primaryDocSides } from './user-primary-docs';
 
-const person = (): JsonMap => structuredClone(seed.passport) as unknown as JsonMap;
+const person = (): JsonMap => structuredClone(seed.passport);
 const idEntry = (): JsonMap => (person().documents as JsonMap[])[2];
 function one(entry: JsonMap, changes: JsonMap = {}): UserIdentificationDocument {
   return parseIdentityDocs({ ...person(), ...changes, documents: [entry] })[0];
