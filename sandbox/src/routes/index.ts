@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   registerCatalogue,
   registerSearchFaq,
   registerSandboxIcons,
+  registerEDocs,
 ];
