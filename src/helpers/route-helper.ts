@@ -104,6 +104,16 @@ export class RouteHelper {
     RouteHelper.paymentStarter = start;
   }
 
+  /** Starts a payment through the registered payment helper; false when payments are not available. */
+  static async startPayment(merchantId: string, initialValues?: Record<string, string>): Promise<boolean> {
+    const start = RouteHelper.paymentStarter;
+    if (!start) {
+      log.w('RouteHelper: payments are not available');
+      return false;
+    }
+    return start(merchantId, { initialValues });
+  }
+
   // ---- entry points ----
 
   /**

@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerFines } from './fines';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   registerSignIn,
   registerPush,
   registerMeasurement,
+  registerFines,
   registerStaticMap,
   registerCatalogue,
   registerSearchFaq,

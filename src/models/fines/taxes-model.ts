@@ -40,11 +40,16 @@ export const taxCodeNameKeys: Readonly<Record<TaxCode, string>> = {
   [TaxCode.PAYMENT_TAX]: 'sroj',
 };
 
+const LOCAL_DECIMAL = /^\s*-?\d[\d\s]*,\d{1,2}\s*$/;
+
 /** A debt that may come as a number or as a numeric text ("150 000,50"); absent is 0. */
 function debt(r: JsonReader, key: string): number {
   if (!r.has(key)) return 0;
   const value = r.json[key];
   if (typeof value !== 'number' && typeof value !== 'string') r.fail(key, 'is not an amount');
+  // The registry writes sums the local way, "150 000,50": a comma before one or two last digits
+  // is the decimal sign, where dropping it would make the debt a hundred times larger.
+  if (typeof value === 'string' && LOCAL_DECIMAL.test(value)) return Number(value.replace(/\s/g, '').replace(',', '.'));
   const amount = NumberHelper.parse2Double(value);
   if (amount === null) throw new FormatException(`"${key}" is not an amount`);
   return amount;
