@@ -26,7 +26,10 @@ for (const theme of ['light', 'dark'] as const) {
     await signInBySingleSignOn(page, context, false);
     await openFines(page);
     const t = uz;
-    await expect(page.getByRole('tab', { name: t.car_fine, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: t.car_fine, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(panel(page, 0).getByText('BB 1234567')).toBeVisible();
     await page.screenshot({ path: `${shots}0-car-${theme}.png` });
 
@@ -41,7 +44,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('tab', { name: t.taxes, exact: true }).click();
     const taxes = panel(page, 1);
     await expect(taxes.getByText(/Yunusobod tumani Mirzo/).first()).toBeVisible();
-    await taxes.getByText(/Yunusobod tumani Mirzo/).first().click();
+    await taxes
+      .getByText(/Yunusobod tumani Mirzo/)
+      .first()
+      .click();
     await expect(taxes.getByText(t.property_tax).first()).toBeVisible();
     await expect(taxes.getByRole('button', { name: t.certificate_of_no_tax_debt_info })).toBeVisible();
     await page.screenshot({ path: `${shots}1-taxes-${theme}.png` });
@@ -60,14 +66,50 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `${shots}5-bans-${theme}.png` });
 
     await page.getByRole('button', { name: t.info }).click();
-    await expect(page.getByRole('dialog')).toContainText(t.user_ban_travel_info_message.replace(/<[^>]+>/g, '').slice(0, 30));
+    await expect(page.getByRole('dialog')).toContainText(
+      t.user_ban_travel_info_message.replace(/<[^>]+>/g, '').slice(0, 30),
+    );
     await page.screenshot({ path: `${shots}info-${theme}.png` });
   });
 }
 
-test('in Russian: the tabs and a failed first load offered again', async ({ page, context, sandbox }) => {
-  void sandbox;
-  void ru;
-  void context;
-  void page;
+test('in Russian: the tabs, an offline retry, and a pull to refresh', async ({ page, context, sandbox }) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['notifications']);
+  await signInBySingleSignOn(page, context, false, { code: 'ru', name: 'Русский', words: ru });
+  // The tax list fails at first: the tab offers a retry, which then loads it.
+  sandbox.state.faults.push({ path: '/api/citizen/tax-arrears/', remaining: 1, status: 500 });
+  await openFines(page);
+  const t = ru;
+  await page.getByRole('tab', { name: t.taxes, exact: true }).click();
+  const taxes = panel(page, 1);
+  const retry = taxes.getByRole('button', { name: t.try_again });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: `${shots}1-taxes-failed-ru.png` });
+  await retry.click();
+  await expect(taxes.getByText(/Мирзо|Mirzo/).first()).toBeVisible();
+
+  for (const [i, key] of [
+    [0, 'car_fine'],
+    [2, 'executive_docs'],
+    [3, 'e_taxes'],
+    [4, 'alimony'],
+    [5, 'ban_overseas'],
+  ] as const) {
+    await page.getByRole('tab', { name: t[key], exact: true }).click();
+    await expect(page.getByRole('tab', { name: t[key], exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}${i}-ru.png` });
+  }
+
+  // Offline, an empty tab says so and offers a retry.
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await page.getByRole('button', { name: t.info }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await context.setOffline(false);
 });

@@ -104,16 +104,6 @@ export class RouteHelper {
     RouteHelper.paymentStarter = start;
   }
 
-  /** Starts a payment through the registered payment helper; false when payments are not available. */
-  static async startPayment(merchantId: string, initialValues?: Record<string, string>): Promise<boolean> {
-    const start = RouteHelper.paymentStarter;
-    if (!start) {
-      log.w('RouteHelper: payments are not available');
-      return false;
-    }
-    return start(merchantId, { initialValues });
-  }
-
   // ---- entry points ----
 
   /**
@@ -293,7 +283,8 @@ export class RouteHelper {
     return PinLockStatus.isShowing;
   }
 
-  private static toSignInTab(): void {
+  /** Switches the home page's bottom bar to the sign-in tab, when the home page lives. */
+  static toSignInTab(): void {
     RouteHelper.homeTabs?.()?.toPage(SIGN_IN_TAB);
   }
 }

@@ -13,6 +13,8 @@ const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+const familyInfoBinding = (): Promise<Binding> =>
+  import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -47,7 +49,11 @@ export class AppPages {
     },
     route('/search'),
     route('/user_education'),
-    route('/user_family'),
+    {
+      name: '/user_family',
+      bindings: [familyInfoBinding],
+      page: () => import('./family-info/views/family-info-page'),
+    },
     route('/user_realty'),
     route('/user_car'),
     route('/user_carrier'),
@@ -84,7 +90,11 @@ export class AppPages {
     route('/use_service'),
     route('/payment_history'),
     route('/payment_by_categories'),
-    route('/payment_item'),
+    {
+      name: '/payment_item',
+      bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],
+      page: () => import('./payment-item/views/view'),
+    },
     route('/settings'),
     route('/manage_homepage'),
     route('/ban_login_type'),
@@ -118,6 +128,8 @@ export class AppPages {
     { name: APP_BLOCK_ROUTE, page: () => import('./block/views/app-block-state-view'), transitionMs: 0 },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
+    // The receipt after a payment, in place of the payment page, with the result as its argument.
+    { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];
 
   /** What the navigator is given. */

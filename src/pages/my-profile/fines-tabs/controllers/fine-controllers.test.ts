@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import * as i18n from '@/i18n';
-import { RouteHelper } from '@/helpers/route-helper';
+import { PaymentHelper } from '@/helpers/payment-helper';
 import { ETaxFineModel } from '@/models/fines/e-tax-fine-model';
 import { Clock, FakeClock } from '@/platform/clock';
 import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
@@ -33,14 +33,25 @@ beforeEach(async () => {
   container.put(new ConnectivityService(network), { permanent: true });
   container.put(new FakeClock(Date.now()), { as: Clock, permanent: true });
 });
-afterEach(() => {
-  container.reset();
-  RouteHelper.registerPaymentStarter(null);
-});
+afterEach(() => container.reset());
+
+/** What the table drives of a tab, whatever its record. */
+type AnyDebtTab = Pick<
+  DebtListController<unknown>,
+  | 'onReady'
+  | 'onClose'
+  | 'isBusy'
+  | 'items'
+  | 'loadFailed'
+  | 'downloadList'
+  | 'getMoreTasks'
+  | 'onRefresh'
+  | 'hasMore'
+> & { list: { page: number } };
 
 type Member = {
   name: string;
-  make: () => DebtListController<unknown>;
+  make: () => AnyDebtTab;
   base: string;
   list: Parameters<ReturnType<typeof fineModes>['set']>[0];
   stored: (s: StorageService) => readonly unknown[];
@@ -101,9 +112,9 @@ function asked(base: string): string[] {
     });
 }
 
-function opened(make: () => DebtListController<unknown>) {
+function opened<C extends AnyDebtTab>(make: () => C): C {
   const c = make();
-  container.put(c);
+  container.put(c as object);
   c.onReady();
   return c;
 }
@@ -227,7 +238,7 @@ describe('payments and documents of the tabs', () => {
   beforeEach(() => {
     starts = [];
     messages = [];
-    RouteHelper.registerPaymentStarter(async (id, { initialValues }) => {
+    vi.spyOn(PaymentHelper, 'initPayment').mockImplementation(async (id, { initialValues } = {}) => {
       starts.push([id, initialValues]);
       return true;
     });

@@ -5,7 +5,7 @@ import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { NumberHelper } from '@/helpers/number-helper';
-import { RouteHelper } from '@/helpers/route-helper';
+import { PaymentHelper } from '@/helpers/payment-helper';
 import { tr } from '@/i18n';
 import type { AlimentFineModel } from '@/models/fines/aliment-fine-model';
 import type { BanOverseaFineModel } from '@/models/fines/ban-oversea-fine-model';
@@ -82,7 +82,7 @@ export class RealtyTaxesFineController extends DebtListController<TaxesModel> {
   pay(propertyId: string | null, amount: string): Promise<boolean> {
     const user = this.storage.userInfo;
     const initialValues = user ? { taxno: user.pin, property_id: propertyId ?? '', amount } : undefined;
-    return RouteHelper.startPayment(this.merchantId, initialValues);
+    return PaymentHelper.initPayment(this.merchantId, { initialValues });
   }
 }
 
@@ -100,7 +100,9 @@ export class ETaxesFineController extends DebtListController<MibFineModel> {
   }
 
   showPaymentDialog(workNumber: string | null, amount: string | null): Promise<boolean> {
-    return RouteHelper.startPayment(this.merchantId, { worknum: workNumber ?? '', amount: amount ?? '' });
+    return PaymentHelper.initPayment(this.merchantId, {
+      initialValues: { worknum: workNumber ?? '', amount: amount ?? '' },
+    });
   }
 }
 
@@ -132,9 +134,13 @@ export class ExecutiveDocsFineController extends DebtListController<ETaxFineMode
   showPaymentDialog(fine: ETaxFineModel): Promise<boolean> {
     if (fine.isInvoiceActive) {
       const amount = NumberHelper.toDoubleString(Math.abs(this.getFineAmount(fine)));
-      return RouteHelper.startPayment(this.merchantId, { invoice: fine.invoiceSerial ?? '', amount });
+      return PaymentHelper.initPayment(this.merchantId, {
+        initialValues: { invoice: fine.invoiceSerial ?? '', amount },
+      });
     }
-    return RouteHelper.startPayment(this.enforcementMerchantId, { worknum: fine.mibCaseNumber ?? '' });
+    return PaymentHelper.initPayment(this.enforcementMerchantId, {
+      initialValues: { worknum: fine.mibCaseNumber ?? '' },
+    });
   }
 
   /** Opens an e-fine's protocol in the PDF page. */
@@ -174,7 +180,9 @@ export class AlimonyFineController extends DebtListController<AlimentFineModel> 
   }
 
   showPaymentDialog(workNumber: string | null, amount: string | null): Promise<boolean> {
-    return RouteHelper.startPayment(this.merchantId, { worknum: workNumber ?? '', amount: amount ?? '' });
+    return PaymentHelper.initPayment(this.merchantId, {
+      initialValues: { worknum: workNumber ?? '', amount: amount ?? '' },
+    });
   }
 }
 
