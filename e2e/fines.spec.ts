@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { PIN, signInBySingleSignOn, topRoute } from './citizen';
+import { fineModes } from '../sandbox/src/routes/fines';
 import { expect, test } from './fixtures';
 
 const shots = 'test-results/fines/';
@@ -72,6 +73,16 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `${shots}info-${theme}.png` });
   });
 }
+
+test('a thousand traffic fines mount only the tiles in view', async ({ page, context, sandbox }) => {
+  await context.grantPermissions(['notifications']);
+  fineModes(sandbox.state).set('trafficFines', 'many');
+  await signInBySingleSignOn(page, context, false);
+  await openFines(page);
+  const tiles = panel(page, 0).getByText(/^BB \d+$/);
+  await expect(tiles.first()).toBeVisible();
+  expect(await tiles.count()).toBeLessThan(40);
+});
 
 test('in Russian: the tabs, an offline retry, and a pull to refresh', async ({ page, context, sandbox }) => {
   test.setTimeout(120_000);

@@ -6,7 +6,7 @@ import { requireAuth } from './auth-road';
 
 /** The debt lists the fines page reads, and the tests' switch for each. */
 export type FineList = 'taxes' | 'enforcement' | 'eFines' | 'alimony' | 'travelBans' | 'trafficFines';
-type Mode = 'seed' | 'empty' | 'malformed';
+type Mode = 'seed' | 'empty' | 'malformed' | 'many';
 
 interface FinesSeed {
   taxes: unknown[];
@@ -160,6 +160,14 @@ function records(state: SandboxState, list: FineList): unknown[] {
   const mode = fineModes(state).get(list) ?? 'seed';
   if (mode === 'empty') return [];
   if (mode === 'malformed') return [MALFORMED[list]];
+  if (mode === 'many')
+    return Array.from({ length: 1000 }, (_, i) => ({
+      car: i % 2 ? '01A123BC' : '10123ABC',
+      serial: `BB ${1_000_000 + i}`,
+      full_amount: '375 000',
+      sale_amount: '262 500',
+      date: '15.11.2024',
+    }));
   const seed = state.seed<FinesSeed>('fines');
   if (list === 'eFines') return eFines(Date.now());
   if (list === 'alimony' && !refreshed(state).has('alimony')) return [];
