@@ -1,41 +1,45 @@
 import { nav as appNav, type RouteDefinition, type StackNavigator } from '@/core/navigator';
 
-/**
- * Routes an address may not open: the start itself, the home page under it, the onboarding, and
- * the pages that act on what their arguments say (sign a document, pay, show a file, open a
- * service's address). An address can come from anyone's link, so it gets no more than a payload.
- */
-const NOT_BY_ADDRESS = new Set([
-  '/',
-  '/home',
-  '/after_login',
-  '/e_imzo',
-  '/payment_item',
-  '/pdf_view',
-  '/use_service',
-]);
+/** A payload map as the router reads it. */
+export type StartPayload = Record<string, unknown>;
 
-let pending: string | null = null;
+const SERVICE_ADDRESS = /^\/service\/([^/?#]+)$/;
+
+let pending: StartPayload | null = null;
 
 /**
- * Remembers the address the app was opened at (a reload or a link to "/faqs"), so that the
- * start can open that page over the home page once it has decided where to go. Only routes of
- * `routes` count; anything else is forgotten.
+ * Remembers the address the app was opened at (a reload, or a link to "/faqs"), so that the start
+ * can open it over the home page once it has decided where to go. An address can come from
+ * anyone's link: it goes through the payload router like a push would, with its allow-list,
+ * its argument filter and its sign-in rule. Only addresses of `routes` count; an address that
+ * does not decode is forgotten.
  */
 export function rememberStartAddress(
   address: string,
   routes: readonly RouteDefinition[],
   navigator: StackNavigator = appNav,
 ): void {
+  pending = null;
   const matched = navigator.match(address);
-  const allowed =
-    matched !== null && routes.includes(matched.definition) && !NOT_BY_ADDRESS.has(matched.definition.name);
-  pending = allowed ? address : null;
+  if (!matched || !routes.includes(matched.definition) || matched.definition.name === '/') return;
+  const [path, query = ''] = address.split('?', 2);
+  let decodedPath: string;
+  let args: Record<string, string>;
+  try {
+    decodedPath = decodeURIComponent(path);
+    args = Object.fromEntries(new URLSearchParams(query));
+  } catch {
+    return;
+  }
+  const service = SERVICE_ADDRESS.exec(decodedPath);
+  pending = service
+    ? { type: 'service', value: service[1] }
+    : { type: 'custom', value: decodedPath, arguments: args };
 }
 
-/** The remembered address, once; null when there is none. */
-export function takeStartAddress(): string | null {
-  const address = pending;
+/** The remembered address as a payload, once; null when there is none. */
+export function takeStartPayload(): StartPayload | null {
+  const payload = pending;
   pending = null;
-  return address;
+  return payload;
 }
