@@ -10,7 +10,11 @@ describe('redactText', () => {
     ['a JWT-shaped text glued to a word is kept', `a${jwt}`, `a${jwt}`],
     ['short parts are kept', 'eyJabc.defghijk.lmnopqrs', 'eyJabc.defghijk.lmnopqrs'],
     ['a bearer token', 'Authorization: Bearer abc.def-ghi', 'Authorization: Bearer [redacted]'],
-    ['secret query values, names kept', '/cb?code=123&lang=uz;state=xyz', '/cb?code=[redacted]&lang=uz;state=[redacted]'],
+    [
+      'secret query values, names kept',
+      '/cb?code=123&lang=uz;state=xyz',
+      '/cb?code=[redacted]&lang=uz;state=[redacted]',
+    ],
     ['a query name with no secret word', '/x?page=2&sort=asc', '/x?page=2&sort=asc'],
   ])('%s', (_, text, expected) => {
     expect(redactText(text)).toBe(expected);

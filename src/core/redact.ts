@@ -45,9 +45,7 @@ export function isSecretName(name: string): boolean {
 
 export function redactText(text: string): string {
   let out = text.length > MAX_REDACTED_TEXT ? `${text.slice(0, MAX_REDACTED_TEXT)}[cut]` : text;
-  out = out
-    .replace(JWT_RUN, maskJwts)
-    .replace(BEARER, `Bearer ${MASK}`);
+  out = out.replace(JWT_RUN, maskJwts).replace(BEARER, `Bearer ${MASK}`);
   out = maskSecretQueryValues(out);
   for (const secret of registered) if (out.includes(secret)) out = out.split(secret).join(MASK);
   return out;

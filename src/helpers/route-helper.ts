@@ -102,7 +102,9 @@ export class RouteHelper {
         payload = link ? PayloadModel.fromUri(link) : null;
       }
     } catch (error) {
-      log.w(`RouteHelper: a payload could not be read: ${error instanceof Error ? error.name : typeof error}`);
+      log.w(
+        `RouteHelper: a payload could not be read: ${error instanceof Error ? error.name : typeof error}`,
+      );
       return false;
     }
     if (!payload) return false;

@@ -3,6 +3,13 @@ import { nav as appNav, type RouteDefinition, type StackNavigator } from '@/core
 /** A payload map as the router reads it. */
 export type StartPayload = Record<string, unknown>;
 
+/**
+ * The sign-in page is where the router's sign-in rule sends a guest: a guest opened there gets
+ * it; anyone signed in does not.
+ */
+export const SIGN_IN_ROUTE = '/login';
+export const SIGN_IN_START: StartPayload = Object.freeze({ signIn: true });
+
 const SERVICE_ADDRESS = /^\/service\/([^/?#]+)$/;
 
 let pending: StartPayload | null = null;
@@ -29,6 +36,10 @@ export function rememberStartAddress(
     decodedPath = decodeURIComponent(path);
     args = Object.fromEntries(new URLSearchParams(query));
   } catch {
+    return;
+  }
+  if (decodedPath === SIGN_IN_ROUTE) {
+    pending = SIGN_IN_START;
     return;
   }
   const service = SERVICE_ADDRESS.exec(decodedPath);

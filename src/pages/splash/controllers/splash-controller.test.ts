@@ -179,6 +179,16 @@ describe('the splash decision', () => {
     expect(opened).toEqual([payload]);
   });
 
+  it('opens the sign-in page from its address for a guest only', async () => {
+    rememberStartAddress('/login', AppPages.routes);
+    expect(await decide()).toEqual(['/home', '/login']);
+    void nav.offAllNamed('/');
+    road.signIn();
+    await road.storage.savePinCode('1234');
+    rememberStartAddress('/login', AppPages.routes);
+    expect(await decide()).toEqual(['/home']);
+  });
+
   it.each(['/', '/nowhere', '/service/%E0%A4%A', '/faqs%E0%A4%A'])(
     'forgets the start address %s',
     async (address) => {

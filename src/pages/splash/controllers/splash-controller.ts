@@ -10,7 +10,7 @@ import { StorageService } from '@/services/storage-service';
 import { AppBlockStateType } from '../../block/app-block-state-type';
 import { openAppBlockState } from '../../block/open-app-block';
 import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
-import { takeStartPayload, type StartPayload } from '../start-address';
+import { SIGN_IN_ROUTE, SIGN_IN_START, takeStartPayload, type StartPayload } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
 
 /** The splash animation's length. */
@@ -204,7 +204,9 @@ export class SplashController extends BaseController {
   private openHome(): void {
     void this.navigator.offAllNamed('/home');
     const payload = takeStartPayload();
-    if (payload) {
+    if (payload === SIGN_IN_START) {
+      if (this.storage.isUserSinged.value !== true) void this.navigator.toNamed(SIGN_IN_ROUTE);
+    } else if (payload) {
       this.openPayload(payload).catch((error: unknown) => log.exception(error, { where: 'start address' }));
     }
   }
