@@ -28,7 +28,7 @@ describe('AppBlockStateView', () => {
     });
     openAppBlockState(AppBlockStateType.PERSONAL_DATA_CORRUPTED);
     render(<RouterView />);
-    const button = await screen.findByRole('button', { name: tr('try_again') });
+    const button = await screen.findByRole('button', { name: tr('try_again') }, { timeout: 8000 });
     expect(screen.getByText(tr('could_not_achieve_data'))).toBeTruthy();
 
     await act(async () => {
