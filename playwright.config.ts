@@ -1,18 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium';
 
-// The system's Chromium, never a downloaded one.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+// The system's Chromium, else the one an npm package ships; never a downloaded one.
+const chromium = await findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,7 +22,8 @@ export default defineConfig({
     locale: 'uz-UZ',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium.executablePath,
+      ...(chromium.env ? { env: { ...process.env, ...chromium.env } } : {}),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/src/app';
+import { findChromium } from '../scripts/chromium';
 
 /**
  * Start-up in Chromium at 4x CPU slowdown, a second launch (the welcome page already passed),
@@ -74,7 +75,12 @@ export async function run(): Promise<Record<string, string | number>> {
     const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+  const found = await findChromium();
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    args: ['--disable-gpu'],
+    ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
+  });
   try {
     const context = await browser.newContext({
       baseURL: `http://127.0.0.1:${port}`,

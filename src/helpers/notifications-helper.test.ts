@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { FakePushMessaging, PushMessaging } from '@/platform/push';
-import '@/services/home-services-binding';
+import '@/services/push-topic-hook';
 import { storeHooks } from '@/services/store-hooks';
 import { NotificationHelper } from './notifications-helper';
 

@@ -70,6 +70,10 @@ export class RouteHelper {
   static registerHomeTabs(find: (() => HomeTabs | undefined) | null): void {
     RouteHelper.homeTabs = find;
   }
+  /** Drops the bar only when it is still the one registered (a newer home page may own it). */
+  static unregisterHomeTabs(find: () => HomeTabs | undefined): void {
+    if (RouteHelper.homeTabs === find) RouteHelper.homeTabs = null;
+  }
   static registerStoryViewer(binding: StoryViewerBinding | null): void {
     RouteHelper.storyViewer = binding;
   }

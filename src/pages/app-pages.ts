@@ -2,13 +2,15 @@ import type { Binding, RouteDefinition } from '@/core/navigator';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { SplashBinding } from './splash/bindings/splash-binding';
-import { HomeServicesBinding } from '@/services/home-services-binding';
+import '@/services/push-topic-hook';
 
 export { APP_BLOCK_ROUTE };
 
 /** Bindings that come in their page's chunk, so the first chunk carries only the splash's. */
 const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
+const homeBinding = (): Promise<Binding> =>
+  import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
 const profileBinding = (): Promise<Binding> =>
@@ -32,7 +34,11 @@ export class AppPages {
       page: () => import('./splash/views/splash-page'),
     },
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
-    { ...route('/home'), bindings: [new HomeServicesBinding(), loginBinding, profileBinding] },
+    {
+      name: '/home',
+      bindings: [homeBinding, profileBinding, loginBinding],
+      page: () => import('./home/views/home-page'),
+    },
     route('/search'),
     route('/user_education'),
     route('/user_family'),

@@ -209,6 +209,34 @@ describe('pull to refresh', () => {
     expect(footer().querySelector('svg')).toBeNull();
   });
 
+  it.each([
+    ['without a refresh action', undefined, 'completed'],
+    [
+      'whose action throws at once',
+      () => {
+        throw new Error('boom');
+      },
+      'failed',
+    ],
+    ['whose action rejects', () => Promise.reject(new Error('boom')), 'failed'],
+  ] as const)('a mouse pull on a list %s ends the spinner', async (_name, onRefresh, ended) => {
+    const ctrl = new RefreshController();
+    const { container: root } = render(
+      <PullToRefreshList controller={ctrl} onRefresh={onRefresh}>
+        <p>row</p>
+      </PullToRefreshList>,
+    );
+    const list = root.querySelector('[data-pull-to-refresh]')!;
+    fireEvent.pointerDown(list, { pointerType: 'mouse', button: 0, clientY: 100 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 260 });
+    expect(ctrl.headerStatus).toBe('canRefresh');
+    await act(async () => {
+      fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 260 });
+      await Promise.resolve();
+    });
+    expect(ctrl.headerStatus).toBe(ended);
+  });
+
   it('keeps the language it was built in', () => {
     setLanguage('ru');
     const { container: root } = render(<PullToRefreshClassicHeader />);

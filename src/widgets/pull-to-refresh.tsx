@@ -85,6 +85,15 @@ export class RefreshController {
   }
 }
 
+/** Runs a page's refresh or load action; a throw or a rejection, early or late, is its failure. */
+function runHandler(handler: () => void | Promise<void>, fail: () => void): void {
+  try {
+    void Promise.resolve(handler()).catch(fail);
+  } catch {
+    fail();
+  }
+}
+
 const ControllerContext = createContext<RefreshController | null>(null);
 
 function Indicator({ icon, text }: { icon: ReactNode; text: string }) {
@@ -195,7 +204,10 @@ export const PullToRefreshList = observer(function PullToRefreshList({
   const startLoading = () => {
     if (!enablePullUp || controller.footerStatus !== 'idle' || controller.headerStatus !== 'idle') return;
     controller.setFooter('loading');
-    void Promise.resolve(loadRef.current?.()).catch(() => controller.loadFailed());
+    const load = loadRef.current;
+    // With nothing to load, the footer settles at once instead of spinning.
+    if (!load) return controller.loadComplete();
+    runHandler(load, () => controller.loadFailed());
   };
 
   // The header follows the list: the offset is the pull, held at the indicator's height while refreshing.
@@ -207,33 +219,95 @@ export const PullToRefreshList = observer(function PullToRefreshList({
 
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const onPointerDown = (e: React.PointerEvent) => {
+  /**
+   * One drag, from a finger or a mouse: `move` answers whether the list is being pulled (so a
+   * finger's move must not scroll), `end` starts the refresh when it was pulled far enough.
+   */
+  const dragRef = useRef<{ startY: number; pull: number } | null>(null);
+  const beginDrag = (y: number): boolean => {
     const root = rootRef.current;
-    if (!enablePullDown || !root || root.scrollTop > 0 || controller.headerStatus !== 'idle') return;
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    const startY = e.clientY;
-    let current = 0;
-    const move = (ev: PointerEvent) => {
-      const dy = ev.clientY - startY;
-      if (dy <= 0 && current === 0) return;
-      current = Math.max(0, dy * 0.5);
-      setDragging(true);
-      setPull(current);
-      action(() => {
-        if (controller.headerStatus === 'idle' || controller.headerStatus === 'canRefresh')
-          controller.headerStatus = current >= INDICATOR_HEIGHT ? 'canRefresh' : 'idle';
-      })();
+    if (!enablePullDown || !root || root.scrollTop > 0 || controller.headerStatus !== 'idle') return false;
+    dragRef.current = { startY: y, pull: 0 };
+    return true;
+  };
+  const moveDrag = (y: number): boolean => {
+    const drag = dragRef.current;
+    if (!drag) return false;
+    const dy = y - drag.startY;
+    if (dy <= 0 && drag.pull === 0) {
+      // Moving up first: the list scrolls, this is no pull.
+      if (dy < 0) dragRef.current = null;
+      return false;
+    }
+    drag.pull = Math.max(0, dy * 0.5);
+    setDragging(true);
+    setPull(drag.pull);
+    action(() => {
+      if (controller.headerStatus === 'idle' || controller.headerStatus === 'canRefresh')
+        controller.headerStatus = drag.pull >= INDICATOR_HEIGHT ? 'canRefresh' : 'idle';
+    })();
+    return true;
+  };
+  const endDrag = () => {
+    if (!dragRef.current) return;
+    dragRef.current = null;
+    setDragging(false);
+    setPull(0);
+    if (controller.headerStatus !== 'canRefresh') return;
+    controller.requestRefresh();
+    const refresh = refreshRef.current;
+    if (!refresh) return controller.refreshCompleted();
+    runHandler(refresh, () => controller.refreshFailed());
+  };
+  const dragHandlers = useRef({ beginDrag, moveDrag, endDrag });
+  dragHandlers.current = { beginDrag, moveDrag, endDrag };
+
+  // A finger: native listeners, since only a non-passive touchmove can keep the browser from
+  // taking the vertical pan (and cancelling the pointer) while the list is pulled.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    let touchId: number | null = null;
+    const find = (list: TouchList) => Array.from(list).find((t) => t.identifier === touchId);
+    const start = (e: TouchEvent) => {
+      if (touchId !== null || e.touches.length !== 1) return;
+      if (dragHandlers.current.beginDrag(e.touches[0].clientY)) touchId = e.touches[0].identifier;
     };
+    const move = (e: TouchEvent) => {
+      const touch = find(e.changedTouches);
+      if (!touch) return;
+      if (dragHandlers.current.moveDrag(touch.clientY)) {
+        if (e.cancelable) e.preventDefault();
+      } else if (!dragRef.current) touchId = null;
+    };
+    const end = (e: TouchEvent) => {
+      if (!find(e.changedTouches)) return;
+      touchId = null;
+      dragHandlers.current.endDrag();
+    };
+    root.addEventListener('touchstart', start, { passive: true });
+    root.addEventListener('touchmove', move, { passive: false });
+    root.addEventListener('touchend', end);
+    root.addEventListener('touchcancel', end);
+    return () => {
+      root.removeEventListener('touchstart', start);
+      root.removeEventListener('touchmove', move);
+      root.removeEventListener('touchend', end);
+      root.removeEventListener('touchcancel', end);
+    };
+  }, []);
+
+  // A mouse or a pen: pointer events (touch goes through the listeners above).
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (e.pointerType === 'touch') return;
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (!beginDrag(e.clientY)) return;
+    const move = (ev: PointerEvent) => dragHandlers.current.moveDrag(ev.clientY);
     const up = () => {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
-      setDragging(false);
-      setPull(0);
-      if (controller.headerStatus === 'canRefresh') {
-        controller.requestRefresh();
-        void Promise.resolve(refreshRef.current?.()).catch(() => controller.refreshFailed());
-      }
+      dragHandlers.current.endDrag();
     };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
@@ -252,6 +326,7 @@ export const PullToRefreshList = observer(function PullToRefreshList({
         <div
           ref={rootRef}
           className={cx(styles.root, className)}
+          data-pull-to-refresh=""
           onPointerDown={onPointerDown}
           onScroll={onScroll}
           style={{ touchAction: dragging ? 'none' : 'pan-y' }}

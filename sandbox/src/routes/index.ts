@@ -2,7 +2,10 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerCatalogue } from './catalogue';
 import { registerPush } from './push';
+import { registerSandboxIcons } from './sandbox-icons';
+import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
 import { registerSignIn } from './sign-in';
 
@@ -16,4 +19,7 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerCatalogue,
+  registerSearchFaq,
+  registerSandboxIcons,
 ];

@@ -164,7 +164,8 @@ function qrBoard(color: string, variant: string): Artboard {
   };
 }
 
-export const qrCode = { light: qrBoard('#0068E0', ''), dark: qrBoard('#FFFFFF', '_dark') };
+// Drawn for the home bar's QR button, which is filled with the theme's on-primary colour.
+export const qrCode = { light: qrBoard('#FFFFFF', ''), dark: qrBoard('#1B2430', '_dark') };
 
 /** Red, for a document that has expired. */
 export const alert: Artboard = {

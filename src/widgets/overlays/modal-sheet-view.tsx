@@ -21,6 +21,8 @@ export interface ModalBottomSheetOptions {
   isScrollControlled?: boolean;
   scrollControlDisabledMaxHeightRatio?: number;
   useSafeArea?: boolean;
+  /** False: a tap beside the sheet or a drag does not close it (the back action still does). */
+  isDismissible?: boolean;
   /** Draw the handle above the card and centre a 450-wide card on wide screens. */
   isDraggerComponentAvailable?: boolean;
   isDraggableSheet?: boolean;
@@ -118,8 +120,9 @@ export const ModalSheetView = observer(function ModalSheetView({ entry }: { entr
     <Drawer.Root
       open={entry.open}
       onOpenChange={(open) => {
-        if (!open) entry.close();
+        if (!open && options.isDismissible !== false) entry.close();
       }}
+      dismissible={options.isDismissible !== false}
       handleOnly={!!options.isDraggableSheet}
       repositionInputs={false}
       noBodyStyles

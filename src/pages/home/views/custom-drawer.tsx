@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { GeneralHelper } from '@/helpers/general-helper';
+import { useTr } from '@/i18n/use-tr';
+import { UserInfoModel } from '@/models/user-info-models/user-info-model';
+import { AppContributors } from '@/pages/splash/views/app-contributors';
+import { useIsDark } from '@/themes';
+import { Picture } from '@/widgets/picture';
+import { UserAvatar } from '@/widgets/user-avatar';
+import { cx } from '@/widgets/style-utils';
+import { isDrawerItemVisible, type DrawerItem, type HomeController } from '../controllers/home-controller';
+import { profileMenuState } from './profile-menu-state';
+import styles from './home.module.css';
+
+/** "K. Dilnoza": the surname's initial (when there is a surname) and the first name, each word capitalised. */
+export function drawerHeaderName(user: Pick<UserInfoModel, 'surname' | 'name'>): string {
+  const surname = (user.surname ?? '').trim();
+  const initial = surname ? `${surname[0].toUpperCase()}. ` : '';
+  return initial + GeneralHelper.formatFullName((user.name ?? '').trim());
+}
+
+/** The second line: the phone, else the e-mail, else the personal number. */
+export function drawerHeaderContact(user: Pick<UserInfoModel, 'phone' | 'email' | 'pin'>): string {
+  return user.phone || user.email || user.pin || '';
+}
+
+const DrawerHeader = observer(function DrawerHeader({ controller }: { controller: HomeController }) {
+  const profile = profileMenuState();
+  if (profile?.isLoading) return null;
+  const user = controller.store.userInfo;
+  if (!(user instanceof UserInfoModel)) {
+    return (
+      <div style={{ paddingBottom: 16 }}>
+        <Picture src="assets/svg/logo_horizontal.svg" width={120} height={42} color="#FFFFFF" alt="Kavro" />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.drawerHeader}>
+      <span className={styles.avatarBox}>
+        <UserAvatar
+          photo={profile?.avatarBytes ?? null}
+          showPhoto={controller.store.userPhotoVisibility}
+          width={42}
+          height={42}
+          radius={42}
+          margin={0}
+        />
+      </span>
+      <span>
+        <span className={styles.headerName} style={{ display: 'block' }}>
+          {drawerHeaderName(user)}
+        </span>
+        <span className={styles.headerSub}>{drawerHeaderContact(user)}</span>
+      </span>
+    </div>
+  );
+});
+
+function DrawerItemTile({ item, controller }: { item: DrawerItem; controller: HomeController }) {
+  const { tr } = useTr();
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      onClick={() => {
+        controller.manageDrawer();
+        item.onTap();
+      }}
+    >
+      <Picture src={item.icon} width={22} height={22} color="#FFFFFF" />
+      <span className={styles.itemTitle}>{tr(item.title)}</span>
+    </button>
+  );
+}
+
+/** The side menu under the tab area. */
+export const CustomDrawer = observer(function CustomDrawer({ controller }: { controller: HomeController }) {
+  const { tr } = useTr();
+  const dark = useIsDark();
+  const signedIn = controller.isSignedIn;
+  const open = controller.isDrawerOpen;
+  const visible = (items: DrawerItem[]) => items.filter((i) => isDrawerItemVisible(i, signedIn));
+  return (
+    <aside
+      className={cx(styles.drawer, open && styles.drawerOpen)}
+      aria-hidden={!open}
+      data-testid="home-drawer"
+      inert={!open}
+    >
+      <DrawerHeader controller={controller} />
+      <div className={styles.drawerScroll}>
+        {visible(controller.drawerItems).map((item) => (
+          <DrawerItemTile key={item.title} item={item} controller={controller} />
+        ))}
+        <div className={styles.management}>{tr('management')}</div>
+        <div className={styles.divider} />
+        {visible(controller.managementDrawerItems).map((item) => (
+          <DrawerItemTile key={item.title} item={item} controller={controller} />
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <AppContributors white={!dark} />
+      </div>
+    </aside>
+  );
+});

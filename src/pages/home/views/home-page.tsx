@@ -1,0 +1,78 @@
+import { useEffect, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRoute } from '@/core/route-context';
+import { useController } from '@/core/use-controller';
+import { useTr } from '@/i18n/use-tr';
+import { ProfilePage } from '@/pages/profile/views/profile-page';
+import { CircularSpinner } from '@/widgets/circular-spinner';
+import { cx } from '@/widgets/style-utils';
+import { BottomNavigationPage } from '../controllers/bottom-navigation';
+import { HomeController } from '../controllers/home-controller';
+import { CustomDrawer } from './custom-drawer';
+import { DashboardBottomBar } from './dashboard-bottom-bar';
+import { HomeTabPlaceholder } from './home-tab-placeholder';
+import styles from './home.module.css';
+
+/** The home route: four tabs that stay mounted, the bottom bar, the side menu and the log-out cover. */
+const HomePage = observer(function HomePage() {
+  const controller = useController(HomeController);
+  const route = useRoute();
+  const { tr } = useTr();
+
+  useEffect(() => {
+    if (!route) return;
+    route.willPop = () => controller.onWillPop();
+    return () => {
+      route.willPop = null;
+    };
+  }, [route, controller]);
+
+  const open = controller.isDrawerOpen;
+  const menu = () => controller.manageDrawer();
+  const tabs: ReactNode[] = [
+    <HomeTabPlaceholder key={0} onMenu={menu} />,
+    <HomeTabPlaceholder key={1} title={tr('service')} />,
+    <HomeTabPlaceholder key={2} title={tr('payment')} />,
+    <ProfilePage key={3} />,
+  ];
+
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <CustomDrawer controller={controller} />
+      <div className={cx(styles.tabArea, open && styles.tabAreaOpen)} data-testid="home-tabs">
+        {tabs.map((tab, index) => (
+          <section
+            key={index}
+            className={styles.tab}
+            hidden={controller.currentPageIndex !== index}
+            inert={open}
+            data-home-tab={index}
+          >
+            {tab}
+          </section>
+        ))}
+        {/* While the menu is open the tabs take no input: a tap on them closes the menu. */}
+        {open && <button type="button" className={styles.shield} aria-label={tr('close')} onClick={menu} />}
+      </div>
+      <div className={cx(styles.barSlot, open && styles.barSlotHidden)} inert={open}>
+        <DashboardBottomBar
+          items={controller.bottomNavigationItems}
+          initialIndex={BottomNavigationPage.DASHBOARD}
+          bottomNavigationController={controller.bottomNavigationController}
+          onChange={(index) => controller.setPageIndex(index)}
+          isSignedIn={controller.isSignedIn}
+          onQrTap={() => void controller.openQrScanner()}
+        />
+      </div>
+      {controller.isLogoutInProgress && (
+        <div className={styles.cover} data-testid="logout-cover">
+          <div className={styles.coverBox}>
+            <CircularSpinner size={40} strokeWidth={1.5} color="var(--scheme-on-primary)" />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export default HomePage;
