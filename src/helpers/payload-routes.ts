@@ -19,6 +19,7 @@ export const customPayloadRoutes: ReadonlySet<string> = new Set([
   '/about',
   '/notifications',
   '/faqs',
+  '/benchmarking_service',
 ]);
 
 /**
