@@ -69,16 +69,23 @@ test('switching the language keeps the consent and redraws the page', async ({ p
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 });
 
-test('a guest opening the app at a page address gets the home page: addresses meet the sign-in rule', async ({
+test('a guest opening the app at a page address gets it over home only where a guest may go', async ({
   page,
 }) => {
   await page.goto('/');
   await page.getByRole('checkbox').click();
   await startToHome(page, uz.start_kavro);
 
-  for (const address of ['/faqs', '/settings', '/service/%E0%A4%A']) {
+  await page.goto('/faqs');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/faqs', { timeout: 15_000 });
+  await expect(page.locator('[data-route="/home"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+
+  for (const address of ['/settings', '/user_sessions', '/user_fines', '/service/%E0%A4%A']) {
     await page.goto(address);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+    await page.waitForTimeout(300);
     await expect(page.locator('[data-route]')).toHaveCount(1);
   }
 });

@@ -23,6 +23,22 @@ export const customPayloadRoutes: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * The routes of that list a guest may visit when opened by address; the rest need sign-in, and a
+ * guest is sent to the sign-in tab instead. A payload's custom route always needs sign-in.
+ */
+export const guestAddressRoutes: ReadonlySet<string> = new Set([
+  '/home',
+  '/search',
+  '/contacts',
+  '/about',
+  '/faqs',
+  '/benchmarking_service',
+]);
+
+/** The sign-in page: the address of a guest's sign-in, and nothing for anyone signed in. */
+export const SIGN_IN_ROUTE = '/login';
+
+/**
  * The payload arguments a route reads; any other key is dropped. The home page, for one, shows
  * a dialog from "dialog_title" and "dialog_message": a link must never put its own text there.
  */

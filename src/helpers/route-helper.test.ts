@@ -249,6 +249,40 @@ describe('RouteHelper', () => {
     });
   });
 
+  describe('the address the app was opened at', () => {
+    it.each<[string, boolean, string, Record<string, string>, string | null, unknown]>([
+      ['a page a guest may visit', false, '/faqs', {}, '/faqs', {}],
+      ['a page a guest may visit, signed in', true, '/faqs', {}, '/faqs', {}],
+      ['a page that needs sign-in, for a guest', false, '/user_fines', { tab_index: '2' }, null, undefined],
+      [
+        'a page that needs sign-in, with only the keys it reads',
+        true,
+        '/user_fines',
+        { tab_index: '2', dialog_title: 'x' },
+        '/user_fines',
+        { tab_index: '2' },
+      ],
+      ['the home page cannot be given a dialog', true, '/home', { dialog_title: 'x' }, null, undefined],
+      ['a page outside the allow-list', true, '/settings', {}, null, undefined],
+      ['the onboarding', true, '/after_login', {}, null, undefined],
+      [
+        'a service page, for a guest too',
+        false,
+        '/service/15',
+        { hero_tag: 'x' },
+        '/service/15',
+        { hero_tag: '15' },
+      ],
+      ['the sign-in page, for a guest', false, '/login', {}, '/login', undefined],
+      ['the sign-in page, signed in', true, '/login', {}, null, undefined],
+    ])('%s', async (_, signedIn, path, args, opened, expectedArgs) => {
+      await startShell({ signedIn, first: '/home' });
+      const outcome = await openAndClose(() => RouteHelper.openAddress(path, args));
+      expect(outcome.opened).toBe(opened);
+      if (opened) expect(outcome.args).toEqual(expectedArgs);
+    });
+  });
+
   describe('a guest', () => {
     it('is sent to the sign-in tab for a task: from another page the stack is emptied first', async () => {
       vi.useFakeTimers();

@@ -8,7 +8,7 @@ import { userInfoRoutes, userInfoValueFromDeeplink } from '@/enums/user-info-typ
 import { PayloadModel } from '@/models/payload-model';
 import { openPinLock, withoutWayOut } from '@/pages/pin-lock/open-pin-lock';
 import { PIN_LOCK_ROUTE, PinLockStatus } from '@/pages/pin-lock/pin-lock-status';
-import { argumentsFor, customPayloadRoutes } from './payload-routes';
+import { argumentsFor, customPayloadRoutes, guestAddressRoutes, SIGN_IN_ROUTE } from './payload-routes';
 import { StorageService } from '@/services/storage-service';
 import type { OverlayChild } from '@/widgets/overlays/overlay-store';
 import { DialogHelper } from './dialog-helper';
@@ -113,6 +113,28 @@ export class RouteHelper {
     }
     if (!payload) return false;
     return RouteHelper.openRoute(payload, false);
+  }
+
+  /**
+   * Opens the address the app was started at, over the home page: a service page by its id, or a
+   * route of the allow-list with only the arguments it reads, under the sign-in rule (routes a
+   * guest may visit open for guests too). The sign-in page opens for a guest only.
+   */
+  static async openAddress(path: string, args: Readonly<Record<string, string>> = {}): Promise<boolean> {
+    if (PinLockStatus.isShowing) await PinLockStatus.whenClosed();
+    const signedIn = container.tryFind(StorageService)?.isUserSinged.value === true;
+    if (path === SIGN_IN_ROUTE) {
+      if (signedIn || nav.currentRoute === SIGN_IN_ROUTE) return false;
+      void nav.toNamed(SIGN_IN_ROUTE);
+      return true;
+    }
+    const service = SERVICE_ADDRESS.exec(path);
+    if (service) return RouteHelper.openRoute(new PayloadModel(RouteActionType.SERVICE, service[1]), false);
+    if (!customPayloadRoutes.has(path)) return false;
+    return RouteHelper._initRoute(path, {
+      arguments: argumentsFor(path, args),
+      isAuthRequired: !guestAddressRoutes.has(path),
+    });
   }
 
   /** Checks one payload and opens what it names; true when it was opened. Never throws. */
@@ -272,6 +294,7 @@ export class RouteHelper {
 }
 
 const LINK_PREFIX = 'kavrouz://open';
+const SERVICE_ADDRESS = /^\/service\/([^/?#]+)$/;
 
 /**
  * The link as it will be read, once it has passed the link check. The check is made on the

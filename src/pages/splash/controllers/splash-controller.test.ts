@@ -30,7 +30,7 @@ function routes(): RouteDefinition[] {
                       pinLocks++;
                       return true;
                     },
-                    openPayload: async (payload) => opened.push(payload),
+                    openAddress: async (address) => opened.push(address),
                   }),
                 );
               },
@@ -166,27 +166,13 @@ describe('the splash decision', () => {
   });
 
   it.each([
-    ['/service/15?hero_tag=x', { type: 'service', value: '15' }],
-    ['/faqs', { type: 'custom', value: '/faqs', arguments: {} }],
-    [
-      '/user_fines?tab_index=2&dialog_title=x',
-      { type: 'custom', value: '/user_fines', arguments: { tab_index: '2', dialog_title: 'x' } },
-    ],
-    ['/settings', { type: 'custom', value: '/settings', arguments: {} }],
-  ])('hands the address %s to the payload router once home is open', async (address, payload) => {
+    ['/service/15?hero_tag=x', { path: '/service/15', arguments: { hero_tag: 'x' } }],
+    ['/faqs', { path: '/faqs', arguments: {} }],
+    ['/user_fines?tab_index=2', { path: '/user_fines', arguments: { tab_index: '2' } }],
+  ])('hands the address %s to the payload router once home is open', async (address, expected) => {
     rememberStartAddress(address, AppPages.routes);
     expect(await decide()).toEqual(['/home']);
-    expect(opened).toEqual([payload]);
-  });
-
-  it('opens the sign-in page from its address for a guest only', async () => {
-    rememberStartAddress('/login', AppPages.routes);
-    expect(await decide()).toEqual(['/home', '/login']);
-    void nav.offAllNamed('/');
-    road.signIn();
-    await road.storage.savePinCode('1234');
-    rememberStartAddress('/login', AppPages.routes);
-    expect(await decide()).toEqual(['/home']);
+    expect(opened).toEqual([expected]);
   });
 
   it.each(['/', '/nowhere', '/service/%E0%A4%A', '/faqs%E0%A4%A'])(

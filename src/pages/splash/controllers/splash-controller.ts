@@ -10,7 +10,7 @@ import { StorageService } from '@/services/storage-service';
 import { AppBlockStateType } from '../../block/app-block-state-type';
 import { openAppBlockState } from '../../block/open-app-block';
 import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
-import { SIGN_IN_ROUTE, SIGN_IN_START, takeStartPayload, type StartPayload } from '../start-address';
+import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
 
 /** The splash animation's length. */
@@ -27,8 +27,8 @@ export interface SplashDependencies {
   commonInfoRepo?: CommonInfoRepo;
   navigator?: StackNavigator;
   openPinLock?: (options: OpenPinLockOptions) => Promise<unknown>;
-  /** Opens a payload through the router, with its allow-list and sign-in rule. */
-  openPayload?: (payload: StartPayload) => Promise<unknown>;
+  /** Opens the start address through the router, with its allow-list and sign-in rule. */
+  openAddress?: (address: StartAddress) => Promise<unknown>;
 }
 
 /** The router's PIN lock; it brings the lock page and the dialog kit, so it loads when first needed. */
@@ -37,9 +37,9 @@ async function routerPinLock(options: OpenPinLockOptions): Promise<unknown> {
   return RouteHelper.openPinLock(options);
 }
 
-async function routerOpen(payload: StartPayload): Promise<unknown> {
+async function routerOpenAddress(address: StartAddress): Promise<unknown> {
   const { RouteHelper } = await import('@/helpers/route-helper');
-  return RouteHelper.open({ data: payload });
+  return RouteHelper.openAddress(address.path, address.arguments);
 }
 
 function failureText(error: unknown): string {
@@ -72,7 +72,7 @@ export class SplashController extends BaseController {
 
   private readonly navigator: StackNavigator;
   private readonly pinLock: (options: OpenPinLockOptions) => Promise<unknown>;
-  private readonly openPayload: (payload: StartPayload) => Promise<unknown>;
+  private readonly openAddress: (address: StartAddress) => Promise<unknown>;
   private initializeStarted = false;
 
   constructor(deps: SplashDependencies = {}) {
@@ -82,7 +82,7 @@ export class SplashController extends BaseController {
     this.commonInfoRepo = deps.commonInfoRepo ?? new CommonInfoRepo(this.storage);
     this.navigator = deps.navigator ?? appNav;
     this.pinLock = deps.openPinLock ?? routerPinLock;
-    this.openPayload = deps.openPayload ?? routerOpen;
+    this.openAddress = deps.openAddress ?? routerOpenAddress;
     makeObservable<SplashController, 'setStatus'>(this, {
       isPrivacyAccepted: observable,
       statusText: observable,
@@ -203,11 +203,9 @@ export class SplashController extends BaseController {
   /** The home page in place of everything, and over it the page the app was opened at. */
   private openHome(): void {
     void this.navigator.offAllNamed('/home');
-    const payload = takeStartPayload();
-    if (payload === SIGN_IN_START) {
-      if (this.storage.isUserSinged.value !== true) void this.navigator.toNamed(SIGN_IN_ROUTE);
-    } else if (payload) {
-      this.openPayload(payload).catch((error: unknown) => log.exception(error, { where: 'start address' }));
+    const address = takeStartAddress();
+    if (address) {
+      this.openAddress(address).catch((error: unknown) => log.exception(error, { where: 'start address' }));
     }
   }
 
