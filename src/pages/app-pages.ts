@@ -72,7 +72,11 @@ export class AppPages {
     route('/use_service'),
     route('/payment_history'),
     route('/payment_by_categories'),
-    route('/payment_item'),
+    {
+      name: '/payment_item',
+      bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],
+      page: () => import('./payment-item/views/view'),
+    },
     route('/settings'),
     route('/manage_homepage'),
     route('/ban_login_type'),
@@ -106,6 +110,8 @@ export class AppPages {
     { name: APP_BLOCK_ROUTE, page: () => import('./block/views/app-block-state-view'), transitionMs: 0 },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
+    // The receipt after a payment, in place of the payment page, with the result as its argument.
+    { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];
 
   /** What the navigator is given. */

@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerPayments } from './payments';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
 import { registerMeasurement } from './measurement';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerPayments,
   registerProfile,
   registerFamily,
   registerMeasurement,
