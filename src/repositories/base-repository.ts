@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/build-settings';
 import { Config } from '@/config/config';
+import { isStateWebUrl } from '@/config/state-web-domain';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { isSecretName, registerSecret } from '@/core/redact';
@@ -93,8 +94,10 @@ export class BaseRepository {
     if (sentToken) headers[BuildSettings.accessTokenHeaderName] = sentToken;
     // Without a token now (a refused refresh wiped it) the old one must not go out again.
     else if (withAuth) deleteHeader(headers, BuildSettings.accessTokenHeaderName);
-    // Whatever the caller put in, secrets go to the portal's own hosts only.
-    if (!toPortal) for (const name of Object.keys(headers)) if (isSecretName(name)) delete headers[name];
+    // Whatever the caller put in, secrets go to the portal's own hosts only, and to the state's web
+    // sites, which the session belongs to (the web view's payment link sends its cookie there).
+    if (!toPortal && !isStateWebUrl(url))
+      for (const name of Object.keys(headers)) if (isSecretName(name)) delete headers[name];
 
     const sendsBody = method === HttpMethodTypes.POST || method === HttpMethodTypes.PUT;
     const body = sendsBody ? (isFormData ? formBody(data) : JSON.stringify(data ?? null)) : undefined;
