@@ -87,3 +87,50 @@ test('a tap turns the card, and the ID back carries its zone in the QR code', as
     zone,
   );
 });
+
+// The civil-status and education cards of the kit page, drawn from the sandbox records.
+for (const theme of ['light', 'dark']) {
+  for (const lang of ['uz', 'ru']) {
+    test(`civil-status and education documents, ${theme}, ${lang}`, async ({ page }) => {
+      await open(page, theme, lang);
+      const samples = page.locator('[data-kit-certificate]');
+      // Birth, marriage, divorce, two diplomas, the student and the secondary student card.
+      await expect(samples).toHaveCount(7);
+      await expect(page.locator('[data-kit-certificate="diploma"]')).toHaveCount(2);
+      for (const sample of await samples.all()) {
+        const card = sample.locator('[data-kit-list-card]');
+        await card.scrollIntoViewIfNeeded();
+        await card.screenshot({
+          path: `${shots}${theme}-${lang}-${await sample.getAttribute('data-kit-id')}.png`,
+        });
+      }
+    });
+  }
+}
+
+test('the student card copies a tapped value in the viewer only, with the notice', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, 'light', 'uz');
+  const student = page.locator('[data-kit-certificate="student"]');
+  const viewerValue = student.locator('[data-kit-viewer-card] [data-edu-field="Talaba JSHSHIR"] button');
+  await viewerValue.scrollIntoViewIfNeeded();
+  await viewerValue.tap();
+  await expect(page.getByRole('status').filter({ hasText: 'Nusxa olindi' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('31505901234568');
+  await expect(student.locator('[data-kit-list-card] [data-edu-field="Talaba JSHSHIR"] button')).toHaveCount(
+    0,
+  );
+  await expect(page.locator('[data-kit-certificate="diploma"] button')).toHaveCount(0);
+});
+
+test('the certificates stand whole in their boxes, a long value never widening them', async ({ page }) => {
+  await open(page, 'light', 'uz');
+  for (const kind of ['birth', 'marriage', 'divorce']) {
+    const frame = page.locator(`[data-kit-certificate="${kind}"] [data-kit-list-card] [data-card-frame]`);
+    const box = (await frame.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(26 / 17, 2);
+  }
+});

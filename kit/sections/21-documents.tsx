@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { EDocCategory } from '@/enums/electron-doc-type';
+import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import { parseJson } from '@/models/user-e-docs/e-doc-readers';
 import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
@@ -91,6 +92,74 @@ function DocumentSample({ doc, name }: { doc: UserIdentificationDocument; name: 
   );
 }
 
+const sandboxKinds = seed as unknown as Record<string, unknown>;
+
+/** A divorce of the sandbox couple and a secondary student card: the sandbox citizen holds neither. */
+const divorce: JsonMap = {
+  ...(sandboxKinds['marriage-certificate'] as JsonMap),
+  id: 'divorce-sample',
+  documentType: 'divorce_certificate',
+  docDate: '05.03.2021',
+  docNumber: '215',
+  docOwnerPin: '31505901234568',
+};
+const secondaryStudent: JsonMap = {
+  id: 'secondary-sample',
+  documentType: 'student_secondary_education',
+  updated_at: '2026-12-30T09:15:00+05:00',
+  fullName: 'KARIMOV ALISHER RUSTAMOVICH',
+  educationType: "O'rta maxsus",
+  educationForm: 'Kunduzgi',
+  educationPaymentType: 'Davlat granti',
+  educationStartingYear: '2024',
+  institutionName: 'Toshkent axborot texnologiyalari texnikumi',
+  educationSpecialty: 'Kompyuter tizimlari va dasturlash',
+  statusName: "O'qimoqda",
+  birthDate: '12.04.2008',
+  citizenship: "O'zbekiston",
+  educationStudyLevel: '2',
+  status: '11',
+};
+
+const civilAndEducation: { kind: string; docs: BaseEDoc[] }[] = [
+  {
+    kind: 'birth',
+    docs: [parseJson(EDocCategory.BIRTH_CERTIFICATE, sandboxKinds['birth-certificate']) as BaseEDoc],
+  },
+  {
+    kind: 'marriage',
+    docs: [parseJson(EDocCategory.MARRIAGE_CERTIFICATE, sandboxKinds['marriage-certificate']) as BaseEDoc],
+  },
+  { kind: 'divorce', docs: parseJson(EDocCategory.DIVORCE_CERTIFICATE, [divorce]) as BaseEDoc[] },
+  {
+    kind: 'diploma',
+    docs: parseJson(EDocCategory.DIPLOMA, sandboxKinds['higher-education-diploma']) as BaseEDoc[],
+  },
+  {
+    kind: 'student',
+    docs: [parseJson(EDocCategory.HIGHER_EDU_STUDENT_ID_CARD, sandboxKinds['student-education']) as BaseEDoc],
+  },
+  {
+    kind: 'secondary-student',
+    docs: [parseJson(EDocCategory.SECONDARY_EDU_STUDENT_ID_CARD, secondaryStudent) as BaseEDoc],
+  },
+];
+
+/** A one-sided card twice: as a list shows it, and as the viewer shows it (values copy there). */
+function OneSidedSample({ kind, doc }: { kind: string; doc: BaseEDoc }) {
+  return (
+    <div data-kit-certificate={kind} data-kit-id={doc.id} style={{ marginBottom: 24 }}>
+      <Caption>
+        {kind}: {doc.id}
+      </Caption>
+      <div data-kit-list-card="">{doc.cardView()}</div>
+      <div data-kit-viewer-card="" style={{ marginTop: 8 }}>
+        {doc.viewAsBottomSheet().card}
+      </div>
+    </div>
+  );
+}
+
 export const section: KitSection = {
   id: 'documents',
   title: 'Identity documents',
@@ -99,6 +168,9 @@ export const section: KitSection = {
       {records.map(({ doc, name }) => (
         <DocumentSample key={`${name}-${doc.id}`} doc={doc} name={name} />
       ))}
+      {civilAndEducation.flatMap(({ kind, docs }) =>
+        docs.map((doc) => <OneSidedSample key={doc.id} kind={kind} doc={doc} />),
+      )}
     </div>
   ),
 };

@@ -26,8 +26,10 @@ describe('ElectronDocsRepo.getEDocs', () => {
     ]);
     expect(models.updated_at).toBe('2026-11-20T09:15:00+05:00');
 
-    await expect(repo.getEDocs(EDocCategory.BIRTH_CERTIFICATE, { isRefresh: true })).resolves.toBeNull();
-    expect([...query('birth-certificate/refresh').keys()]).toEqual(['lang']);
+    await expect(
+      repo.getEDocs(EDocCategory.SECONDARY_EDU_STUDENT_ID_CARD, { isRefresh: true }),
+    ).resolves.toBeNull();
+    expect([...query('student-secondary-education/refresh').keys()]).toEqual(['lang']);
 
     const before = Date.now();
     const fresh = (await repo.getEDocs(EDocCategory.ID_CARD, { isRefresh: true })) as { updated_at: string };

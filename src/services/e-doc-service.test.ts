@@ -37,6 +37,8 @@ function idCards(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => ({ ...idCard, id: `card-${i}`, document: `AD${1000000 + i}` }));
 }
 
+// The store's own tests read a bare stand-in record; the real reader comes back afterwards.
+const birthReader = eDocReaders[EDocCategory.BIRTH_CERTIFICATE];
 beforeEach(async () => {
   road = await setUpRequestRoad();
   road.signIn();
@@ -51,7 +53,7 @@ beforeEach(async () => {
     });
 });
 afterEach(() => {
-  delete eDocReaders[EDocCategory.BIRTH_CERTIFICATE];
+  eDocReaders[EDocCategory.BIRTH_CERTIFICATE] = birthReader;
   container.reset();
 });
 

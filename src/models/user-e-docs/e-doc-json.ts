@@ -114,3 +114,26 @@ export function readMapList(value: unknown, what: string): JsonMap[] {
   if (!Array.isArray(value)) throw new FormatException(`${what} is not a list`);
   return value.map((element, i) => asJsonMap(element, `${what}[${i}]`));
 }
+
+/** A document's own identifier, or a new one for a map without it (every reading, a new one). */
+export function readIdOrNew(map: JsonMap): string {
+  return readOptionalText(map, 'id') ?? crypto.randomUUID();
+}
+
+/** Optional Base64 bytes: absent → undefined; text that is no Base64 fails the reading. */
+export function readOptionalBase64(map: JsonMap, key: string): Uint8Array | undefined {
+  const text = readOptionalText(map, key);
+  if (text === undefined) return undefined;
+  const compact = text.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact) || compact.length % 4 === 1)
+    throw new FormatException(`"${key}" is not Base64`);
+  let binary: string;
+  try {
+    binary = atob(compact);
+  } catch {
+    throw new FormatException(`"${key}" is not Base64`);
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

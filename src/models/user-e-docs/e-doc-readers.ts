@@ -3,6 +3,16 @@ import { isSingleType } from '@/enums/electron-doc-category';
 import { FormatException } from '@/exceptions/exception';
 import type { BaseEDoc } from './base-electron-document';
 import { asJsonMap, type JsonMap } from './e-doc-json';
+import {
+  SecondaryEducationStudentCard,
+  StudentDiploma,
+  StudentIdentificationCard,
+} from './educational/education-documents';
+import {
+  BirthCertificate,
+  DivorceCertificate,
+  MarriageCertificate,
+} from './social/civil-status-certificates';
 import { parseIdentityDocs } from './user-identification-document';
 
 /** Reads one document's map into its record; fails on a missing required key. */
@@ -13,7 +23,14 @@ export type EDocReader = (json: JsonMap) => BaseEDoc;
  * is added here with its record; a category without a reader fails its reading, which the
  * store treats like a failed request.
  */
-export const eDocReaders: Partial<Record<EDocCategory, EDocReader>> = {};
+export const eDocReaders: Partial<Record<EDocCategory, EDocReader>> = {
+  [EDocCategory.BIRTH_CERTIFICATE]: BirthCertificate.fromJson,
+  [EDocCategory.MARRIAGE_CERTIFICATE]: MarriageCertificate.fromJson,
+  [EDocCategory.DIVORCE_CERTIFICATE]: DivorceCertificate.fromJson,
+  [EDocCategory.DIPLOMA]: StudentDiploma.fromJson,
+  [EDocCategory.HIGHER_EDU_STUDENT_ID_CARD]: StudentIdentificationCard.fromJson,
+  [EDocCategory.SECONDARY_EDU_STUDENT_ID_CARD]: SecondaryEducationStudentCard.fromJson,
+};
 
 function readerOf(category: EDocCategory): EDocReader {
   const reader = eDocReaders[category];

@@ -1,6 +1,10 @@
 // The typefaces of the document cards, bundled with the cards' chunk (never fetched at run time).
 import '@fontsource/cutive-mono/400.css';
 import '@fontsource/doto/500.css';
+import '@fontsource/lora/500.css';
+import '@fontsource/lora/500-italic.css';
+import '@fontsource/lora/600.css';
+import '@fontsource/lora/700.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/pt-sans-narrow/400.css';
@@ -11,6 +15,7 @@ import './card-fonts.css';
 
 export const CardFonts = {
   cutiveMono: "'Cutive Mono', monospace",
+  lora: "'Lora', serif",
   poppins: "'Poppins', sans-serif",
   ptSansNarrow: "'PT Sans Narrow', sans-serif",
   roboto: "'Roboto', sans-serif",
