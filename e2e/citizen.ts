@@ -5,7 +5,8 @@ import { expect } from './fixtures';
 export const PIN = '2580';
 /** The sandbox's auto-lock delay is the default: 5 seconds away locks the app. */
 export const AWAY_MS = 5_600;
-export const trArgs = (key: string, ...args: string[]) => args.reduce((text, a) => text.replace('%s', a), uz[key]);
+export const trArgs = (key: string, ...args: string[]) =>
+  args.reduce((text, a) => text.replace('%s', a), uz[key]);
 
 /** The page on top of the stack: the only one not hidden from assistive technology. */
 export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -87,4 +88,3 @@ export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 }
 
 export const lockMessage = (page: Page) => topRoute(page).getByText(/PIN-kod noto'g'ri|Urinishlar qolmadi/);
-
