@@ -171,7 +171,7 @@ describe('after a refused refresh', () => {
     const requests: Promise<{ statusCode: number }>[] = [];
     for (let i = 0; i < 100; i++) {
       const request = checkAuth();
-      // Refused while later ones are still being started: marked as handled until settle reads it.
+      // Marked handled at once: some fail during the pauses below, before they are all awaited.
       request.catch(() => undefined);
       requests.push(request);
       if (i % 10 === 9) await new Promise((r) => setTimeout(r, 5));
