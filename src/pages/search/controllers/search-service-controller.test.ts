@@ -115,9 +115,13 @@ describe('SearchServiceController', () => {
     c.openServicesBySpheres(hit(9100, 'none', 'sphere', {}), 't');
     expect(toNamed).not.toHaveBeenCalled();
     c.openServicesBySpheres(hit(9005, 'Pasport', 'sphere', { sphere_id: 5 }), '9005 0 tag');
-    expect(toNamed).toHaveBeenCalledWith('/service_by_sphere', {
-      arguments: { sphere: expect.any(SpheresModel), hero_tag: '9005 0 tag' },
-    });
+    const [name, options] = toNamed.mock.calls[0] as unknown as [
+      string,
+      { arguments: { sphere: SpheresModel; hero_tag: string } },
+    ];
+    expect(name).toBe('/service_by_sphere');
+    expect(options.arguments.sphere).toMatchObject({ id: 5, title: 'Pasport' });
+    expect(options.arguments.hero_tag).toBe('9005 0 tag');
   });
 
   it.each([
