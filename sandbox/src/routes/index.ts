@@ -2,11 +2,14 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
+import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
 
 export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
@@ -19,7 +22,10 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerMeasurement,
+  registerStaticMap,
   registerCatalogue,
   registerSearchFaq,
   registerSandboxIcons,
+  registerEDocs,
 ];
