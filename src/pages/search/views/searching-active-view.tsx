@@ -137,6 +137,7 @@ export const SearchingActiveView = observer(function SearchingActiveView({
                 key={`p${hit.id}`}
                 title={hit.title}
                 iconUrl={hit.params?.icon ?? null}
+                iconSize={spheres.length > 3 ? 30 : 44}
                 onTap={() => controller.openServicesBySpheres(hit, `${hit.id} ${index}${SPHERE_HIT_SUFFIX}`)}
               />
             ))}

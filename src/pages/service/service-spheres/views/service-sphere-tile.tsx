@@ -14,17 +14,19 @@ export function SphereCard({
   iconUrl,
   color,
   onTap,
+  iconSize = 44,
 }: {
   title: string;
   iconUrl: string | null;
   color?: string;
   onTap: () => void;
+  iconSize?: number;
 }) {
   return (
     <button type="button" className={styles.sphereTile} onClick={onTap}>
       <span className={styles.sphereTitle}>{title}</span>
       <CircularImageContainer
-        size={44}
+        size={iconSize}
         imageUrl={iconUrl}
         hasShadow={false}
         backgroundColor={color ? `color-mix(in srgb, ${color} 14%, transparent)` : 'var(--scaffold-bg)'}
