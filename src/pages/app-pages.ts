@@ -18,6 +18,8 @@ const serviceSpheresBinding = (): Promise<Binding> =>
   import('./service/service-spheres/bindings/service-spheres-binding').then(
     (m) => new m.ServiceSpheresBinding(),
   );
+const familyInfoBinding = (): Promise<Binding> =>
+  import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -52,7 +54,11 @@ export class AppPages {
       page: () => import('./search/views/search-service-page'),
     },
     route('/user_education'),
-    route('/user_family'),
+    {
+      name: '/user_family',
+      bindings: [familyInfoBinding],
+      page: () => import('./family-info/views/family-info-page'),
+    },
     route('/user_realty'),
     route('/user_car'),
     route('/user_carrier'),
@@ -100,7 +106,11 @@ export class AppPages {
     route('/use_service'),
     route('/payment_history'),
     route('/payment_by_categories'),
-    route('/payment_item'),
+    {
+      name: '/payment_item',
+      bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],
+      page: () => import('./payment-item/views/view'),
+    },
     route('/settings'),
     route('/manage_homepage'),
     route('/ban_login_type'),
@@ -136,6 +146,8 @@ export class AppPages {
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
     // A category's questions, pushed from the FAQ list and from a recommended category.
     { name: FAQ_ITEM_ROUTE, page: () => import('./faq-item/views/faq-item-page') },
+    // The receipt after a payment, in place of the payment page, with the result as its argument.
+    { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];
 
   /** What the navigator is given. */

@@ -14,6 +14,9 @@ import { BackgroundImageModel } from '@/models/common/background-image-model';
 import { BenchmarkDataModel } from '@/models/special-services/benchmark-data-model';
 import type { FaqsModel } from '@/models/faqs-model';
 import type { LoginModel } from '@/models/login-model';
+import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
+import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
+import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
@@ -34,8 +37,6 @@ type CarInsuranceModel = object;
 type CarViolationsModel = object;
 type CarBansModel = object;
 type CarFineViolation = object;
-type FamilyMemberModel = object;
-type ChildrenKindergartenStatusModel = object;
 type RealtyModel = object;
 type NewsModel = object;
 type CarrierModel = object;
@@ -50,7 +51,6 @@ type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
 type ResidenceInfoModel = object;
 type ChequeInfoModel = object;
-type PaymentResultModel = object;
 type UserSessionsModel = object;
 type UsedServiceModel = object;
 type MyRepoDocumentsModel = object;
@@ -61,8 +61,6 @@ type UserInfoType = string;
 type LoginTypeManagingModel = object;
 type UserNotificationsModel = object;
 type NewsStoryModel = object;
-type PaymentProvidersModel = object;
-type ProviderFormModel = object;
 
 /**
  * A stored record whose model a later feature defines: it keeps the store map as it is. The

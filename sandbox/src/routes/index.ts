@@ -2,6 +2,9 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerPayments } from './payments';
+import { registerFamily } from './family';
+import { registerProfile } from './profile';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
@@ -22,6 +25,9 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerPayments,
+  registerProfile,
+  registerFamily,
   registerMeasurement,
   registerStaticMap,
   registerCatalogue,
