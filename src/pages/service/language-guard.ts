@@ -31,3 +31,11 @@ export class LatestLoad {
 export function afterLanguageSwitch(run: () => void): void {
   queueMicrotask(run);
 }
+
+/** What the pages read of the connectivity service. */
+export interface OnlineFlag {
+  readonly isOnline: boolean;
+}
+
+/** Without a connectivity service (a page opened in isolation) the device counts as online. */
+export const alwaysOnline: OnlineFlag = { isOnline: true };

@@ -7,6 +7,7 @@ import type { FaqsModel } from '@/models/faqs-model';
 import { PagedList } from '@/models/paged-list';
 import { FaqsRepo } from '@/repositories/faqs-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
+import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { failureText, reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
@@ -28,7 +29,7 @@ export interface FaqItemControllerDeps {
  */
 export class FaqItemController {
   readonly storage: StorageService;
-  readonly connectivity: ConnectivityService;
+  readonly connectivity: OnlineFlag;
   readonly refreshController = new RefreshController();
   readonly faqsRepo: FaqsRepo;
   readonly questions: PagedList<FaqsModel>;
@@ -40,7 +41,7 @@ export class FaqItemController {
     deps: FaqItemControllerDeps = {},
   ) {
     this.storage = deps.storage ?? container.find(StorageService);
-    this.connectivity = deps.connectivity ?? container.find(ConnectivityService);
+    this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
     this.faqsRepo = deps.repo ?? new FaqsRepo(this.storage);
     const key = faqPageKey(id);
     this.questions = new PagedList<FaqsModel>({

@@ -4,6 +4,6 @@ import { FaqsController } from '../controllers/faqs-controller';
 
 export class FaqsBinding implements Binding {
   dependencies(): void {
-    container.put(new FaqsController());
+    container.lazyPut(FaqsController, () => new FaqsController());
   }
 }

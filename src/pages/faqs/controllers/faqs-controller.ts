@@ -8,6 +8,7 @@ import type { FaqsModel } from '@/models/faqs-model';
 import { PagedList, type PageOutcome } from '@/models/paged-list';
 import { FAQ_CATEGORIES_PAGE_SIZE, FaqsRepo } from '@/repositories/faqs-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
+import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { afterLanguageSwitch } from '@/pages/service/language-guard';
@@ -45,7 +46,7 @@ export const LOAD_FAILED_SHOWN_MS = 1500;
 /** The FAQ categories, a page at a time; the list and its counter live in the store together. */
 export class FaqsController extends BaseController {
   readonly storage: StorageService;
-  readonly connectivity: ConnectivityService;
+  readonly connectivity: OnlineFlag;
   readonly refreshController = new RefreshController();
   readonly faqsRepo: FaqsRepo;
   readonly categories: PagedList<FaqsModel>;
@@ -53,7 +54,7 @@ export class FaqsController extends BaseController {
   constructor(deps: FaqsControllerDeps = {}) {
     super();
     this.storage = deps.storage ?? container.find(StorageService);
-    this.connectivity = deps.connectivity ?? container.find(ConnectivityService);
+    this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
     this.faqsRepo = deps.repo ?? new FaqsRepo(this.storage);
     this.categories = new PagedList<FaqsModel>({
       fetch: (page) => this.faqsRepo.faqCategories({ page }),

@@ -6,6 +6,8 @@ import { SearchServiceController } from '../controllers/search-service-controlle
 export class SearchServiceBinding implements Binding {
   dependencies(): void {
     const route = nav.current;
-    container.put(new SearchServiceController(route?.arguments_), { tag: route?.key });
+    container.lazyPut(SearchServiceController, () => new SearchServiceController(route?.arguments_), {
+      tag: route?.key,
+    });
   }
 }

@@ -11,6 +11,7 @@ import { FaqsRepo } from '@/repositories/faqs-repo';
 import { SearchRepo } from '@/repositories/search-repo';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
+import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { FocusNode } from '@/widgets/focus-node';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -42,7 +43,7 @@ export class SearchServiceController extends BaseController {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   readonly storage: StorageService;
-  readonly connectivity: ConnectivityService;
+  readonly connectivity: OnlineFlag;
   readonly searchRepo: SearchRepo;
   readonly servicesRepo: ServicesRepo;
   readonly faqsRepo: FaqsRepo;
@@ -58,7 +59,7 @@ export class SearchServiceController extends BaseController {
   ) {
     super();
     this.storage = deps.storage ?? container.find(StorageService);
-    this.connectivity = deps.connectivity ?? container.find(ConnectivityService);
+    this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
     this.searchRepo = deps.searchRepo ?? new SearchRepo(this.storage);
     this.servicesRepo = deps.servicesRepo ?? new ServicesRepo(this.storage);
     this.faqsRepo = deps.faqsRepo ?? new FaqsRepo(this.storage);

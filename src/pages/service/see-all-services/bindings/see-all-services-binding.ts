@@ -5,6 +5,8 @@ import { SeeAllServicesController } from '../controllers/see-all-services-contro
 export class SeeAllServicesBinding implements Binding {
   dependencies(): void {
     const route = nav.current;
-    container.put(new SeeAllServicesController(route?.parameters), { tag: route?.key });
+    container.lazyPut(SeeAllServicesController, () => new SeeAllServicesController(route?.parameters), {
+      tag: route?.key,
+    });
   }
 }

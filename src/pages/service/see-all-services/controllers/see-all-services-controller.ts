@@ -6,6 +6,7 @@ import { DashboardItemCategory, dashboardItemCategoriesValues } from '@/enums/da
 import type { ServicesModel } from '@/models/services-model';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
+import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { dashboardRowLoader } from '../dashboard-row-loader';
 
@@ -25,7 +26,7 @@ export interface SeeAllServicesDeps {
 export class SeeAllServicesController extends BaseController {
   serviceType: DashboardItemCategory | null = null;
   readonly storage: StorageService;
-  readonly connectivity: ConnectivityService;
+  readonly connectivity: OnlineFlag;
 
   constructor(
     private readonly parameters: Readonly<Record<string, string>> = {},
@@ -33,7 +34,7 @@ export class SeeAllServicesController extends BaseController {
   ) {
     super();
     this.storage = deps.storage ?? container.find(StorageService);
-    this.connectivity = deps.connectivity ?? container.find(ConnectivityService);
+    this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
   }
 
   override onInit(): void {

@@ -9,6 +9,8 @@ import { ServiceBySphereController } from '../controllers/service-by-sphere-cont
 export class ServiceBySphereBinding implements Binding {
   dependencies(): void {
     const route = nav.current;
-    container.put(new ServiceBySphereController(route?.arguments_), { tag: route?.key });
+    container.lazyPut(ServiceBySphereController, () => new ServiceBySphereController(route?.arguments_), {
+      tag: route?.key,
+    });
   }
 }

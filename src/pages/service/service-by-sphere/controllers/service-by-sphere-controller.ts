@@ -14,6 +14,7 @@ import type { ServicesModel } from '@/models/services-model';
 import { SpheresModel } from '@/models/spheres-model';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
+import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { StorageService } from '@/services/storage-service';
 
 /** The tab strip's position among a fixed number of tabs. */
@@ -51,7 +52,7 @@ export class ServiceBySphereController extends BaseController {
   heroTag = '';
   hasArgumentsError = false;
   readonly storage: StorageService;
-  readonly connectivity: ConnectivityService;
+  readonly connectivity: OnlineFlag;
   readonly servicesRepo: ServicesRepo;
   /** Spheres whose services are on their way; a tab switch never waits for another sphere's load. */
   loadingSphereIds = new Set<number>();
@@ -62,7 +63,7 @@ export class ServiceBySphereController extends BaseController {
   ) {
     super();
     this.storage = deps.storage ?? container.find(StorageService);
-    this.connectivity = deps.connectivity ?? container.find(ConnectivityService);
+    this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
     this.servicesRepo = deps.repo ?? new ServicesRepo(this.storage);
     makeObservable<ServiceBySphereController, 'setSphereLoading'>(this, {
       sphere: observableRef,

@@ -5,6 +5,6 @@ import { ServiceSpheresController } from '../controllers/service-spheres-control
 /** The services tab's controller, living as long as the home route. */
 export class ServiceSpheresBinding implements Binding {
   dependencies(): void {
-    container.put(new ServiceSpheresController());
+    container.lazyPut(ServiceSpheresController, () => new ServiceSpheresController());
   }
 }

@@ -4,6 +4,7 @@ import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
+import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { LatestLoad, afterLanguageSwitch } from '../../language-guard';
 
@@ -16,7 +17,7 @@ export interface ServiceSpheresDeps {
 /** The services tab: the spheres of state services, kept in the store for the whole run. */
 export class ServiceSpheresController extends BaseController {
   readonly storage: StorageService;
-  readonly connectivity: ConnectivityService;
+  readonly connectivity: OnlineFlag;
   readonly servicesRepo: ServicesRepo;
   private readonly latest: LatestLoad;
   private running = 0;
@@ -24,7 +25,7 @@ export class ServiceSpheresController extends BaseController {
   constructor(deps: ServiceSpheresDeps = {}) {
     super();
     this.storage = deps.storage ?? container.find(StorageService);
-    this.connectivity = deps.connectivity ?? container.find(ConnectivityService);
+    this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
     this.servicesRepo = deps.repo ?? new ServicesRepo(this.storage);
     this.latest = new LatestLoad(this.storage);
     makeObservable<ServiceSpheresController, 'setRunning'>(this, { setRunning: action });
