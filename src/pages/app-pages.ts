@@ -25,9 +25,8 @@ const profileBinding = (): Promise<Binding> =>
 
 /** The fines page's seven bindings, in their order, from the page's own chunk. */
 type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
-const finesBinding =
-  (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
-    import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
+const finesBinding = (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
+  import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
 
 /** Pages whose feature is not in the app yet: one shared page says so. */
 const inDevelopment = () => import('./in-development/in-development-page');

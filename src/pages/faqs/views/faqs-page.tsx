@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
-import { useController } from '@/core/use-controller';
+import { useControllerIfAny } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
 import type { FaqsModel } from '@/models/faqs-model';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
@@ -21,8 +21,9 @@ export function openFaqItemPage(category: FaqsModel): void {
 
 /** The FAQ categories, a page at a time. */
 const FaqsPage = observer(function FaqsPage() {
-  const controller = useController(FaqsController);
+  const controller = useControllerIfAny(FaqsController);
   const { tr } = useTr();
+  if (!controller) return null;
   const list = controller.categories;
   let body;
   if (controller.isLoading) body = <LoadingFaqTile />;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { X } from 'lucide-react';
 import { useRoute } from '@/core/route-context';
-import { useController } from '@/core/use-controller';
+import { useControllerIfAny } from '@/core/use-controller';
 import { DashboardItemCategory } from '@/enums/dashboard-item-category';
 import { useTr } from '@/i18n/use-tr';
 import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
@@ -132,8 +132,9 @@ const IdleView = observer(function IdleView({ controller }: { controller: Search
 /** The search page: one box finds services, spheres and FAQ answers. */
 const SearchServicePage = observer(function SearchServicePage() {
   const route = useRoute();
-  const controller = useController(SearchServiceController, route?.key);
+  const controller = useControllerIfAny(SearchServiceController, route?.key);
   const { tr } = useTr();
+  if (!controller) return null;
   return (
     <div className={styles.page} data-testid="search-page">
       <CustomAppBar title={tr('search')} />

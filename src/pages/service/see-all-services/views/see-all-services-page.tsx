@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
-import { useController } from '@/core/use-controller';
+import { useControllerIfAny } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { ErrorComponent } from '@/widgets/error-component';
@@ -11,8 +11,9 @@ import styles from '../../widgets/catalogue.module.css';
 /** The full list of one dashboard row, as the store holds it. */
 const SeeAllServicesPage = observer(function SeeAllServicesPage() {
   const route = useRoute();
-  const controller = useController(SeeAllServicesController, route?.key);
+  const controller = useControllerIfAny(SeeAllServicesController, route?.key);
   const { tr } = useTr();
+  if (!controller) return null;
   const services = controller.getServices();
   let body;
   if (services?.length) body = <OfferedServicesBar services={services} isListOnly hasChevrons />;

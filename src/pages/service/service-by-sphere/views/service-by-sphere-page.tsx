@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
-import { useController } from '@/core/use-controller';
+import { useControllerIfAny } from '@/core/use-controller';
 import { argbToCss } from '@/helpers/color-helper';
 import { useTr } from '@/i18n/use-tr';
 import { FakeSearch } from '@/pages/search/views/fake-search';
@@ -84,8 +84,9 @@ const SphereServices = observer(function SphereServices({
 /** The services of one sphere under the strip of all spheres and the tap-only search box. */
 const ServiceBySpherePage = observer(function ServiceBySpherePage() {
   const route = useRoute();
-  const controller = useController(ServiceBySphereController, route?.key);
+  const controller = useControllerIfAny(ServiceBySphereController, route?.key);
   const { tr } = useTr();
+  if (!controller) return null;
   const sphere = controller.sphere;
   const title = sphere && (
     <span className={styles.barTitle}>
