@@ -170,7 +170,10 @@ describe('after a refused refresh', () => {
     refuseRefresh(401);
     const requests: Promise<{ statusCode: number }>[] = [];
     for (let i = 0; i < 100; i++) {
-      requests.push(checkAuth());
+      const request = checkAuth();
+      // Refusals arrive while later requests are still being sent: handled here, settled below.
+      request.catch(() => {});
+      requests.push(request);
       if (i % 10 === 9) await new Promise((r) => setTimeout(r, 5));
     }
     const outcomes = await settle(requests);
