@@ -171,8 +171,8 @@ describe('after a refused refresh', () => {
     const requests: Promise<{ statusCode: number }>[] = [];
     for (let i = 0; i < 100; i++) {
       const request = checkAuth();
-      // Refusals arrive while later requests are still being sent: handled here, settled below.
-      request.catch(() => {});
+      // Marked handled at once: some fail during the pauses below, before they are all awaited.
+      request.catch(() => undefined);
       requests.push(request);
       if (i % 10 === 9) await new Promise((r) => setTimeout(r, 5));
     }
