@@ -108,6 +108,38 @@ describe('StorageService start', () => {
   });
 });
 
+describe('stored values of the wrong kind', () => {
+  it.each<[string, unknown, (s: StorageService) => unknown, unknown]>([
+    ['a lock delay that is text', 'x', (s) => s.limitTime2LockScreen.value, 5],
+    ['a lock delay beyond the settings', 3600, (s) => s.limitTime2LockScreen.value, 5],
+    ['a lock delay below them', 0, (s) => s.limitTime2LockScreen.value, 5],
+    ['a lock delay with a fraction', 7.5, (s) => s.limitTime2LockScreen.value, 5],
+    ['a lock delay in range', 12, (s) => s.limitTime2LockScreen.value, 12],
+    ['a signed-in flag that is text', 'true', (s) => s.isUserSinged.value, false],
+    ['a language that is a number', 7, (s) => s.lang.value, 'uz'],
+    ['biometrics that is a number', 1, (s) => s.isSmartAuthEnabled.value, true],
+    ['a wrong-PIN count below zero', -3, (s) => s.wrongPinCount.value, undefined],
+    ['read stories with a number among them', ['a', 2], (s) => s.readStories.rxList, undefined],
+    ['a token that is a map', { a: 1 }, (s) => s.activeToken.value, undefined],
+  ])('%s reads as its default', async (_, stored, read, expected) => {
+    const keyOf: Record<string, string> = {
+      'a lock delay': '_lm2ls',
+      'a signed-in flag': '_us',
+      'a language': '_aal',
+      biometrics: '_sa',
+      'a wrong-PIN count': '_pwc',
+      'read stories': '_rs',
+      'a token': '_at',
+    };
+    const key = Object.entries(keyOf).find(([prefix]) => _.startsWith(prefix))![1];
+    const first = await start();
+    first.box.write(key, stored as never);
+    await first.box.flush();
+    const { storage } = await start();
+    expect(read(storage)).toEqual(expected);
+  });
+});
+
 describe('StorageService.clearAllData', () => {
   async function signedIn() {
     const { storage, box } = await start();

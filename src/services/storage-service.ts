@@ -29,7 +29,13 @@ import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
 import type { SpheresModel } from '@/models/spheres-model';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable } from '@/models/storable';
+import {
+  StorableCoreTypeModel,
+  StorableTypeModel,
+  type JsonMap,
+  type Storable,
+  type StoredKind,
+} from '@/models/storable';
 import { applyThemeMode } from '@/themes/theme-mode';
 import { BaseStorageService, type DeviceBox } from './base-storage-service';
 import { storeHooks } from './store-hooks';
@@ -88,6 +94,16 @@ function emptyUserSessions(): UserSessionsModel {
 }
 
 export const DEFAULT_LOCK_SECONDS = 5;
+/** The auto-lock delays the settings offer; any other stored number reads as unset. */
+export const MIN_LOCK_SECONDS = 5;
+export const MAX_LOCK_SECONDS = 20;
+
+const TEXT: StoredKind = { type: 'text' };
+const FLAG: StoredKind = { type: 'flag' };
+const TEXTS: StoredKind = { type: 'texts' };
+const LOCK_SECONDS: StoredKind = { type: 'whole', min: MIN_LOCK_SECONDS, max: MAX_LOCK_SECONDS };
+const WRONG_COUNT: StoredKind = { type: 'whole', min: 0 };
+const USAGE_SECONDS: StoredKind = { type: 'whole', min: 0 };
 
 const PIN_PATTERN = /^\d{4}$/;
 const PIN_HASH_PREFIX = 'pbkdf2-sha256';
@@ -269,51 +285,51 @@ export class StorageService extends BaseStorageService {
   // ---- stored values, each created at its first use ----
 
   get isUserSinged(): StorableCoreTypeModel<boolean> {
-    return this.stored('_us');
+    return this.stored('_us', undefined, FLAG);
   }
   /** Holds the PIN's salted hash, never the PIN; use the PIN operations below. */
   private get pinCode(): StorableCoreTypeModel<string> {
-    return this.stored('_pc');
+    return this.stored('_pc', undefined, TEXT);
   }
   /** Wrong PINs typed since the last correct one, kept beside the PIN so a restart gives no fresh tries. */
   get wrongPinCount(): StorableCoreTypeModel<number> {
-    return this.stored('_pwc');
+    return this.stored('_pwc', undefined, WRONG_COUNT);
   }
   get isSmartAuthEnabled(): StorableCoreTypeModel<boolean> {
-    return this.stored('_sa');
+    return this.stored('_sa', undefined, FLAG);
   }
   get showWelcomePage(): StorableCoreTypeModel<boolean> {
-    return this.stored('_swp');
+    return this.stored('_swp', undefined, FLAG);
   }
   get lang(): StorableCoreTypeModel<string> {
-    return this.stored('_aal');
+    return this.stored('_aal', undefined, TEXT);
   }
   get activeToken(): StorableCoreTypeModel<string> {
-    return this.stored('_at');
+    return this.stored('_at', undefined, TEXT);
   }
   get refreshToken(): StorableCoreTypeModel<string> {
-    return this.stored('_rt');
+    return this.stored('_rt', undefined, TEXT);
   }
   get recentlySearchTags(): StorableCoreTypeModel<string> {
-    return this.stored('_st');
+    return this.stored('_st', undefined, TEXTS);
   }
   get userAppUsageDuration(): StorableCoreTypeModel<number> {
-    return this.stored('_ah');
+    return this.stored('_ah', undefined, USAGE_SECONDS);
   }
   get homePageBackgroundImage(): StorableCoreTypeModel<string> {
-    return this.stored('_bi');
+    return this.stored('_bi', undefined, TEXT);
   }
   get profileEDocsVisibility(): StorableCoreTypeModel<boolean> {
-    return this.stored('_pedv');
+    return this.stored('_pedv', undefined, FLAG);
   }
   get themeMode(): StorableCoreTypeModel<ThemeMode> {
     return this.stored('_tm', ThemeModeEnum.themeModesValues);
   }
   get readStories(): StorableCoreTypeModel<string> {
-    return this.stored('_rs');
+    return this.stored('_rs', undefined, TEXTS);
   }
   get limitTime2LockScreen(): StorableCoreTypeModel<number> {
-    return this.stored('_lm2ls');
+    return this.stored('_lm2ls', undefined, LOCK_SECONDS);
   }
   get scannedProducts(): StorableTypeModel<StoredMap> {
     return this.storedList('_sp', new StoredMap());
@@ -329,10 +345,10 @@ export class StorageService extends BaseStorageService {
     return this.stored('_dai', dashboardItemCategoriesValues);
   }
 
-  private stored<T>(key: string, table?: EnumValues<T, WireValue>): StorableCoreTypeModel<T> {
+  private stored<T>(key: string, table?: EnumValues<T, WireValue>, kind?: StoredKind): StorableCoreTypeModel<T> {
     let model = this.storedValues.get(key);
     if (!model) {
-      model = new StorableCoreTypeModel<T>(key, table, this.box);
+      model = new StorableCoreTypeModel<T>(key, table, this.box, kind);
       this.storedValues.set(key, model);
     }
     return model as StorableCoreTypeModel<T>;
@@ -398,7 +414,8 @@ export class StorageService extends BaseStorageService {
       for (const value of survivors) value.syncToStorage();
       this.isUserSinged._store(false);
       this.pinCode._store('');
-      if (this.wrongPinCount.value) this.wrongPinCount._store(0);
+      // The erase removed the count from the device; it must not come back, not even as 0.
+      this.wrongPinCount.forget();
       this.activeToken._store('');
       this.refreshToken._store('');
       this.showWelcomePage._store(false);

@@ -111,7 +111,10 @@ describe('openPinLock', () => {
     expect(road.storage.activeToken.value).toBe('');
     expect(road.storage.isUserSinged.value).toBe(false);
     expect(road.storage.hasPinCode).toBe(false);
-    expect(road.storage.wrongPinCount.value).toBe(0);
+    // Nothing of the count is left, in memory or on the device.
+    expect(road.storage.wrongPinCount.value).toBeUndefined();
+    await road.storage.box.flush();
+    expect(await road.storage.box.store.get('_pwc')).toBeNull();
     expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
     expect(tokenRegistry(road.sandbox.state).checkAccess(pair.access_token) === null).toBe(fault === null);
   });
