@@ -111,3 +111,31 @@ test('a signed-in citizen opening the app at a page address gets it over home af
     await expect(page.locator('[data-route]')).toHaveCount(1);
   }
 });
+
+test('a damaged device key is replaced: what the app stores is read again at the next start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kavro-keys', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('keys');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put('damaged', 'box');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error('not written'));
+        };
+      }),
+  );
+  await page.reload();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: uz.start_kavro }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.reload();
+  // The welcome page was left, and the next start knows it.
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+});

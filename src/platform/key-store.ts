@@ -41,8 +41,15 @@ export class IndexedDbDeviceKeyStore extends DeviceKeyStore {
       const existing = await request<CryptoKey | undefined>(
         db.transaction(STORE, 'readonly').objectStore(STORE).get(BOX_KEY_ID),
       );
-      if (existing) return existing;
+      if (isBoxKey(existing)) return existing;
       const key = await generateBoxKey();
+      if (existing !== undefined) {
+        // Something unusable sits in the key's place: every write would fail and nothing stored
+        // could be read again. A new key replaces it; what was stored under the old one is lost.
+        log.w('device key store held no usable key; a new one is made');
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, BOX_KEY_ID));
+        return key;
+      }
       // `add` rather than `put`: if another tab made a key meanwhile, keep that one.
       try {
         await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, BOX_KEY_ID));
@@ -51,13 +58,26 @@ export class IndexedDbDeviceKeyStore extends DeviceKeyStore {
         const winner = await request<CryptoKey | undefined>(
           db.transaction(STORE, 'readonly').objectStore(STORE).get(BOX_KEY_ID),
         );
-        if (winner) return winner;
+        if (isBoxKey(winner)) return winner;
         throw new Error('box key not stored');
       }
     } finally {
       db.close();
     }
   }
+}
+
+/** A key this store can encrypt and decrypt the box with. */
+export function isBoxKey(value: unknown): value is CryptoKey {
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return false;
+  const algorithm = value.algorithm as AesKeyAlgorithm;
+  return (
+    value.type === 'secret' &&
+    algorithm.name === 'AES-CTR' &&
+    algorithm.length === 256 &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 function openDb(): Promise<IDBDatabase> {

@@ -140,6 +140,52 @@ describe('stored values of the wrong kind', () => {
   });
 });
 
+describe('a stored session at the start', () => {
+  // What the device holds beside the tokens; `undefined` is a key that is gone, 'damaged' one
+  // that cannot be read.
+  it.each<[string, unknown, unknown, 'kept' | 'ended' | 'finished']>([
+    ['signed in with a PIN', true, 'PIN', 'kept'],
+    ['an onboarding before its PIN step', false, '', 'kept'],
+    ['a PIN whose onboarding was left before its last step', false, 'PIN', 'finished'],
+    ['a signed-in flag that is gone', undefined, 'PIN', 'ended'],
+    ['a signed-in flag that is damaged', 'damaged', 'PIN', 'ended'],
+    ['a PIN record that is gone', true, undefined, 'ended'],
+    ['a PIN record that is damaged', true, 'damaged', 'ended'],
+    ['signed in without a PIN', true, '', 'ended'],
+    ['both gone', undefined, undefined, 'ended'],
+  ])('%s: %s', async (_, flag, pin, outcome) => {
+    const first = await start();
+    first.storage.activeToken._store('live-access-token');
+    first.storage.refreshToken._store('live-refresh-token');
+    if (pin === 'PIN') await first.storage.savePinCode('2580');
+    await first.box.flush();
+    for (const [key, value] of [
+      ['_us', flag],
+      ['_pc', pin],
+    ] as const) {
+      if (value === undefined) first.box.remove(key);
+      else if (value === 'damaged') await store.set(key, 'bm90IGEgc3RvcmVkIHZhbHVlIGF0IGFsbA==');
+      else if (value !== 'PIN') first.box.write(key, value as boolean | string);
+    }
+    await first.box.flush();
+    const { storage } = await start();
+    if (outcome === 'ended') {
+      expect([storage.activeToken.value, storage.refreshToken.value]).toEqual(['', '']);
+      expect(storage.isUserSinged.value).toBe(false);
+      expect(storage.hasPinCode).toBe(false);
+    } else {
+      expect(storage.activeToken.value).toBe('live-access-token');
+      expect(storage.isUserSinged.value).toBe(outcome === 'finished' ? true : flag);
+    }
+  });
+
+  it('the onboarding stores the PIN and the signed-in flag in one step', async () => {
+    const { storage } = await start();
+    await storage.savePinCode('2580', { signIn: true });
+    expect([storage.hasPinCode, storage.isUserSinged.value]).toEqual([true, true]);
+  });
+});
+
 describe('StorageService.clearAllData', () => {
   async function signedIn() {
     const { storage, box } = await start();

@@ -118,6 +118,8 @@ const PIN_HASH_BITS = 256;
 export class StorageService extends BaseStorageService {
   private readonly storedValues = new Map<string, StorableCoreTypeModel<unknown>>();
   private readonly storedLists = new Map<string, StorableTypeModel<Storable<never>>>();
+  /** The stored session is checked once, at the first start of the store. */
+  private sessionChecked = false;
   /** Bumped by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
   private pinGeneration = 0;
   private sessionCount = 0;
@@ -371,6 +373,7 @@ export class StorageService extends BaseStorageService {
     // Tokens a restart loads are secrets from the first line any log or report writes.
     registerSecret(this.activeToken.value);
     registerSecret(this.refreshToken.value);
+    this.endBrokenSession();
     if (this.isUserSinged.isEmpty) this.isUserSinged._store(false);
     if (this.lang.isEmpty) {
       this.lang._store(Messages.defaultLang);
@@ -391,6 +394,33 @@ export class StorageService extends BaseStorageService {
     if (this.primaryEDocs.isListUnset) this.primaryEDocs._store(defaultPrimaryEDocsCategories);
     if (this.dashboardActiveItems.isListUnset) this.dashboardActiveItems._store(defaultDashboardItems);
     this.upgradeLegacyPin();
+  }
+
+  /**
+   * Tokens stored beside a PIN record or a signed-in flag that is missing or unreadable would open
+   * the onboarding over a live session, where whoever holds the phone sets a new PIN. Only a real
+   * onboarding (signed in on this device, the flag readably false and no PIN set yet) keeps its
+   * tokens; any other such session is ended on the device. A PIN with the flag unset (an
+   * onboarding left after its PIN step by an earlier build) is a finished sign-in.
+   */
+  private endBrokenSession(): void {
+    if (this.sessionChecked) return;
+    this.sessionChecked = true;
+    if (!this.activeToken.value && !this.refreshToken.value) return;
+    const flag = this.isUserSinged;
+    const pin = this.pinCode;
+    const flagReadable = !flag.isEmpty && !flag.unreadable;
+    const pinReadable = !pin.isEmpty && !pin.unreadable;
+    if (flagReadable && pinReadable && (pin.value !== '') === (flag.value === true)) return;
+    if (flagReadable && pinReadable && flag.value === false) {
+      log.w('A PIN without the signed-in flag: the sign-in is marked finished');
+      flag._store(true);
+      return;
+    }
+    log.w('The stored session is incomplete or damaged: it is ended on this device');
+    for (const token of [this.activeToken, this.refreshToken]) if (!token.isEmpty) token._store('');
+    flag._store(false);
+    pin._store('');
   }
 
   /**
@@ -521,13 +551,20 @@ export class StorageService extends BaseStorageService {
     return !!this.pinCode.value;
   }
 
-  /** Stores a new 4-digit PIN as a salted, slow one-way hash. */
-  async savePinCode(pin: string): Promise<void> {
+  /**
+   * Stores a new 4-digit PIN as a salted, slow one-way hash. With `signIn` (the onboarding) the
+   * signed-in flag is stored in the same step: a PIN without the flag would lock cold starts but
+   * never a return from the background.
+   */
+  async savePinCode(pin: string, { signIn = false }: { signIn?: boolean } = {}): Promise<void> {
     if (!PIN_PATTERN.test(pin)) throw new RangeError('a PIN is four digits');
     const generation = this.pinGeneration;
     const record = await hashPin(pin, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS);
     if (generation !== this.pinGeneration) return;
-    runInAction(() => this.pinCode._store(record));
+    runInAction(() => {
+      this.pinCode._store(record);
+      if (signIn) this.isUserSinged._store(true);
+    });
   }
 
   /** Whether the text is the stored PIN. */

@@ -233,7 +233,7 @@ export class AfterLoginController extends BaseController {
     if (this.pinCodeStatus !== PinCodeStatus.COMPLETED) return false;
     this.setPinCodeStatus(PinCodeStatus.EMPTY);
     if (!this.isBiometricAuthAvailable) {
-      await this.storage.savePinCode(this.pinCodeController.text);
+      await this.storage.savePinCode(this.pinCodeController.text, { signIn: true });
       this.pinCodeController.clear();
       if (this.isNotificationPermissionGranted) return this._close();
     }
@@ -241,7 +241,7 @@ export class AfterLoginController extends BaseController {
   }
 
   async saveSmartAuth2Storage(): Promise<boolean> {
-    await this.storage.savePinCode(this.pinCodeController.text);
+    await this.storage.savePinCode(this.pinCodeController.text, { signIn: true });
     runInAction(() => this.storage.isSmartAuthEnabled._store(this.biometricChoice));
     this.pinCodeController.clear();
     runInAction(() => this.storage.isUserSinged._store(true));
