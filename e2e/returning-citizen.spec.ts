@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { words as uz } from '../src/i18n/words/uz';
-import { PIN, awayAndBack, signInByFaceId, signInBySingleSignOn, topRoute, typeOnKeypad } from './citizen';
+import {
+  PIN,
+  UZBEK,
+  awayAndBack,
+  signInByFaceId,
+  signInBySingleSignOn,
+  topRoute,
+  typeOnKeypad,
+} from './citizen';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ sandbox, context }) => {
@@ -138,4 +146,19 @@ test('a damaged device key is replaced: what the app stores is read again at the
   // The welcome page was left, and the next start knows it.
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+});
+
+test('a reload on the onboarding step after the PIN, then a trip away, asks for the PIN', async ({
+  browser,
+  baseURL,
+}) => {
+  // Without the notification permission, the onboarding ends on its notification step.
+  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await signInBySingleSignOn(page, context, true, UZBEK, true);
+  await page.reload();
+  await unlockToHome(page);
+  await awayAndBack(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock');
+  await context.close();
 });

@@ -19,10 +19,7 @@ export interface Storable<Self = unknown> {
  * its default applies.
  */
 export type StoredKind =
-  | { type: 'text' }
-  | { type: 'flag' }
-  | { type: 'whole'; min?: number; max?: number }
-  | { type: 'texts' };
+  { type: 'text' } | { type: 'flag' } | { type: 'whole'; min?: number; max?: number } | { type: 'texts' };
 
 function fitsKind(kind: StoredKind, value: JsonValue): boolean {
   switch (kind.type) {

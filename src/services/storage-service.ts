@@ -347,7 +347,11 @@ export class StorageService extends BaseStorageService {
     return this.stored('_dai', dashboardItemCategoriesValues);
   }
 
-  private stored<T>(key: string, table?: EnumValues<T, WireValue>, kind?: StoredKind): StorableCoreTypeModel<T> {
+  private stored<T>(
+    key: string,
+    table?: EnumValues<T, WireValue>,
+    kind?: StoredKind,
+  ): StorableCoreTypeModel<T> {
     let model = this.storedValues.get(key);
     if (!model) {
       model = new StorableCoreTypeModel<T>(key, table, this.box, kind);
