@@ -4,9 +4,11 @@ import {
   PIN,
   UZBEK,
   awayAndBack,
+  lockMessage,
   signInByFaceId,
   signInBySingleSignOn,
   topRoute,
+  trArgs,
   typeOnKeypad,
 } from './citizen';
 import { expect, test } from './fixtures';
@@ -161,4 +163,23 @@ test('a reload on the onboarding step after the PIN, then a trip away, asks for 
   await awayAndBack(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock');
   await context.close();
+});
+
+test('three tabs share four tries', async ({ page, context }) => {
+  await signInBySingleSignOn(page, context, false);
+  const tabs = [page, await context.newPage(), await context.newPage()];
+  for (const tab of tabs.slice(1)) await tab.goto('/');
+  await page.reload();
+  for (const tab of tabs)
+    await expect(topRoute(tab)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+
+  await typeOnKeypad(tabs[0], '1111');
+  await expect(lockMessage(tabs[0])).toHaveText(trArgs('you_have_try', '3'));
+  await typeOnKeypad(tabs[1], '1111');
+  await expect(lockMessage(tabs[1])).toHaveText(trArgs('you_have_try', '2'));
+  await typeOnKeypad(tabs[2], '1111');
+  await expect(lockMessage(tabs[2])).toHaveText(trArgs('you_have_try', '1'));
+  // The fourth wrong PIN, in whichever tab, signs the citizen out.
+  await typeOnKeypad(tabs[0], '1111');
+  await expect(topRoute(tabs[0])).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
 });

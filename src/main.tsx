@@ -15,6 +15,7 @@ import { installLaterPlatforms, installPlatform } from '@/platform';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { container } from '@/core/container';
 import { openDeviceBox } from '@/services/base-storage-service';
+import { StorageService } from '@/services/storage-service';
 import { addBreadcrumb, initCrashReporting } from '@/services/crash-reporting';
 import { applyThemeMode, installThemeStyles } from '@/themes';
 import { CheckUpdate } from '@/widgets/check-update';
@@ -106,6 +107,11 @@ async function main(): Promise<void> {
   // The store applies the stored language and theme when it is put.
   const binding = new AppBinding();
   binding.dependencies();
+  // The PIN record's tag is checked before the first page decides where the start goes.
+  await container
+    .find(StorageService)
+    .verifyPinSeal()
+    .catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));
   // Only the stored language's table is loaded, and the first page waits for it.
   await languageReady();
   // Drawn once its code is in: a page that suspends on its first render is held back for a while

@@ -3,7 +3,9 @@ import { ServiceCommentModel } from '@/models/service-comment-model';
 import { ServiceInfoModel } from '@/models/service-info-model';
 import { SpheresModel } from '@/models/spheres-model';
 import { log } from '@/core/logger';
+import { container } from '@/core/container';
 import { forgetSecret, redactText } from '@/core/redact';
+import { DeviceKeyStore } from '@/platform/key-store';
 import { ThemeMode } from '@/enums/theme-mode-enum';
 import { AccountHelper } from '@/helpers/account-helper';
 import { currentLanguage } from '@/i18n';
@@ -140,6 +142,90 @@ describe('stored values of the wrong kind', () => {
   });
 });
 
+describe('the wrong-PIN count', () => {
+  beforeEach(() => {
+    container.put(keys, { as: DeviceKeyStore, permanent: true });
+  });
+  afterEach(() => container.reset());
+
+  /** A signed-in device with a PIN, and a store started over it (one tab). */
+  async function signedInDevice(): Promise<void> {
+    const first = await start();
+    first.storage.activeToken._store('live-access-token');
+    await first.storage.savePinCode('2580', { signIn: true });
+    await first.box.flush();
+  }
+  const wrong = (storage: StorageService) =>
+    storage.pinTries.check('1111', (pin) => storage.checkPinCode(pin));
+
+  it('is shared by every tab: three tabs get four tries between them', async () => {
+    await signedInDevice();
+    const tabs = await Promise.all([start(), start(), start()]);
+    const counts: number[] = [];
+    for (let round = 0; round < 2; round++)
+      for (const { storage } of tabs) counts.push((await wrong(storage)).wrongCount);
+    expect(counts).toEqual([1, 2, 3, 4, 4, 4]);
+    expect(await tabs[0].storage.pinTries.read()).toBe(4);
+  });
+
+  it('a right PIN resets it for every tab', async () => {
+    await signedInDevice();
+    const [a, b] = await Promise.all([start(), start()]);
+    await wrong(a.storage);
+    await wrong(a.storage);
+    const right = await b.storage.pinTries.check('2580', (pin) => b.storage.checkPinCode(pin));
+    expect(right).toEqual({ matches: true, wrongCount: 0 });
+    expect(await a.storage.pinTries.read()).toBe(0);
+  });
+
+  it.each<[string, (box: DeviceBox) => Promise<void>]>([
+    ['deleted', async () => void (await store.remove('_pwc'))],
+    ['its tag deleted', async () => void (await store.remove('_pcs'))],
+    [
+      'a byte of its cipher text flipped',
+      async () => {
+        const bytes = Uint8Array.from(atob((await store.get('_pwc'))!), (c) => c.charCodeAt(0));
+        bytes[16] ^= 0x01;
+        await store.set('_pwc', btoa(String.fromCharCode(...bytes)));
+      },
+    ],
+    ['written anew as 0 without its tag', async (box) => box.write('_pwc', 0)],
+  ])('%s while a PIN is set counts as every try spent', async (_, tamper) => {
+    await signedInDevice();
+    const tab = await start();
+    await wrong(tab.storage);
+    await tab.box.flush();
+    await tamper(tab.box);
+    await tab.box.flush();
+    const next = await start();
+    expect(await next.storage.pinTries.read()).toBe(4);
+    await next.storage.verifyPinSeal();
+    expect(next.storage.wrongPinCount.value).toBe(4);
+  });
+
+  it('tokens beside no PIN and a bad tag are no real onboarding: the session ends at the start', async () => {
+    // A first start tags "no PIN"; then the sign-in stores its tokens.
+    const first = await start();
+    await first.storage.verifyPinSeal();
+    first.storage.activeToken._store('live-access-token');
+    first.storage.refreshToken._store('live-refresh-token');
+    await first.box.flush();
+    // A real onboarding keeps its tokens.
+    const onboarding = await start();
+    await onboarding.storage.verifyPinSeal();
+    expect(onboarding.storage.activeToken.value).toBe('live-access-token');
+    // A PIN record cut down to the empty text does not carry the tag of one.
+    await signedInDevice();
+    const cut = await start();
+    cut.box.write('_pc', '');
+    cut.box.write('_us', false);
+    await cut.box.flush();
+    const next = await start();
+    await next.storage.verifyPinSeal();
+    expect([next.storage.activeToken.value, next.storage.isUserSinged.value]).toEqual(['', false]);
+  });
+});
+
 describe('a stored session at the start', () => {
   // What the device holds beside the tokens; `undefined` is a key that is gone, 'damaged' one
   // that cannot be read.
@@ -233,6 +319,8 @@ describe('StorageService.clearAllData', () => {
       _rt: '',
       _swp: false,
       _lm2ls: 5,
+      // The tag of "no PIN": only a real onboarding may set one later.
+      _pcs: expect.any(String) as unknown,
     });
     expect(clearAllEDocs).toHaveBeenCalledTimes(1);
     expect(topic).not.toHaveBeenCalled();

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { log } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
+import { container } from '@/core/container';
+import { DeviceKeyStore } from '@/platform/key-store';
 import {
   DashboardItemCategory,
   dashboardItemCategoriesValues,
@@ -105,6 +107,26 @@ const LOCK_SECONDS: StoredKind = { type: 'whole', min: MIN_LOCK_SECONDS, max: MA
 const WRONG_COUNT: StoredKind = { type: 'whole', min: 0 };
 const USAGE_SECONDS: StoredKind = { type: 'whole', min: 0 };
 
+/** Wrong PINs after which the citizen is signed out. */
+export const MAX_WRONG_PINS = 4;
+/** The integrity tag of the PIN record and the wrong-PIN count. */
+const PIN_SEAL_KEY = '_pcs';
+/** One PIN check at a time, across every tab of the app. */
+const PIN_CHECK_LOCK = 'kavro-pin-check';
+
+/** The wrong-PIN count as a lock reads and keeps it, one check at a time across tabs. */
+export interface PinTries {
+  /** What this run holds now. */
+  current(): number;
+  /** The count as the device holds it now (another tab may have added to it). */
+  read(): Promise<number>;
+  /** Checks one entry, and answers whether it matched and the count after it. */
+  check(
+    pin: string,
+    checkPin: (pin: string) => Promise<boolean>,
+  ): Promise<{ matches: boolean; wrongCount: number }>;
+}
+
 const PIN_PATTERN = /^\d{4}$/;
 const PIN_HASH_PREFIX = 'pbkdf2-sha256';
 const PIN_ITERATIONS = 310_000;
@@ -120,6 +142,7 @@ export class StorageService extends BaseStorageService {
   private readonly storedLists = new Map<string, StorableTypeModel<Storable<never>>>();
   /** The stored session is checked once, at the first start of the store. */
   private sessionChecked = false;
+  private sealGeneration = 0;
   /** Bumped by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
   private pinGeneration = 0;
   private sessionCount = 0;
@@ -462,6 +485,8 @@ export class StorageService extends BaseStorageService {
     });
     storeHooks.eDocStore?.()?.clearAllEDocs();
     this.onInit();
+    // The tag of "no PIN": the next sign-in's onboarding is a real one.
+    await this.reseal().catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));
   }
 
   private clearCaches(): void {
@@ -564,9 +589,13 @@ export class StorageService extends BaseStorageService {
     if (!PIN_PATTERN.test(pin)) throw new RangeError('a PIN is four digits');
     const generation = this.pinGeneration;
     const record = await hashPin(pin, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS);
+    const seal = await this.sealOf(record, 0);
     if (generation !== this.pinGeneration) return;
+    ++this.sealGeneration;
     runInAction(() => {
       this.pinCode._store(record);
+      this.wrongPinCount._store(0);
+      this.saveToDevice(PIN_SEAL_KEY, seal);
       if (signIn) this.isUserSinged._store(true);
     });
   }
@@ -582,6 +611,125 @@ export class StorageService extends BaseStorageService {
     return equalBytes(candidate, parsed.hash);
   }
 
+  // ---- the PIN record's and the wrong count's integrity ----
+
+  private tagKeyOf: Promise<CryptoKey> | null = null;
+  private pinQueue: Promise<unknown> = Promise.resolve();
+
+  private tagKey(): Promise<CryptoKey> {
+    this.tagKeyOf ??=
+      container.tryFind(DeviceKeyStore)?.tagKey() ??
+      crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
+    return this.tagKeyOf;
+  }
+
+  private async sealOf(pinRecord: string, wrongCount: number): Promise<string> {
+    const tag = await crypto.subtle.sign(
+      'HMAC',
+      await this.tagKey(),
+      utf8(JSON.stringify([pinRecord, wrongCount])),
+    );
+    return base64(new Uint8Array(tag));
+  }
+
+  /** Writes the tag of what this run holds; a newer write of either value replaces it. */
+  private async reseal(): Promise<void> {
+    const generation = ++this.sealGeneration;
+    const seal = await this.sealOf(this.pinCode.value ?? '', this.wrongPinCount.value ?? 0);
+    if (generation === this.sealGeneration) this.saveToDevice(PIN_SEAL_KEY, seal);
+  }
+
+  /** Runs `job` alone: in this tab, and through the browser's locks in every other one. */
+  private exclusive<T>(job: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    const run = (): Promise<T> => (locks ? (locks.request(PIN_CHECK_LOCK, job) as Promise<T>) : job());
+    const result = this.pinQueue.then(run, run);
+    this.pinQueue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** A stored value as the device holds it now, not as this run loaded it. */
+  private async fresh(key: string): Promise<unknown> {
+    const text = await this.box.store.get(key);
+    if (text === null) return undefined;
+    const decoded = await this.box.cipher.decrypt(text);
+    return decoded.ok ? decoded.value : undefined;
+  }
+
+  /**
+   * The wrong count as the device holds it, checked against its tag. A missing or bad tag, or a
+   * count that is no count, while a PIN is set counts as every try spent; so does a PIN record
+   * that another tab's log-out has removed.
+   */
+  private async freshWrongCount(): Promise<number> {
+    await this.box.flush();
+    const [record, stored, seal] = await Promise.all([
+      this.fresh('_pc'),
+      this.fresh('_pwc'),
+      this.fresh(PIN_SEAL_KEY),
+    ]);
+    if (typeof record !== 'string' || record === '') return MAX_WRONG_PINS;
+    const count = stored === undefined ? 0 : stored;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) return MAX_WRONG_PINS;
+    if (seal !== (await this.sealOf(record, count))) return MAX_WRONG_PINS;
+    runInAction(() => {
+      if (count !== (this.wrongPinCount.value ?? 0)) this.wrongPinCount._store(count);
+    });
+    return count;
+  }
+
+  /** Stores the wrong count with its tag, and waits until both are on the device. */
+  async storeWrongPinCount(count: number): Promise<void> {
+    const record = this.pinCode.value ?? '';
+    const seal = await this.sealOf(record, count);
+    ++this.sealGeneration;
+    runInAction(() => {
+      this.wrongPinCount._store(count);
+      this.saveToDevice(PIN_SEAL_KEY, seal);
+    });
+    await this.box.flush();
+  }
+
+  readonly pinTries: PinTries = {
+    current: () => this.wrongPinCount.value ?? 0,
+    read: () => this.exclusive(() => this.freshWrongCount()),
+    check: (pin, checkPin) =>
+      this.exclusive(async () => {
+        const count = await this.freshWrongCount();
+        if (count >= MAX_WRONG_PINS) return { matches: false, wrongCount: count };
+        const matches = await checkPin(pin);
+        const next = matches ? 0 : count + 1;
+        await this.storeWrongPinCount(next);
+        return { matches, wrongCount: next };
+      }),
+  };
+
+  /**
+   * At the start, before the first page decides anything: a PIN whose tag is missing or bad counts
+   * as every try spent (the lock then signs the citizen out); tokens beside no PIN and a bad tag
+   * are no real onboarding, and that session ends on the device.
+   */
+  async verifyPinSeal(): Promise<void> {
+    const record = this.pinCode.value ?? '';
+    const count = this.wrongPinCount.value ?? 0;
+    const seal = this.loadFromDevice(PIN_SEAL_KEY);
+    if (seal === (await this.sealOf(record, count))) return;
+    if (record !== '') {
+      log.w('The PIN record or its count does not match its tag: every try counts as spent');
+      await this.storeWrongPinCount(MAX_WRONG_PINS);
+      return;
+    }
+    if (this.activeToken.value || this.refreshToken.value) {
+      log.w('Tokens without a PIN and without a valid tag: the session is ended on this device');
+      runInAction(() => {
+        this.activeToken._store('');
+        this.refreshToken._store('');
+        this.isUserSinged._store(false);
+      });
+    }
+    await this.reseal();
+  }
+
   /** Earlier builds kept the PIN itself under its key; replace it by its hash. */
   private upgradeLegacyPin(): void {
     const stored = this.pinCode.value;
@@ -591,6 +739,7 @@ export class StorageService extends BaseStorageService {
       .then((record) => {
         if (generation !== this.pinGeneration || this.pinCode.value !== stored) return;
         runInAction(() => this.pinCode._store(record));
+        return this.reseal();
       })
       .catch((error: unknown) =>
         log.e(`PIN upgrade failed =>'${error instanceof Error ? error.name : 'error'}'`),

@@ -104,7 +104,7 @@ describe('openPinLock', () => {
   ])('after too many wrong PINs the store is wiped and home opens when %s', async (_, fault) => {
     const pair = road.signIn();
     await road.storage.savePinCode('1357');
-    road.storage.wrongPinCount._store(4);
+    await road.storage.storeWrongPinCount(4);
     if (fault)
       road.sandbox.state.faults.push({ path: '/api/account/auth/log-out/index', remaining: 1, ...fault });
     expect(await signOutAfterWrongPins(road.storage)).toBe(true);

@@ -147,7 +147,7 @@ const PinLockPage = observer(function PinLockPage() {
   const [state] = useState(() =>
     args
       ? new PinLockState(args, {
-          wrongPinCount: container.tryFind(StorageService)?.wrongPinCount,
+          tries: container.tryFind(StorageService)?.pinTries,
           authenticate: () => BiometricLocalAuthHelper.authenticateWithBiometrics(),
           confirmLogout,
           close: (result) => {
