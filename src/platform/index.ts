@@ -2,7 +2,6 @@ import { container } from '@/core/container';
 import { storeHooks } from '@/services/store-hooks';
 import { AppLifecycle, createAppLifecycle } from './app-lifecycle';
 import { AppUpdatePlatform, createAppUpdate } from './app-update';
-import { BiometricAuth } from './biometrics';
 import { Clock, SystemClock } from './clock';
 import { CapacitorDeviceInfo, DeviceInfoPlatform } from './device';
 import { FetchHttpClient, HttpClient } from './http';
@@ -11,7 +10,7 @@ import { DeviceKeyStore, IndexedDbDeviceKeyStore } from './key-store';
 import { createLocalNotifications, LocalNotifications } from './local-notifications';
 import { CapacitorNetworkStatus, NetworkStatus } from './network';
 import { createPushMessaging, PushMessaging } from './push';
-import { createBiometricAuth, navigationBarStyler } from './native-system';
+import { navigationBarStyler } from './navigation-bar';
 import { CameraScanner, UnavailableCameraScanner } from './scanner';
 
 /**
@@ -37,8 +36,6 @@ export function installPlatform(): void {
     container.put(new CapacitorNetworkStatus(), { as: NetworkStatus, ...permanent });
   if (!container.isRegistered(PushMessaging))
     container.put(createPushMessaging(), { as: PushMessaging, ...permanent });
-  if (!container.isRegistered(BiometricAuth))
-    container.put(createBiometricAuth(), { as: BiometricAuth, ...permanent });
   if (!container.isRegistered(CameraScanner))
     container.put(new UnavailableCameraScanner(), { as: CameraScanner, ...permanent });
   if (!container.isRegistered(AppUpdatePlatform))
