@@ -13,8 +13,16 @@ const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+const familyInfoBinding = (): Promise<Binding> =>
+  import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
+
+/** The fines page's seven bindings, in their order, from the page's own chunk. */
+type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
+const finesBinding =
+  (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
+    import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
 
 /** Pages whose feature is not in the app yet: one shared page says so. */
 const inDevelopment = () => import('./in-development/in-development-page');
@@ -41,7 +49,11 @@ export class AppPages {
     },
     route('/search'),
     route('/user_education'),
-    route('/user_family'),
+    {
+      name: '/user_family',
+      bindings: [familyInfoBinding],
+      page: () => import('./family-info/views/family-info-page'),
+    },
     route('/user_realty'),
     route('/user_car'),
     route('/user_carrier'),
@@ -50,7 +62,19 @@ export class AppPages {
     route('/user_e_docs'),
     route('/e_docs_view'),
     route('/user_requests'),
-    route('/user_fines'),
+    {
+      name: '/user_fines',
+      bindings: [
+        finesBinding('BillsInfoBinding'),
+        finesBinding('RealtyTaxesFineBinding'),
+        finesBinding('AlimonyFineBinding'),
+        finesBinding('BanTravelFineBinding'),
+        finesBinding('ETaxesFineBinding'),
+        finesBinding('ExecutiveDocsFineBinding'),
+        finesBinding('CarFinesBinding'),
+      ],
+      page: () => import('./my-profile/fines-tabs/views/bills-info-page'),
+    },
     route('/user_salary_info'),
     route('/contacts'),
     route('/about'),
@@ -66,7 +90,11 @@ export class AppPages {
     route('/use_service'),
     route('/payment_history'),
     route('/payment_by_categories'),
-    route('/payment_item'),
+    {
+      name: '/payment_item',
+      bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],
+      page: () => import('./payment-item/views/view'),
+    },
     route('/settings'),
     route('/manage_homepage'),
     route('/ban_login_type'),
@@ -100,6 +128,8 @@ export class AppPages {
     { name: APP_BLOCK_ROUTE, page: () => import('./block/views/app-block-state-view'), transitionMs: 0 },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
+    // The receipt after a payment, in place of the payment page, with the result as its argument.
+    { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];
 
   /** What the navigator is given. */

@@ -2,6 +2,10 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerFines } from './fines';
+import { registerPayments } from './payments';
+import { registerFamily } from './family';
+import { registerProfile } from './profile';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
@@ -22,7 +26,11 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerPayments,
+  registerProfile,
+  registerFamily,
   registerMeasurement,
+  registerFines,
   registerStaticMap,
   registerCatalogue,
   registerSearchFaq,
