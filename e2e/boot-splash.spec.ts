@@ -58,13 +58,13 @@ test('the splash page joins the first frame’s animation instead of starting it
   await passWelcome(page);
   await page.goto('/');
   await page.getByTestId('splash').waitFor();
-  const { frameStart, pageStart } = await page.evaluate(() => {
-    const logo = document.querySelector('[data-testid="splash"] [style*="animation-delay"]') as HTMLElement;
-    const anim = logo.getAnimations()[0];
+  const { frameStart, pageStart } = await page.evaluate((): { frameStart: number; pageStart: number } => {
+    const logo = document.querySelector<HTMLElement>('[data-testid="splash"] [style*="animation-delay"]')!;
+    const started = Number(logo.getAnimations()[0].startTime ?? 0);
     return {
-      frameStart: performance.getEntriesByType('navigation')[0].responseEnd,
+      frameStart: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).responseEnd,
       // Where the page's animation stood when it began: its negative delay.
-      pageStart: (anim.startTime ?? 0) + parseFloat(logo.style.animationDelay),
+      pageStart: started + parseFloat(logo.style.animationDelay),
     };
   });
   // The page's animation began where the frame's did: soon after the document arrived, not
