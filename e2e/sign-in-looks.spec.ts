@@ -18,8 +18,11 @@ for (const language of languages) {
   for (const theme of ['light', 'dark'] as const) {
     test(`sign-in, onboarding and lock, ${language.code}, ${theme}`, async ({ page, context }) => {
       const w = language.words;
-      const shot = (step: string) =>
-        page.screenshot({ path: `test-results/sign-in/${language.code}-${theme}-${step}.png` });
+      const shot = async (step: string) => {
+        // After the page's entry transition.
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `test-results/sign-in/${language.code}-${theme}-${step}.png` });
+      };
       const noRawKeys = async () => expect(await rawKeysOn(page)).toEqual([]);
       await page.emulateMedia({ colorScheme: theme });
       // Notifications allowed already: the onboarding has no push step.
