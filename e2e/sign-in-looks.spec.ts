@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { PIN, awayAndBack, topRoute, type JourneyLanguage } from './citizen';
