@@ -58,6 +58,10 @@ for (const language of languages) {
       await noRawKeys();
       await shot('4-pin');
       await page.getByRole('button', { name: w.confirm }).click();
+      const granted = await page.evaluate(
+        () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+      );
+      if (!granted) await page.getByRole('button', { name: w.start_kavro }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
 
       await awayAndBack(page);
