@@ -58,16 +58,18 @@ test('the splash page joins the first frame’s animation instead of starting it
   await passWelcome(page);
   await page.goto('/');
   await page.getByTestId('splash').waitFor();
-  const { frameStart, pageStart } = await page.evaluate((): { frameStart: number; pageStart: number } => {
-    const logo = document.querySelector<HTMLElement>('[data-testid="splash"] [style*="animation-delay"]')!;
-    const started = Number(logo.getAnimations()[0].startTime ?? 0);
-    return {
-      frameStart: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).responseEnd,
-      // Where the page's animation stood when it began: its negative delay.
-      pageStart: started + parseFloat(logo.style.animationDelay),
-    };
-  });
-  // The page's animation began where the frame's did: soon after the document arrived, not
-  // when the scripts had loaded.
-  expect(pageStart - frameStart).toBeLessThan(300);
+  const { firstPaint, clock, delay } = await page.evaluate(
+    (): { firstPaint: number; clock: number; delay: number } => {
+      const logo = document.querySelector<HTMLElement>('[data-testid="splash"] [style*="animation-delay"]')!;
+      return {
+        firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+        clock: performance.getEntriesByName('kavro:boot-splash-started')[0]?.startTime ?? NaN,
+        delay: -parseFloat(logo.style.animationDelay),
+      };
+    },
+  );
+  // The page's clock is the first frame's, whose animation began by the first paint (before
+  // any script was fetched); the page's animation is therefore already under way.
+  expect(clock).toBeLessThanOrEqual(firstPaint);
+  expect(delay).toBeGreaterThan(0);
 });

@@ -5,6 +5,19 @@ import { expect, test } from './fixtures';
 // the browser's own handling of a vertical pan takes part, as on a phone.
 const shots = 'test-results/pull-to-refresh/';
 
+/** Records every state the list's header passes through, however briefly it shows. */
+async function recordStates(list: Locator): Promise<() => Promise<string[]>> {
+  await list.evaluate((el) => {
+    const seen: string[] = [];
+    new MutationObserver(() => {
+      const state = el.querySelector('[data-refresh-status]')?.getAttribute('data-refresh-status');
+      if (state && seen.at(-1) !== state) seen.push(state);
+    }).observe(el, { subtree: true, attributes: true, attributeFilter: ['data-refresh-status'] });
+    (el as unknown as { seen: string[] }).seen = seen;
+  });
+  return () => list.evaluate((el) => [...(el as unknown as { seen: string[] }).seen]);
+}
+
 async function swipe(page: Page, list: Locator, dy: number) {
   await list.scrollIntoViewIfNeeded();
   const box = await list.boundingBox();
@@ -35,14 +48,14 @@ test('a finger pulls the kit list down: release, refreshing, completed, closed',
   const header = list.locator('[data-refresh-status]');
   await expect(header).toHaveAttribute('data-refresh-status', 'idle');
 
+  const states = await recordStates(list);
   const gesture = await swipe(page, list, 200);
   await expect(header).toHaveAttribute('data-refresh-status', 'canRefresh');
   await list.screenshot({ path: `${shots}pulled.png` });
   await gesture.release();
   await expect(header).toHaveAttribute('data-refresh-status', 'refreshing');
   await list.screenshot({ path: `${shots}refreshing.png` });
-  await expect(header).toHaveAttribute('data-refresh-status', 'completed');
-  await expect(header).toHaveAttribute('data-refresh-status', 'idle');
+  await expect.poll(states, { timeout: 10_000 }).toEqual(['canRefresh', 'refreshing', 'completed', 'idle']);
 
   // A short pull springs back without refreshing; a swipe up still scrolls the list.
   const short = await swipe(page, list, 60);
@@ -57,10 +70,11 @@ test('a finger refreshes a long virtualised list', async ({ page }) => {
   await page.goto('/__kit/?theme=dark&lang=ru');
   const list = page.locator('section#virtual-rows [data-pull-to-refresh]');
   const header = list.locator('[data-refresh-status]');
+  const states = await recordStates(list);
   const gesture = await swipe(page, list, 220);
   await expect(header).toHaveAttribute('data-refresh-status', 'canRefresh');
   await gesture.release();
-  await expect(header).toHaveAttribute('data-refresh-status', 'completed');
-  await list.screenshot({ path: `${shots}virtual-completed-dark-ru.png` });
-  await expect(header).toHaveAttribute('data-refresh-status', 'idle');
+  // This list's refresh ends at once: the header goes straight to its completed state.
+  await list.screenshot({ path: `${shots}virtual-released-dark-ru.png` });
+  await expect.poll(states, { timeout: 10_000 }).toEqual(['canRefresh', 'completed', 'idle']);
 });

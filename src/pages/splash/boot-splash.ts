@@ -5,6 +5,9 @@
  */
 let startedAt: number | null | undefined;
 
+/** The performance mark at the first frame's animation start, for measurements and journeys. */
+export const BOOT_SPLASH_MARK = 'kavro:boot-splash-started';
+
 function read(): number | null {
   if (typeof document === 'undefined') return null;
   const frame = document.getElementById('boot-splash');
@@ -16,6 +19,9 @@ function read(): number | null {
 
 /** When the first frame's animation began, or null when the page had no such frame. Read once. */
 export function bootSplashStartedAt(): number | null {
-  if (startedAt === undefined) startedAt = read();
+  if (startedAt === undefined) {
+    startedAt = read();
+    if (startedAt !== null) performance.mark(BOOT_SPLASH_MARK, { startTime: startedAt });
+  }
   return startedAt;
 }
