@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
@@ -117,9 +118,38 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
+/** Where the text recogniser finds its language data: a fixed name, as the recogniser builds it. */
+const RECOGNITION_FILES: Record<string, string> = {
+  'recognition/eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+};
+
+/** Ships the recogniser's language data on the app's own origin, in the build and the dev server. */
+function recognitionData(): Plugin {
+  let base = '/';
+  return {
+    name: 'kavro-recognition-data',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0].slice(base.length);
+        const file = RECOGNITION_FILES[path];
+        if (!file) return next();
+        res.setHeader('content-type', 'application/octet-stream');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const [fileName, file] of Object.entries(RECOGNITION_FILES))
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
+    },
+  };
+}
+
 // Build settings are environment variables prefixed KAVRO_, read at build time (src/config/build-settings.ts).
 export default defineConfig({
-  plugins: [react(), preloadStartModules(), startAfterFirstFrame()],
+  plugins: [react(), preloadStartModules(), startAfterFirstFrame(), recognitionData()],
   envPrefix: 'KAVRO_',
   resolve: {
     alias: {

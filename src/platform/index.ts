@@ -11,7 +11,6 @@ import { createLocalNotifications, LocalNotifications } from './local-notificati
 import { CapacitorNetworkStatus, NetworkStatus } from './network';
 import { createPushMessaging, PushMessaging } from './push';
 import { navigationBarStyler } from './navigation-bar';
-import { CameraScanner, UnavailableCameraScanner } from './scanner';
 
 /**
  * Puts the platform implementations into the container, once, at start-up.
@@ -36,8 +35,6 @@ export function installPlatform(): void {
     container.put(new CapacitorNetworkStatus(), { as: NetworkStatus, ...permanent });
   if (!container.isRegistered(PushMessaging))
     container.put(createPushMessaging(), { as: PushMessaging, ...permanent });
-  if (!container.isRegistered(CameraScanner))
-    container.put(new UnavailableCameraScanner(), { as: CameraScanner, ...permanent });
   if (!container.isRegistered(AppUpdatePlatform))
     container.put(createAppUpdate(), { as: AppUpdatePlatform, ...permanent });
   if (!container.isRegistered(LocalNotifications))
