@@ -630,7 +630,7 @@ export class StorageService extends BaseStorageService {
       await this.tagKey(),
       utf8(JSON.stringify([pinRecord, wrongCount])),
     );
-    return base64(new Uint8Array(tag));
+    return toBase64(new Uint8Array(tag));
   }
 
   /** Writes the tag of what this run holds; a newer write of either value replaces it. */
