@@ -15,6 +15,10 @@ const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
 const familyInfoBinding = (): Promise<Binding> =>
   import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
+const educationInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/education-info/bindings/education-info-binding').then(
+    (m) => new m.EducationInfoBinding(),
+  );
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -48,7 +52,11 @@ export class AppPages {
       page: () => import('./home/views/home-page'),
     },
     route('/search'),
-    route('/user_education'),
+    {
+      name: '/user_education',
+      bindings: [educationInfoBinding],
+      page: () => import('./my-profile/education-info/views/education-info-page'),
+    },
     {
       name: '/user_family',
       bindings: [familyInfoBinding],

@@ -28,6 +28,8 @@ import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
 import type { SpheresModel } from '@/models/spheres-model';
+import type { EducationType } from '@/enums/education-type';
+import type { EducationModel } from '@/models/user-info-models/education-model';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable } from '@/models/storable';
 import { applyThemeMode } from '@/themes/theme-mode';
@@ -37,8 +39,6 @@ import { storeHooks } from './store-hooks';
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
 type UserRequestsModel = object;
-type EducationType = string;
-type EducationModel = object;
 type CarModel = object;
 type CarInsuranceModel = object;
 type CarBansModel = object;

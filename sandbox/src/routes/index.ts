@@ -6,6 +6,7 @@ import { registerFines } from './fines';
 import { registerPayments } from './payments';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
+import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   registerPayments,
   registerProfile,
   registerFamily,
+  registerRegistry,
   registerMeasurement,
   registerFines,
   registerStaticMap,

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { words as ru } from '../src/i18n/words/ru';
+import { signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
+import { expect, test } from './fixtures';
+
+const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
+
+test.beforeEach(({ sandbox }) => sandbox.state.reset());
+
+/** Opens a section from the profile tab's list by its title. */
+async function openSection(
+  page: Page,
+  w: Record<string, string>,
+  title: string,
+  route: string,
+): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
+  const profile = page.getByTestId('user-profile');
+  await profile.getByRole('button', { name: new RegExp(title) }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', route);
+}
+
+async function back(page: Page, language: JourneyLanguage): Promise<void> {
+  await topRoute(page).getByRole('button', { name: language.words.back }).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const language of [UZBEK, RUSSIAN]) {
+    const w = language.words;
+    test(`a citizen goes through the registry sections (${language.code}, ${theme})`, async ({
+      page,
+      context,
+    }) => {
+      const shot = (what: string) =>
+        page.screenshot({ path: `test-results/registry/${what}-${language.code}-${theme}.png` });
+      test.setTimeout(120_000);
+      await page.emulateMedia({ colorScheme: theme });
+      await context.grantPermissions(['notifications']);
+      await signInBySingleSignOn(page, context, false, language);
+
+      // Education: three kinds, a card opened, the registry refresh from the info dialog.
+      await openSection(page, w, w.education, '/user_education');
+      const route = topRoute(page);
+      await expect(route.getByTestId('education-tile')).toHaveCount(4, { timeout: 10_000 });
+      await expect(route.getByText(w.educational_status)).toBeVisible();
+      await expect(route.getByText(w.foreign_diplomas)).toBeVisible();
+      await route.getByText('Toshkent Axborot Texnologiyalari Universiteti').click();
+      await expect(route.getByText('B 1234567')).toBeVisible();
+      await page.waitForTimeout(700);
+      await shot('education');
+      await route.getByRole('button', { name: w.info }).click();
+      const refreshed = page.waitForRequest((r) => r.url().includes('/api/citizen/education-diplom/refresh'));
+      await page.getByRole('button', { name: w.refresh_data }).click();
+      await refreshed;
+      await expect(route.getByTestId('education-tile')).toHaveCount(4, { timeout: 10_000 });
+      await back(page, language);
+    });
+  }
+}

@@ -1,0 +1,92 @@
+import type { SandboxApp } from '../app';
+import { bodyOf, ok } from '../envelope';
+import type { SandboxState } from '../state';
+import { requireAuth } from './auth-road';
+
+interface RegistrySeed {
+  citizen: string;
+  education: { studies: unknown[]; diplomas: unknown[]; foreign: unknown[] };
+  work: unknown[];
+}
+
+/** The registry sections a test can empty. */
+export type RegistrySection = 'education' | 'work';
+const sections: readonly RegistrySection[] = ['education', 'work'];
+
+export class RegistryState {
+  readonly empty = new Set<RegistrySection>();
+  /** Registry refreshes asked for, by path. */
+  readonly refreshes = new Map<string, number>();
+  constructor(readonly seed: RegistrySeed) {}
+}
+
+export function registryState(state: SandboxState): RegistryState {
+  return state.slot('registry', () => new RegistryState(state.seed<RegistrySeed>('registry')));
+}
+
+/** The citizen's records in the state registries: education and work history. */
+export function registerRegistry(app: SandboxApp, state: SandboxState): void {
+  // ---- for tests: {section, empty: boolean} ----
+  app.post('/__sandbox/registry', async (c) => {
+    const body = await bodyOf(c);
+    const registry = registryState(state);
+    const section = sections.find((s) => s === body.section);
+    if (section) {
+      if (body.empty === true) registry.empty.add(section);
+      else registry.empty.delete(section);
+    }
+    return c.json({
+      ok: true,
+      empty: [...registry.empty],
+      refreshes: Object.fromEntries(registry.refreshes),
+    });
+  });
+
+  /** The seed for the signed-in citizen, or null when the section is empty or the citizen not ours. */
+  const holder = (subject: string, section: RegistrySection) => {
+    const registry = registryState(state);
+    return subject === registry.seed.citizen && !registry.empty.has(section) ? registry.seed : null;
+  };
+
+  const refresh = (path: string) =>
+    app.get(path, (c) => {
+      const auth = requireAuth(c, state);
+      if (auth instanceof Response) return auth;
+      const registry = registryState(state);
+      registry.refreshes.set(path, (registry.refreshes.get(path) ?? 0) + 1);
+      return c.json({ success: true });
+    });
+
+  // ---- education ----
+  app.get('/api/citizen/education-student/index', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    return ok(c, { models: holder(auth.subject, 'education')?.education.studies ?? [] });
+  });
+  app.get('/api/citizen/education-diplom/index', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    return ok(c, { models: holder(auth.subject, 'education')?.education.diplomas ?? [] });
+  });
+  app.get('/api/citizen/nostrification-diploma/list', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    return ok(c, holder(auth.subject, 'education')?.education.foreign ?? []);
+  });
+  refresh('/api/citizen/education-student/refresh');
+  refresh('/api/citizen/education-diplom/refresh');
+
+  // ---- work history ----
+  app.get('/api/citizen/work/index', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    return ok(c, holder(auth.subject, 'work')?.work ?? []);
+  });
+  refresh('/api/citizen/work/refresh');
+  app.get('/api/account/career/download', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    const guid = holder(auth.subject, 'work') ? 'b7c4e2a0-5d1f-4e8a-9c3b-2f6a1d0e9b84' : null;
+    return ok(c, guid ? { guid } : {});
+  });
+}
