@@ -55,6 +55,20 @@ for (const theme of ['light', 'dark'] as const) {
       await refreshed;
       await expect(route.getByTestId('education-tile')).toHaveCount(4, { timeout: 10_000 });
       await back(page, language);
+
+      // Work history: the current job outlined, a job without a department, the document.
+      await openSection(page, w, w.carrier_activity, '/user_carrier');
+      await expect(route.getByTestId('carrier-item')).toHaveCount(3, { timeout: 10_000 });
+      await expect(route.locator('[data-testid="carrier-item"][data-current]')).toHaveCount(1);
+      await expect(route.getByText(`03.02.2020 - ${w.to_now}`)).toBeVisible();
+      await route.getByText('Axborot Markazi DUK').click();
+      await expect(route.getByText(w.carrier_department_not_exist)).toBeVisible();
+      await page.waitForTimeout(700);
+      await shot('work');
+      const download = page.waitForRequest((r) => r.url().includes('/api/account/career/download'));
+      await route.getByRole('button', { name: w.download }).click();
+      await download;
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pdf_view');
     });
   }
 }

@@ -19,6 +19,10 @@ const educationInfoBinding = (): Promise<Binding> =>
   import('./my-profile/education-info/bindings/education-info-binding').then(
     (m) => new m.EducationInfoBinding(),
   );
+const carrierInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/carrier-info/bindings/carrier-info-binding').then(
+    (m) => new m.CarrierInfoBinding(),
+  );
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -64,7 +68,11 @@ export class AppPages {
     },
     route('/user_realty'),
     route('/user_car'),
-    route('/user_carrier'),
+    {
+      name: '/user_carrier',
+      bindings: [carrierInfoBinding],
+      page: () => import('./my-profile/carrier-info/views/carrier-info-page'),
+    },
     route('/user_utility_bills'),
     route('/user_residence_places_info'),
     route('/user_e_docs'),

@@ -8,7 +8,10 @@ type Json = Record<string, unknown>;
 /** The citizen's jobs in the labour registry and the official work-history document. */
 export class CarrierRepo extends BaseRepository {
   private async get<T>(path: string, read: (json: Json) => T): Promise<T> {
-    const response = await this.makeHttpRequest(path, undefined, { method: HttpMethodTypes.GET, withAuth: true });
+    const response = await this.makeHttpRequest(path, undefined, {
+      method: HttpMethodTypes.GET,
+      withAuth: true,
+    });
     return this.parse2Object(response, read);
   }
 
