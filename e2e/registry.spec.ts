@@ -20,9 +20,9 @@ async function openSection(
   await expect(topRoute(page)).toHaveAttribute('data-route', route);
 }
 
-async function back(page: Page, language: JourneyLanguage): Promise<void> {
+async function back(page: Page, language: JourneyLanguage, to = '/home'): Promise<void> {
   await topRoute(page).getByRole('button', { name: language.words.back }).first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await expect(topRoute(page)).toHaveAttribute('data-route', to);
 }
 
 for (const theme of ['light', 'dark'] as const) {
@@ -69,6 +69,48 @@ for (const theme of ['light', 'dark'] as const) {
       await route.getByRole('button', { name: w.download }).click();
       await download;
       await expect(topRoute(page)).toHaveAttribute('data-route', '/pdf_view');
+      await back(page, language, '/user_carrier');
+      await back(page, language);
+
+      // Residence: the permanent place, two temporary ones with their periods, the certificate.
+      await openSection(page, w, w.your_residence, '/user_residence_places_info');
+      await expect(route.getByTestId('residence-tile')).toHaveCount(3, { timeout: 10_000 });
+      await expect(route.getByText(w.temporary_place_residence)).toBeVisible();
+      await route.getByText(/Buxoro viloyati/).click();
+      await expect(route.getByText(w.no_data)).toHaveCount(2);
+      await page.waitForTimeout(700);
+      await shot('residence');
+      await route.getByRole('button', { name: w.main_place_residence_repo }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pdf_view');
+      await back(page, language, '/user_residence_places_info');
+      await back(page, language);
+
+      // Income: amounts hidden until the eye, another year, a pull.
+      await openSection(page, w, w.salary_info, '/user_salary_info');
+      const salary = route.getByTestId('income-tab-SALARY');
+      await expect(salary.getByTestId('salary-item')).toHaveCount(3, { timeout: 10_000 });
+      await expect(salary.locator('[data-blur]').first()).toBeVisible();
+      await route.getByTestId('amounts-eye').click();
+      await expect(salary.locator('[data-blur]')).toHaveCount(0);
+      await expect(salary.getByTestId('salary-total')).toContainText('31 300 000.5 UZS');
+      await expect(salary.locator('[data-cards="2"]')).toHaveCount(1);
+      await shot('income');
+      const year = page.waitForRequest(
+        (r) => r.url().includes('/api/citizen/pension-wages/wages?') && r.url().includes('year=2025'),
+      );
+      await salary.getByRole('combobox').click();
+      await page.getByRole('option', { name: `2025 ${w.year}` }).click();
+      await year;
+      await expect(salary.getByTestId('salary-item')).toHaveCount(2);
+      const pulled = page.waitForRequest((r) => r.url().includes('/api/citizen/pension-wages/wages-refresh'));
+      const box = (await salary.getByTestId('salary-item').first().boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+      await page.mouse.up();
+      await pulled;
+      await expect(salary.getByTestId('salary-item')).toHaveCount(3, { timeout: 10_000 });
+      await back(page, language);
     });
   }
 }

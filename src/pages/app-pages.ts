@@ -20,17 +20,20 @@ const educationInfoBinding = (): Promise<Binding> =>
     (m) => new m.EducationInfoBinding(),
   );
 const carrierInfoBinding = (): Promise<Binding> =>
-  import('./my-profile/carrier-info/bindings/carrier-info-binding').then(
-    (m) => new m.CarrierInfoBinding(),
+  import('./my-profile/carrier-info/bindings/carrier-info-binding').then((m) => new m.CarrierInfoBinding());
+const placeResidenceInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/place-residence-info/bindings/place-residence-info-binding').then(
+    (m) => new m.PlaceResidenceInfoBinding(),
   );
+const salaryInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/salary-info/bindings/salary-info-binding').then((m) => new m.SalaryInfoBinding());
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
 /** The fines page's seven bindings, in their order, from the page's own chunk. */
 type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
-const finesBinding =
-  (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
-    import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
+const finesBinding = (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
+  import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
 
 /** Pages whose feature is not in the app yet: one shared page says so. */
 const inDevelopment = () => import('./in-development/in-development-page');
@@ -74,7 +77,11 @@ export class AppPages {
       page: () => import('./my-profile/carrier-info/views/carrier-info-page'),
     },
     route('/user_utility_bills'),
-    route('/user_residence_places_info'),
+    {
+      name: '/user_residence_places_info',
+      bindings: [placeResidenceInfoBinding],
+      page: () => import('./my-profile/place-residence-info/views/place-residence-info-page'),
+    },
     route('/user_e_docs'),
     route('/e_docs_view'),
     route('/user_requests'),
@@ -91,7 +98,11 @@ export class AppPages {
       ],
       page: () => import('./my-profile/fines-tabs/views/bills-info-page'),
     },
-    route('/user_salary_info'),
+    {
+      name: '/user_salary_info',
+      bindings: [salaryInfoBinding],
+      page: () => import('./my-profile/salary-info/views/salary-info-page'),
+    },
     route('/contacts'),
     route('/about'),
     route('/service/:id', 500),

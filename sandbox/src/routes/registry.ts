@@ -7,11 +7,19 @@ interface RegistrySeed {
   citizen: string;
   education: { studies: unknown[]; diplomas: unknown[]; foreign: unknown[] };
   work: unknown[];
+  residence: unknown;
+  residenceGuid: string;
+  income: {
+    years: number[];
+    wages: Record<string, unknown[]>;
+    pension: Record<string, unknown[]>;
+    totals: unknown;
+  };
 }
 
 /** The registry sections a test can empty. */
-export type RegistrySection = 'education' | 'work';
-const sections: readonly RegistrySection[] = ['education', 'work'];
+export type RegistrySection = 'education' | 'work' | 'residence' | 'residence-guid' | 'income';
+const sections: readonly RegistrySection[] = ['education', 'work', 'residence', 'residence-guid', 'income'];
 
 export class RegistryState {
   readonly empty = new Set<RegistrySection>();
@@ -24,7 +32,7 @@ export function registryState(state: SandboxState): RegistryState {
   return state.slot('registry', () => new RegistryState(state.seed<RegistrySeed>('registry')));
 }
 
-/** The citizen's records in the state registries: education and work history. */
+/** The citizen's records in the state registries: education, work history, residence and income. */
 export function registerRegistry(app: SandboxApp, state: SandboxState): void {
   // ---- for tests: {section, empty: boolean} ----
   app.post('/__sandbox/registry', async (c) => {
@@ -88,5 +96,41 @@ export function registerRegistry(app: SandboxApp, state: SandboxState): void {
     if (auth instanceof Response) return auth;
     const guid = holder(auth.subject, 'work') ? 'b7c4e2a0-5d1f-4e8a-9c3b-2f6a1d0e9b84' : null;
     return ok(c, guid ? { guid } : {});
+  });
+
+  // ---- residence ----
+  app.get('/api/account/user/place-of-residence', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    const seed = holder(auth.subject, 'residence');
+    return seed ? ok(c, seed.residence) : ok(c, {});
+  });
+  app.get('/api/account/user-repo/pinfl-info-repo', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    const seed = holder(auth.subject, 'residence-guid');
+    return ok(c, seed ? { guid: seed.residenceGuid } : {});
+  });
+
+  // ---- income: every year the registry has, with the months of the asked (or newest) one ----
+  const income = (path: string, kind: 'wages' | 'pension') =>
+    app.get(path, (c) => {
+      const auth = requireAuth(c, state);
+      if (auth instanceof Response) return auth;
+      const seed = holder(auth.subject, 'income');
+      if (!seed) return ok(c, {});
+      const years = seed.income.years;
+      const year = Number(c.req.query('year') ?? years[0]);
+      return ok(c, { years, period: seed.income[kind][String(year)] ?? [] });
+    });
+  income('/api/citizen/pension-wages/wages', 'wages');
+  income('/api/citizen/pension-wages/wages-refresh', 'wages');
+  income('/api/citizen/pension-wages/pension', 'pension');
+  income('/api/citizen/pension-wages/pension-refresh', 'pension');
+  app.get('/api/citizen/pension-wages/pension-total', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    const seed = holder(auth.subject, 'income');
+    return ok(c, { model: seed ? seed.income.totals : {} });
   });
 }
