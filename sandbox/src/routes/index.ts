@@ -13,6 +13,7 @@ import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
+import { registerServicesWeb } from './services-web';
 import { registerShell } from './shell';
 import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerServicesWeb,
 ];
