@@ -111,6 +111,29 @@ for (const theme of ['light', 'dark'] as const) {
       await pulled;
       await expect(salary.getByTestId('salary-item')).toHaveCount(3, { timeout: 10_000 });
       await back(page, language);
+
+      // Realty: add a property, make another the main one, delete one.
+      await openSection(page, w, w.realty, '/user_realty');
+      const items = route.getByTestId('realty-item');
+      await expect(items).toHaveCount(3, { timeout: 10_000 });
+      await expect(route.locator('[data-testid="realty-item"][data-main]')).toHaveCount(1);
+      await route.getByRole('button', { name: w.add_realty }).click();
+      const dialog = page.getByTestId('add-realty-dialog');
+      await dialog.getByRole('textbox').pressSequentially('150102030400');
+      await dialog.getByRole('textbox').pressSequentially('99');
+      await dialog.getByRole('button', { name: w.add }).click();
+      await expect(dialog).toHaveCount(0, { timeout: 10_000 });
+      await expect(items).toHaveCount(4, { timeout: 10_000 });
+      await items.nth(1).getByTestId('realty-menu').click();
+      await page.getByRole('menuitem', { name: w.set_main }).click();
+      await expect(items.nth(1)).toHaveAttribute('data-main', 'true', { timeout: 10_000 });
+      await page.waitForTimeout(700);
+      await shot('realty');
+      await items.nth(3).getByTestId('realty-menu').click();
+      await page.getByRole('menuitem', { name: w.delete }).click();
+      await page.getByRole('button', { name: w.confirm }).click();
+      await expect(items).toHaveCount(3, { timeout: 10_000 });
+      await back(page, language);
     });
   }
 }

@@ -27,6 +27,10 @@ const placeResidenceInfoBinding = (): Promise<Binding> =>
   );
 const salaryInfoBinding = (): Promise<Binding> =>
   import('./my-profile/salary-info/bindings/salary-info-binding').then((m) => new m.SalaryInfoBinding());
+const realtyInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/user-realty/realty-info/bindings/realty-info-binding').then(
+    (m) => new m.RealtyInfoBinding(),
+  );
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -69,7 +73,11 @@ export class AppPages {
       bindings: [familyInfoBinding],
       page: () => import('./family-info/views/family-info-page'),
     },
-    route('/user_realty'),
+    {
+      name: '/user_realty',
+      bindings: [realtyInfoBinding],
+      page: () => import('./my-profile/user-realty/realty-info/views/realty-info-page'),
+    },
     route('/user_car'),
     {
       name: '/user_carrier',

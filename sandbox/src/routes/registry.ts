@@ -1,5 +1,5 @@
 import type { SandboxApp } from '../app';
-import { bodyOf, ok } from '../envelope';
+import { bodyOf, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { requireAuth } from './auth-road';
 
@@ -15,24 +15,40 @@ interface RegistrySeed {
     pension: Record<string, unknown[]>;
     totals: unknown;
   };
+  realty: { id: number; cadastral_num?: string; main?: boolean }[];
 }
 
 /** The registry sections a test can empty. */
-export type RegistrySection = 'education' | 'work' | 'residence' | 'residence-guid' | 'income';
-const sections: readonly RegistrySection[] = ['education', 'work', 'residence', 'residence-guid', 'income'];
+export type RegistrySection = 'education' | 'work' | 'residence' | 'residence-guid' | 'income' | 'realty';
+const sections: readonly RegistrySection[] = [
+  'education',
+  'work',
+  'residence',
+  'residence-guid',
+  'income',
+  'realty',
+];
 
 export class RegistryState {
   readonly empty = new Set<RegistrySection>();
   /** Registry refreshes asked for, by path. */
   readonly refreshes = new Map<string, number>();
-  constructor(readonly seed: RegistrySeed) {}
+  /** The properties as the citizen has changed them. */
+  readonly realty: RegistrySeed['realty'];
+  private nextRealtyId = 900;
+  constructor(readonly seed: RegistrySeed) {
+    this.realty = seed.realty;
+  }
+  newRealtyId(): number {
+    return this.nextRealtyId++;
+  }
 }
 
 export function registryState(state: SandboxState): RegistryState {
   return state.slot('registry', () => new RegistryState(state.seed<RegistrySeed>('registry')));
 }
 
-/** The citizen's records in the state registries: education, work history, residence and income. */
+/** The citizen's records in the state registries: education, work history, residence, income and realty. */
 export function registerRegistry(app: SandboxApp, state: SandboxState): void {
   // ---- for tests: {section, empty: boolean} ----
   app.post('/__sandbox/registry', async (c) => {
@@ -132,5 +148,52 @@ export function registerRegistry(app: SandboxApp, state: SandboxState): void {
     if (auth instanceof Response) return auth;
     const seed = holder(auth.subject, 'income');
     return ok(c, { model: seed ? seed.income.totals : {} });
+  });
+
+  // ---- realty: a property changes only through its owner, by an "id" of the citizen's list ----
+  const CADASTRAL = /^((\d{2}:){2})((\d{9})|((\d{2}:){3}\d{4}((\/\d{2,4})|(:\d{4}:\d{3}))?))$/;
+  const ownRealty = (idText: string | undefined, subject: string) => {
+    const registry = registryState(state);
+    if (!holder(subject, 'realty')) return null;
+    const id = Number(idText);
+    const realty = registry.realty.find((r) => r.id === id);
+    return realty ?? null;
+  };
+  app.get('/api/citizen/realty/index', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    return ok(c, holder(auth.subject, 'realty') ? registryState(state).realty : []);
+  });
+  refresh('/api/citizen/realty/refresh');
+  app.post('/api/citizen/realty/create', async (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    if (auth.subject !== registryState(state).seed.citizen) return fail(c, 'Forbidden', 403);
+    const body = await bodyOf(c);
+    const number = typeof body.cadastral_num === 'string' ? body.cadastral_num : '';
+    if (!CADASTRAL.test(number)) return fail(c, 'invalid_cadastral_number', 422);
+    const registry = registryState(state);
+    if (registry.realty.some((r) => r.cadastral_num === number))
+      return fail(c, 'realty_has_already_been_added', 409);
+    registry.empty.delete('realty');
+    registry.realty.push({ id: registry.newRealtyId(), cadastral_num: number, main: false });
+    return c.json({ success: true });
+  });
+  app.delete('/api/citizen/realty/delete', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    const realty = ownRealty(c.req.query('id'), auth.subject);
+    if (!realty) return fail(c, 'Not found', 404);
+    const list = registryState(state).realty;
+    list.splice(list.indexOf(realty), 1);
+    return c.json({ success: true });
+  });
+  app.get('/api/citizen/realty/set-main', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    const realty = ownRealty(c.req.query('id'), auth.subject);
+    if (!realty) return fail(c, 'Not found', 404);
+    for (const r of registryState(state).realty) r.main = r === realty;
+    return c.json({ success: true });
   });
 }

@@ -58,7 +58,9 @@ function SalaryCard({ record, hidden, width }: { record: IncomeByPeriod; hidden:
   return (
     <CustomContainer className={styles.card} padding={12} borderRadius={15} hasShadow width={width}>
       <div className={styles.cardInner} data-testid="salary-card">
-        <span className={styles.month}>{DateTimeHelper.format(month, 'MMMM', lang ?? currentLanguage())}</span>
+        <span className={styles.month}>
+          {DateTimeHelper.format(month, 'MMMM', lang ?? currentLanguage())}
+        </span>
         {record.date && tile('date', DateTimeHelper.format(record.date, 'dd MMMM y', 'en'), Calendar)}
         {tile('company_name', record.orgName ?? tr('no_data'), Building2, 2)}
         {record.orgTin !== undefined && tile('company_inn', record.orgTin, Hash)}
