@@ -28,7 +28,7 @@ describe('AddRealtyDialog', () => {
       tr('realty_has_already_been_added'),
     );
     expect(close).not.toHaveBeenCalled();
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('15:01:02:03:04:0012');
+    expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('15:01:02:03:04:0012');
   });
 
   it('closes with true once the portal took the property', async () => {
