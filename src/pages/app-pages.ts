@@ -158,7 +158,16 @@ export class AppPages {
       ],
       page: () => import('./special-services/benchmarking-service/views/benchmarking-service-page'),
     },
-    route('/notify_car'),
+    {
+      name: '/notify_car',
+      bindings: [
+        () =>
+          import('./special-services/notify-vehicle-owner/bindings/notify-vehicle-owner-binding').then(
+            (m) => new m.NotifyVehicleOwnerBinding(),
+          ),
+      ],
+      page: () => import('./special-services/notify-vehicle-owner/views/notify-vehicle-owner-page'),
+    },
   ];
 
   /**
@@ -167,6 +176,11 @@ export class AppPages {
    */
   static readonly unlistedRoutes: readonly RouteDefinition[] = [
     { name: APP_BLOCK_ROUTE, page: () => import('./block/views/app-block-state-view'), transitionMs: 0 },
+    // What an owner notice shows once sent; it replaces the form, with what was sent as its arguments.
+    {
+      name: '/notify_car/sent',
+      page: () => import('./special-services/notify-vehicle-owner/views/succeed-view'),
+    },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
     // The receipt after a payment, in place of the payment page, with the result as its argument.

@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerFines } from './fines';
+import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   registerRegistry,
   registerMeasurement,
   registerFines,
+  registerNotifyOwner,
   registerStaticMap,
   registerCatalogue,
   registerSearchFaq,
