@@ -1,5 +1,6 @@
 import type { Binding, RouteDefinition } from '@/core/navigator';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
+import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import '@/services/push-topic-hook';
@@ -13,6 +14,10 @@ const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+const serviceSpheresBinding = (): Promise<Binding> =>
+  import('./service/service-spheres/bindings/service-spheres-binding').then(
+    (m) => new m.ServiceSpheresBinding(),
+  );
 const familyInfoBinding = (): Promise<Binding> =>
   import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
 const educationInfoBinding = (): Promise<Binding> =>
@@ -59,10 +64,16 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-      bindings: [homeBinding, profileBinding, loginBinding],
+      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding],
       page: () => import('./home/views/home-page'),
     },
-    route('/search'),
+    {
+      name: '/search',
+      bindings: [
+        () => import('./search/bindings/search-service-binding').then((m) => new m.SearchServiceBinding()),
+      ],
+      page: () => import('./search/views/search-service-page'),
+    },
     {
       name: '/user_education',
       bindings: [educationInfoBinding],
@@ -114,10 +125,33 @@ export class AppPages {
     route('/contacts'),
     route('/about'),
     route('/service/:id', 500),
-    route('/service_by_sphere', 500),
-    route('/see_all_services'),
+    {
+      name: '/service_by_sphere',
+      bindings: [
+        () =>
+          import('./service/service-by-sphere/bindings/service-by-sphere-binding').then(
+            (m) => new m.ServiceBySphereBinding(),
+          ),
+      ],
+      page: () => import('./service/service-by-sphere/views/service-by-sphere-page'),
+      transitionMs: 500,
+    },
+    {
+      name: '/see_all_services',
+      bindings: [
+        () =>
+          import('./service/see-all-services/bindings/see-all-services-binding').then(
+            (m) => new m.SeeAllServicesBinding(),
+          ),
+      ],
+      page: () => import('./service/see-all-services/views/see-all-services-page'),
+    },
     route('/notifications'),
-    route('/faqs'),
+    {
+      name: '/faqs',
+      bindings: [() => import('./faqs/bindings/faqs-binding').then((m) => new m.FaqsBinding())],
+      page: () => import('./faqs/views/faqs-page'),
+    },
     route('/e_imzo'),
     route('/pdf_view'),
     route('/qr_scanner_camera'),
@@ -183,6 +217,8 @@ export class AppPages {
     },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
+    // A category's questions, pushed from the FAQ list and from a recommended category.
+    { name: FAQ_ITEM_ROUTE, page: () => import('./faq-item/views/faq-item-page') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];
