@@ -89,7 +89,12 @@ export async function finishOnboarding(
   await expect(page.getByLabel(w.enter_pin)).toHaveValue(PIN.slice(0, 3));
   await page.getByLabel(w.enter_pin).pressSequentially(PIN.slice(3));
   await confirm.click();
-  if (withPushStep) {
+  // A granted permission skips the push step; a browser that cannot grant it (the headless
+  // Chromium an npm package ships) shows the step all the same.
+  const granted = await page.evaluate(
+    () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+  );
+  if (withPushStep || !granted) {
     await expect(page.getByRole('heading', { name: w.push_notification })).toBeVisible();
     await page.getByRole('button', { name: w.start_kavro }).click();
   }

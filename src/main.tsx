@@ -9,6 +9,7 @@ import { currentLanguage, languageReady, onLanguageChange, setLanguage } from '@
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
 import { appRoutes, initialRoute } from '@/pages/routes';
+import { bootSplashStartedAt } from '@/pages/splash/boot-splash';
 import { SPLASH_PAINTED_MARK } from '@/pages/splash/controllers/splash-controller';
 import { rememberStartAddress } from '@/pages/splash/start-address';
 import { installLaterPlatforms, installPlatform } from '@/platform';
@@ -62,6 +63,8 @@ function App({ painted }: { painted: Promise<void> }) {
 }
 
 async function main(): Promise<void> {
+  // Read before anything replaces the frame that index.html drew.
+  bootSplashStartedAt();
   // The first page's code loads while the store opens.
   const firstPage = preloadPage(AppPages.routes[0]).catch(() => undefined);
   installPlatform();

@@ -39,6 +39,7 @@ import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable }
 import { applyThemeMode } from '@/themes/theme-mode';
 import { BaseStorageService, type DeviceBox } from './base-storage-service';
 import { storeHooks } from './store-hooks';
+import { fromBase64, toBase64 } from '@/helpers/base64';
 
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
@@ -570,7 +571,7 @@ async function derivePin(
 
 async function hashPin(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<string> {
   const hash = await derivePin(pin, salt, iterations);
-  return [PIN_HASH_PREFIX, String(iterations), base64(salt), base64(hash)].join('$');
+  return [PIN_HASH_PREFIX, String(iterations), toBase64(salt), toBase64(hash)].join('$');
 }
 
 function parsePinRecord(
@@ -580,19 +581,9 @@ function parsePinRecord(
   const iterations = Number(rounds);
   if (prefix !== PIN_HASH_PREFIX || rest.length || !Number.isInteger(iterations) || iterations < 1)
     return null;
-  try {
-    return { iterations, salt: unbase64(salt), hash: unbase64(hash) };
-  } catch {
-    return null;
-  }
-}
-
-function base64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
-function unbase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  const saltBytes = fromBase64(salt ?? '');
+  const hashBytes = fromBase64(hash ?? '');
+  return saltBytes && hashBytes ? { iterations, salt: saltBytes, hash: hashBytes } : null;
 }
 
 /** Compares in time that does not depend on where the bytes differ. */
