@@ -30,6 +30,12 @@ import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
 import type { SpheresModel } from '@/models/spheres-model';
+import type { EducationType } from '@/enums/education-type';
+import type { CarrierModel } from '@/models/user-info-models/carrier-model';
+import type { ResidenceInfoModel } from '@/models/user-info-models/residence-info-model';
+import type { IncomeYears, PensionSavingsModel } from '@/models/user-info-models/finance-info-model';
+import type { RealtyModel } from '@/models/user-info-models/realty-model';
+import type { EducationModel } from '@/models/user-info-models/education-model';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import {
   StorableCoreTypeModel,
@@ -46,20 +52,13 @@ import { fromBase64, toBase64 } from '@/helpers/base64';
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
 type UserRequestsModel = object;
-type EducationType = string;
-type EducationModel = object;
 type CarModel = object;
 type CarInsuranceModel = object;
 type CarBansModel = object;
 type CarFineViolation = CarViolationsModel;
-type RealtyModel = object;
 type NewsModel = object;
-type CarrierModel = object;
-type IncomeByPeriod = object;
-type PensionSavingsModel = object;
 type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
-type ResidenceInfoModel = object;
 type ChequeInfoModel = object;
 type UserSessionsModel = object;
 type UsedServiceModel = object;
@@ -170,8 +169,8 @@ export class StorageService extends BaseStorageService {
   travelBans: BanOverseaFineModel[] = [];
   eTaxFines: ETaxFineModel[] = [];
   enforcementFines: MibFineModel[] = [];
-  pensionSavingsIncome = new Map<string | number, IncomeByPeriod[]>();
-  salaryIncome = new Map<string | number, IncomeByPeriod[]>();
+  pensionSavingsIncome: IncomeYears = new Map();
+  salaryIncome: IncomeYears = new Map();
   pensionSavings: PensionSavingsModel | null = null;
   communalServices = new Map<string | number, Map<CommunalServiceTypes, RealtyCommunalServiceModel[]>>();
   residenceInfo: ResidenceInfoModel | null = null;
