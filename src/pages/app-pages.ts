@@ -20,6 +20,22 @@ const serviceSpheresBinding = (): Promise<Binding> =>
   );
 const familyInfoBinding = (): Promise<Binding> =>
   import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
+const educationInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/education-info/bindings/education-info-binding').then(
+    (m) => new m.EducationInfoBinding(),
+  );
+const carrierInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/carrier-info/bindings/carrier-info-binding').then((m) => new m.CarrierInfoBinding());
+const placeResidenceInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/place-residence-info/bindings/place-residence-info-binding').then(
+    (m) => new m.PlaceResidenceInfoBinding(),
+  );
+const salaryInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/salary-info/bindings/salary-info-binding').then((m) => new m.SalaryInfoBinding());
+const realtyInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/user-realty/realty-info/bindings/realty-info-binding').then(
+    (m) => new m.RealtyInfoBinding(),
+  );
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -58,17 +74,33 @@ export class AppPages {
       ],
       page: () => import('./search/views/search-service-page'),
     },
-    route('/user_education'),
+    {
+      name: '/user_education',
+      bindings: [educationInfoBinding],
+      page: () => import('./my-profile/education-info/views/education-info-page'),
+    },
     {
       name: '/user_family',
       bindings: [familyInfoBinding],
       page: () => import('./family-info/views/family-info-page'),
     },
-    route('/user_realty'),
+    {
+      name: '/user_realty',
+      bindings: [realtyInfoBinding],
+      page: () => import('./my-profile/user-realty/realty-info/views/realty-info-page'),
+    },
     route('/user_car'),
-    route('/user_carrier'),
+    {
+      name: '/user_carrier',
+      bindings: [carrierInfoBinding],
+      page: () => import('./my-profile/carrier-info/views/carrier-info-page'),
+    },
     route('/user_utility_bills'),
-    route('/user_residence_places_info'),
+    {
+      name: '/user_residence_places_info',
+      bindings: [placeResidenceInfoBinding],
+      page: () => import('./my-profile/place-residence-info/views/place-residence-info-page'),
+    },
     route('/user_e_docs'),
     route('/e_docs_view'),
     route('/user_requests'),
@@ -85,7 +117,11 @@ export class AppPages {
       ],
       page: () => import('./my-profile/fines-tabs/views/bills-info-page'),
     },
-    route('/user_salary_info'),
+    {
+      name: '/user_salary_info',
+      bindings: [salaryInfoBinding],
+      page: () => import('./my-profile/salary-info/views/salary-info-page'),
+    },
     route('/contacts'),
     route('/about'),
     route('/service/:id', 500),
