@@ -11,6 +11,8 @@ const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
 const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
+const notificationsBinding = (): Promise<Binding> =>
+  import('./notifications/bindings/notifications-binding').then((m) => new m.NotificationsBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
 const profileBinding = (): Promise<Binding> =>
@@ -57,7 +59,11 @@ export class AppPages {
     route('/service/:id', 500),
     route('/service_by_sphere', 500),
     route('/see_all_services'),
-    route('/notifications'),
+    {
+      name: '/notifications',
+      bindings: [notificationsBinding],
+      page: () => import('./notifications/views/notifications-page'),
+    },
     route('/faqs'),
     route('/e_imzo'),
     route('/pdf_view'),

@@ -3,7 +3,12 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerPush } from './push';
+import { registerContacts } from './contacts';
+import { registerNews } from './news';
+import { registerNotifications } from './notifications';
+import { registerQrService } from './qr-service';
 import { registerShell } from './shell';
+import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
 
 export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
@@ -16,4 +21,9 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerNotifications,
+  registerNews,
+  registerQrService,
+  registerContacts,
+  (app) => registerStaticMap(app),
 ];
