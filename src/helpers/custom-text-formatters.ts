@@ -93,3 +93,35 @@ export class CadastralNumberTextFormatter {
     return { text: result, selection: collapsedAt(result.length) } satisfies TextEditingValue;
   };
 }
+
+const PHONE_PREFIX = '+998';
+const PHONE_DIGITS = 9;
+
+/**
+ * The mask "+998 ## ###-##-##": the country code stays in front, the nine digits after it are
+ * grouped as they come. Deleting a separator takes the digit before it too; a field emptied
+ * whole stays empty.
+ */
+export class PhoneMaskTextFormatter {
+  static readonly mask = '+998 ## ###-##-##';
+
+  readonly formatEditUpdate: TextInputFormatter = (oldValue, newValue) => {
+    if (newValue.text === '') return newValue;
+    const rest = (t: string) =>
+      (t.startsWith(PHONE_PREFIX) ? t.slice(PHONE_PREFIX.length) : t).replace(/\D/g, '');
+    let digits = rest(newValue.text).slice(0, PHONE_DIGITS);
+    if (newValue.text.length < oldValue.text.length && digits === rest(oldValue.text))
+      digits = digits.slice(0, -1);
+    const text = PhoneMaskTextFormatter.apply(digits);
+    return { text, selection: collapsedAt(text.length) };
+  };
+
+  static apply(digits: string): string {
+    let out = PHONE_PREFIX;
+    for (let i = 0; i < digits.length; i++) {
+      out += i === 0 || i === 2 ? ' ' : i === 5 || i === 7 ? '-' : '';
+      out += digits[i];
+    }
+    return out;
+  }
+}

@@ -36,7 +36,8 @@ export class NewsModel {
 
   static fromJson(json: unknown): NewsModel {
     const j: Json = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
-    const id = typeof j.id === 'number' ? j.id : typeof j.id === 'string' && /^\d+$/.test(j.id) ? Number(j.id) : null;
+    const id =
+      typeof j.id === 'number' ? j.id : typeof j.id === 'string' && /^\d+$/.test(j.id) ? Number(j.id) : null;
     return new NewsModel(
       id !== null && Number.isInteger(id) ? id : null,
       dateTime(j.published_at),

@@ -12,7 +12,8 @@ function isMap(value: unknown): value is Json {
 /** A wire date-time; a text that does not parse fails the entry. */
 function readDateTime(value: unknown, what: string): Date | null {
   if (value === undefined || value === null) return null;
-  const date = typeof value === 'string' ? new Date(value.includes('T') ? value : value.replace(' ', 'T')) : null;
+  const date =
+    typeof value === 'string' ? new Date(value.includes('T') ? value : value.replace(' ', 'T')) : null;
   if (!date || Number.isNaN(date.getTime())) throw new FormatException(`${what}: no date-time`);
   return date;
 }
@@ -47,7 +48,8 @@ export class UserNotificationsModel {
   static fromJson(json: unknown): UserNotificationsModel {
     if (!isMap(json)) throw new FormatException('UserNotificationsModel: no map');
     const id = typeof json.id === 'string' && /^\d+$/.test(json.id) ? Number(json.id) : json.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new FormatException('UserNotificationsModel: "id"');
+    if (typeof id !== 'number' || !Number.isInteger(id))
+      throw new FormatException('UserNotificationsModel: "id"');
     if (typeof json.title !== 'string') throw new FormatException('UserNotificationsModel: "title"');
     if (typeof json.body !== 'string') throw new FormatException('UserNotificationsModel: "body"');
     return new UserNotificationsModel({
@@ -70,7 +72,9 @@ export class UserNotificationsModel {
       try {
         entries.push(UserNotificationsModel.fromJson(item));
       } catch (error) {
-        log.w(`Notifications: entry ${index} skipped (${error instanceof Error ? error.message : 'unreadable'})`);
+        log.w(
+          `Notifications: entry ${index} skipped (${error instanceof Error ? error.message : 'unreadable'})`,
+        );
       }
     });
     return entries;

@@ -13,6 +13,8 @@ const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
 const notificationsBinding = (): Promise<Binding> =>
   import('./notifications/bindings/notifications-binding').then((m) => new m.NotificationsBinding());
+const contactsBinding = (): Promise<Binding> =>
+  import('./my-settings/contacts/bindings/contacts-binding').then((m) => new m.ContactsBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
 const profileBinding = (): Promise<Binding> =>
@@ -54,7 +56,11 @@ export class AppPages {
     route('/user_requests'),
     route('/user_fines'),
     route('/user_salary_info'),
-    route('/contacts'),
+    {
+      name: '/contacts',
+      bindings: [contactsBinding],
+      page: () => import('./my-settings/contacts/views/contacts-page'),
+    },
     route('/about'),
     route('/service/:id', 500),
     route('/service_by_sphere', 500),
@@ -97,6 +103,8 @@ export class AppPages {
     { name: APP_BLOCK_ROUTE, page: () => import('./block/views/app-block-state-view'), transitionMs: 0 },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
+    // The feedback form, pushed over "/contacts" and served by its controller.
+    { name: '/contacts/feedback', page: () => import('./my-settings/contacts/views/feed-back-view-page') },
   ];
 
   /** What the navigator is given. */

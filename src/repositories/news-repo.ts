@@ -12,7 +12,8 @@ export class NewsRepo extends BaseRepository {
     });
     return this.parse2Object(response, (json) => {
       const result = json.result;
-      if (result === null || typeof result !== 'object') throw new FormatException('The news page has no result');
+      if (result === null || typeof result !== 'object')
+        throw new FormatException('The news page has no result');
       const models = (result as Record<string, unknown>).models;
       return Array.isArray(models) ? models.map((m) => NewsModel.fromJson(m)) : [];
     });

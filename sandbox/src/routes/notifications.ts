@@ -13,7 +13,9 @@ const PAGE_SIZE = 10;
 
 /** Each citizen's history; only the seeded owner has one, anyone else signs in to an empty list. */
 function historyOf(state: SandboxState, subject: string): Entry[] {
-  const all = state.slot('notifications', () => state.seed<{ owner: string; entries: Entry[] }>('notifications'));
+  const all = state.slot('notifications', () =>
+    state.seed<{ owner: string; entries: Entry[] }>('notifications'),
+  );
   return subject === all.owner ? all.entries : [];
 }
 
@@ -24,7 +26,11 @@ export function registerNotifications(app: SandboxApp, state: SandboxState): voi
     if (auth instanceof Response) return auth;
     const page = Math.max(1, Number(c.req.query('page') ?? '1') || 1);
     const history = historyOf(state, auth.subject);
-    return ok(c, { model: history.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), page, total: history.length });
+    return ok(c, {
+      model: history.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+      page,
+      total: history.length,
+    });
   });
 
   app.delete('/api/notification/v1/is-read/index', (c) => {

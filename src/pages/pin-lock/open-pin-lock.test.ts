@@ -59,18 +59,21 @@ describe('openPinLock', () => {
   it.each([
     ['shows already', true],
     ['is still being opened', false],
-  ])('a lock the settings opened loses its way out when the background lock asks while it %s', async (_, shown) => {
-    road.signIn();
-    const fromSettings = RouteHelper.openPinLock({ hasPop: true });
-    if (shown) await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
-    const fromLock = RouteHelper.openPinLock({ hasPop: false });
-    await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
-    expect(lockArgs().hasPop).toBe(false);
-    expect(nav.stack.filter((r) => r.name === PIN_LOCK_ROUTE)).toHaveLength(1);
-    nav.back(true);
-    expect(await fromLock).toBe(true);
-    expect(await fromSettings).toBe(true);
-  });
+  ])(
+    'a lock the settings opened loses its way out when the background lock asks while it %s',
+    async (_, shown) => {
+      road.signIn();
+      const fromSettings = RouteHelper.openPinLock({ hasPop: true });
+      if (shown) await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
+      const fromLock = RouteHelper.openPinLock({ hasPop: false });
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(PIN_LOCK_ROUTE));
+      expect(lockArgs().hasPop).toBe(false);
+      expect(nav.stack.filter((r) => r.name === PIN_LOCK_ROUTE)).toHaveLength(1);
+      nav.back(true);
+      expect(await fromLock).toBe(true);
+      expect(await fromSettings).toBe(true);
+    },
+  );
 
   it('closes the sheets and dialogs that were open, so none shows over the lock', async () => {
     road.signIn();

@@ -8,7 +8,9 @@ import { notificationViewBinding } from '../notification-view-binding';
 export class NotificationsBinding implements Binding {
   dependencies(): void {
     RouteHelper.registerNotificationView(notificationViewBinding);
-    const route = [...nav.stack].reverse().find((r) => r.name === NOTIFICATIONS_ROUTE && r.state === 'active');
+    const route = [...nav.stack]
+      .reverse()
+      .find((r) => r.name === NOTIFICATIONS_ROUTE && r.state === 'active');
     container.put(new NotificationsController(route?.arguments_));
   }
 }

@@ -40,7 +40,11 @@ export function notificationActions(payload: PayloadModel | null): NotificationA
         point,
         // Without a point there is nothing to show in a maps app either.
         action: point
-          ? { label: 'open_in_map', green: true, payload: new PayloadModel(RouteActionType.OPEN_MAP, payload.value) }
+          ? {
+              label: 'open_in_map',
+              green: true,
+              payload: new PayloadModel(RouteActionType.OPEN_MAP, payload.value),
+            }
           : null,
       };
     }
@@ -50,7 +54,11 @@ export function notificationActions(payload: PayloadModel | null): NotificationA
       const actions: NotificationAction[] = [{ label: 'rate', green: false, payload }];
       const taskId = payload.arguments?.task_id;
       if (taskId)
-        actions.push({ label: 'open_task', green: true, payload: new PayloadModel(RouteActionType.TASK, taskId) });
+        actions.push({
+          label: 'open_task',
+          green: true,
+          payload: new PayloadModel(RouteActionType.TASK, taskId),
+        });
       return { kind: 'buttons', actions };
     }
     default:

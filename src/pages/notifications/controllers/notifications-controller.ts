@@ -31,9 +31,13 @@ export interface NotificationsRouteArgs {
 
 /** The route's arguments as a payload or the dashboard gives them; anything else counts as missing. */
 export function readRouteArgs(args: unknown): NotificationsRouteArgs {
-  const map = args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  const map =
+    args !== null && typeof args === 'object' && !Array.isArray(args)
+      ? (args as Record<string, unknown>)
+      : {};
   const pageIndex = Number(map.page_index);
-  const idText = map.id === undefined || map.id === null ? '' : String(map.id as string | number);
+  const rawId = map.id;
+  const idText = typeof rawId === 'string' || typeof rawId === 'number' ? String(rawId) : '';
   return {
     pageIndex: pageIndex === 1 ? 1 : 0,
     id: /^\d{1,15}$/.test(idText) ? Number(idText) : null,
@@ -243,7 +247,8 @@ export class NotificationsController extends BaseController {
       case 'failed':
         log.exception(error, { where: 'NotificationsController: first page' });
         if (isRefreshing) refresh.refreshFailed();
-        if (showErrorMsg) DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
+        if (showErrorMsg)
+          DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
         return;
       default:
         if (isRefreshing) refresh.refreshToIdle();

@@ -54,7 +54,9 @@ export function NewsTile({ item, onTap, index }: { item: NewsModel; onTap: () =>
         <NewsImageContainer item={item} />
         <p className={styles.annotation}>{item.annotation ?? tr('no_data')}</p>
         {item.publishedAt && (
-          <span className={styles.published}>{DateTimeHelper.format(item.publishedAt, 'dd MMMM y', lang ?? undefined)}</span>
+          <span className={styles.published}>
+            {DateTimeHelper.format(item.publishedAt, 'dd MMMM y', lang ?? undefined)}
+          </span>
         )}
       </button>
     </div>

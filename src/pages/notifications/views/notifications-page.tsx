@@ -17,13 +17,22 @@ import styles from './notifications.module.css';
 
 async function confirmReadAll(title: string): Promise<boolean> {
   const answer = await DialogHelper.showCustomDialog<boolean>(({ close }) => (
-    <CustomDialogContainer title={title} onConfirm={() => close(true)} confirmColor="#35BF5E" onCancel={() => close()} />
+    <CustomDialogContainer
+      title={title}
+      onConfirm={() => close(true)}
+      confirmColor="#35BF5E"
+      onCancel={() => close()}
+    />
   ));
   return answer === true;
 }
 
 /** The mark-all-read button: shown while an entry is unread, a spinner while the request runs. */
-const ReadAllAction = observer(function ReadAllAction({ controller }: { controller: NotificationsController }) {
+const ReadAllAction = observer(function ReadAllAction({
+  controller,
+}: {
+  controller: NotificationsController;
+}) {
   const { tr } = useTr();
   const [busy, setBusy] = useState(false);
   if (!controller.hasUnread && !busy) return null;

@@ -54,7 +54,13 @@ const PushWarning = observer(function PushWarning({ controller }: { controller: 
 });
 
 /** One row with its own busy flag: a second tap while it opens is ignored. */
-function NotificationRow({ entry, controller }: { entry: UserNotificationsModel; controller: NotificationsController }) {
+function NotificationRow({
+  entry,
+  controller,
+}: {
+  entry: UserNotificationsModel;
+  controller: NotificationsController;
+}) {
   const [busy, setBusy] = useState(false);
   return (
     <PushNotificationTile

@@ -29,7 +29,9 @@ export const PushNotificationTile = observer(function PushNotificationTile({
       {entry.sendingTime && (
         <span className={styles.dateLine}>
           {isBusy && <CircularSpinner size={20} strokeWidth={2} color="var(--scheme-on-primary)" />}
-          <span className={styles.date}>{DateTimeHelper.format(entry.sendingTime, 'dd MMMM y', lang ?? undefined)}</span>
+          <span className={styles.date}>
+            {DateTimeHelper.format(entry.sendingTime, 'dd MMMM y', lang ?? undefined)}
+          </span>
         </span>
       )}
       <p className={styles.title}>{entry.title}</p>

@@ -17,20 +17,40 @@ export const USER_INFO_SPHERES: readonly UserInfoSpheresModel[] = [
     'assets/svg/my_requests.svg',
     '/user_requests',
   ),
-  new UserInfoSpheresModel('education', 'education_subtitle', 'assets/svg/mortarboard.svg', '/user_education'),
+  new UserInfoSpheresModel(
+    'education',
+    'education_subtitle',
+    'assets/svg/mortarboard.svg',
+    '/user_education',
+  ),
   new UserInfoSpheresModel('family', 'family_subtitle', 'assets/svg/family.svg', '/user_family'),
   new UserInfoSpheresModel('realty', 'realty_subtitle', 'assets/svg/home.svg', '/user_realty'),
-  new UserInfoSpheresModel('carrier_activity', 'carrier_activity_subtitle', 'assets/svg/carrier.svg', '/user_carrier'),
+  new UserInfoSpheresModel(
+    'carrier_activity',
+    'carrier_activity_subtitle',
+    'assets/svg/carrier.svg',
+    '/user_carrier',
+  ),
   new UserInfoSpheresModel('motor_transport', 'motor_transport_subtitle', 'assets/svg/car.svg', '/user_car'),
   new UserInfoSpheresModel('billing', 'billing_subtitle', 'assets/svg/tax.svg', '/user_fines'),
-  new UserInfoSpheresModel('salary_info', 'salary_info_subtitle', 'assets/svg/wallet.svg', '/user_salary_info'),
+  new UserInfoSpheresModel(
+    'salary_info',
+    'salary_info_subtitle',
+    'assets/svg/wallet.svg',
+    '/user_salary_info',
+  ),
   new UserInfoSpheresModel(
     'your_residence',
     'your_residence_subtitle',
     'assets/svg/home_address.svg',
     '/user_residence_places_info',
   ),
-  new UserInfoSpheresModel('utility_bills', 'utility_bills_subtitle', 'assets/svg/home_tax.svg', '/user_utility_bills'),
+  new UserInfoSpheresModel(
+    'utility_bills',
+    'utility_bills_subtitle',
+    'assets/svg/home_tax.svg',
+    '/user_utility_bills',
+  ),
 ];
 
 /**
