@@ -141,6 +141,8 @@ describe('PhoneMaskTextFormatter', () => {
     ['+998 90 123-', '+998 90 123', '+998 90 12'],
     ['', '901234567', '+998 90 123-45-67'],
     ['+998 9', '', ''],
+    ['+998', '9+998', '+998 9'],
+    ['+998 90', '+99 90', '+998 9'],
   ])('%j then %j gives %j', (before, after, text) => {
     expect(format(at(before), at(after)).text).toBe(text);
   });

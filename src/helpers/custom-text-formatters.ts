@@ -107,11 +107,20 @@ export class PhoneMaskTextFormatter {
 
   readonly formatEditUpdate: TextInputFormatter = (oldValue, newValue) => {
     if (newValue.text === '') return newValue;
-    const rest = (t: string) =>
-      (t.startsWith(PHONE_PREFIX) ? t.slice(PHONE_PREFIX.length) : t).replace(/\D/g, '');
-    let digits = rest(newValue.text).slice(0, PHONE_DIGITS);
-    if (newValue.text.length < oldValue.text.length && digits === rest(oldValue.text))
-      digits = digits.slice(0, -1);
+    // The code may be anywhere in what the field holds (a digit typed before it, say).
+    const rest = (t: string) => {
+      const at = t.indexOf(PHONE_PREFIX);
+      return at < 0 ? null : (t.slice(0, at) + t.slice(at + PHONE_PREFIX.length)).replace(/\D/g, '');
+    };
+    const oldDigits = rest(oldValue.text) ?? oldValue.text.replace(/\D/g, '');
+    const shrunk = newValue.text.length < oldValue.text.length;
+    let digits = rest(newValue.text);
+    // A deletion inside the code leaves the number as it was; typed digits without it are the number.
+    if (digits === null)
+      digits =
+        shrunk && oldValue.text.startsWith(PHONE_PREFIX) ? oldDigits : newValue.text.replace(/\D/g, '');
+    digits = digits.slice(0, PHONE_DIGITS);
+    if (shrunk && digits === oldDigits) digits = digits.slice(0, -1);
     const text = PhoneMaskTextFormatter.apply(digits);
     return { text, selection: collapsedAt(text.length) };
   };
