@@ -1,30 +1,15 @@
 /**
  * The request road under load: 1,000 authorised requests at once against the in-process
  * sandbox, all with an access token that has just expired. They must share one refresh.
- *
- * The app's modules read their build settings from `import.meta.env`, which only Vite
- * provides, so under the plain runner this file loads itself again through Vite's SSR loader.
  */
 import { fileURLToPath } from 'node:url';
+import { runWithAppModules } from './app-modules';
 
 const REQUESTS = 1000;
 
 export async function run(): Promise<Record<string, string | number>> {
   if (import.meta.env) return measure();
-  const { createServer } = await import('vite');
-  const server = await createServer({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    appType: 'custom',
-    logLevel: 'silent',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const self = (await server.ssrLoadModule(fileURLToPath(import.meta.url))) as { run: typeof run };
-    return await self.run();
-  } finally {
-    await server.close();
-  }
+  return runWithAppModules(fileURLToPath(import.meta.url), (self) => (self as { run: typeof run }).run());
 }
 
 async function measure(): Promise<Record<string, string | number>> {

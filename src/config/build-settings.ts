@@ -41,6 +41,11 @@ export const BuildSettings = {
   staticMapKey: setting('KAVRO_STATIC_MAP_KEY', 'sandbox-static-map-key'),
   /** Scheme and host of the outside static-map picture service. */
   staticMapHost: setting('KAVRO_STATIC_MAP_HOST', sandboxOrigin()),
+  /** Scheme and host of the network-measurement server (region check and ping). */
+  benchmarkHost: setting('KAVRO_BENCHMARK_HOST', sandboxOrigin()),
+  /** Scheme and host of the reverse-geocoding service, and its key. */
+  geocoderHost: setting('KAVRO_GEOCODER_HOST', sandboxOrigin()),
+  geocoderKey: setting('KAVRO_GEOCODER_KEY', '00000000-0000-4000-8000-00000000a11a'),
   /** Scheme and host of the application store's public web pages. */
   storeHost: setting('KAVRO_STORE_HOST', sandboxOrigin()),
   /** The "referer" sent when the store page is read: a search engine's home page. */

@@ -31,17 +31,21 @@ export class InvalidMrzInputError extends Error {
 
 const WEIGHTS = [7, 3, 1];
 
-function charValue(c: string): number {
+function charValue(c: string, lenient: boolean): number {
   if (c === '<') return 0;
   if (c >= '0' && c <= '9') return c.charCodeAt(0) - 48;
-  if (c >= 'A' && c <= 'Z') return c.charCodeAt(0) - 55;
+  if ((c >= 'A' && c <= 'Z') || lenient) return c.charCodeAt(0) - 55;
   throw new InvalidMrzInputError();
 }
 
-export function mrzCheckDigit(text: string): number {
+/**
+ * The ICAO 9303 check digit. Reading a zone is strict (a character outside the zone alphabet
+ * fails); `lenient` gives any other character its code minus 55, as the zone writer counts it.
+ */
+export function mrzCheckDigit(text: string, lenient = false): number {
   let sum = 0;
-  for (let i = 0; i < text.length; i++) sum += charValue(text[i]) * WEIGHTS[i % 3];
-  return sum % 10;
+  for (let i = 0; i < text.length; i++) sum += charValue(text[i], lenient) * WEIGHTS[i % 3];
+  return ((sum % 10) + 10) % 10;
 }
 
 function check(field: string, digit: string): void {

@@ -63,6 +63,7 @@ export const customPayloadRoutes: ReadonlySet<string> = new Set([
   '/about',
   '/notifications',
   '/faqs',
+  '/benchmarking_service',
 ]);
 
 export { PIN_LOCK_ROUTE };

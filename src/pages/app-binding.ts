@@ -1,4 +1,5 @@
 import { container, type Lifecycle } from '@/core/container';
+import { log } from '@/core/logger';
 import type { Binding } from '@/core/navigator';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { DeviceInfoService } from '@/services/device-info-service';
@@ -14,6 +15,7 @@ import { UpdateTokenService } from '@/services/update-token-service';
 export class AppBinding implements Binding {
   private readonly services: Lifecycle[] = [];
   private rest: Promise<void> | null = null;
+  private eDocStore: Promise<void> | null = null;
 
   /** The services the first page needs; the rest follow in `ready`, in their places. */
   dependencies(): void {
@@ -22,17 +24,28 @@ export class AppBinding implements Binding {
     this.put(new UpdateTokenService());
     this.put(new ReviewService());
     this.put(new DeviceInfoService());
-    // The e-document store goes here, sixth, when it is in the app.
+    // The e-document store comes sixth but in a chunk of its own, so start-up does not carry it;
+    // it is in the container before the first page's ready step.
+    this.eDocStore = this.putEDocStore();
     // The background lock watches from the start: a trip away before the first paint counts too.
     this.put(new LockScreenService());
   }
 
   /** Once the first page has been drawn: every service's ready step. */
   ready(): Promise<void> {
-    this.rest ??= Promise.resolve().then(() => {
+    this.rest ??= (this.eDocStore ?? Promise.resolve()).then(() => {
       for (const service of this.services) service.onReady?.();
     });
     return this.rest;
+  }
+
+  private async putEDocStore(): Promise<void> {
+    try {
+      const { EDocService } = await import('@/services/e-doc-service');
+      this.put(new EDocService());
+    } catch (error) {
+      log.exception(error, { where: 'e-document store' });
+    }
   }
 
   private put<T extends Lifecycle>(service: T): void {

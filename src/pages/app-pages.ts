@@ -91,7 +91,16 @@ export class AppPages {
     route('/mobile_id-service'),
     route('/imei-service'),
     route('/product_info_by_barcode'),
-    route('/benchmarking_service'),
+    {
+      name: '/benchmarking_service',
+      bindings: [
+        () =>
+          import('./special-services/benchmarking-service/bindings/benchmarking-service-binding').then(
+            (m) => new m.BenchmarkingServiceBinding(),
+          ),
+      ],
+      page: () => import('./special-services/benchmarking-service/views/benchmarking-service-page'),
+    },
     route('/notify_car'),
   ];
 

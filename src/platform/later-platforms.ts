@@ -1,13 +1,18 @@
 import { container } from '@/core/container';
 import { AppLinks, createAppLinks } from './app-links';
+import { AppSettingsPlatform, createAppSettings } from './app-settings';
 import { AuthSession, createAuthSession } from './auth-session';
 import { BrowserPlatform, CapacitorBrowser } from './browser';
 import { BrowserCameraList, CameraList } from './camera';
 import { BrowserClipboard, ClipboardPlatform } from './clipboard';
 import { createFaceIdentification, FaceIdentification } from './face-id';
 import { CapacitorFileSystem, FileSystemPlatform } from './filesystem';
+import { createGeolocation, GeolocationPlatform } from './geolocation';
+import { BrowserConnectionTypes, CapacitorConnectionTypes, ConnectionTypes } from './network';
 import { CapacitorShare, SharePlatform } from './share';
 import { ManualSmsCodePlatform, SmsCodePlatform } from './sms-code';
+import { TelephonyPlatform, UnavailableTelephony } from './telephony';
+import { Capacitor } from '@capacitor/core';
 
 /** The implementations that only pages after the splash use; loaded apart from the entry. */
 export function installLaterPlatforms(): void {
@@ -32,4 +37,18 @@ export function installLaterPlatforms(): void {
     container.put(createFaceIdentification(), { as: FaceIdentification, ...permanent });
   if (!container.isRegistered(SmsCodePlatform))
     container.put(new ManualSmsCodePlatform(), { as: SmsCodePlatform, ...permanent });
+  if (!container.isRegistered(GeolocationPlatform))
+    container.put(createGeolocation(), { as: GeolocationPlatform, ...permanent });
+  if (!container.isRegistered(AppSettingsPlatform))
+    container.put(createAppSettings(), { as: AppSettingsPlatform, ...permanent });
+  if (!container.isRegistered(ConnectionTypes))
+    container.put(
+      Capacitor.isNativePlatform() ? new CapacitorConnectionTypes() : new BrowserConnectionTypes(),
+      {
+        as: ConnectionTypes,
+        ...permanent,
+      },
+    );
+  if (!container.isRegistered(TelephonyPlatform))
+    container.put(new UnavailableTelephony(), { as: TelephonyPlatform, ...permanent });
 }

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceCommentModel } from '@/models/service-comment-model';
+import { ServiceInfoModel } from '@/models/service-info-model';
+import { SpheresModel } from '@/models/spheres-model';
 import { log } from '@/core/logger';
 import { ThemeMode } from '@/enums/theme-mode-enum';
 import { AccountHelper } from '@/helpers/account-helper';
@@ -108,9 +111,14 @@ describe('StorageService.clearAllData', () => {
     await storage.savePinCode('4821');
     storage.userCars.push({ plate: '01A123BC' });
     storage.usedServices.push({ id: 7 });
-    storage.userReviews.push({ id: 3 });
-    storage.serviceInfos.set(7, { ownComment: 'mine' });
-    storage.commentsByService = new Map([[7, [{ own: true }]]]);
+    storage.userReviews.push(ServiceCommentModel.fromUserCommentJson({ id: 3 }));
+    storage.serviceInfos.set(
+      7,
+      ServiceInfoModel.fromJson({ user_comment: { comment_id: 1, comment: 'mine' } }),
+    );
+    storage.commentsByService = new Map([
+      [7, [ServiceCommentModel.fromJson({ current_user_comment: true })]],
+    ]);
     storage.news.push(NewsModel.fromJson({ id: 1 }));
     storage.stories.push({ hash: 'story-1' });
     storage.userInfo = {} as UserInfoModel;
@@ -192,8 +200,8 @@ describe('language and theme switches', () => {
     const { storage, box } = await start();
     storage.userCars.push({ plate: '01A123BC' });
     storage.news.push(NewsModel.fromJson({ id: 1 }));
-    storage.spheres.push({ id: 2 });
-    storage.serviceInfos.set(1, {});
+    storage.spheres.push(SpheresModel.fromJson({ id: 2, title: 'Sphere' }));
+    storage.serviceInfos.set(1, ServiceInfoModel.fromJson({}));
     topic.mockClear();
     AccountHelper.changeLang({ code: 'ru' }, storage);
     expect(topic).toHaveBeenCalledWith('ru', 'uz');

@@ -11,9 +11,15 @@ import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
 import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
+import { BenchmarkDataModel } from '@/models/special-services/benchmark-data-model';
+import type { FaqsModel } from '@/models/faqs-model';
 import type { LoginModel } from '@/models/login-model';
 import type { NewsModel } from '@/models/news-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
+import type { ServiceCommentModel } from '@/models/service-comment-model';
+import type { ServiceInfoModel } from '@/models/service-info-model';
+import type { ServicesModel } from '@/models/services-model';
+import type { SpheresModel } from '@/models/spheres-model';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable } from '@/models/storable';
 import { applyThemeMode } from '@/themes/theme-mode';
@@ -46,7 +52,6 @@ type RealtyCommunalServiceModel = object;
 type ResidenceInfoModel = object;
 type ChequeInfoModel = object;
 type PaymentResultModel = object;
-type ServiceCommentModel = object;
 type UserSessionsModel = object;
 type UsedServiceModel = object;
 type MyRepoDocumentsModel = object;
@@ -54,18 +59,14 @@ type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
 type DriverPenaltyPointsModel = object;
 type UserInfoType = string;
-type ServicesModel = object;
 type LoginTypeManagingModel = object;
 type NewsStoryModel = object;
-type SpheresModel = object;
-type ServiceInfoModel = object;
-type FaqsModel = object;
 type PaymentProvidersModel = object;
 type ProviderFormModel = object;
 
 /**
  * A stored record whose model a later feature defines: it keeps the store map as it is. The
- * product check and the network measurement replace it with their own records.
+ * product check replaces it with its own record.
  */
 export class StoredMap implements Storable<StoredMap> {
   constructor(readonly json: JsonMap = {}) {}
@@ -101,7 +102,7 @@ const PIN_HASH_BITS = 256;
  */
 export class StorageService extends BaseStorageService {
   private readonly storedValues = new Map<string, StorableCoreTypeModel<unknown>>();
-  private readonly storedLists = new Map<string, StorableTypeModel<StoredMap>>();
+  private readonly storedLists = new Map<string, StorableTypeModel<Storable<never>>>();
   /** Bumped by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
   private pinGeneration = 0;
   private sessionCount = 0;
@@ -316,10 +317,11 @@ export class StorageService extends BaseStorageService {
     return this.stored('_lm2ls');
   }
   get scannedProducts(): StorableTypeModel<StoredMap> {
-    return this.storedList('_sp');
+    return this.storedList('_sp', new StoredMap());
   }
-  get checkedMobileSignals(): StorableTypeModel<StoredMap> {
-    return this.storedList('_sbs');
+  /** Measurements the portal has not accepted yet, sent again when the measurement page opens. */
+  get checkedMobileSignals(): StorableTypeModel<BenchmarkDataModel> {
+    return this.storedList('_sbs', new BenchmarkDataModel());
   }
   get primaryEDocs(): StorableCoreTypeModel<EDocCategory> {
     return this.stored('_pedl', eDocCategoryValues);
@@ -337,11 +339,11 @@ export class StorageService extends BaseStorageService {
     return model as StorableCoreTypeModel<T>;
   }
 
-  private storedList(key: string): StorableTypeModel<StoredMap> {
-    let model = this.storedLists.get(key);
+  private storedList<T extends Storable<T>>(key: string, prototype: T): StorableTypeModel<T> {
+    let model = this.storedLists.get(key) as StorableTypeModel<T> | undefined;
     if (!model) {
-      model = new StorableTypeModel(key, new StoredMap(), this.box);
-      this.storedLists.set(key, model);
+      model = new StorableTypeModel(key, prototype, this.box);
+      this.storedLists.set(key, model as unknown as StorableTypeModel<Storable<never>>);
     }
     return model;
   }
@@ -474,6 +476,9 @@ export class StorageService extends BaseStorageService {
     empty(this.serviceComments);
     empty(this.userReviews);
     this.faqsByCategory.clear();
+    // Answers and recommendations are texts of the old language too.
+    this.faqAnswers.clear();
+    this.recommendedFaqs = null;
     empty(this.searchTips);
     empty(this.notifications);
     this.paymentForms.clear();

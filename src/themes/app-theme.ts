@@ -113,6 +113,8 @@ export const FixedColors = Object.freeze({
   black: '#000000',
   white: '#FFFFFF',
   pink: '#FC4B6F',
+  /** The orange accent of banners, warnings and scan notes. */
+  orange: '#FFAB40',
 });
 
 /** CSS custom property of each theme slot. */

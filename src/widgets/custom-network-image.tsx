@@ -47,7 +47,7 @@ export interface CustomNetworkImageProps {
   /** Fallback for width and height, and size of the default placeholder and failure view. */
   size: number;
   width?: number | string;
-  height?: number;
+  height?: number | string;
   fit: BoxFit;
   alignment?: Alignment;
   color?: ColorValue;

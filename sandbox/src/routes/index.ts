@@ -2,11 +2,16 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerMeasurement } from './measurement';
+import { registerCatalogue } from './catalogue';
+import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
 import { registerNotifications } from './notifications';
 import { registerQrService } from './qr-service';
+import { registerSandboxIcons } from './sandbox-icons';
+import { registerSearchFaq } from './search-faq';
 import { registerShell } from './shell';
 import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
@@ -25,5 +30,10 @@ export const routeModules: RouteModule[] = [
   registerNews,
   registerQrService,
   registerContacts,
-  (app) => registerStaticMap(app),
+  registerMeasurement,
+  registerStaticMap,
+  registerCatalogue,
+  registerSearchFaq,
+  registerSandboxIcons,
+  registerEDocs,
 ];

@@ -212,6 +212,7 @@ export const ru1: Record<string, string> = {
   hours: 'ч',
   minutes: 'мин',
   seconds: 'сек',
+  min: 'мин',
   'left:': 'Осталось:',
   request_not_accepted: 'Запрос не принят',
   mobile_id: 'Mobile ID',

@@ -396,6 +396,8 @@ export const ru2: Record<string, string> = {
   benchmark_data_send_failed_title: 'Данные не отправлены',
   benchmark_data_send_failed_message: 'Не удалось отправить результаты измерения. Попробуйте позже',
   unsent_benchmark_data_message: 'Есть неотправленные результаты измерений',
+  not_uzb_territory: 'Вы находитесь за пределами Узбекистана',
+  location_timeout: 'Не удалось определить местоположение. Попробуйте ещё раз',
   refreshing: 'Обновление...',
   flip_over: 'Перевернуть',
   my_reviews_and_requests_subtitle: 'Заявки, документы, черновики и отзывы',

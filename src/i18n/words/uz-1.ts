@@ -212,6 +212,7 @@ export const uz1: Record<string, string> = {
   hours: 'soat',
   minutes: 'daqiqa',
   seconds: 'soniya',
+  min: 'daq.',
   'left:': 'Qoldi:',
   request_not_accepted: "So'rov qabul qilinmadi",
   mobile_id: 'Mobile ID',

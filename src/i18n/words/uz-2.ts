@@ -397,6 +397,8 @@ export const uz2: Record<string, string> = {
   benchmark_data_send_failed_title: "Ma'lumotlar yuborilmadi",
   benchmark_data_send_failed_message: "O'lchov natijalarini yuborib bo'lmadi. Keyinroq qayta urinib ko'ring",
   unsent_benchmark_data_message: "Yuborilmagan o'lchov natijalari bor",
+  not_uzb_territory: "Siz O'zbekiston hududidan tashqaridasiz",
+  location_timeout: "Joylashuvni aniqlab bo'lmadi. Qaytadan urinib ko'ring",
   refreshing: 'Yangilanmoqda...',
   flip_over: 'Aylantirish',
   my_reviews_and_requests_subtitle: 'Arizalar, hujjatlar, qoralamalar va fikrlar',

@@ -5,6 +5,7 @@ import { log } from '@/core/logger';
 import { nav, type StackNavigator } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
+import type { FaqsModel } from '@/models/faqs-model';
 import { LoginRepo } from '@/repositories/login-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
@@ -99,7 +100,7 @@ export class LoginController extends BaseController {
         try {
           const faqs = await this.faqsRepo.loginFaqs();
           runInAction(() =>
-            this.storage.loginFaqs.splice(0, this.storage.loginFaqs.length, ...(faqs as object[])),
+            this.storage.loginFaqs.splice(0, this.storage.loginFaqs.length, ...(faqs as FaqsModel[])),
           );
         } catch (error) {
           log.e(`Sign-in FAQs failed: ${String(error)}`);

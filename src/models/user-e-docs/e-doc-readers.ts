@@ -1,0 +1,44 @@
+import { EDocCategory } from '@/enums/electron-doc-type';
+import { isSingleType } from '@/enums/electron-doc-category';
+import { FormatException } from '@/exceptions/exception';
+import type { BaseEDoc } from './base-electron-document';
+import { asJsonMap, type JsonMap } from './e-doc-json';
+import { parseIdentityDocs } from './user-identification-document';
+
+/** Reads one document's map into its record; fails on a missing required key. */
+export type EDocReader = (json: JsonMap) => BaseEDoc;
+
+/**
+ * The reader of each category but the identity one, which has a pipeline of its own. A kind
+ * is added here with its record; a category without a reader fails its reading, which the
+ * store treats like a failed request.
+ */
+export const eDocReaders: Partial<Record<EDocCategory, EDocReader>> = {};
+
+function readerOf(category: EDocCategory): EDocReader {
+  const reader = eDocReaders[category];
+  if (!reader) throw new FormatException(`${category} has no reader`);
+  return reader;
+}
+
+/**
+ * A category's "models" value into records: one map for a single-type category, the person
+ * map for the identity category, a list of maps for the others. Any reader failure fails all.
+ */
+export function parseJson(category: EDocCategory, models: unknown): BaseEDoc | BaseEDoc[] {
+  if (category === EDocCategory.ID_CARD) return parseIdentityDocs(asJsonMap(models, 'identity answer'));
+  if (isSingleType(category)) return readerOf(category)(asJsonMap(models, category));
+  if (!Array.isArray(models)) throw new FormatException(`${category} answer is not a list`);
+  const reader = readerOf(category);
+  return models.map((element, i) => reader(asJsonMap(element, `${category}[${i}]`)));
+}
+
+/** The document another phone shared ("info"); for the identity category its first document. */
+export function parseSharedDoc(category: EDocCategory, info: unknown): BaseEDoc {
+  if (category === EDocCategory.ID_CARD) {
+    const [first] = parseIdentityDocs(asJsonMap(info, 'shared identity document'));
+    if (!first) throw new FormatException('the shared identity answer holds no document');
+    return first;
+  }
+  return readerOf(category)(asJsonMap(info, category));
+}

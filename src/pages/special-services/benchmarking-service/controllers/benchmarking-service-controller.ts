@@ -1,0 +1,580 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Config } from '@/config/config';
+import { container } from '@/core/container';
+import { BaseController } from '@/core/controller';
+import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { LocationHelper } from '@/helpers/location-helper';
+import { currentLanguage, tr } from '@/i18n';
+import type { StepperModel } from '@/models/common/stepper-model';
+import { BenchmarkDataModel, SimCardInfo } from '@/models/special-services/benchmark-data-model';
+import { Clock } from '@/platform/clock';
+import { HttpClient } from '@/platform/http';
+import { ConnectionTypes, type ConnectionType } from '@/platform/network';
+import { TelephonyPlatform } from '@/platform/telephony';
+import type { GeoPosition } from '@/platform/geolocation';
+import { BenchmarkingRepo } from '@/repositories/miniServices/benchmarking-repo';
+import { GeocoderRepo } from '@/repositories/miniServices/geocoder-repo';
+import { DeviceInfoService } from '@/services/device-info-service';
+import { StorageService } from '@/services/storage-service';
+import { FixedColors } from '@/themes/app-theme';
+import { CustomGuidelineModel } from '@/widgets/custom-guideline';
+import { StepperController } from '@/widgets/custom-stepper';
+import { BenchmarkServiceFinalResultSheet } from '../views/final-result-sheet';
+import {
+  CalculatingDownloadSpeed,
+  CalculatingPingTime,
+  CheckFotUzbLocation,
+  SendAllData,
+} from '../views/step-views';
+
+export const PING_COUNT = 15;
+export const DOWNLOAD_DURATION_MS = 60_000;
+export const TEST_FILE_PATH = '/uploads/speed-test/100MB.txt';
+
+const PROVIDERS = ['Beline', 'Ucell', 'Mobiuz', 'Uzmobile', 'Perfectum Mobile', 'Humans'] as const;
+
+/** Megabits (of 2^20 bits) per second. */
+export function megabitsPerSecond(bytes: number, elapsedMs: number): number {
+  return ((bytes / (elapsedMs / 1000)) * 8) / 1_048_576;
+}
+
+/** The mean of the pings that answered; 0 before any. */
+export function meanPing(times: readonly number[]): number {
+  return times.length ? times.reduce((a, b) => a + b, 0) / times.length : 0;
+}
+
+function isConnectionFailure(error: unknown): boolean {
+  return error instanceof HttpRequestException && error.message === 'connection_error';
+}
+
+function failureKey(error: unknown): string {
+  if (error instanceof HttpRequestException) return error.toString();
+  if (error instanceof Error && error.message) return error.message;
+  return 'unknown_error';
+}
+
+/** The measurement of the mobile network: position, ping, download, SIM data and the report. */
+export class BenchmarkingServiceController extends BaseController {
+  private readonly storage = container.find(StorageService);
+  private readonly deviceInfo = container.find(DeviceInfoService);
+  private readonly connection = container.find(ConnectionTypes);
+  private readonly telephony = container.find(TelephonyPlatform);
+  private readonly clock = container.find(Clock);
+  private readonly http = container.find(HttpClient);
+  readonly repo = new BenchmarkingRepo(this.storage);
+  readonly geocoder = new GeocoderRepo(this.storage);
+  readonly stepperController = new StepperController();
+
+  steps: StepperModel[] = [];
+  connectionType: ConnectionType = 'cellular';
+  isCheckingTerritory = false;
+  hasLocationPermission: boolean | null = null;
+  currentPosition: GeoPosition | null = null;
+  addressName = '';
+  isInUzbTerritory: boolean | null = null;
+  isPinging = false;
+  pingTimes: number[] = [];
+  readonly pingCount = PING_COUNT;
+  readonly testFileUri = new URL(TEST_FILE_PATH, `${Config.mainUri.protocol}//${Config.mainUri.host}`).toString();
+  downloadSpeed = 0;
+  receivedBytes = 0;
+  readonly downloadDuration = DOWNLOAD_DURATION_MS;
+  isDownloading = false;
+  isSending = false;
+  isLoadingSims = false;
+  hasPhonePermission: boolean | null = null;
+  simCards: SimCardInfo[] | null = null;
+  simErrorText = '';
+  selectedProvider = '';
+  readonly providers: readonly string[] = PROVIDERS;
+  /** Whether the wizard page is open over the start page. */
+  isWizardOpen = false;
+  readonly guidelines = [
+    new CustomGuidelineModel(
+      'benchmark_service_description_message1',
+      'assets/svg/alert_circle.svg',
+      undefined,
+      FixedColors.orange,
+    ),
+    new CustomGuidelineModel(
+      'benchmark_service_description_message2',
+      'assets/svg/calendar.svg',
+      undefined,
+      FixedColors.brandBlue,
+    ),
+    new CustomGuidelineModel(
+      'benchmark_service_description_message3',
+      'assets/svg/statistics.svg',
+      undefined,
+      FixedColors.brandBlue,
+    ),
+    new CustomGuidelineModel(
+      'benchmark_service_description_message4',
+      'assets/svg/speedometer.svg',
+      undefined,
+      FixedColors.green,
+    ),
+  ];
+
+  /** Moved by every reset: pings and downloads of an earlier run report nothing. */
+  private run = 0;
+  private download: AbortController | null = null;
+  private closeWizardLayer: (() => void) | null = null;
+
+  /** The test file is the portal's; tests point it elsewhere. */
+  constructor(private readonly testFile: string | null = null) {
+    super();
+    makeObservable<BenchmarkingServiceController, 'reset'>(this, {
+      steps: observableRef,
+      connectionType: observable,
+      isCheckingTerritory: observable,
+      hasLocationPermission: observable,
+      currentPosition: observableRef,
+      addressName: observable,
+      isInUzbTerritory: observable,
+      isPinging: observable,
+      pingTimes: observableRef,
+      downloadSpeed: observable,
+      isDownloading: observable,
+      isSending: observable,
+      isLoadingSims: observable,
+      hasPhonePermission: observable,
+      simCards: observableRef,
+      simErrorText: observable,
+      selectedProvider: observable,
+      isWizardOpen: observable,
+      selectProvider: action,
+      reset: action,
+    });
+  }
+
+  get pingTime(): number {
+    return meanPing(this.pingTimes);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.steps = [
+      {
+        title: 'benchmark_service_step1_title',
+        description: 'benchmark_service_step1_description',
+        body: createElement(CheckFotUzbLocation),
+        onNext: () => this._validationStep1(),
+        isContinueDisabled: false,
+        icon: 'assets/svg/open_in_map.svg',
+      },
+      {
+        title: 'benchmark_service_step2_title',
+        description: 'benchmark_service_step2_description',
+        body: createElement(CalculatingPingTime),
+        onNext: () => this._validationStep2(),
+        isContinueDisabled: false,
+        icon: 'assets/svg/timer.svg',
+      },
+      {
+        title: 'benchmark_service_step3_title',
+        description: 'benchmark_service_step3_description',
+        body: createElement(CalculatingDownloadSpeed),
+        onNext: () => this._validationStep3(),
+        isContinueDisabled: false,
+        icon: 'assets/svg/speedometer.svg',
+      },
+      {
+        title: 'benchmark_service_step4_title',
+        description: 'benchmark_service_step4_description',
+        body: createElement(SendAllData),
+        onNext: () => this.sendBenchmarkData(),
+        isContinueDisabled: false,
+        buttonText: 'send',
+        icon: 'assets/svg/statistics.svg',
+      },
+    ];
+    void this.checkForConnectionType();
+    let previous: ConnectionType | null = null;
+    this.addCloser(
+      this.connection.subscribe((types) => {
+        const first = types[0] ?? 'none';
+        if (first === previous) return;
+        previous = first;
+        runInAction(() => (this.connectionType = first));
+        if (first !== 'cellular') this.disposeService({ isBackspaceEnable: false });
+      }),
+    );
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.sendAllSavedData();
+  }
+
+  override onResumed(): void {
+    void LocationHelper.locationPermissionStatus({ openSettingsOnRequestEnded: false }).then(
+      (allowed) => runInAction(() => (this.hasLocationPermission = allowed)),
+      (error: unknown) => log.exception(error, { where: 'measurement permission' }),
+    );
+  }
+
+  override onClose(): void {
+    // A download left running would hold the connection for up to a minute.
+    this.download?.abort();
+    this.closeWizardLayer?.();
+    super.onClose();
+  }
+
+  // ---- the wizard page ----
+
+  openWizard(): void {
+    if (this.isWizardOpen) return;
+    runInAction(() => (this.isWizardOpen = true));
+    // The system back action on the wizard resets the measurement and closes it.
+    this.closeWizardLayer = nav.addOverlay({
+      dismissible: true,
+      close: () => {
+        this.closeWizardLayer = null;
+        this.disposeService();
+      },
+    });
+  }
+
+  async checkForConnectionType(): Promise<void> {
+    try {
+      const types = await this.connection.current();
+      runInAction(() => (this.connectionType = types[0] ?? 'none'));
+    } catch (error) {
+      log.exception(error, { where: 'connection type' });
+    }
+  }
+
+  /** Resets the measurement; with `isBackspaceEnable` the wizard page closes too. Always false. */
+  disposeService({ isBackspaceEnable = true } = {}): boolean {
+    this.reset();
+    this.stepperController.restartStepper();
+    if (isBackspaceEnable) {
+      const close = this.closeWizardLayer;
+      this.closeWizardLayer = null;
+      close?.();
+      runInAction(() => (this.isWizardOpen = false));
+    }
+    return false;
+  }
+
+  private reset(): void {
+    this.run++;
+    this.download?.abort();
+    this.download = null;
+    this.hasLocationPermission = null;
+    this.addressName = '';
+    this.currentPosition = null;
+    this.isInUzbTerritory = null;
+    this.downloadSpeed = 0;
+    this.pingTimes = [];
+    this.hasPhonePermission = null;
+  }
+
+  // ---- step 1: the position ----
+
+  async checkForUzbTerritory(): Promise<void> {
+    if (this.isCheckingTerritory) return;
+    runInAction(() => (this.isCheckingTerritory = true));
+    try {
+      const allowed = await LocationHelper.locationPermissionStatus({ openSettingsOnRequestEnded: false });
+      runInAction(() => (this.hasLocationPermission = allowed));
+      if (!allowed) return;
+      const position = await LocationHelper.currentLocation();
+      runInAction(() => (this.currentPosition = position));
+      const inside = await this.repo.checkForUzbTerritory(position.latitude, position.longitude);
+      runInAction(() => (this.isInUzbTerritory = inside));
+      if (!inside) {
+        this.message('error', 'not_uzb_territory');
+        return;
+      }
+      const address = await this._locationName(position);
+      runInAction(() => (this.addressName = address));
+    } catch (error) {
+      this.showFailure(error);
+    } finally {
+      runInAction(() => (this.isCheckingTerritory = false));
+    }
+  }
+
+  async _locationName(position: GeoPosition): Promise<string> {
+    try {
+      const language = Config.languages.find((l) => l.code === currentLanguage());
+      if (!language) throw new Error(`no configured language ${currentLanguage()}`);
+      return (
+        (await this.geocoder.getAddressNameByLocation(
+          language.localeName,
+          position.latitude,
+          position.longitude,
+        )) ?? ''
+      );
+    } catch (error) {
+      log.exception(error, { where: 'measurement address' });
+      return '';
+    }
+  }
+
+  // ---- step 2: the ping ----
+
+  async sendPing(): Promise<void> {
+    if (this.isPinging) return;
+    runInAction(() => {
+      this.isPinging = true;
+      this.pingTimes = [];
+    });
+    const run = this.run;
+    try {
+      await Promise.all(Array.from({ length: this.pingCount }, () => this._ping(run)));
+    } catch (error) {
+      log.exception(error, { where: 'ping series' });
+    } finally {
+      runInAction(() => (this.isPinging = false));
+    }
+  }
+
+  private async _ping(run: number): Promise<void> {
+    const started = this.clock.monotonic();
+    try {
+      await this.repo.checkPing();
+      const elapsed = Math.round(this.clock.monotonic() - started);
+      // A reset during the series: the time belongs to a measurement that is gone.
+      if (run === this.run) runInAction(() => (this.pingTimes = [...this.pingTimes, elapsed]));
+    } catch (error) {
+      this.showFailure(error);
+    }
+  }
+
+  // ---- step 3: the download ----
+
+  /** Downloads the test file for at most a minute and measures the speed. Always false. */
+  async calculateDownloadSpeed(): Promise<boolean> {
+    if (this.isDownloading) return false;
+    runInAction(() => (this.isDownloading = true));
+    const run = this.run;
+    const abort = new AbortController();
+    this.download = abort;
+    const start = this.clock.monotonic();
+    let last: number;
+    let timedOut = false;
+    // The limit runs from the request on, so a server that never answers or stalls ends too.
+    const limit = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.downloadDuration);
+    let bytes = 0;
+    try {
+      const response = await this.http.send({
+        url: this.testFile ?? this.testFileUri,
+        method: 'GET',
+        headers: {},
+        signal: abort.signal,
+        timeoutMs: this.downloadDuration + 5_000,
+      });
+      if (response.status < 200 || response.status > 299 || !response.body) {
+        await response.body?.cancel();
+        throw new Error(`test file answered ${response.status}`);
+      }
+      this.receivedBytes = 0;
+      last = this.clock.monotonic();
+      const reader = response.body.getReader();
+      // Not every client ties the body to the signal: the abort ends the read itself.
+      abort.signal.addEventListener('abort', () => void reader.cancel().catch(() => undefined), {
+        once: true,
+      });
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        bytes += value.byteLength;
+        this.receivedBytes = bytes;
+        last = this.clock.monotonic();
+        if (last - start >= this.downloadDuration) {
+          await reader.cancel();
+          break;
+        }
+      }
+      // A reset or a close cancelled the read: that measurement is gone.
+      if (abort.signal.aborted && !timedOut) return false;
+      // At the limit the reader is cancelled too: the minute is what the bytes took.
+      if (run === this.run)
+        this._calculateSpeed(start, timedOut ? start + this.downloadDuration : last, bytes);
+    } catch (error) {
+      if (timedOut && run === this.run) {
+        // The minute is over: what arrived by then is the measurement.
+        this._calculateSpeed(start, start + this.downloadDuration, bytes);
+      } else if (!abort.signal.aborted) {
+        log.exception(error, { where: 'download test' });
+      }
+    } finally {
+      clearTimeout(limit);
+      if (this.download === abort) this.download = null;
+      runInAction(() => (this.isDownloading = false));
+    }
+    return false;
+  }
+
+  _calculateSpeed(start: number, end: number, bytes: number): void {
+    const elapsed = end - start;
+    if (elapsed > 0 && bytes > 0) runInAction(() => (this.downloadSpeed = megabitsPerSecond(bytes, elapsed)));
+  }
+
+  // ---- step 4: SIM data and the report ----
+
+  selectProvider(index: number): void {
+    const name = this.providers[index];
+    if (name !== undefined) this.selectedProvider = name;
+  }
+
+  private async _checkPhoneStatePermissionStatusAndRequestIfNotGranted(): Promise<void> {
+    const status = await this.telephony.checkPhonePermission();
+    if (status === 'granted' || status === 'limited') {
+      runInAction(() => (this.hasPhonePermission = true));
+      return;
+    }
+    const answer = await this.telephony.requestPhonePermission();
+    const allowed = !(answer === 'denied' || answer === 'deniedForever' || answer === 'prompt');
+    log.i(`${answer} ${allowed}`);
+    runInAction(() => (this.hasPhonePermission = allowed));
+  }
+
+  async getSimCardsData(): Promise<void> {
+    if (this.isLoadingSims) return;
+    runInAction(() => (this.isLoadingSims = true));
+    try {
+      await this._checkPhoneStatePermissionStatusAndRequestIfNotGranted();
+      if (this.hasPhonePermission !== true) return;
+      runInAction(() => (this.simErrorText = ''));
+      try {
+        const sims = await this.telephony.simCards();
+        runInAction(() => (this.simCards = sims.map((s) => SimCardInfo.fromTelephonyInfo(s))));
+      } catch (error) {
+        log.exception(error, { where: 'SIM read' });
+        runInAction(() => {
+          this.simCards = [];
+          this.simErrorText = 'could_not_achieve_data';
+        });
+      }
+    } catch (error) {
+      log.exception(error, { where: 'phone permission' });
+    } finally {
+      runInAction(() => (this.isLoadingSims = false));
+    }
+  }
+
+  private get usesFallbackSim(): boolean {
+    return !(this.hasPhonePermission === true && (this.simCards?.length ?? 0) > 0);
+  }
+
+  _getSimsOnPermissionNotGranted(): SimCardInfo[] {
+    return [new SimCardInfo(false, 'unknown', this.selectedProvider, null, 'unknown')];
+  }
+
+  _fetchBenchmarkData(): BenchmarkDataModel {
+    const device = this.deviceInfo.device;
+    return new BenchmarkDataModel({
+      applicationId: 'none',
+      deviceName: device ? `${device.manufacturer} ${device.model}` : null,
+      downloadSpeed: this.downloadSpeed,
+      latitude: this.currentPosition?.latitude ?? null,
+      longitude: this.currentPosition?.longitude ?? null,
+      pingTime: this.pingTime,
+      requestTimeStamp: new Date(this.clock.now()),
+      sims: this.usesFallbackSim ? this._getSimsOnPermissionNotGranted() : [...(this.simCards ?? [])],
+    });
+  }
+
+  /** The last step's check: true when the portal accepted the report. */
+  async sendBenchmarkData(): Promise<boolean> {
+    if (this.isSending) return false;
+    if (this.usesFallbackSim && !this.selectedProvider) {
+      this.message('error', 'provider_not_chosen');
+      return false;
+    }
+    runInAction(() => (this.isSending = true));
+    let ok = false;
+    try {
+      const record = this._fetchBenchmarkData();
+      try {
+        ok = await this.repo.sendDetectedData(record);
+      } catch (error) {
+        log.exception(error, { where: 'measurement upload' });
+        ok = false;
+      }
+      if (!ok) this.storage.checkedMobileSignals.add(record);
+      this.disposeService();
+      void DialogHelper.showCustomModalBottomSheet(
+        ({ close }) =>
+          createElement(BenchmarkServiceFinalResultSheet, {
+            isSuccess: ok,
+            onConfirm: () => close(undefined),
+          }),
+        { scrollControlDisabledMaxHeightRatio: 1 },
+      );
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+    return ok;
+  }
+
+  /** Sends again what earlier visits could not; an accepted record leaves the device. */
+  async sendAllSavedData(): Promise<void> {
+    if (this.isLoading) return;
+    const saved = this.storage.checkedMobileSignals.rxList;
+    if (!saved || saved.length === 0) return;
+    runInAction(() => (this.isLoading = true));
+    try {
+      await Promise.all([...saved].map((record) => this._sendData(record)));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private async _sendData(record: BenchmarkDataModel): Promise<boolean> {
+    try {
+      const ok = await this.repo.sendDetectedData(record);
+      if (ok) this.storage.checkedMobileSignals.remove(record);
+      return ok;
+    } catch (error) {
+      log.exception(error, { where: 'measurement re-send' });
+      return false;
+    }
+  }
+
+  // ---- step checks ----
+
+  async _validationStep1(): Promise<boolean> {
+    if (this.isInUzbTerritory === true) return true;
+    if (this.isInUzbTerritory === null)
+      this.message('location_check_required_title', 'location_check_required_message');
+    else this.message('not_in_uzb_territory_title', 'not_in_uzb_territory_message');
+    return false;
+  }
+
+  async _validationStep2(): Promise<boolean> {
+    if (this.pingTimes.length > 0) return true;
+    this.message('ping_time_failed_title', 'ping_time_failed_message');
+    return false;
+  }
+
+  async _validationStep3(): Promise<boolean> {
+    if (this.downloadSpeed !== 0) return true;
+    this.message('download_speed_failed_title', 'download_speed_failed_message');
+    return false;
+  }
+
+  private message(title: string, text: string): void {
+    DialogHelper.showMessage(tr(title), tr(text), { isSuccessMessage: false });
+  }
+
+  private showFailure(error: unknown): void {
+    if (isConnectionFailure(error)) {
+      this.message('connection_error', 'no_internet');
+      return;
+    }
+    log.exception(error, { where: 'measurement' });
+    this.message('error', failureKey(error));
+  }
+}

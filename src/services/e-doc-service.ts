@@ -1,0 +1,239 @@
+import { action, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
+import type { ReactNode } from 'react';
+import { container, type Lifecycle } from '@/core/container';
+import { log } from '@/core/logger';
+import { EDocCategory } from '@/enums/electron-doc-type';
+import { eDocCategories, isSingleType } from '@/enums/electron-doc-category';
+import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
+import { E_DOCS_PAGE_SIZE, ElectronDocsRepo } from '@/repositories/electron-docs-repo';
+import { StorageService } from './storage-service';
+import { storeHooks } from './store-hooks';
+
+/** Fetches the documents that belong with one document (a vehicle's licence, attorneys, policies). */
+export type SubDocsFetcher = (id: string) => Promise<BaseEDoc[]>;
+
+export interface OpenEDocsViewerOptions {
+  initialIndex?: number;
+  /** Reloads and returns the new records; absent: the viewer offers no refresh. */
+  refresh?: () => Promise<BaseEDoc[]>;
+}
+
+/** The readers bring the cards with them: they load with the first answer, not at start-up. */
+async function parseJson(category: EDocCategory, models: unknown): Promise<BaseEDoc | BaseEDoc[]> {
+  const readers = await import('@/models/user-e-docs/e-doc-readers');
+  return readers.parseJson(category, models);
+}
+
+function isEmptyAnswer(models: unknown): boolean {
+  if (models === undefined || models === null) return true;
+  if (Array.isArray(models)) return models.length === 0;
+  return typeof models === 'object' && Object.keys(models).length === 0;
+}
+
+/**
+ * The application-wide store of the citizen's electronic documents: one slot per single-type
+ * category, one list per multiple-type category, and a loading flag for each. Nothing of it
+ * reaches the device; log-out empties it.
+ */
+export class EDocService implements Lifecycle {
+  /** Single-type categories → their one record. */
+  _eDoc!: ObservableMap<EDocCategory, BaseEDoc | undefined>;
+  /** Multiple-type categories → their records. */
+  _eDocs!: Map<EDocCategory, IObservableArray<BaseEDoc>>;
+  /** True until a load brought fewer than a full page. */
+  _hasNextPage!: Map<EDocCategory, boolean>;
+  /** Set while a category loads (or its sub-documents do); drives the tiles' spinners. */
+  isLoading!: ObservableMap<EDocCategory, boolean>;
+  readonly pageSize = E_DOCS_PAGE_SIZE;
+  private readonly repoOverride?: ElectronDocsRepo;
+  private repoInstance?: ElectronDocsRepo;
+  /** Moves at every `clearAllEDocs`: an answer to a load begun before it is dropped. */
+  private generation = 0;
+
+  constructor(repo?: ElectronDocsRepo) {
+    this.repoOverride = repo;
+    this.onInit();
+  }
+
+  private get repo(): ElectronDocsRepo {
+    this.repoInstance ??= this.repoOverride ?? new ElectronDocsRepo(container.find(StorageService));
+    return this.repoInstance;
+  }
+
+  /** Fresh maps with the initial values. */
+  onInit(): void {
+    runInAction(() => {
+      this._eDoc = observable.map<EDocCategory, BaseEDoc | undefined>(
+        eDocCategories.filter(isSingleType).map((c) => [c, undefined] as const),
+        { deep: false },
+      );
+      this._eDocs = new Map(
+        eDocCategories
+          .filter((c) => !isSingleType(c))
+          .map((c) => [c, observable.array<BaseEDoc>([], { deep: false })]),
+      );
+      this._hasNextPage = new Map(eDocCategories.filter((c) => !isSingleType(c)).map((c) => [c, true]));
+      this.isLoading = observable.map<EDocCategory, boolean>(eDocCategories.map((c) => [c, false] as const));
+    });
+  }
+
+  /** Log-out: every category empty again; loads still running are dropped when they answer. */
+  clearAllEDocs(): void {
+    this.generation++;
+    runInAction(() => {
+      this._eDoc.clear();
+      for (const list of this._eDocs.values()) list.clear();
+      this._hasNextPage.clear();
+      this.isLoading.clear();
+    });
+    this.onInit();
+  }
+
+  syncEDoc(category: EDocCategory, force = false): Promise<void> {
+    return isSingleType(category) ? this._get(category, force) : this._getList(category, force);
+  }
+
+  /** Loads every category of the list at once (those already held are not asked again). */
+  async syncEDocs(categories: readonly EDocCategory[]): Promise<void> {
+    await Promise.all(categories.map((category) => this.syncEDoc(category)));
+  }
+
+  async refresh(category: EDocCategory): Promise<void> {
+    if (isSingleType(category)) return this._get(category, true);
+    await this._getList(category, true);
+  }
+
+  singleEDoc(category: EDocCategory): BaseEDoc | undefined {
+    if (!isSingleType(category)) {
+      throw new Error(`${category} is not single type electron document use getMultipleEDoc method`);
+    }
+    return this._eDoc.get(category);
+  }
+
+  multipleEDocs(category: EDocCategory): IObservableArray<BaseEDoc> {
+    const list = isSingleType(category) ? undefined : this._eDocs.get(category);
+    if (!list) throw new Error(`${category} is not multiple type electron document use getSingleEDoc method`);
+    return list;
+  }
+
+  hasNextPage(category: EDocCategory): boolean {
+    return this._hasNextPage.get(category) ?? true;
+  }
+
+  isDocAvailable(category: EDocCategory): boolean {
+    return isSingleType(category)
+      ? this._eDoc.get(category) !== undefined
+      : this.multipleEDocs(category).length > 0;
+  }
+
+  isCategoryLoading(category: EDocCategory): boolean {
+    return this.isLoading.get(category) ?? false;
+  }
+
+  setLoading = action((category: EDocCategory, value: boolean) => {
+    this.isLoading.set(category, value);
+  });
+
+  async _get(category: EDocCategory, force = false): Promise<void> {
+    if (this._eDoc.get(category) !== undefined && !force) return;
+    if (this.isCategoryLoading(category)) return;
+    const generation = this.generation;
+    this.setLoading(category, true);
+    try {
+      const models = await this.repo.getEDocs(category, { isRefresh: force });
+      if (generation !== this.generation) return;
+      if (models === undefined || models === null || Array.isArray(models)) return;
+      const record = (await parseJson(category, models)) as BaseEDoc;
+      if (generation !== this.generation) return;
+      runInAction(() => this._eDoc.set(category, record));
+    } catch (error) {
+      if (generation === this.generation) log.e(`Loading ${category} failed`, error);
+    } finally {
+      if (generation === this.generation) this.setLoading(category, false);
+    }
+  }
+
+  async _getList(category: EDocCategory, force = false): Promise<void> {
+    const list = this.multipleEDocs(category);
+    if (list.length > 0 && !force) return;
+    if (this.isCategoryLoading(category)) return;
+    const generation = this.generation;
+    this.setLoading(category, true);
+    try {
+      const models = await this.repo.getEDocs(category, { isRefresh: force, page: 1 });
+      if (generation !== this.generation || isEmptyAnswer(models)) return;
+      const records = (await parseJson(category, models)) as BaseEDoc[];
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this._hasNextPage.set(category, records.length === this.pageSize);
+        list.replace(records);
+      });
+    } catch (error) {
+      if (generation === this.generation) log.e(`Loading ${category} failed`, error);
+    } finally {
+      if (generation === this.generation) this.setLoading(category, false);
+    }
+  }
+
+  /** The records of the categories in strip order: the slot's record, or the whole list. */
+  _getBottomSheetViews(categories: readonly EDocCategory[]): BaseEDoc[] {
+    const records: BaseEDoc[] = [];
+    for (const category of categories) {
+      if (isSingleType(category)) {
+        const record = this._eDoc.get(category);
+        if (record) records.push(record);
+      } else {
+        records.push(...this.multipleEDocs(category));
+      }
+    }
+    return records;
+  }
+
+  /** One card per document held for the categories; a tap opens the viewer on that card. */
+  eDocCardViews(categories: readonly EDocCategory[]): ReactNode[] {
+    const records = this._getBottomSheetViews(categories);
+    return records.map((record, index) =>
+      record.cardView({ onTap: () => void this._openEDocsViewer(records, { initialIndex: index }) }),
+    );
+  }
+
+  /** Opens a category: loads it when empty, then the viewer, the chooser or the not-found sheet. */
+  async openEDocAsBottomSheet(
+    category: EDocCategory,
+    { subDocs }: { subDocs?: SubDocsFetcher } = {},
+  ): Promise<void> {
+    if (this.isCategoryLoading(category)) return;
+    if (isSingleType(category)) {
+      if (this._eDoc.get(category) === undefined) await this._get(category, true);
+      const record = this._eDoc.get(category);
+      if (!record) return this._openNotFound(category);
+      return this._openEDocsViewer([record], {
+        refresh: async () => {
+          await this.syncEDoc(category, true);
+          const now = this._eDoc.get(category);
+          return now ? [now] : [record];
+        },
+      });
+    }
+    if (this.multipleEDocs(category).length === 0) await this._getList(category, true);
+    if (this.multipleEDocs(category).length === 0) return this._openNotFound(category);
+    return this._openMultipleEDocs(category, subDocs);
+  }
+
+  /** The viewer, the chooser and the not-found sheet come with the documents pages. */
+  async _openMultipleEDocs(category: EDocCategory, _subDocs?: SubDocsFetcher): Promise<void> {
+    await this._openEDocsViewer([...this.multipleEDocs(category)]);
+  }
+
+  async _openEDocsViewer(records: readonly BaseEDoc[], _options: OpenEDocsViewerOptions = {}): Promise<void> {
+    log.d(`Document viewer asked for ${records.length} document(s)`);
+    return Promise.resolve();
+  }
+
+  async _openNotFound(category: EDocCategory): Promise<void> {
+    log.d(`No document of ${category}`);
+    return Promise.resolve();
+  }
+}
+
+storeHooks.eDocStore = () => container.tryFind(EDocService);
