@@ -265,3 +265,29 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.locator('[data-face]')).toHaveAttribute('data-face', 'back');
   });
 }
+
+test('sheets and dialogs take the keyboard focus, keep it through Tab, and give it back', async ({
+  page,
+}) => {
+  await open(page);
+  for (const name of ['Sheet', 'Draggable sheet with pinned button', 'Dialog with a field']) {
+    // Found before it opens: a role query no longer finds it once the page behind is hidden.
+    const opener = await page.getByRole('button', { name, exact: true }).elementHandle();
+    if (!opener) throw new Error(`no button ${name}`);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog).toBeVisible();
+    const focusInside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+    await expect.poll(focusInside).toBe(true);
+    // The page behind is hidden from screen readers while the modal is up.
+    expect(await opener.evaluate((el) => !!el.closest('[aria-hidden="true"]'))).toBe(true);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 4 === 3 ? 'Shift+Tab' : 'Tab');
+      expect(await focusInside(), `${name}: Tab press ${i + 1}`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+  }
+});

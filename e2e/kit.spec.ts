@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
+import { rawKeysOn } from './raw-keys';
 
 // The interface-kit fixture page in both themes and both languages; the screenshots are
 // looked at by people, the assertions catch a page that did not take its theme or language.
@@ -18,8 +19,8 @@ for (const theme of ['light', 'dark'] as const) {
         pageColour[theme],
       );
 
-      // Translated texts, not keys: the retry button of the error view.
-      await expect(page.getByRole('button', { name: 'try_again' })).toHaveCount(0);
+      // Translated texts, not keys, everywhere on the page.
+      expect(await rawKeysOn(page)).toEqual([]);
 
       // The missing picture has used up its retries and shows the failure view.
       await expect(page.locator('#images [data-image-state="failed"]')).toHaveCount(1);

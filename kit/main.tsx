@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setLanguage } from '@/i18n';
+import { languageReady, setLanguage } from '@/i18n';
 import { applyThemeMode, type ThemeModeValue } from '@/themes';
 import { OverlayHost } from '@/widgets/overlays/overlay-host';
 import type { KitSection } from './kit-section';
@@ -55,8 +55,11 @@ function KitPage() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <KitPage />
-  </StrictMode>,
+// Drawn once the word table is in: texts that sections translate as they are built stay translated.
+void languageReady().then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <KitPage />
+    </StrictMode>,
+  ),
 );

@@ -9,7 +9,7 @@ function Swatches() {
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, padding: '0 16px' }}>
       {[...slots, ...Object.entries(FixedColors).map(([k, v]) => [`fixed.${k}`, v] as const)].map(
         ([name, value]) => (
-          <div key={name} style={{ fontSize: 9, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
+          <div key={name} data-raw-keys-ok style={{ fontSize: 9, lineHeight: 1.2, overflowWrap: 'anywhere' }}>
             <div
               style={{
                 height: 28,

@@ -19,7 +19,8 @@ export const section: KitSection = {
   render: () => (
     <>
       <Caption>Own colours / tinted with on-primary</Caption>
-      <div style={{ display: 'flex', gap: 14, padding: '0 16px', flexWrap: 'wrap' }}>
+      {/* Named by their file paths: the kit's own captions. */}
+      <div data-raw-keys-ok style={{ display: 'flex', gap: 14, padding: '0 16px', flexWrap: 'wrap' }}>
         {icons.map((p) => (
           <Picture key={p} src={p} width={40} height={40} alt={p} />
         ))}

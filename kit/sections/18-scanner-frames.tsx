@@ -31,7 +31,7 @@ function Painted({ name, painter }: { name: string; painter: ScannerOverlayPaint
       >
         <canvas ref={ref} data-painter={name} style={{ width: '100%', height: '100%', display: 'block' }} />
       </div>
-      <figcaption>{name}</figcaption>
+      <figcaption data-raw-keys-ok>{name}</figcaption>
     </figure>
   );
 }

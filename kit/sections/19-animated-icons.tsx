@@ -28,6 +28,7 @@ function Controllable({ name, make }: { name: string; make: () => RiveControllab
       type="button"
       aria-pressed={on}
       aria-label={name}
+      data-raw-keys-ok
       onClick={() => {
         icon.activateMainAnimation(!on);
         setOn(!on);

@@ -8,7 +8,7 @@ import { FakeShare, SharePlatform } from '@/platform/share';
 import type { MessageBarProps } from '@/widgets/overlays/message-bar';
 import { OverlayStore } from '@/widgets/overlays/overlay-store';
 import { DialogHelper } from './dialog-helper';
-import { FileHelper, isUriReference, sanitizeFileName } from './file-helper';
+import { FileHelper, isUriReference, measurer, sanitizeFileName, wrap } from './file-helper';
 
 /** Answers each address from a table; anything else is a 404. */
 class TableHttp extends HttpClient {
@@ -48,21 +48,28 @@ beforeEach(() => {
 });
 afterEach(() => container.reset());
 
-async function pdfText(
-  bytes: Uint8Array,
-): Promise<{ lines: { text: string; x: number; y: number }[]; images: number }> {
+async function pdfText(bytes: Uint8Array): Promise<{
+  lines: { text: string; x: number; y: number; page: number }[];
+  images: number;
+  pages: number;
+}> {
   const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, disableFontFace: true })
     .promise;
-  const page = await doc.getPage(1);
-  const content = await page.getTextContent();
-  const ops = await page.getOperatorList();
-  const images = ops.fnArray.filter((f) => f === pdfjs.OPS.paintImageXObject).length;
-  const lines = content.items
-    .filter((i): i is Extract<typeof i, { str: string }> => 'str' in i && i.str.trim() !== '')
-    .map((i) => ({ text: i.str, x: i.transform[4] as number, y: i.transform[5] as number }));
+  const lines: { text: string; x: number; y: number; page: number }[] = [];
+  let images = 0;
+  for (let n = 1; n <= doc.numPages; n++) {
+    const page = await doc.getPage(n);
+    const content = await page.getTextContent();
+    const ops = await page.getOperatorList();
+    images += ops.fnArray.filter((f) => f === pdfjs.OPS.paintImageXObject).length;
+    for (const i of content.items)
+      if ('str' in i && i.str.trim() !== '')
+        lines.push({ text: i.str, x: i.transform[4] as number, y: i.transform[5] as number, page: n });
+  }
+  const pages = doc.numPages;
   await doc.destroy();
-  return { lines, images };
+  return { lines, images, pages };
 }
 
 describe('FileHelper.createPDF', () => {
@@ -103,6 +110,30 @@ describe('FileHelper.createPDF', () => {
     expect(lines.length).toBeGreaterThanOrEqual(12);
   });
 
+  it('goes on to a second page for a long receipt and keeps every row', async () => {
+    const rows = new Map(Array.from({ length: 30 }, (_, i) => [`Qator ${i + 1}`, `${(i + 1) * 1000} UZS`]));
+    const file = await FileHelper.createPDF(rows, 'long');
+    const { lines, pages } = await pdfText(fs.files.get(file!.path)!);
+    expect(pages).toBe(2);
+    const labels = lines.filter((l) => l.text.startsWith('Qator '));
+    expect(labels.map((l) => l.text)).toEqual([...rows.keys()]);
+    expect(new Set(labels.map((l) => l.page))).toEqual(new Set([1, 2]));
+    for (const value of rows.values()) expect(lines.some((l) => l.text === value)).toBe(true);
+  });
+
+  it('breaks at every kind of line end, so that no row draws over the next', async () => {
+    const rows = new Map([
+      ['Izoh', 'birinchi\rikkinchi\r\nuchinchi\ntoʻrtinchi'],
+      ['Keyingi', 'qator'],
+    ]);
+    const { lines } = await pdfText(fs.files.get((await FileHelper.createPDF(rows, 'breaks'))!.path)!);
+    const ys = ['birinchi', 'ikkinchi', 'uchinchi', 'toʻrtinchi', 'qator'].map(
+      (t) => lines.find((l) => l.text === t)!.y,
+    );
+    expect(new Set(ys).size).toBe(5);
+    expect(ys).toEqual([...ys].sort((a, b) => b - a));
+  });
+
   it('answers nothing when writing fails, and passes a missing font to the caller', async () => {
     vi.spyOn(fs, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
     expect(await FileHelper.createPDF(receipt, 'r')).toBeNull();
@@ -116,6 +147,29 @@ describe('FileHelper.createPDF', () => {
   });
 });
 
+describe('receipt line wrapping', () => {
+  // Every character 7 wide: a column of 50 holds 7 of them.
+  const mono = measurer({ font: { widthOfTextAtSize: (t: string) => [...t].length * 7 }, size: 14 });
+
+  it.each([
+    ['breaks at spaces', 'ab cd ef gh', ['ab cd', 'ef gh']],
+    ['cuts a word wider than the column', 'x'.repeat(16), ['xxxxxxx', 'xxxxxxx', 'xx']],
+    ['keeps pairs outside the basic plane whole', '𝐀'.repeat(8), ['𝐀'.repeat(7), '𝐀']],
+    ['turns a tab into a space', 'a\tb', ['a b']],
+    ['keeps an empty text as one empty line', '', ['']],
+  ])('%s', (_name, text, lines) => {
+    expect(wrap(text, 50, mono)).toEqual(lines);
+  });
+
+  it('measures each character of a long value once', () => {
+    const widthOfTextAtSize = vi.fn((t: string) => [...t].length * 7);
+    const lines = wrap('q'.repeat(400), 50, measurer({ font: { widthOfTextAtSize }, size: 14 }));
+    expect(lines.join('')).toBe('q'.repeat(400));
+    expect(widthOfTextAtSize.mock.calls.every(([t]) => [...t].length === 1)).toBe(true);
+    expect(widthOfTextAtSize).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('sanitizeFileName', () => {
   it.each([
     ['Chek №12 (oʻzgartirilgan).pdf', 'Chek _12 _oʻzgartirilgan_.pdf'],
@@ -126,6 +180,8 @@ describe('sanitizeFileName', () => {
     ['', 'file'],
     ['///', 'file'],
     ['a'.repeat(300) + '.jpg', 'a'.repeat(96) + '.jpg'],
+    // A character outside the basic plane at the cut is dropped whole, never halved.
+    ['a'.repeat(95) + '𝐀𝐀.jpg', 'a'.repeat(95) + '.jpg'],
   ])('%s → %s', (name, safe) => {
     const out = sanitizeFileName(name);
     expect(out).toBe(safe);

@@ -28,7 +28,10 @@ export function sanitizeFileName(name: string | null | undefined, fallback = 'fi
   if (cleaned.length <= MAX_NAME_LENGTH) return cleaned;
   const dot = cleaned.lastIndexOf('.');
   const ext = dot > 0 && cleaned.length - dot <= MAX_EXTENSION_LENGTH + 1 ? cleaned.slice(dot) : '';
-  return cleaned.slice(0, MAX_NAME_LENGTH - ext.length).replace(/[\s.]+$/, '') + ext;
+  let cut = MAX_NAME_LENGTH - ext.length;
+  // Never keep half of a character outside the basic plane.
+  if (/[\uD800-\uDBFF]/.test(cleaned[cut - 1])) cut--;
+  return cleaned.slice(0, cut).replace(/[\s.]+$/, '') + ext;
 }
 
 /** Whether a text reads as an address (a URI reference): only a broken escape or port fails. */
@@ -87,14 +90,14 @@ export class FileHelper {
     const path = `${await fs.cacheDirectory()}/${name}`;
     const fontData = await FileHelper.fontBytes();
     try {
-      const [{ PDFDocument, rgb }, { default: fontkit }] = await Promise.all([
-        import('pdf-lib'),
-        import('@pdf-lib/fontkit'),
-      ]);
+      const [{ PDFDocument, PDFHexString, degrees, drawText, rgb }, { default: fontkit }] = await Promise.all(
+        [import('pdf-lib'), import('@pdf-lib/fontkit')],
+      );
       const doc = await PDFDocument.create();
       doc.registerFontkit(fontkit);
       const font = await doc.embedFont(fontData, { subset: true });
       const regular = { font, size: 14 };
+      const measure = measurer(regular);
       const bold = { font, size: 16 };
       const page = doc.addPage([PAGE.width, PAGE.height]);
       const left = PAGE.margin;
@@ -110,42 +113,71 @@ export class FileHelper {
         }
       }
 
-      const entries: [string, string][] =
+      const entries: [string, string][] = (
         data instanceof Map
           ? [...(data as ReadonlyMap<string, string>).entries()]
-          : Object.entries(data as Record<string, string>);
-      const widths = columnWidths(entries, regular);
+          : Object.entries(data as Record<string, string>)
+      ).map(([label, value]) => [String(label), String(value ?? '')]);
+      const widths = columnWidths(entries, measure);
       const lineHeight = font.heightAtSize(regular.size);
+      const lift = descent(font, regular.size);
+      // Lines are encoded from each character's glyph, looked up once: the writer's own text
+      // drawing lays out every line anew, which a receipt of thousands of lines cannot afford.
+      const glyphs = new Map<string, string>();
+      const encode = (text: string) => {
+        let hex = '';
+        for (const ch of text) {
+          let glyph = glyphs.get(ch);
+          if (glyph === undefined) {
+            glyph = font.encodeText(ch).asString();
+            glyphs.set(ch, glyph);
+          }
+          hex += glyph;
+        }
+        return PDFHexString.of(hex);
+      };
+      const textStyle = {
+        color: rgb(0, 0, 0),
+        size: regular.size,
+        rotate: degrees(0),
+        xSkew: degrees(0),
+        ySkew: degrees(0),
+      };
+      const newPage = () => {
+        const added = doc.addPage([PAGE.width, PAGE.height]);
+        return { page: added, fontKey: added.node.newFontDictionary(font.name, font.ref) };
+      };
+      let current = { page, fontKey: page.node.newFontDictionary(font.name, font.ref) };
+      const write = (text: string, x: number, y: number) =>
+        current.page.pushOperators(...drawText(encode(text), { ...textStyle, font: current.fontKey, x, y }));
       // The header row: two empty cells, as high as one line of the bold font.
       let y = top - 50 - (CELL.top + font.heightAtSize(bold.size) + CELL.bottom);
       for (const [label, value] of entries) {
-        const labelLines = wrap(label, widths[0] - CELL.left - CELL.right, regular);
-        const valueLines = wrap(value, widths[1] - CELL.left - CELL.right, regular);
-        const rowHeight =
-          CELL.top + Math.max(labelLines.length, valueLines.length, 1) * lineHeight + CELL.bottom;
-        if (y - rowHeight < bottom) break;
-        // Text is placed by its baseline: the line's bottom lifted by the font's descent.
-        const baseline = (i: number) => y - CELL.top - lineHeight * (i + 1) + descent(font, regular.size);
-        labelLines.forEach((line, i) =>
-          page.drawText(line, {
-            x: left + CELL.left,
-            y: baseline(i),
-            font,
-            size: regular.size,
-            color: rgb(0, 0, 0),
-          }),
-        );
-        valueLines.forEach((line, i) => {
-          const w = font.widthOfTextAtSize(line, regular.size);
-          page.drawText(line, {
-            x: left + widths[0] + widths[1] - CELL.right - w,
-            y: baseline(i),
-            font,
-            size: regular.size,
-            color: rgb(0, 0, 0),
-          });
-        });
-        y -= rowHeight;
+        const labelLines = wrap(label, widths[0] - CELL.left - CELL.right, measure);
+        const valueLines = wrap(value, widths[1] - CELL.left - CELL.right, measure);
+        const count = Math.max(labelLines.length, valueLines.length, 1);
+        const rowHeight = CELL.top + count * lineHeight + CELL.bottom;
+        // A row that does not fit goes on a new page; one taller than a page breaks between lines.
+        if (y - rowHeight < bottom && y < top) {
+          current = newPage();
+          y = top;
+        }
+        y -= CELL.top;
+        for (let i = 0; i < count; i++) {
+          if (y - lineHeight < bottom) {
+            current = newPage();
+            y = top - CELL.top;
+          }
+          // Text is placed by its baseline: the line's bottom lifted by the font's descent.
+          const baseline = y - lineHeight + lift;
+          const labelLine = labelLines[i];
+          if (labelLine) write(labelLine, left + CELL.left, baseline);
+          const valueLine = valueLines[i];
+          if (valueLine)
+            write(valueLine, left + widths[0] + widths[1] - CELL.right - measure(valueLine), baseline);
+          y -= lineHeight;
+        }
+        y -= CELL.bottom;
       }
 
       const bytes = await doc.save();
@@ -244,33 +276,78 @@ function descent(
  * Each column's natural width, scaled so that the two fill the table's width; neither gets
  * less than a third, so a long value cannot squeeze its label to a letter per line.
  */
-function columnWidths(entries: [string, string][], f: FontAt): [number, number] {
+function columnWidths(entries: [string, string][], measure: (text: string) => number): [number, number] {
   const natural = (i: 0 | 1) =>
-    Math.max(1, ...entries.map((e) => f.font.widthOfTextAtSize(e[i], f.size) + CELL.left + CELL.right));
+    entries.reduce((widest, e) => Math.max(widest, measure(e[i]) + CELL.left + CELL.right), 1);
   const a = natural(0);
   const b = natural(1);
   const share = Math.min(2 / 3, Math.max(1 / 3, a / (a + b)));
   return [TABLE_WIDTH * share, TABLE_WIDTH * (1 - share)];
 }
 
-/** Breaks a text into lines no wider than `width`, at spaces where it can and inside words where it must. */
-function wrap(text: string, width: number, f: FontAt): string[] {
+/**
+ * A text's width as the sum of its characters' widths, each measured once: linear in the
+ * text's length (measuring every growing prefix would be quadratic).
+ */
+export function measurer(f: FontAt): (text: string) => number {
+  const widths = new Map<string, number>();
+  const of = (ch: string) => {
+    let w = widths.get(ch);
+    if (w === undefined) {
+      w = f.font.widthOfTextAtSize(ch, f.size);
+      widths.set(ch, w);
+    }
+    return w;
+  };
+  return (text) => {
+    let sum = 0;
+    for (const ch of text) sum += of(ch);
+    return sum;
+  };
+}
+
+/**
+ * Breaks a text into lines no wider than `width`, at spaces where it can and inside words
+ * where it must. Every line break ("\r\n", a lone "\r" or "\n", and the other vertical
+ * breaks) starts a new line, and other control characters become spaces, so that no line
+ * draws over the next row.
+ */
+export function wrap(text: string, width: number, measure: (text: string) => number): string[] {
   const lines: string[] = [];
-  for (const paragraph of text.split('\n')) {
+  const paragraphs = text
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u0008\u000e-\u001f\u007f\t]/g, ' ')
+    .split(/\r\n|[\n\r\v\f\u0085\u2028\u2029]/);
+  for (const paragraph of paragraphs) {
     let line = '';
+    let lineWidth = 0;
     for (const word of paragraph.split(/(\s+)/)) {
-      const candidate = line + word;
-      if (f.font.widthOfTextAtSize(candidate, f.size) <= width || line === '') {
-        line = candidate;
+      if (!word) continue;
+      const w = measure(word);
+      if (lineWidth + w <= width || line === '') {
+        line += word;
+        lineWidth += w;
       } else {
         lines.push(line.trimEnd());
         line = word.trimStart();
+        lineWidth = measure(line);
       }
-      while (f.font.widthOfTextAtSize(line, f.size) > width && line.length > 1) {
-        let cut = line.length - 1;
-        while (cut > 1 && f.font.widthOfTextAtSize(line.slice(0, cut), f.size) > width) cut--;
-        lines.push(line.slice(0, cut));
-        line = line.slice(cut);
+      // A word wider than the column is cut between characters (never inside a surrogate pair).
+      if (lineWidth > width) {
+        let piece = '';
+        let pieceWidth = 0;
+        for (const ch of line) {
+          const cw = measure(ch);
+          if (pieceWidth + cw > width && piece !== '') {
+            lines.push(piece);
+            piece = '';
+            pieceWidth = 0;
+          }
+          piece += ch;
+          pieceWidth += cw;
+        }
+        line = piece;
+        lineWidth = pieceWidth;
       }
     }
     lines.push(line.trimEnd());

@@ -90,7 +90,7 @@ export const ru1: Record<string, string> = {
   scan: 'Сканировать',
   qr_scan: 'Сканировать QR-код',
   wrong_qr: 'Неверный QR-код',
-  update_available: 'Доступно новая версия.',
+  update_available: 'Доступна новая версия.',
   you_can_update: 'Вы можете обновить приложение до версии %s',
   update: 'Обновить',
   widgets: 'Виджеты',

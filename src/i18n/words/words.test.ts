@@ -55,6 +55,10 @@ describe('word tables', () => {
     expect(tagsOf(uz.uzimei_agreement_link)).toEqual(['link']);
   });
 
+  it('write the Uzbek letters oʻ and gʻ and the tutuq belgisi with the one apostrophe "\'"', () => {
+    expect(keys.filter((key) => /[\u2018\u2019\u02bb\u02bc`]/.test(uz[key]))).toEqual([]);
+  });
+
   it('break lines in eleven Uzbek texts', () => {
     expect(keys.filter((key) => uz[key].includes('\n'))).toHaveLength(11);
   });

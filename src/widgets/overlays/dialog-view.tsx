@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import * as Dialog from '@radix-ui/react-dialog';
 import { CustomContainer, DEFAULT_CARD_CONSTRAINTS } from '../custom-container';
 import { cx, insetsCss, type BoxConstraints, type ColorValue, type Insets } from '../style-utils';
 import { OverlayContent } from './overlay-context';
-import { overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
+import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
 import { useViewport } from './viewport';
 import styles from './dialog-view.module.css';
 
@@ -38,6 +39,7 @@ export function defaultDialogMargin(keyboard: number): string {
 export const DialogView = observer(function DialogView({ entry }: { entry: OverlayEntry }) {
   const { child, options, plain = false } = entry.props as DialogProps;
   const { keyboard } = useViewport();
+  const contentRef = useRef<HTMLDivElement>(null);
   const margin = options.margin !== undefined ? insetsCss(options.margin) : defaultDialogMargin(keyboard);
   return (
     <Dialog.Root
@@ -52,6 +54,8 @@ export const DialogView = observer(function DialogView({ entry }: { entry: Overl
           style={{ zIndex: overlayZ(entry).scrim }}
         />
         <Dialog.Content
+          ref={contentRef}
+          {...modalFocus(entry, () => contentRef.current)}
           className={styles.layer}
           aria-describedby={undefined}
           data-overlay-id={entry.id}

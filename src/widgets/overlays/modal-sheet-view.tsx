@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Drawer } from 'vaul';
 import { CustomDraggableSheet } from '../custom-draggable-sheet';
 import { CustomContainer, DEFAULT_CARD_CONSTRAINTS } from '../custom-container';
 import { resolveInsets, type BoxConstraints, type ColorValue, type Insets } from '../style-utils';
 import { OverlayContent } from './overlay-context';
-import { overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
+import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
 import { useViewport } from './viewport';
 import styles from './modal-sheet-view.module.css';
 
@@ -66,6 +66,7 @@ export const ModalSheetView = observer(function ModalSheetView({ entry }: { entr
     : `calc((100dvh - ${topInset}) * ${ratio})`;
   const bottomInset = useSafeArea ? 'env(safe-area-inset-bottom, 0px)' : '0px';
   const layout = sheetLayout(width);
+  const contentRef = useRef<HTMLDivElement>(null);
 
   const inner = (
     <div
@@ -130,6 +131,8 @@ export const ModalSheetView = observer(function ModalSheetView({ entry }: { entr
       <Drawer.Portal>
         <Drawer.Overlay className={styles.scrim} style={{ zIndex: overlayZ(entry).scrim }} />
         <Drawer.Content
+          ref={contentRef}
+          {...modalFocus(entry, () => contentRef.current)}
           className={styles.sheet}
           style={{ maxHeight, zIndex: overlayZ(entry).content }}
           aria-describedby={undefined}

@@ -12,6 +12,8 @@ export interface OverlayEntry {
   open: boolean;
   /** Closes a modal entry with a result; messages and toasts end by their timers. */
   close(result?: unknown): void;
+  /** What had the keyboard focus when a sheet or dialog opened; it gets it back on close. */
+  readonly opener: HTMLElement | null;
 }
 
 /**
@@ -32,8 +34,8 @@ export class OverlayStore {
 
   add(kind: OverlayEntry['kind'], props: object, close: (result?: unknown) => void = () => {}): OverlayEntry {
     const entry = observable(
-      { id: this.nextId++, kind, props, open: true, close },
-      { props: false, close: false },
+      { id: this.nextId++, kind, props, open: true, close, opener: focusedElement() },
+      { props: false, close: false, opener: false },
       { deep: false },
     );
     this.insert(entry);
@@ -63,6 +65,30 @@ export class OverlayStore {
 }
 
 export const overlays = new OverlayStore();
+
+function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * Focus handling of a modal's content: on opening the content itself takes the focus (not its
+ * first field, which would raise the keyboard, nor its first button, which Enter would press);
+ * on closing the focus goes back to the opener when it is still on the page.
+ */
+export function modalFocus(entry: OverlayEntry, content: () => HTMLElement | null) {
+  return {
+    onOpenAutoFocus: (e: Event) => {
+      e.preventDefault();
+      content()?.focus({ preventScroll: true });
+    },
+    onCloseAutoFocus: (e: Event) => {
+      e.preventDefault();
+      if (entry.opener?.isConnected) entry.opener.focus({ preventScroll: true });
+    },
+  };
+}
 
 /** How long a closed sheet or dialog stays drawn for its exit animation. */
 export const MODAL_EXIT_MS = { sheet: 500, dialog: 200 } as const;
