@@ -17,6 +17,8 @@ const contactsBinding = (): Promise<Binding> =>
   import('./my-settings/contacts/bindings/contacts-binding').then((m) => new m.ContactsBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+const familyInfoBinding = (): Promise<Binding> =>
+  import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -45,7 +47,11 @@ export class AppPages {
     },
     route('/search'),
     route('/user_education'),
-    route('/user_family'),
+    {
+      name: '/user_family',
+      bindings: [familyInfoBinding],
+      page: () => import('./family-info/views/family-info-page'),
+    },
     route('/user_realty'),
     route('/user_car'),
     route('/user_carrier'),

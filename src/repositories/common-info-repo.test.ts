@@ -55,3 +55,47 @@ describe('CommonInfoRepo.userCommonInfo', () => {
     );
   });
 });
+
+describe('CommonInfoRepo.userImage', () => {
+  async function answer(fault: Record<string, unknown>): Promise<void> {
+    await road.fetchImpl('http://127.0.0.1:8787/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/account/user/profile-image', ...fault }),
+    });
+  }
+
+  it('GETs the photograph as binary with the token and gives its bytes', async () => {
+    road.signIn();
+    const bytes = await new CommonInfoRepo(road.storage).userImage();
+    expect(bytes?.slice(0, 4)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    const [sent] = road.http.to('/api/account/user/profile-image');
+    expect(sent.method).toBe('GET');
+    expect(new URL(sent.url).searchParams.get('asBinary')).toBe('1');
+  });
+
+  it.each([
+    ['404', { status: 404 }],
+    ['500', { status: 500 }],
+  ])('gives nothing on HTTP %s', async (_, fault) => {
+    road.signIn();
+    await answer(fault);
+    await expect(new CommonInfoRepo(road.storage).userImage()).resolves.toBeNull();
+  });
+
+  it('gives no bytes for an empty 200', async () => {
+    road.signIn();
+    await road.fetchImpl('http://127.0.0.1:8787/__sandbox/profile-image', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ empty: true }),
+    });
+    await expect(new CommonInfoRepo(road.storage).userImage()).resolves.toEqual(new Uint8Array(0));
+  });
+
+  it('fails on a failed send', async () => {
+    road.signIn();
+    await answer({ drop: true });
+    await expect(new CommonInfoRepo(road.storage).userImage()).rejects.toBeInstanceOf(HttpRequestException);
+  });
+});

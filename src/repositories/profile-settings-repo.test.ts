@@ -47,3 +47,38 @@ describe('ProfileSettingsRepo.getPermittedAppVersion', () => {
     if (message) expect((failure as HttpRequestException).message).toBe(message);
   });
 });
+
+describe('ProfileSettingsRepo.profileConfig', () => {
+  async function answer(body: unknown): Promise<void> {
+    await road.fetchImpl('http://127.0.0.1:8787/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/account/user-setting/get-all', status: 200, body }),
+    });
+  }
+
+  it('GETs the settings with the token and reads the flag', async () => {
+    const pair = road.signIn();
+    await expect(
+      new ProfileSettingsRepo(road.storage).profileConfig('photoVisibility', 'bool'),
+    ).resolves.toBe(true);
+    const [sent] = road.http.to('/api/account/user-setting/get-all');
+    expect(sent.method).toBe('GET');
+    expect(sent.headers[BuildSettings.accessTokenHeaderName]).toBe(pair.access_token);
+  });
+
+  it.each([
+    ['no result', { success: true }, null],
+    ['a list', { success: true, result: [true] }, null],
+    ['no key', { success: true, result: { userWidgets: [] } }, null],
+    ['a flag as text', { success: true, result: { photoVisibility: 'false' } }, false],
+    ['a flag as a number', { success: true, result: { photoVisibility: 1 } }, true],
+    ['an unreadable flag', { success: true, result: { photoVisibility: 'yes' } }, null],
+  ])('answers %s as %o', async (_, body, expected) => {
+    road.signIn();
+    await answer(body);
+    await expect(
+      new ProfileSettingsRepo(road.storage).profileConfig('photoVisibility', 'bool'),
+    ).resolves.toBe(expected);
+  });
+});

@@ -31,4 +31,31 @@ export class ProfileSettingsRepo extends BaseRepository {
       return result as Record<string, unknown>;
     });
   }
+
+  /**
+   * One of the account's settings, read as the kind asked for; nothing when the answer has no
+   * settings map, lacks the key, or holds a value that is not of that kind.
+   */
+  async profileConfig(key: string, kind: 'bool'): Promise<boolean | null>;
+  async profileConfig(key: string, kind: 'string'): Promise<string | null>;
+  async profileConfig(key: string, kind: 'bool' | 'string'): Promise<boolean | string | null> {
+    const response = await this.makeHttpRequest('account/user-setting/get-all', undefined, {
+      method: HttpMethodTypes.GET,
+      withAuth: true,
+    });
+    return this.parse2Object(response, (json) => {
+      const result = json.result;
+      if (result === null || typeof result !== 'object' || Array.isArray(result)) return null;
+      const value = (result as Record<string, unknown>)[key];
+      return kind === 'bool' ? readFlag(value) : typeof value === 'string' ? value : null;
+    });
+  }
+}
+
+/** The portal sends flags as truth values, numbers or texts. */
+function readFlag(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === '1' || value === 'true') return true;
+  if (value === 0 || value === '0' || value === 'false') return false;
+  return null;
 }

@@ -2,6 +2,8 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerFamily } from './family';
+import { registerProfile } from './profile';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
@@ -30,6 +32,8 @@ export const routeModules: RouteModule[] = [
   registerNews,
   registerQrService,
   registerContacts,
+  registerProfile,
+  registerFamily,
   registerMeasurement,
   registerStaticMap,
   registerCatalogue,

@@ -45,6 +45,16 @@ describe('UserInfoModel', () => {
   });
 
   it.each([
+    '1990-05-15',
+    '1990-05-15T00:00:00+05:00',
+    '1990-05-15T23:30:00-08:00',
+    '1990-05-15T10:00:00.123Z',
+  ])('reads the birthday %s as the 15th of May, whatever the time zone', (birthday) => {
+    const date = new UserInfoModel({ ...required, birthday }).birthday;
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([1990, 4, 15, 0]);
+  });
+
+  it.each([
     ['no middle name', { middleName: undefined }],
     ['a null middle name', { middleName: null }],
     ['a numeric user type', { userType: 1 }],

@@ -38,11 +38,16 @@ function optionalText(json: Json, key: string): string | null {
   return value;
 }
 
+/**
+ * A birthday is a calendar day: the date part is taken as written, so a time with an offset
+ * cannot move it to the day before on a phone in another time zone.
+ */
 function readDate(text: string): Date {
-  const date = ISO_DATE.test(text) ? new Date(text.length === 10 ? `${text}T00:00:00` : text) : null;
+  const date = ISO_DATE.test(text) ? new Date(text) : null;
   if (!date || Number.isNaN(date.getTime()))
     throw new FormatException('UserInfoModel: "birthday" is no date');
-  return date;
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
 }
 
 /** Each word capitalised; repeated blanks stay as they are. */

@@ -28,7 +28,8 @@ describe('AppBlockStateView', () => {
     });
     openAppBlockState(AppBlockStateType.PERSONAL_DATA_CORRUPTED);
     render(<RouterView />);
-    const button = await screen.findByRole('button', { name: tr('try_again') });
+    // The page comes in its own chunk; on a busy machine its first load can take over a second.
+    const button = await screen.findByRole('button', { name: tr('try_again') }, { timeout: 5000 });
     expect(screen.getByText(tr('could_not_achieve_data'))).toBeTruthy();
 
     await act(async () => {

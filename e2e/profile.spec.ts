@@ -1,0 +1,98 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { words as ru } from '../src/i18n/words/ru';
+import { words as uz } from '../src/i18n/words/uz';
+import { expect, test } from './fixtures';
+
+const PIN = '2580';
+const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+const LANGUAGES = [
+  { code: 'uz', name: "O'zbekcha", words: uz },
+  { code: 'ru', name: 'Русский', words: ru },
+] as const;
+type Words = Record<string, string>;
+
+/** A guest picks the language, signs in by the web sign-on and sets a PIN; home shows the profile. */
+async function signIn(page: Page, context: BrowserContext, name: string, w: Words): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('button', { name }).click();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: w.start_kavro }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
+  const popupOpened = context.waitForEvent('page');
+  await topRoute(page).getByRole('button', { name: w.login_via_tundrel }).click();
+  const signOn = await popupOpened;
+  await signOn.getByRole('button', { name: /Kirish/ }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/after_login', { timeout: 15_000 });
+  await page.getByRole('button', { name: w.continue }).click();
+  await page.getByLabel(w.enter_pin).pressSequentially(PIN);
+  await page.getByRole('button', { name: w.confirm }).click();
+  const start = page.getByRole('button', { name: w.start_kavro });
+  // The push permission step shows where the browser has not answered yet.
+  await start.click({ timeout: 5_000 }).catch(() => {});
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+}
+
+test.beforeEach(({ sandbox }) => sandbox.state.reset());
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const { code, name, words: w } of LANGUAGES) {
+    test(`a citizen opens the profile, pulls it, opens the family and a child's queues (${code}, ${theme})`, async ({
+      page,
+      context,
+    }) => {
+      const shot = (what: string) =>
+        page.screenshot({ path: `test-results/profile/${what}-${code}-${theme}.png` });
+      await page.emulateMedia({ colorScheme: theme });
+      await signIn(page, context, name, w);
+      await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
+      const profile = page.getByTestId('user-profile');
+      await expect(profile.getByText('K. Dilnoza')).toBeVisible({ timeout: 10_000 });
+      await expect(profile.getByText('998 (90) 123-45-67')).toBeVisible();
+      await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+      await page.waitForTimeout(800);
+      await shot('profile');
+
+      // Pull to refresh: the record is asked again.
+      const record = page.waitForRequest((r) => r.url().includes('/api/account/user/info'));
+      const box = (await profile.getByRole('button', { name: new RegExp(w.education) }).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+      await page.mouse.up();
+      await record;
+      await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+
+      await profile.getByRole('button', { name: new RegExp(w.family_subtitle) }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/user_family');
+      const tiles = topRoute(page).getByTestId('member-tile');
+      await expect(tiles).toHaveCount(9);
+      await expect(topRoute(page).getByRole('button', { name: w.check_queue_for_kindergarten })).toHaveCount(
+        2,
+      );
+      await shot('family');
+
+      // The 4-year-old's sheet: two kindergartens, each a collapsible card.
+      await tiles
+        .filter({ hasText: 'Karimov Aziz' })
+        .getByRole('button', { name: w.check_queue_for_kindergarten })
+        .click();
+      const sheet = page.getByTestId('member-sheet');
+      await expect(sheet.getByText('45-sonli davlat maktabgacha', { exact: false }).first()).toBeVisible();
+      await expect(sheet.getByText('212-sonli davlat maktabgacha', { exact: false }).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await shot('sheet');
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+
+      // The information dialog's "refresh_data" asks the registry and reloads the members.
+      const refreshed = page.waitForRequest((r) => r.url().includes('/api/citizen/family/refresh'));
+      await topRoute(page).getByRole('button', { name: w.info, exact: true }).click();
+      await page.waitForTimeout(400);
+      await shot('info');
+      await page.getByRole('button', { name: w.refresh_data }).click();
+      await refreshed;
+      await expect(tiles).toHaveCount(9);
+    });
+  }
+}
