@@ -130,6 +130,35 @@ export class PhoneMaskTextFormatter {
     for (let i = 0; i < digits.length; i++) {
       out += i === 0 || i === 2 ? ' ' : i === 5 || i === 7 ? '-' : '';
       out += digits[i];
+
+/**
+ * A mask in which each "#" takes one digit and every other character is put in as the digits
+ * reach it ("#### #### #### ####", "##/##"). Anything but digits is dropped, digits past the
+ * mask are cut, and deleting a separator takes the digit before it, so backspace never sticks.
+ */
+export class MaskTextInputFormatter {
+  private readonly slots: number;
+
+  constructor(readonly mask: string) {
+    this.slots = [...mask].filter((c) => c === '#').length;
+  }
+
+  readonly formatEditUpdate: TextInputFormatter = (oldValue, newValue) => {
+    let digits = newValue.text.replace(/\D/g, '').slice(0, this.slots);
+    const oldDigits = oldValue.text.replace(/\D/g, '');
+    if (newValue.text.length < oldValue.text.length && digits === oldDigits) digits = digits.slice(0, -1);
+    const text = this.apply(digits);
+    return { text, selection: collapsedAt(text.length) };
+  };
+
+  /** The digits laid into the mask, up to the last digit. */
+  apply(digits: string): string {
+    let out = '';
+    let i = 0;
+    for (const c of this.mask) {
+      if (i >= digits.length) break;
+      if (c === '#') out += digits[i++];
+      else out += c;
     }
     return out;
   }

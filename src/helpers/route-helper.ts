@@ -283,7 +283,8 @@ export class RouteHelper {
     return PinLockStatus.isShowing;
   }
 
-  private static toSignInTab(): void {
+  /** Switches the home page's bottom bar to the sign-in tab, when the home page lives. */
+  static toSignInTab(): void {
     RouteHelper.homeTabs?.()?.toPage(SIGN_IN_TAB);
   }
 }

@@ -84,7 +84,11 @@ export class AppPages {
     route('/use_service'),
     route('/payment_history'),
     route('/payment_by_categories'),
-    route('/payment_item'),
+    {
+      name: '/payment_item',
+      bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],
+      page: () => import('./payment-item/views/view'),
+    },
     route('/settings'),
     route('/manage_homepage'),
     route('/ban_login_type'),
@@ -120,6 +124,8 @@ export class AppPages {
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
     // The feedback form, pushed over "/contacts" and served by its controller.
     { name: '/contacts/feedback', page: () => import('./my-settings/contacts/views/feed-back-view-page') },
+    // The receipt after a payment, in place of the payment page, with the result as its argument.
+    { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];
 
   /** What the navigator is given. */

@@ -1,4 +1,5 @@
 import { container } from '@/core/container';
+import { RouteHelper } from '@/helpers/route-helper';
 import { DeeplinkService } from './deeplink-service';
 import { NotificationService } from './notification-service';
 import { StorageService } from './storage-service';
@@ -13,6 +14,12 @@ export function startHomeServices(storageService: StorageService = container.fin
     // Put outside any route's scope, the container gives a service no ready step of its own.
     container.put(new DeeplinkService(), { permanent: true }).onReady();
   }
+  // Payments come in their own chunk, on the first payment a payload or a page starts.
+  RouteHelper.registerPaymentStarter((merchantId, options) =>
+    import('@/helpers/payment-helper').then(({ PaymentHelper }) =>
+      PaymentHelper.initPayment(merchantId, options),
+    ),
+  );
   if (!container.isRegistered(NotificationService))
     container.put(new NotificationService(storageService), { permanent: true });
 }

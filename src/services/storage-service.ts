@@ -16,6 +16,7 @@ import type { FaqsModel } from '@/models/faqs-model';
 import type { LoginModel } from '@/models/login-model';
 import type { NewsModel } from '@/models/news-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
+import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
@@ -51,7 +52,6 @@ type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
 type ResidenceInfoModel = object;
 type ChequeInfoModel = object;
-type PaymentResultModel = object;
 type UserSessionsModel = object;
 type UsedServiceModel = object;
 type MyRepoDocumentsModel = object;
@@ -61,8 +61,6 @@ type DriverPenaltyPointsModel = object;
 type UserInfoType = string;
 type LoginTypeManagingModel = object;
 type NewsStoryModel = object;
-type PaymentProvidersModel = object;
-type ProviderFormModel = object;
 
 /**
  * A stored record whose model a later feature defines: it keeps the store map as it is. The

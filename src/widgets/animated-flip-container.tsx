@@ -4,6 +4,7 @@ export const FLIP_DURATION_MS = 500;
 
 interface FlipState {
   flipCard(): Promise<void>;
+  flipTo(front: boolean): void;
 }
 
 /** Turns an `AnimatedFlipContainer` over. A controller serves one card: the last one built with it. */
@@ -15,8 +16,21 @@ export class FlipCardController {
     void this.state?.flipCard();
   }
 
+  /**
+   * Turns the card to the given face. Unlike `flipCard`, a turn asked during a turn is kept and
+   * made when the running one ends, so the face shown always ends as the last one asked.
+   */
+  flipTo(front: boolean): void {
+    this.wanted = front;
+    this.state?.flipTo(front);
+  }
+
+  /** The face last asked for with `flipTo`; a card built later starts on it. */
+  wanted = true;
+
   attach(state: FlipState): void {
     this.state = state;
+    if (!this.wanted) state.flipTo(false);
   }
 }
 
@@ -40,6 +54,7 @@ interface FlipFrame {
 /** The turn's clock: one 500 ms run of the value from 0 to 1 at a time. */
 class FlipAnimator implements FlipState {
   private running = false;
+  private pending: boolean | null = null;
   private frame = 0;
   private current: FlipFrame = { value: 0, isFront: true, angleOffset: 0 };
 
@@ -62,9 +77,20 @@ class FlipAnimator implements FlipState {
         this.running = false;
         this.set({ value, angleOffset: Math.PI });
         resolve();
+        const pending = this.pending;
+        this.pending = null;
+        if (pending !== null && pending !== this.current.isFront) void this.flipCard();
       };
       this.frame = requestAnimationFrame(tick);
     });
+  }
+
+  flipTo(front: boolean): void {
+    if (this.running) {
+      this.pending = front;
+      return;
+    }
+    if (front !== this.current.isFront) void this.flipCard();
   }
 
   stop(): void {

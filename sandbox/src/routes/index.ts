@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerPayments } from './payments';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
 import { registerMeasurement } from './measurement';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   registerNews,
   registerQrService,
   registerContacts,
+  registerPayments,
   registerProfile,
   registerFamily,
   registerMeasurement,

@@ -1,0 +1,9 @@
+import { container } from '@/core/container';
+import type { Binding } from '@/core/navigator';
+import { PaymentItemController } from '../controllers/controller';
+
+export class PaymentItemBinding implements Binding {
+  dependencies(): void {
+    container.put(new PaymentItemController());
+  }
+}

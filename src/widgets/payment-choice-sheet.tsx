@@ -1,0 +1,42 @@
+import type { PaymentProvidersModel } from '@/models/payment-models';
+import { useIsDark } from '@/themes/theme-mode';
+import styles from './payment-choice-sheet.module.css';
+
+export interface PaymentChoiceSheetProps {
+  title: string;
+  items: readonly PaymentProvidersModel[];
+  onTap: (item: PaymentProvidersModel) => void;
+}
+
+/** A grid of logos, one per payment type or merchant, in the server's order. */
+export function PaymentChoiceSheet({ title, items, onTap }: PaymentChoiceSheetProps) {
+  const dark = useIsDark();
+  return (
+    <div className={styles.root}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.grid} role="list">
+        {items.map((item, i) => (
+          <button
+            key={`${item.id ?? ''}-${i}`}
+            type="button"
+            role="listitem"
+            className={styles.tile}
+            aria-label={item.name ?? item.id ?? ''}
+            onClick={() => onTap(item)}
+          >
+            {item.logo ? (
+              <span className={styles.logo}>
+                <img src={item.logo} alt="" draggable={false} />
+                {dark && (
+                  <span className={styles.tint} style={{ maskImage: `url("${encodeURI(item.logo)}")` }} />
+                )}
+              </span>
+            ) : (
+              <span className={styles.name}>{item.name ?? ''}</span>
+            )}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
