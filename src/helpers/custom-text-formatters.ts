@@ -130,6 +130,10 @@ export class PhoneMaskTextFormatter {
     for (let i = 0; i < digits.length; i++) {
       out += i === 0 || i === 2 ? ' ' : i === 5 || i === 7 ? '-' : '';
       out += digits[i];
+    }
+    return out;
+  }
+}
 
 /**
  * A mask in which each "#" takes one digit and every other character is put in as the digits

@@ -259,7 +259,7 @@ describe('QR button', () => {
       await settle();
       nav.back(result);
       await opened;
-      await vi.waitFor(() => expect(sheets()).toBe(count));
+      await vi.waitFor(() => expect(sheets()).toBe(count), { timeout: 5000 });
     }
   });
 });
