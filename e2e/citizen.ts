@@ -5,7 +5,8 @@ import { expect } from './fixtures';
 export const PIN = '2580';
 /** The sandbox's auto-lock delay is the default: 5 seconds away locks the app. */
 export const AWAY_MS = 5_600;
-export const trArgs = (key: string, ...args: string[]) => args.reduce((text, a) => text.replace('%s', a), uz[key]);
+export const trArgs = (key: string, ...args: string[]) =>
+  args.reduce((text, a) => text.replace('%s', a), uz[key]);
 
 /** The page on top of the stack: the only one not hidden from assistive technology. */
 export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
@@ -25,24 +26,36 @@ export async function awayAndBack(page: Page): Promise<void> {
   await setVisibility(page, 'visible');
 }
 
-/** A guest opens the sign-in page, signs in by the web sign-on and sets the PIN. */
+/** The interface language a journey runs in: its name on the welcome page and its word table. */
+export interface JourneyLanguage {
+  code: 'uz' | 'ru';
+  name: string;
+  words: Record<string, string>;
+}
+
+export const UZBEK: JourneyLanguage = { code: 'uz', name: "O'zbekcha", words: uz };
+
+/** A guest opens the sign-in page, signs in by the web sign-on and sets the PIN, in `language`. */
 export async function signInBySingleSignOn(
   page: Page,
   context: BrowserContext,
   withPushStep: boolean,
+  language: JourneyLanguage = UZBEK,
 ): Promise<void> {
+  const w = language.words;
   await page.goto('/login');
+  if (language.code !== 'uz') await page.getByRole('button', { name: language.name }).click();
   await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: uz.start_kavro }).click();
+  await page.getByRole('button', { name: w.start_kavro }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
-  await expect(topRoute(page).getByText(uz.need_identification)).toBeVisible();
+  await expect(topRoute(page).getByText(w.need_identification)).toBeVisible();
 
   const popupOpened = context.waitForEvent('page');
-  await page.getByRole('button', { name: uz.login_via_tundrel }).click();
+  await page.getByRole('button', { name: w.login_via_tundrel }).click();
   const signOn = await popupOpened;
   await expect(signOn.getByRole('heading', { name: 'Tundrel' })).toBeVisible();
   await signOn.getByRole('button', { name: /Kirish/ }).click();
-  await finishOnboarding(page, withPushStep);
+  await finishOnboarding(page, withPushStep, w);
 }
 
 /** Face identification through the provider stand-in, then the onboarding's steps. */
@@ -61,20 +74,24 @@ export async function signInByFaceId(page: Page, context: BrowserContext): Promi
 }
 
 /** The onboarding after sign-in: greeting, the PIN (first three digits refused), and its last step. */
-export async function finishOnboarding(page: Page, withPushStep: boolean): Promise<void> {
+export async function finishOnboarding(
+  page: Page,
+  withPushStep: boolean,
+  w: Record<string, string> = uz,
+): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/after_login', { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: uz.blessings_with_login })).toBeVisible();
-  await page.getByRole('button', { name: uz.continue }).click();
-  const confirm = page.getByRole('button', { name: uz.confirm });
+  await expect(page.getByRole('heading', { name: w.blessings_with_login })).toBeVisible();
+  await page.getByRole('button', { name: w.continue }).click();
+  const confirm = page.getByRole('button', { name: w.confirm });
   // Three digits are not a PIN: the step stays.
-  await page.getByLabel(uz.enter_pin).pressSequentially(PIN.slice(0, 3));
+  await page.getByLabel(w.enter_pin).pressSequentially(PIN.slice(0, 3));
   await confirm.click();
-  await expect(page.getByLabel(uz.enter_pin)).toHaveValue(PIN.slice(0, 3));
-  await page.getByLabel(uz.enter_pin).pressSequentially(PIN.slice(3));
+  await expect(page.getByLabel(w.enter_pin)).toHaveValue(PIN.slice(0, 3));
+  await page.getByLabel(w.enter_pin).pressSequentially(PIN.slice(3));
   await confirm.click();
   if (withPushStep) {
-    await expect(page.getByRole('heading', { name: uz.push_notification })).toBeVisible();
-    await page.getByRole('button', { name: uz.start_kavro }).click();
+    await expect(page.getByRole('heading', { name: w.push_notification })).toBeVisible();
+    await page.getByRole('button', { name: w.start_kavro }).click();
   }
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
   await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -87,4 +104,3 @@ export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
 }
 
 export const lockMessage = (page: Page) => topRoute(page).getByText(/PIN-kod noto'g'ri|Urinishlar qolmadi/);
-

@@ -84,4 +84,13 @@ describe('PagedList', () => {
     list.restore([], 4);
     expect(list.page).toBe(0);
   });
+
+  it('does not count an empty later page, and a refresh may ask page 1 another way', async () => {
+    const list = new PagedList<number>({ fetch: async (p) => (p === 1 ? [1, 2] : []) });
+    await list.refresh();
+    expect(await list.loadMore()).toBe('ended');
+    expect([list.page, list.hasMore]).toEqual([1, false]);
+    expect(await list.refresh({ fetch: async () => [9] })).toBe('loaded');
+    expect([list.items, list.page, list.hasMore]).toEqual([[9], 1, true]);
+  });
 });

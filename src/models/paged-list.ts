@@ -57,8 +57,11 @@ export class PagedList<T> {
     return this.items.length === 0;
   }
 
-  /** Asks page 1; the list is replaced only when it arrived. */
-  async refresh(): Promise<PageOutcome> {
+  /**
+   * Asks page 1; the list is replaced only when it arrived. `fetch` asks page 1 another way
+   * (a list whose pull to refresh has a path of its own).
+   */
+  async refresh({ fetch }: { fetch?: () => Promise<T[]> } = {}): Promise<PageOutcome> {
     if (this.isRefreshing) return 'busy';
     const epoch = ++this.epoch;
     runInAction(() => {
@@ -66,7 +69,7 @@ export class PagedList<T> {
       // A refresh overtakes a running load-more, whose answer will be dropped.
       this.isLoadingMore = false;
     });
-    const outcome = await this.load(1, epoch);
+    const outcome = await this.load(1, epoch, fetch);
     if (epoch === this.epoch) runInAction(() => (this.isRefreshing = false));
     return outcome;
   }
@@ -97,11 +100,11 @@ export class PagedList<T> {
     this.options.onChange?.(this.items, this.page);
   }
 
-  private async load(page: number, epoch: number): Promise<PageOutcome> {
+  private async load(page: number, epoch: number, fetch?: () => Promise<T[]>): Promise<PageOutcome> {
     const ticket = this.options.ticket?.();
     let items: T[];
     try {
-      items = await this.options.fetch(page);
+      items = await (fetch ? fetch() : this.options.fetch(page));
     } catch (error) {
       if (epoch !== this.epoch || (ticket && !ticket.current)) return 'dropped';
       runInAction(() => (this.error = error));
@@ -127,8 +130,9 @@ export class PagedList<T> {
       });
     }
     this.items = page === 1 ? fresh : [...base, ...fresh];
-    this.page = page;
     this.hasMore = pageSize ? arrived.length >= pageSize : arrived.length > 0;
+    // An empty later page is not counted: records that appear there later are asked again.
+    if (page === 1 || arrived.length > 0) this.page = page;
     this.error = null;
     this.options.onChange?.(this.items, this.page);
     return this.hasMore ? 'loaded' : 'ended';

@@ -22,6 +22,12 @@ const familyInfoBinding = (): Promise<Binding> =>
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
+/** The fines page's seven bindings, in their order, from the page's own chunk. */
+type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
+const finesBinding =
+  (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
+    import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
+
 /** Pages whose feature is not in the app yet: one shared page says so. */
 const inDevelopment = () => import('./in-development/in-development-page');
 
@@ -60,7 +66,19 @@ export class AppPages {
     route('/user_e_docs'),
     route('/e_docs_view'),
     route('/user_requests'),
-    route('/user_fines'),
+    {
+      name: '/user_fines',
+      bindings: [
+        finesBinding('BillsInfoBinding'),
+        finesBinding('RealtyTaxesFineBinding'),
+        finesBinding('AlimonyFineBinding'),
+        finesBinding('BanTravelFineBinding'),
+        finesBinding('ETaxesFineBinding'),
+        finesBinding('ExecutiveDocsFineBinding'),
+        finesBinding('CarFinesBinding'),
+      ],
+      page: () => import('./my-profile/fines-tabs/views/bills-info-page'),
+    },
     route('/user_salary_info'),
     {
       name: '/contacts',

@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerFines } from './fines';
 import { registerPayments } from './payments';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   registerProfile,
   registerFamily,
   registerMeasurement,
+  registerFines,
   registerStaticMap,
   registerCatalogue,
   registerSearchFaq,

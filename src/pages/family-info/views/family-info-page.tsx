@@ -14,6 +14,7 @@ import { currentLanguage } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
+import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
@@ -343,7 +344,7 @@ const FamilyBody = observer(function FamilyBody({ controller }: { controller: Fa
     >
       {busy || members.length > 0 ? (
         <>
-          <div className={styles.list}>
+          <div className={styles.list} data-testid="family-list">
             {busy
               ? Array.from({ length: 7 }, (_, i) => <InfoTileShimmer key={i} height={120} />)
               : members.map((member) => (
@@ -380,7 +381,9 @@ const FamilyBody = observer(function FamilyBody({ controller }: { controller: Fa
           )}
         </div>
       )}
-      <div className={styles.offered} data-count={offered.length} />
+      <div className={styles.offered}>
+        <OfferedServicesBar services={offered} padding={{ horizontal: 16 }} />
+      </div>
     </div>
   );
 });

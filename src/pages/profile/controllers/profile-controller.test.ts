@@ -1,10 +1,11 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import profileSeed from '../../../../sandbox/data/profile.json';
 import { tokenRegistry } from '../../../../sandbox/src/routes/auth-road';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
+import { UserInfoType } from '@/enums/user-info-type';
 import { APP_BLOCK_ROUTE } from '@/pages/block/app-block-route';
 import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
 import { FakePushMessaging, PushMessaging } from '@/platform/push';
@@ -203,6 +204,39 @@ describe('ProfileController photograph and settings', () => {
     });
     await controller.fetchUserInfo();
     expect(road.storage.userPhotoVisibility).toBe(true);
+  });
+});
+
+describe('ProfileController offered services', () => {
+  const OFFER = '/api/static/serviceOffer/kavro/index';
+
+  it('fills the map per data kind once, and again after a language change emptied it', async () => {
+    road.signIn();
+    const controller = hub();
+    await controller.fetchUserInfo();
+    const offered = road.storage.profileServices;
+    expect(offered.get(UserInfoType.FAMILY)?.map((s) => s.id)).toEqual([901, 902, 101]);
+    expect(offered.get(UserInfoType.AUTO)).toHaveLength(2);
+    expect([...offered.values()].flat().every((s) => s.section !== null)).toBe(true);
+
+    await controller.fetchUserInfo();
+    expect(count(OFFER)).toBe(1);
+    road.storage.changeLanguage('ru');
+    expect(offered.size).toBe(0);
+    await controller.fetchUserInfo();
+    expect(count(OFFER)).toBe(2);
+    expect(offered.get(UserInfoType.FAMILY)).toHaveLength(3);
+  });
+
+  it('drops an answer in the old language', async () => {
+    road.signIn();
+    const controller = hub();
+    await fault({ path: OFFER, delayMs: 40 });
+    const run = controller.fetchUserInfo();
+    await vi.waitFor(() => expect(count(OFFER)).toBe(1), { interval: 2 });
+    road.storage.changeLanguage('ru');
+    await run;
+    expect(road.storage.profileServices.size).toBe(0);
   });
 });
 

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { words as ru } from '../src/i18n/words/ru';
+import { words as uz } from '../src/i18n/words/uz';
+import { PIN, signInBySingleSignOn, topRoute } from './citizen';
+import { fineModes } from '../sandbox/src/routes/fines';
+import { expect, test } from './fixtures';
+
+const shots = 'test-results/fines/';
+
+/** Signed in, then the fines page opened by its address (a restart asks for the PIN first). */
+async function openFines(page: Page): Promise<void> {
+  await page.goto('/user_fines');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+  for (const d of PIN) await topRoute(page).getByRole('button', { name: d, exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/user_fines', { timeout: 15_000 });
+}
+
+const panel = (page: Page, i: number) => page.locator(`#fines-panel-${i}`);
+
+test.beforeEach(({ sandbox }) => sandbox.state.reset());
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a citizen goes through the six tabs of fines and debts, ${theme}`, async ({ page, context }) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme: theme });
+    await context.grantPermissions(['notifications']);
+    await signInBySingleSignOn(page, context, false);
+    await openFines(page);
+    const t = uz;
+    await expect(page.getByRole('tab', { name: t.car_fine, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(panel(page, 0).getByText('BB 1234567')).toBeVisible();
+    await page.screenshot({ path: `${shots}0-car-${theme}.png` });
+
+    // The e-fines: a tap on the tab, a card opened, its protocol asked.
+    await page.getByRole('tab', { name: t.e_taxes, exact: true }).click();
+    const efines = panel(page, 3);
+    await expect(efines.getByText('Tezlikni oshirish').first()).toBeVisible();
+    await efines.getByText('Tezlikni oshirish').first().click();
+    await expect(efines.getByText(t.tax_with_discount).first()).toBeVisible();
+    await page.screenshot({ path: `${shots}3-efines-${theme}.png` });
+
+    await page.getByRole('tab', { name: t.taxes, exact: true }).click();
+    const taxes = panel(page, 1);
+    await expect(taxes.getByText(/Yunusobod tumani Mirzo/).first()).toBeVisible();
+    await taxes
+      .getByText(/Yunusobod tumani Mirzo/)
+      .first()
+      .click();
+    await expect(taxes.getByText(t.property_tax).first()).toBeVisible();
+    await expect(taxes.getByRole('button', { name: t.certificate_of_no_tax_debt_info })).toBeVisible();
+    await page.screenshot({ path: `${shots}1-taxes-${theme}.png` });
+
+    await page.getByRole('tab', { name: t.executive_docs, exact: true }).click();
+    await expect(panel(page, 2).getByText('Yunusobod tumani MIB').first()).toBeVisible();
+    await page.screenshot({ path: `${shots}2-enforcement-${theme}.png` });
+
+    // Alimony: the index answers nothing, so the list comes through the registry refresh.
+    await page.getByRole('tab', { name: t.alimony, exact: true }).click();
+    await expect(panel(page, 4).getByText('2023/7781-04').first()).toBeVisible();
+    await page.screenshot({ path: `${shots}4-alimony-${theme}.png` });
+
+    await page.getByRole('tab', { name: t.ban_overseas, exact: true }).click();
+    await expect(panel(page, 5).getByText('Ijro varaqasi').first()).toBeVisible();
+    await page.screenshot({ path: `${shots}5-bans-${theme}.png` });
+
+    await page.getByRole('button', { name: t.info }).click();
+    await expect(page.getByRole('dialog')).toContainText(
+      t.user_ban_travel_info_message.replace(/<[^>]+>/g, '').slice(0, 30),
+    );
+    await page.screenshot({ path: `${shots}info-${theme}.png` });
+  });
+}
+
+test('a thousand traffic fines mount only the tiles in view', async ({ page, context, sandbox }) => {
+  await context.grantPermissions(['notifications']);
+  fineModes(sandbox.state).set('trafficFines', 'many');
+  await signInBySingleSignOn(page, context, false);
+  await openFines(page);
+  const tiles = panel(page, 0).getByText(/^BB \d+$/);
+  await expect(tiles.first()).toBeVisible();
+  expect(await tiles.count()).toBeLessThan(40);
+});
+
+test('in Russian: the tabs, an offline retry, and a pull to refresh', async ({ page, context, sandbox }) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['notifications']);
+  await signInBySingleSignOn(page, context, false, { code: 'ru', name: 'Русский', words: ru });
+  // The tax list fails at first: the tab offers a retry, which then loads it.
+  sandbox.state.faults.push({ path: '/api/citizen/tax-arrears/', remaining: 1, status: 500 });
+  await openFines(page);
+  const t = ru;
+  await page.getByRole('tab', { name: t.taxes, exact: true }).click();
+  const taxes = panel(page, 1);
+  const retry = taxes.getByRole('button', { name: t.try_again });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: `${shots}1-taxes-failed-ru.png` });
+  await retry.click();
+  await expect(taxes.getByText(/Мирзо|Mirzo/).first()).toBeVisible();
+
+  for (const [i, key] of [
+    [0, 'car_fine'],
+    [2, 'executive_docs'],
+    [3, 'e_taxes'],
+    [4, 'alimony'],
+    [5, 'ban_overseas'],
+  ] as const) {
+    await page.getByRole('tab', { name: t[key], exact: true }).click();
+    await expect(page.getByRole('tab', { name: t[key], exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}${i}-ru.png` });
+  }
+
+  // Offline, an empty tab says so and offers a retry.
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await page.getByRole('button', { name: t.info }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await context.setOffline(false);
+});

@@ -1,0 +1,87 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import styles from './swipe-tabs.module.css';
+
+export interface SwipeTabsProps {
+  /** The translated label of each tab, in order. */
+  labels: readonly string[];
+  index: number;
+  onIndexChanged: (index: number) => void;
+  /** One page per label. */
+  children: ReactNode[];
+  /** Where the strip is drawn: above the pages (default), or by the caller through `renderStrip`. */
+  renderStrip?: (strip: ReactNode) => ReactNode;
+  id: string;
+}
+
+/** A scrolling strip of tabs over pages that follow a swipe or a tap. */
+export function SwipeTabs({ labels, index, onIndexChanged, children, renderStrip, id }: SwipeTabsProps) {
+  const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, watchDrag: true });
+  const stripRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => onIndexChanged(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => void embla.off('select', onSelect);
+  }, [embla, onIndexChanged]);
+
+  useEffect(() => {
+    if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
+    // The selected tab comes into view in the strip.
+    const tab = stripRef.current?.querySelector<HTMLElement>(`[data-tab="${index}"]`);
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+  }, [embla, index]);
+
+  const onKey = (e: React.KeyboardEvent) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    e.preventDefault();
+    const next = (index + step + labels.length) % labels.length;
+    onIndexChanged(next);
+    stripRef.current?.querySelector<HTMLElement>(`[data-tab="${next}"]`)?.focus();
+  };
+
+  const strip = (
+    <div ref={stripRef} className={styles.strip} role="tablist" onKeyDown={onKey}>
+      {labels.map((label, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          id={`${id}-tab-${i}`}
+          data-tab={i}
+          aria-selected={i === index}
+          aria-controls={`${id}-panel-${i}`}
+          tabIndex={i === index ? 0 : -1}
+          className={styles.tab}
+          onClick={() => onIndexChanged(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <div className={styles.root}>
+      {renderStrip ? renderStrip(strip) : strip}
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.container}>
+          {children.map((page, i) => (
+            <section
+              key={i}
+              id={`${id}-panel-${i}`}
+              role="tabpanel"
+              aria-labelledby={`${id}-tab-${i}`}
+              aria-hidden={i !== index}
+              className={styles.page}
+            >
+              {page}
+            </section>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
