@@ -262,7 +262,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.waitForTimeout(250);
     await page.locator('section#media-flip').screenshot({ path: `${shots}flip-midway-${theme}.png` });
     await page.waitForTimeout(400);
-    await expect(page.locator('[data-face]')).toHaveAttribute('data-face', 'back');
+    await expect(page.locator('section#media-flip [data-face]')).toHaveAttribute('data-face', 'back');
   });
 }
 

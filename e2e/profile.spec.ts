@@ -82,6 +82,11 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(sheet.getByText('212-sonli davlat maktabgacha', { exact: false }).first()).toBeVisible();
       await page.waitForTimeout(500);
       await shot('sheet');
+      // The first kindergarten opens to its details, with its telephone.
+      await sheet.getByText('45-sonli davlat maktabgacha', { exact: false }).first().click();
+      await expect(sheet.getByText(w.kindergarten_phone_number)).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot('queue');
       await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
 
@@ -96,3 +101,48 @@ for (const theme of ['light', 'dark'] as const) {
     });
   }
 }
+
+test('leaving the family page while it loads, the next opening shows the members', async ({
+  page,
+  context,
+}) => {
+  const { name, words: w } = LANGUAGES[0];
+  await signIn(page, context, name, w);
+  await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
+  const profile = page.getByTestId('user-profile');
+  await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  const family = profile.getByRole('button', { name: new RegExp(w.family_subtitle) });
+
+  // Back while the members are still on their way: the next opening still ends with them.
+  await page.request.post('/__sandbox/fault', {
+    data: { path: '/api/citizen/family/get-members', delayMs: 1500 },
+  });
+  await family.click();
+  await expect(topRoute(page).getByTestId('family-list').locator('> *')).toHaveCount(7);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await family.click();
+  await expect(topRoute(page).getByTestId('member-tile')).toHaveCount(9, { timeout: 10_000 });
+});
+
+test('a failed family load says so, offline with a retry, and loads when the network returns', async ({
+  page,
+  context,
+}) => {
+  const { name, words: w } = LANGUAGES[0];
+  await signIn(page, context, name, w);
+  await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
+  const profile = page.getByTestId('user-profile');
+  await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  await page.request.post('/__sandbox/fault', {
+    data: { path: '/api/citizen/family/get-members', status: 500 },
+  });
+  await profile.getByRole('button', { name: new RegExp(w.family_subtitle) }).click();
+  await expect(topRoute(page).getByText(w.nothing_found)).toBeVisible();
+  await context.setOffline(true);
+  await expect(topRoute(page).getByText(w.connection_error)).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: w.try_again })).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile/family-offline.png' });
+  await context.setOffline(false);
+  await expect(topRoute(page).getByTestId('member-tile')).toHaveCount(9, { timeout: 10_000 });
+});

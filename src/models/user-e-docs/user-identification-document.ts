@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { log } from '@/core/logger';
-import { EnumValues } from '@/enums/enum-values';
 import { FormatException } from '@/exceptions/exception';
 import { MRZHelper, type UserMRZData } from '@/helpers/mrz-helper';
 import { Gender, genderValues } from '@/models/user-info-models/user-info-model';
@@ -16,31 +15,13 @@ import {
   readUpdatedAt,
   type JsonMap,
 } from './e-doc-json';
+import {
+  identityTypeOrder,
+  UserIdentificationDocumentType,
+  userIdentificationDocumentsTypeValues,
+} from './user-identification-document-type';
 
-/** Identity document kinds, in the order the list is sorted by. */
-export enum UserIdentificationDocumentType {
-  ID_CARD = 'ID_CARD',
-  BIO_PASSPORT = 'BIO_PASSPORT',
-  FOREIGNERS_PASSPORT = 'FOREIGNERS_PASSPORT',
-  FOREIGNERS_PASSPORT_NON_CITIZENSHIP = 'FOREIGNERS_PASSPORT_NON_CITIZENSHIP',
-  BIRTH_PASSPORT = 'BIRTH_PASSPORT',
-  NEW_BORN_CHILD_PASSPORT = 'NEW_BORN_CHILD_PASSPORT',
-  FOREIGN_PASSPORT = 'FOREIGN_PASSPORT',
-  UNKNOWN = 'UNKNOWN',
-}
-
-const typeOrder: readonly UserIdentificationDocumentType[] = Object.values(UserIdentificationDocumentType);
-
-export const userIdentificationDocumentsTypeValues = new EnumValues<UserIdentificationDocumentType>([
-  ['IDMS_RECV_MVD_IDCARD_CITIZEN', UserIdentificationDocumentType.ID_CARD],
-  ['IDMS_RECV_CITIZ_DOCUMENTS', UserIdentificationDocumentType.BIO_PASSPORT],
-  ['IDMS_RECV_MVD_IDCARD_FOREIGN', UserIdentificationDocumentType.FOREIGNERS_PASSPORT],
-  ['IDMS_RECV_LBG_DOCUMENTS', UserIdentificationDocumentType.FOREIGNERS_PASSPORT_NON_CITIZENSHIP],
-  ['IDMS_RECV_MVD_IDCARD_LBG', UserIdentificationDocumentType.FOREIGNERS_PASSPORT_NON_CITIZENSHIP],
-  ['IDMS_RECV_MJ_BIRTH_CERTS', UserIdentificationDocumentType.BIRTH_PASSPORT],
-  ['IDMS_RECV_MVD_IDCARD_NEWBORN', UserIdentificationDocumentType.NEW_BORN_CHILD_PASSPORT],
-  ['IDMS_RECV_IP_DOCUMENTS', UserIdentificationDocumentType.FOREIGN_PASSPORT],
-]);
+export { UserIdentificationDocumentType, userIdentificationDocumentsTypeValues };
 
 /** Identifier of an entry the portal sent without one, by type. */
 const defaultIds: Partial<Record<UserIdentificationDocumentType, string>> = {
@@ -286,6 +267,9 @@ export function parseIdentityDocs(person: JsonMap): UserIdentificationDocument[]
   return records
     .filter((record) => !noZoneTypes.has(record.type))
     .map((record, i) => ({ record, i }))
-    .sort((a, b) => typeOrder.indexOf(a.record.type) - typeOrder.indexOf(b.record.type) || a.i - b.i)
+    .sort(
+      (a, b) =>
+        identityTypeOrder.indexOf(a.record.type) - identityTypeOrder.indexOf(b.record.type) || a.i - b.i,
+    )
     .map(({ record }) => record);
 }

@@ -11,6 +11,7 @@ import type { ReactElement } from 'react';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
+import { registerSecret } from '@/core/redact';
 import type { EDocCategory } from '@/enums/electron-doc-type';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { UserInfoSpheresModel } from '@/models/user-info-models/user-info-spheres-model';
@@ -146,6 +147,7 @@ export class ProfileController extends BaseController {
       avatarBytes: observableRef,
       setBusy: action,
       setCurrentCardIndex: action,
+      setPrimaryEDocCards: action,
       forgetCitizen: action,
     });
   }
@@ -191,6 +193,11 @@ export class ProfileController extends BaseController {
     this.connectionSubscription = this.signInSubscription = this.tokenRefreshSubscription = null;
     runInAction(() => (this.avatarBytes = null));
     super.onClose();
+  }
+
+  /** The e-documents page refills the cards from the same store. */
+  setPrimaryEDocCards(cards: ReactElement[]): void {
+    this.primaryEDocCards = cards;
   }
 
   setCurrentCardIndex(index: number): void {
@@ -352,12 +359,14 @@ export class ProfileController extends BaseController {
     if (!push) return;
     try {
       const token = await push.getToken();
+      registerSecret(token);
       if (token && ticket.current) await this.fcmRepo.sendFCMToken(token);
     } catch (error) {
       log.exception(error, { where: 'push token' });
     }
     if (this.tokenRefreshSubscription || this.isClosed) return;
     this.tokenRefreshSubscription = push.onTokenRefresh((token) => {
+      registerSecret(token);
       if (this.storageService.isUserSinged.value !== true) return;
       this.fcmRepo
         .sendFCMToken(token)

@@ -41,6 +41,17 @@ export function protocolAddress(path: string): string | null {
   return url.protocol === 'https:' || url.origin === new URL(portal).origin ? url.toString() : null;
 }
 
+/** A case of the enforcement bureau, paid by its number and, where known, the amount. */
+function payEnforcementCase(
+  merchantId: string,
+  workNumber: string | null,
+  amount: string | null,
+): Promise<boolean> {
+  return PaymentHelper.initPayment(merchantId, {
+    initialValues: { worknum: workNumber ?? '', amount: amount ?? '' },
+  });
+}
+
 function repo(): FineRepo {
   return new FineRepo(container.find(StorageService));
 }
@@ -100,9 +111,7 @@ export class ETaxesFineController extends DebtListController<MibFineModel> {
   }
 
   showPaymentDialog(workNumber: string | null, amount: string | null): Promise<boolean> {
-    return PaymentHelper.initPayment(this.merchantId, {
-      initialValues: { worknum: workNumber ?? '', amount: amount ?? '' },
-    });
+    return payEnforcementCase(this.merchantId, workNumber, amount);
   }
 }
 
@@ -180,9 +189,7 @@ export class AlimonyFineController extends DebtListController<AlimentFineModel> 
   }
 
   showPaymentDialog(workNumber: string | null, amount: string | null): Promise<boolean> {
-    return PaymentHelper.initPayment(this.merchantId, {
-      initialValues: { worknum: workNumber ?? '', amount: amount ?? '' },
-    });
+    return payEnforcementCase(this.merchantId, workNumber, amount);
   }
 }
 

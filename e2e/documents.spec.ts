@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { expect, test } from './fixtures';
+
+// The identity documents of the kit page, drawn from the sandbox citizen and fixtures by the
+// app's own reader: each side photographed in both languages and themes, a tap turns the card,
+// and the QR code on the ID card's back holds its zone.
+const shots = 'test-results/documents/';
+
+async function open(page: Page, theme: string, lang: string) {
+  await page.goto(`/__kit/?theme=${theme}&lang=${lang}`);
+  await expect(page.getByRole('heading', { name: 'Identity documents' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The QR code as drawn, rasterised at four times its size and read back. */
+async function readQr(page: Page, selector: string): Promise<string | null> {
+  const pixels = await page.locator(selector).evaluate(async (svg) => {
+    const text = new XMLSerializer().serializeToString(svg);
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+    await image.decode();
+    const size = 384;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = size;
+    const ctx = canvas.getContext('2d')!;
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(image, 0, 0, size, size);
+    return { size, data: Array.from(ctx.getImageData(0, 0, size, size).data) };
+  });
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.size, pixels.size)?.data ?? null;
+}
+
+for (const theme of ['light', 'dark']) {
+  for (const lang of ['uz', 'ru']) {
+    test(`identity documents, ${theme}, ${lang}`, async ({ page }) => {
+      await open(page, theme, lang);
+      const docs = page.locator('[data-kit-doc]');
+      await expect(docs).toHaveCount(7);
+      for (const doc of await docs.all()) {
+        const id = await doc.getAttribute('data-kit-doc');
+        for (const side of await doc.locator('[data-kit-side]').all()) {
+          await side.scrollIntoViewIfNeeded();
+          await side.screenshot({
+            path: `${shots}${theme}-${lang}-${id}-${await side.getAttribute('data-kit-side')}.png`,
+          });
+        }
+      }
+    });
+  }
+}
+
+test('the sandbox citizen holds three documents in type order, the foreign passport one-sided', async ({
+  page,
+}) => {
+  await open(page, 'light', 'uz');
+  const types = await page
+    .locator('[data-kit-doc]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-doc-type')));
+  expect(types.slice(0, 3)).toEqual(['ID_CARD', 'BIO_PASSPORT', 'FOREIGN_PASSPORT']);
+  await expect(page.locator('[data-kit-doc="foreign_passport"] [data-kit-side="back"]')).toHaveCount(0);
+});
+
+test('a tap turns the card, and the ID back carries its zone in the QR code', async ({ page }) => {
+  await open(page, 'light', 'uz');
+  const card = page.locator('[data-kit-doc="id_card"] [data-kit-doc-card] [data-card-frame]');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.locator('[data-face]')).toHaveAttribute('data-face', 'front');
+  await card.tap();
+  await expect(card.locator('[data-face]')).toHaveAttribute('data-face', 'back');
+  await page.waitForTimeout(600);
+  await card.screenshot({ path: `${shots}turned.png` });
+  await card.press('Enter');
+  await expect(card.locator('[data-face]')).toHaveAttribute('data-face', 'front');
+
+  const zone = await page.locator('[data-kit-doc="id_card"] [data-kit-zone]').textContent();
+  expect(zone).toMatch(/^IUUZBAD1234567/);
+  expect(await readQr(page, '[data-kit-doc="id_card"] [data-kit-side="back"] [data-testid="zone-qr"]')).toBe(
+    zone,
+  );
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { EDocCategory } from '@/enums/electron-doc-type';
+import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
+import { parseJson } from '@/models/user-e-docs/e-doc-readers';
+import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
+import { FlipCardController } from '@/widgets/animated-flip-container';
+import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '@/widgets/user-e-docs/e-doc-card-frame';
+import { primaryDocSides } from '@/widgets/user-e-docs/primary-docs/user-primary-docs';
+import seed from '../../sandbox/data/e-docs.json';
+import type { KitSection } from '../kit-section';
+import { Caption } from '../kit-ui';
+
+const person = seed.passport as unknown as JsonMap;
+const [idCard] = (person.documents as JsonMap[]).filter((d) => d.type === 'IDMS_RECV_MVD_IDCARD_CITIZEN');
+
+/** The sandbox citizen, and the kinds she does not hold: residence cards, an unknown source, a bare record. */
+const answers: { name: string; answer: JsonMap }[] = [
+  { name: 'sandbox', answer: person },
+  {
+    name: 'residence',
+    answer: {
+      ...person,
+      surname: 'MÜLLER',
+      surnameEN: 'MUELLER',
+      name: 'ANNA',
+      nameEN: 'ANNA',
+      middleName: '-',
+      citizenship: 'GERMANIYA',
+      citizenshipCode: 'DEU',
+      nationality: 'NEMIS',
+      nationalityCode: 'DEU',
+      documents: [
+        {
+          ...idCard,
+          id: 'res-1',
+          type: 'IDMS_RECV_MVD_IDCARD_FOREIGN',
+          document: 'XS0012345',
+          citizenship: 'GERMANIYA',
+        },
+        {
+          ...idCard,
+          id: 'res-2',
+          type: 'IDMS_RECV_MVD_IDCARD_LBG',
+          document: 'XN0054321',
+          citizenship: 'FUQAROLIGI YO‘Q',
+        },
+      ],
+    },
+  },
+  {
+    name: 'unknown and bare',
+    answer: {
+      ...person,
+      photo: undefined,
+      documents: [
+        { ...idCard, id: 'unknown-1', type: 'IDMS_RECV_SOMETHING_NEW' },
+        { id: 'bare-1', type: 'IDMS_RECV_MVD_IDCARD_CITIZEN', document: 'AE7654321' },
+      ],
+    },
+  },
+];
+
+const records = answers.flatMap(({ name, answer }) =>
+  (parseJson(EDocCategory.ID_CARD, answer) as UserIdentificationDocument[]).map((doc) => ({ name, doc })),
+);
+
+function DocumentSample({ doc, name }: { doc: UserIdentificationDocument; name: string }) {
+  const [ctrl] = useState(() => (doc.isOneSided ? undefined : new FlipCardController()));
+  const sides = primaryDocSides(doc, false);
+  const key = `${doc.id}`;
+  return (
+    <div data-kit-doc={key} data-doc-type={doc.type} style={{ marginBottom: 24 }}>
+      <Caption>
+        {name}: {doc.type}
+      </Caption>
+      <div data-kit-doc-card="">{doc.cardView({ flipCtrl: ctrl })}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
+        <div data-kit-side="front" style={{ flex: '1 1 180px' }}>
+          <EDocCardFrame width={CARD_WIDTH} height={CARD_HEIGHT} front={sides.front} />
+        </div>
+        {sides.back && (
+          <div data-kit-side="back" style={{ flex: '1 1 180px' }}>
+            <EDocCardFrame width={CARD_WIDTH} height={CARD_HEIGHT} front={sides.back} />
+          </div>
+        )}
+      </div>
+      <pre data-kit-zone="" hidden>
+        {doc.mrzCode}
+      </pre>
+    </div>
+  );
+}
+
+export const section: KitSection = {
+  id: 'documents',
+  title: 'Identity documents',
+  render: () => (
+    <div>
+      {records.map(({ doc, name }) => (
+        <DocumentSample key={`${name}-${doc.id}`} doc={doc} name={name} />
+      ))}
+    </div>
+  ),
+};

@@ -1,0 +1,20 @@
+// The typefaces of the document cards, bundled with the cards' chunk (never fetched at run time).
+import '@fontsource/cutive-mono/400.css';
+import '@fontsource/doto/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/pt-sans-narrow/400.css';
+import '@fontsource/pt-sans-narrow/700.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import './card-fonts.css';
+
+export const CardFonts = {
+  cutiveMono: "'Cutive Mono', monospace",
+  poppins: "'Poppins', sans-serif",
+  ptSansNarrow: "'PT Sans Narrow', sans-serif",
+  roboto: "'Roboto', sans-serif",
+  /** The application's own dotted-digit face. */
+  dotDigital: "'Doto', monospace",
+  zone: "'OCR-B', 'Cutive Mono', monospace",
+} as const;
