@@ -45,6 +45,20 @@ async function measure(): Promise<Record<string, string | number>> {
   gc?.();
   const heapAfter = process.memoryUsage().heapUsed;
 
+  // A refused answer whose message is 100 KB of hostile text: the redaction of its log line and
+  // report must stay linear.
+  const { redactText } = await import('@/core/redact');
+  const hostile: Record<string, string> = {
+    '";code" repeated': ';code'.repeat(20_000),
+    '"eyJ-" repeated': 'eyJ-'.repeat(25_000),
+  };
+  const redaction: Record<string, string> = {};
+  for (const [name, text] of Object.entries(hostile)) {
+    const t0 = performance.now();
+    redactText(text);
+    redaction[`redaction of 100 KB of ${name} (ms)`] = (performance.now() - t0).toFixed(1);
+  }
+
   const ok = outcomes.filter((o) => o.status === 'fulfilled' && o.value === 200).length;
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
   return {
@@ -57,5 +71,6 @@ async function measure(): Promise<Record<string, string | number>> {
     'heap growth during the burst (MB)': mb(heapPeak - heapBefore),
     // Each send's 30 s time-limit timer holds its request until it fires; that part goes later.
     [`heap still held right after (MB${gc ? '' : ', no --expose-gc'})`]: mb(heapAfter - heapBefore),
+    ...redaction,
   };
 }

@@ -89,3 +89,25 @@ test('after a face-identification sign-in, a trip away asks for the PIN', async 
   await awayAndBack(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock');
 });
+
+test('a signed-in citizen opening the app at a page address gets it over home after the PIN; others stay shut', async ({
+  page,
+  context,
+}) => {
+  await signInBySingleSignOn(page, context, false);
+  await page.goto('/faqs');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+  await typeOnKeypad(page, PIN);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/faqs', { timeout: 15_000 });
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+
+  for (const address of ['/settings', '/user_sessions']) {
+    await page.goto(address);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+    await typeOnKeypad(page, PIN);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  }
+});

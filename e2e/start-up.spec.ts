@@ -69,7 +69,7 @@ test('switching the language keeps the consent and redraws the page', async ({ p
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 });
 
-test('an app opened at a page address shows that page over the home page after the start', async ({
+test('a guest opening the app at a page address gets it over home only where a guest may go', async ({
   page,
 }) => {
   await page.goto('/');
@@ -81,6 +81,13 @@ test('an app opened at a page address shows that page over the home page after t
   await expect(page.locator('[data-route="/home"]')).toHaveCount(1);
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+
+  for (const address of ['/settings', '/user_sessions', '/user_fines', '/service/%E0%A4%A']) {
+    await page.goto(address);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  }
 });
 
 test('a build older than the permitted one ends on the update block page', async ({ page }) => {

@@ -121,7 +121,13 @@ export function createSandbox(options: { distDir?: string; kitDir?: string } = {
 }
 
 function serveStatic(c: Context, distDir: string, base = ''): Response {
-  const path = decodeURIComponent(new URL(c.req.url).pathname).slice(base.length);
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(c.req.url).pathname).slice(base.length);
+  } catch {
+    // An address that does not decode names no file: the app gets it and ignores it.
+    path = '/';
+  }
   const file = normalize(join(distDir, path));
   if (!file.startsWith(distDir + sep) && file !== distDir) return c.text('Forbidden', 403);
   const target = existsSync(file) && extname(file) ? file : join(distDir, 'index.html');

@@ -155,7 +155,12 @@ export class StackNavigator {
       const m = c.pattern.exec(path);
       if (!m) continue;
       const parameters: Record<string, string> = {};
-      c.paramNames.forEach((name, i) => (parameters[name] = decodeURIComponent(m[i + 1])));
+      try {
+        c.paramNames.forEach((name, i) => (parameters[name] = decodeURIComponent(m[i + 1])));
+      } catch {
+        // A malformed escape names no page.
+        return null;
+      }
       for (const [k, v] of new URLSearchParams(query)) parameters[k] = v;
       Object.assign(parameters, extra);
       return { definition: c.definition, path: address, parameters };

@@ -9,11 +9,18 @@ const MASK = '[redacted]';
 const SECRET_NAME =
   /(token|authorization|auth-key|cookie|password|passwd|secret|pin(code)?$|^pin|otp|sms_?code|card_?(number|no)|cvv|cvc|expiry|device-?identifier|device_?id|signature|session)/i;
 
-const JWT = /\beyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\b/g;
+// Runs of the characters a JWT is written in; each is then looked at part by part (`maskJwts`).
+const JWT_RUN = /[A-Za-z0-9_.-]{27,}/g;
+const JWT_PART_MIN = 8;
 const BEARER = /\bBearer\s+[A-Za-z0-9._~+/=-]+/gi;
+// One query parameter: a separator, a name that holds no separator, "=" and the value. The name
+// can't run over a separator, so each try ends at the next one and the scan stays linear.
+const QUERY_NAME = /[?&;]([^=&#;?\s]*)=/g;
+const VALUE_END = /[&#\s]/g;
 // Query parameters whose names look secret: keep the name, mask the value.
-const SECRET_QUERY =
-  /([?&;](?:[^=&#\s]*(?:token|code|state|password|secret|pin|session|signature)[^=&#\s]*)=)[^&#\s]*/gi;
+const SECRET_QUERY_NAME = /token|code|state|password|secret|pin|session|signature/i;
+/** Longer texts (a hostile server message) are cut before they are scanned or written anywhere. */
+export const MAX_REDACTED_TEXT = 64 * 1024;
 
 const registered = new Set<string>();
 const extraNames = new Set<string>();
@@ -37,9 +44,55 @@ export function isSecretName(name: string): boolean {
 }
 
 export function redactText(text: string): string {
-  let out = text.replace(JWT, MASK).replace(BEARER, `Bearer ${MASK}`).replace(SECRET_QUERY, `$1${MASK}`);
+  let out = text.length > MAX_REDACTED_TEXT ? `${text.slice(0, MAX_REDACTED_TEXT)}[cut]` : text;
+  out = out.replace(JWT_RUN, maskJwts).replace(BEARER, `Bearer ${MASK}`);
+  out = maskSecretQueryValues(out);
   for (const secret of registered) if (out.includes(secret)) out = out.split(secret).join(MASK);
   return out;
+}
+
+/** Masks the value of every query parameter whose name looks secret, up to "&", "#" or a blank. */
+function maskSecretQueryValues(text: string): string {
+  let out = '';
+  let copied = 0;
+  QUERY_NAME.lastIndex = 0;
+  for (let m = QUERY_NAME.exec(text); m; m = QUERY_NAME.exec(text)) {
+    if (!SECRET_QUERY_NAME.test(m[1])) continue;
+    const valueStart = m.index + m[0].length;
+    VALUE_END.lastIndex = valueStart;
+    const valueEnd = VALUE_END.exec(text)?.index ?? text.length;
+    out += `${text.slice(copied, valueStart)}${MASK}`;
+    copied = valueEnd;
+    QUERY_NAME.lastIndex = valueEnd;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
+ * Masks every JWT (three dot-separated parts of 8 or more characters, the first beginning with
+ * "eyJ" after a word boundary) in a run of JWT characters, in one pass over its parts: a regular
+ * expression for the same shape backtracks over runs such as "eyJ-eyJ-eyJ…".
+ */
+function maskJwts(run: string): string {
+  const parts = run.split('.');
+  let changed = false;
+  for (let i = 0; i + 2 < parts.length; i++) {
+    const start = jwtStart(parts[i]);
+    if (start < 0 || parts[i + 1].length < JWT_PART_MIN || parts[i + 2].length < JWT_PART_MIN) continue;
+    parts[i] = `${parts[i].slice(0, start)}${MASK}`;
+    parts.splice(i + 1, 2);
+    changed = true;
+  }
+  return changed ? parts.join('.') : run;
+}
+
+/** Where a JWT's first part begins in `part`, or -1. */
+function jwtStart(part: string): number {
+  for (let at = part.indexOf('eyJ'); at >= 0; at = part.indexOf('eyJ', at + 1)) {
+    const boundary = at === 0 || part[at - 1] === '-';
+    if (boundary && part.length - at - 3 >= JWT_PART_MIN) return at;
+  }
+  return -1;
 }
 
 /** A redacted deep copy; cycles and depth are cut. */

@@ -51,12 +51,17 @@ export const routeActionLinkWords: ReadonlyMap<RouteActionType, string> = new Ma
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const STORY_TOKEN = /^[a-zA-Z0-9_-]{30,}$/;
 const CUSTOM_ROUTE = /^.{3,15}$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// No digit run can be split two ways, so a long hostile value is checked in one pass.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+/** A coordinate pair is short; anything longer is not one and is not looked at further. */
+const MAX_MAP_VALUE = 64;
+/** No payload value is longer than a long link. */
+const MAX_VALUE = 4096;
 const WEB_LINK = /^https?:\/\/[^\s/$.?#].[^\s]*$/;
 
 /** Whether a value is what its action needs; an absent value never is. */
 function validate(action: RouteActionType, value: string | null | undefined): boolean {
-  if (value === null || value === undefined) return false;
+  if (value === null || value === undefined || value.length > MAX_VALUE) return false;
   switch (action) {
     case RouteActionType.SERVICE:
     case RouteActionType.TASK:
@@ -72,6 +77,7 @@ function validate(action: RouteActionType, value: string | null | undefined): bo
     case RouteActionType.CUSTOM:
       return CUSTOM_ROUTE.test(value);
     case RouteActionType.OPEN_MAP: {
+      if (value.length > MAX_MAP_VALUE) return false;
       const parts = value.split(',');
       return parts.length >= 2 && DECIMAL.test(parts[0]) && DECIMAL.test(parts[1]);
     }

@@ -50,4 +50,11 @@ export function textOf(failure: unknown): string {
 /** Another caller's token refresh, which this caller waited for, did not succeed. */
 export class RefreshTokenError extends Error {
   override name = 'RefreshTokenError';
+  constructor(
+    message: string,
+    /** The refresh could not be sent (no network, timed out), rather than being refused. */
+    readonly unsent = false,
+  ) {
+    super(message);
+  }
 }

@@ -1,13 +1,11 @@
 import { BuildSettings } from '@/config/build-settings';
-import { redact } from '@/core/redact';
+import { isSecretName, redact } from '@/core/redact';
 import type { HttpResponse } from '@/repositories/http-response';
 import { SentryHelper } from '@/services/crash-reporting';
 import { ClientException, Exception, FormatException, HttpException, textOf } from './exception';
 
 /** Removed from the maps themselves before anything is reported. */
 const TOKEN_HEADERS = [BuildSettings.accessTokenHeaderName, BuildSettings.refreshTokenHeaderName];
-/** Left out of the report record as well: they identify the app or the device. */
-const UNREPORTED_HEADERS = [BuildSettings.gatewayHeaderName, 'X-Device-Identifier', 'Cookie', 'Set-Cookie'];
 
 /**
  * The one failure of a request. Its message is what pages show through the translation
@@ -82,9 +80,9 @@ function deleteHeader(headers: Record<string, string>, name: string): void {
   for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
 }
 
+/** The headers a report may carry: none whose name the one secret-name rule knows. */
 function reportable(headers: Record<string, string>): Record<string, string> {
-  const skip = new Set(UNREPORTED_HEADERS.map((n) => n.toLowerCase()));
-  return Object.fromEntries(Object.entries(headers).filter(([k]) => !skip.has(k.toLowerCase())));
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => !isSecretName(k)));
 }
 
 function isConnectionFailure(cause: unknown): boolean {

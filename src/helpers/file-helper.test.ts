@@ -196,9 +196,9 @@ describe('FileHelper.share', () => {
   });
 
   it('shares a text that reads as an address as a link, and any other as text with its subject', async () => {
-    await FileHelper.share(null, { text: 'https://my.gov.uz/x', shareSubject: 's' });
+    await FileHelper.share(null, { text: 'https://portal.example/x', shareSubject: 's' });
     await FileHelper.share(null, { text: 'Chek 100%', shareSubject: 's' });
-    expect(share.shared).toEqual([{ url: 'https://my.gov.uz/x' }, { text: 'Chek 100%', subject: 's' }]);
+    expect(share.shared).toEqual([{ url: 'https://portal.example/x' }, { text: 'Chek 100%', subject: 's' }]);
   });
 
   it('downloads a document and shares it under a fresh UUID name with .pdf', async () => {
@@ -219,7 +219,7 @@ describe('FileHelper.share', () => {
   });
 
   it.each([
-    ['https://my.gov.uz/a?b=c', true],
+    ['https://portal.example/a?b=c', true],
     ['plain words', true],
     ['50%', false],
     ['http://host:port/x', false],

@@ -16,6 +16,13 @@ vi.mock('@/pages/pin-lock/open-pin-lock', () => ({
 
 const story30 = 'a'.repeat(28) + '-_';
 
+/** A map nested `levels` deep. */
+function deep(levels: number): Record<string, unknown> {
+  let value: Record<string, unknown> = {};
+  for (let i = 0; i < levels; i++) value = { a: value };
+  return value;
+}
+
 describe('validate', () => {
   it.each([
     [RouteActionType.SERVICE, '12', true],
@@ -37,6 +44,11 @@ describe('validate', () => {
     [RouteActionType.OPEN_MAP, '41.31,69.28,5', true],
     [RouteActionType.OPEN_MAP, '41.31', false],
     [RouteActionType.OPEN_MAP, '41.31,east', false],
+    [RouteActionType.OPEN_MAP, '.5,-7.', true],
+    // Long hostile values are refused at once, not after seconds of backtracking.
+    [RouteActionType.OPEN_MAP, '1'.repeat(100_000) + 'x', false],
+    [RouteActionType.OPEN_MAP, '1,' + '2'.repeat(100_000), false],
+    [RouteActionType.CUSTOM, '/faqs'.repeat(2000), false],
     [RouteActionType.EXTERNAL_LINK, 'https://kavro.uz/page', true],
     [RouteActionType.EXTERNAL_LINK, 'see https://kavro.uz', false],
     [RouteActionType.EXTERNAL_LINK, 'javascript:alert(1)//https://x.uz', false],
@@ -130,7 +142,32 @@ describe('RouteHelper', () => {
         null,
         undefined,
       ],
-      ['an outside link', { type: 'external_link', value: 'https://example.uz' }, null, undefined],
+      ['an outside link', { type: 'external_link', value: 'https://example.com' }, null, undefined],
+      // Only the keys each page reads go through: a link cannot write the home page's dialog.
+      [
+        'fines with a tab and dialog texts',
+        { type: 'profile', value: 'fines', arguments: { tab_index: 1, dialog_title: 'x' } },
+        '/user_fines',
+        { tab_index: '1' },
+      ],
+      [
+        'a page that reads no arguments',
+        { type: 'custom', value: '/faqs', arguments: { dialog_message: 'y' } },
+        '/faqs',
+        {},
+      ],
+      [
+        'arguments nested too deep to read',
+        { type: 'custom', value: '/faqs', arguments: deep(100_000) },
+        null,
+        undefined,
+      ],
+      [
+        'arguments as JSON nested too deep',
+        { type: 'custom', value: '/faqs', arguments: '['.repeat(200_000) },
+        null,
+        undefined,
+      ],
     ])('%s', async (_name, data, opened, args) => {
       const openUri = vi.spyOn(UriHelper, 'openUri').mockResolvedValue(true);
       const outcome = await openAndClose(() => RouteHelper.open({ data }));
@@ -145,10 +182,14 @@ describe('RouteHelper', () => {
       ['kavrouz://open/service/123', '/service/123', { hero_tag: '123' }],
       ['kavrouz://open/profile/unknown', null, undefined],
       ['kavrouz://open/stories/' + story30, null, undefined],
-      ['kavrouz://open/external_link/https://example.uz', null, undefined],
+      ['kavrouz://open/external_link/https://example.com', null, undefined],
       ['kavrouz://auth?code=secret-sign-in-code', null, undefined],
       ['kavrouz://open//x', null, undefined],
       ['https://evil.example/?kavrouz://open/service/1', null, undefined],
+      // The check is made on what is read: dot segments that would change the action are refused.
+      ['kavrouz://open/map/41,69/../../payment/77?amount=1', null, undefined],
+      ['kavrouz://open/map/41,69/%2e%2e/%2e%2e/payment/77', null, undefined],
+      ['kavrouz://open/./service/5', null, undefined],
     ])('the link %s', async (path, opened, args) => {
       const outcome = await openAndClose(() => RouteHelper.open({ path }));
       expect(outcome.opened).toBe(opened);
@@ -179,10 +220,10 @@ describe('RouteHelper', () => {
 
     it('opens an outside link from the notification sheet, never from a push', async () => {
       const openUri = vi.spyOn(UriHelper, 'openUri').mockResolvedValue(true);
-      const payload = PayloadModel.fromJson({ type: 'external_link', value: 'https://example.uz/a' });
+      const payload = PayloadModel.fromJson({ type: 'external_link', value: 'https://example.com/a' });
       expect(await RouteHelper.openRoute(payload, false)).toBe(false);
       expect(await RouteHelper.openRoute(payload, true)).toBe(true);
-      expect(openUri).toHaveBeenCalledExactlyOnceWith('https://example.uz/a');
+      expect(openUri).toHaveBeenCalledExactlyOnceWith('https://example.com/a');
     });
 
     it('a notification sheet closed with a task payload opens that task; dismissed, nothing', async () => {
@@ -205,6 +246,40 @@ describe('RouteHelper', () => {
       const data = { type: 'payment', value: '301', arguments: { account: '12345', amount: 5000 } };
       expect(await RouteHelper.open({ data })).toBe(true);
       expect(start).toHaveBeenCalledWith('301', { initialValues: { account: '12345', amount: '5000' } });
+    });
+  });
+
+  describe('the address the app was opened at', () => {
+    it.each<[string, boolean, string, Record<string, string>, string | null, unknown]>([
+      ['a page a guest may visit', false, '/faqs', {}, '/faqs', {}],
+      ['a page a guest may visit, signed in', true, '/faqs', {}, '/faqs', {}],
+      ['a page that needs sign-in, for a guest', false, '/user_fines', { tab_index: '2' }, null, undefined],
+      [
+        'a page that needs sign-in, with only the keys it reads',
+        true,
+        '/user_fines',
+        { tab_index: '2', dialog_title: 'x' },
+        '/user_fines',
+        { tab_index: '2' },
+      ],
+      ['the home page cannot be given a dialog', true, '/home', { dialog_title: 'x' }, null, undefined],
+      ['a page outside the allow-list', true, '/settings', {}, null, undefined],
+      ['the onboarding', true, '/after_login', {}, null, undefined],
+      [
+        'a service page, for a guest too',
+        false,
+        '/service/15',
+        { hero_tag: 'x' },
+        '/service/15',
+        { hero_tag: '15' },
+      ],
+      ['the sign-in page, for a guest', false, '/login', {}, '/login', undefined],
+      ['the sign-in page, signed in', true, '/login', {}, null, undefined],
+    ])('%s', async (_, signedIn, path, args, opened, expectedArgs) => {
+      await startShell({ signedIn, first: '/home' });
+      const outcome = await openAndClose(() => RouteHelper.openAddress(path, args));
+      expect(outcome.opened).toBe(opened);
+      if (opened) expect(outcome.args).toEqual(expectedArgs);
     });
   });
 

@@ -8,6 +8,7 @@ import { userInfoRoutes, userInfoValueFromDeeplink } from '@/enums/user-info-typ
 import { PayloadModel } from '@/models/payload-model';
 import { openPinLock, withoutWayOut } from '@/pages/pin-lock/open-pin-lock';
 import { PIN_LOCK_ROUTE, PinLockStatus } from '@/pages/pin-lock/pin-lock-status';
+import { argumentsFor, customPayloadRoutes, guestAddressRoutes, SIGN_IN_ROUTE } from './payload-routes';
 import { StorageService } from '@/services/storage-service';
 import type { OverlayChild } from '@/widgets/overlays/overlay-store';
 import { DialogHelper } from './dialog-helper';
@@ -43,28 +44,7 @@ const HOME_ROUTE = '/home';
 const SIGN_IN_TAB = 3;
 const TAB_SWITCH_DELAY_MS = 300;
 
-/**
- * The routes a `CUSTOM` payload may name. A payload is outside input: pages that set the PIN,
- * sign the citizen in or sign documents, and pages that pay or show a file from their
- * arguments, are never opened by one.
- */
-export const customPayloadRoutes: ReadonlySet<string> = new Set([
-  '/home',
-  '/search',
-  '/user_education',
-  '/user_family',
-  '/user_realty',
-  '/user_car',
-  '/user_carrier',
-  '/user_e_docs',
-  '/user_requests',
-  '/user_fines',
-  '/contacts',
-  '/about',
-  '/notifications',
-  '/faqs',
-  '/benchmarking_service',
-]);
+export { customPayloadRoutes };
 
 export { PIN_LOCK_ROUTE };
 
@@ -118,18 +98,43 @@ export class RouteHelper {
     // sign-in rule of whoever is left (a log-out from the lock leaves a guest).
     if (PinLockStatus.isShowing) await PinLockStatus.whenClosed();
     let payload: PayloadModel | null = null;
-    if (data && Object.keys(data).length > 0) {
-      payload = PayloadModel.tryFromJson(data);
-    } else if (path) {
-      if (!RouteHelper._isValidDeeplinkUri(path)) return false;
-      try {
-        payload = PayloadModel.fromUri(path);
-      } catch {
-        payload = null;
+    try {
+      if (data && Object.keys(data).length > 0) {
+        payload = PayloadModel.tryFromJson(data);
+      } else if (path) {
+        const link = readDeeplink(path);
+        payload = link ? PayloadModel.fromUri(link) : null;
       }
+    } catch (error) {
+      log.w(
+        `RouteHelper: a payload could not be read: ${error instanceof Error ? error.name : typeof error}`,
+      );
+      return false;
     }
     if (!payload) return false;
     return RouteHelper.openRoute(payload, false);
+  }
+
+  /**
+   * Opens the address the app was started at, over the home page: a service page by its id, or a
+   * route of the allow-list with only the arguments it reads, under the sign-in rule (routes a
+   * guest may visit open for guests too). The sign-in page opens for a guest only.
+   */
+  static async openAddress(path: string, args: Readonly<Record<string, string>> = {}): Promise<boolean> {
+    if (PinLockStatus.isShowing) await PinLockStatus.whenClosed();
+    const signedIn = container.tryFind(StorageService)?.isUserSinged.value === true;
+    if (path === SIGN_IN_ROUTE) {
+      if (signedIn || nav.currentRoute === SIGN_IN_ROUTE) return false;
+      void nav.toNamed(SIGN_IN_ROUTE);
+      return true;
+    }
+    const service = SERVICE_ADDRESS.exec(path);
+    if (service) return RouteHelper.openRoute(new PayloadModel(RouteActionType.SERVICE, service[1]), false);
+    if (!customPayloadRoutes.has(path)) return false;
+    return RouteHelper._initRoute(path, {
+      arguments: argumentsFor(path, args),
+      isAuthRequired: !guestAddressRoutes.has(path),
+    });
   }
 
   /** Checks one payload and opens what it names; true when it was opened. Never throws. */
@@ -152,14 +157,14 @@ export class RouteHelper {
           const kind = userInfoValueFromDeeplink().map.get(value);
           const route = kind === undefined ? undefined : userInfoRoutes.get(kind);
           if (!route) return false;
-          return await RouteHelper._initRoute(route, { arguments: { ...args } });
+          return await RouteHelper._initRoute(route, { arguments: argumentsFor(route, args) });
         }
         case RouteActionType.CUSTOM:
           if (!customPayloadRoutes.has(value)) {
             log.w('RouteHelper: a payload named a route it may not open');
             return false;
           }
-          return await RouteHelper._initRoute(value, { arguments: { ...args } });
+          return await RouteHelper._initRoute(value, { arguments: argumentsFor(value, args) });
         case RouteActionType.PAYMENT: {
           const start = RouteHelper.paymentStarter;
           if (!start) {
@@ -287,6 +292,28 @@ export class RouteHelper {
   static toSignInTab(): void {
     RouteHelper.homeTabs?.()?.toPage(SIGN_IN_TAB);
   }
+}
+
+const LINK_PREFIX = 'kavrouz://open';
+const SERVICE_ADDRESS = /^\/service\/([^/?#]+)$/;
+
+/**
+ * The link as it will be read, once it has passed the link check. The check is made on the
+ * parsed link, the very thing the payload is read from; a link whose path the parser would change
+ * (dot segments, "/map/1,2/../../payment/7") is refused outright rather than read as another action.
+ */
+function readDeeplink(link: string): URL | null {
+  if (!link.startsWith(`${LINK_PREFIX}/`)) return null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'kavrouz:' || url.host !== 'open') return null;
+  const rawPath = link.slice(LINK_PREFIX.length).split(/[?#]/, 1)[0];
+  if (url.pathname !== rawPath) return null;
+  return RouteHelper._isValidDeeplinkUri(url.href) ? url : null;
 }
 
 function whenLeft(route: RouteInstance): Promise<void> {

@@ -26,10 +26,10 @@ afterEach(() => {
 
 describe('UriHelper.openUri', () => {
   it.each([
-    'https://my.gov.uz/page?x=1',
-    'http://example.uz',
+    'https://portal.example/page?x=1',
+    'http://example.com',
     'tel:+998712000000',
-    'mailto:info@example.uz',
+    'mailto:info@example.com',
     'geo:41.31,69.24',
   ])('opens %s outside the app', async (uri) => {
     expect(await UriHelper.openUri(uri)).toBe(true);
@@ -57,14 +57,14 @@ describe('UriHelper.openUri', () => {
 
   it('passes the launcher failure to the caller', async () => {
     browser.externalResult = new Error('no app');
-    await expect(UriHelper.openUri('https://example.uz')).rejects.toThrow('no app');
+    await expect(UriHelper.openUri('https://example.com')).rejects.toThrow('no app');
   });
 });
 
 describe('UriHelper.launchCustomUrlInApp', () => {
   it('opens a web address in a tab', async () => {
-    await UriHelper.launchCustomUrlInApp(new URL('https://my.gov.uz/about'));
-    expect(browser.tabs).toEqual(['https://my.gov.uz/about']);
+    await UriHelper.launchCustomUrlInApp(new URL('https://portal.example/about'));
+    expect(browser.tabs).toEqual(['https://portal.example/about']);
   });
 
   it.each(['tel:+998712000000', 'javascript:alert(1)'])(

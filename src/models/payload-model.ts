@@ -37,14 +37,16 @@ export class PayloadModel {
     return new PayloadModel(action, value, stored);
   }
 
-  /** `fromJson` for readers that must not fail: a map that cannot be read gives none. */
+  /**
+   * `fromJson` for readers that must not fail: a map that cannot be read gives none, whatever
+   * the reason (a nesting too deep to encode among them).
+   */
   static tryFromJson(json: Readonly<Record<string, unknown>> | null | undefined): PayloadModel | null {
     if (!json) return null;
     try {
       return PayloadModel.fromJson(json);
-    } catch (error) {
-      if (error instanceof PayloadFormatError) return null;
-      throw error;
+    } catch {
+      return null;
     }
   }
 
@@ -52,10 +54,10 @@ export class PayloadModel {
    * A payload from a deep link that has passed the router's link check: the first path segment
    * names the action, the second is the value, the query gives the arguments.
    */
-  static fromUri(link: string): PayloadModel {
+  static fromUri(link: string | URL): PayloadModel {
     let url: URL;
     try {
-      url = new URL(link);
+      url = typeof link === 'string' ? new URL(link) : link;
     } catch {
       throw new PayloadFormatError('not a link');
     }

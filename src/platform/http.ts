@@ -23,12 +23,23 @@ export class FetchHttpClient extends HttpClient {
   async send(request: HttpRequest): Promise<Response> {
     const timeout = AbortSignal.timeout(request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     const signal = request.signal ? AbortSignal.any([request.signal, timeout]) : timeout;
-    return this.fetchImpl(request.url, {
+    const response = await this.fetchImpl(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body ?? undefined,
       redirect: 'manual',
       signal,
     });
+    return withRedirectStatus(response);
   }
+}
+
+/**
+ * A browser hands back an unfollowed redirect as an opaque answer with status 0; callers expect
+ * the 3xx. Its address and headers are hidden from scripts, so it becomes a bare 302. Kept free of
+ * outside names: the browser test runs this very function in the page.
+ */
+export function withRedirectStatus(response: Response): Response {
+  if (response.type !== 'opaqueredirect') return response;
+  return new Response(null, { status: 302, statusText: 'Found' });
 }

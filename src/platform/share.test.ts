@@ -15,10 +15,10 @@ describe('sharing in the browser', () => {
   it('hands a web address over as the link and any other "link" as text', async () => {
     const share = stubShare();
     const s = new CapacitorShare(new MemoryFileSystem());
-    await s.share({ url: 'https://my.gov.uz/x' });
+    await s.share({ url: 'https://portal.example/x' });
     await s.share({ url: 'Chek 42' });
     expect(share.mock.calls.map((c) => [c[0].url, c[0].text])).toEqual([
-      ['https://my.gov.uz/x', undefined],
+      ['https://portal.example/x', undefined],
       [undefined, 'Chek 42'],
     ]);
   });

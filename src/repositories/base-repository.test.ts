@@ -123,6 +123,19 @@ describe('makeHttpRequest: headers', () => {
     }
     for (const sent of road.http.sent) expect(sent.headerOrder).toEqual(['Content-Type', 'Accept-Language']);
   });
+
+  it("a caller's own secret headers never leave for a host outside the portal", async () => {
+    answerWith(async () => new Response('{}', { status: 200 }));
+    const headers = {
+      [TOKEN]: 't0ken',
+      [REFRESH]: 'r3fresh',
+      [GATEWAY]: 'g',
+      Cookie: 'sid=1',
+      'X-Trace': 'kept',
+    };
+    await repo.makeHttpRequest('https://elsewhere.example/x', null, { isPureUrl: true, headers });
+    expect(road.http.sent[0].headersAtSend).toEqual({ 'X-Trace': 'kept' });
+  });
 });
 
 describe('makeHttpRequest: URL and body', () => {

@@ -2,7 +2,7 @@ import { BuildSettings } from '@/config/build-settings';
 import { Config } from '@/config/config';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
-import { registerSecret } from '@/core/redact';
+import { isSecretName, registerSecret } from '@/core/redact';
 import {
   ClientException,
   Exception,
@@ -86,13 +86,16 @@ export class BaseRepository {
     const sentToken = withAuth && token !== '' && toPortal ? token : '';
     if (sentToken) headers[BuildSettings.accessTokenHeaderName] = sentToken;
     // Without a token now (a refused refresh wiped it) the old one must not go out again.
-    else if (withAuth) delete headers[BuildSettings.accessTokenHeaderName];
+    else if (withAuth) deleteHeader(headers, BuildSettings.accessTokenHeaderName);
+    // Whatever the caller put in, secrets go to the portal's own hosts only.
+    if (!toPortal) for (const name of Object.keys(headers)) if (isSecretName(name)) delete headers[name];
 
     const sendsBody = method === HttpMethodTypes.POST || method === HttpMethodTypes.PUT;
     const body = sendsBody ? (isFormData ? formBody(data) : JSON.stringify(data ?? null)) : undefined;
     const request = { method, url, headers };
 
     let response: HttpResponse;
+    let repeat: 'none' | 'repeat' | 'refresh' = 'none';
     try {
       const answer = await container.find(HttpClient).send({ url, method, headers, body });
       const bytes = new Uint8Array(await answer.arrayBuffer());
@@ -100,19 +103,31 @@ export class BaseRepository {
       answer.headers.forEach((value, name) => (answerHeaders[name] = value));
       response = new HttpResponse(answer.status, answerHeaders, bytes, request);
       log.d(`HTTP: ${response.statusCode}, URL: ${url},`);
-      if (response.statusCode === 401 && autoRefreshToken && !this.tokenReplacedSince(sentToken)) {
-        const refreshToken = this.storageService.refreshToken.value ?? '';
-        registerSecret(refreshToken);
-        await container.find(UpdateTokenService).refreshToken(refreshToken);
+      if (response.statusCode === 401 && autoRefreshToken) {
+        repeat = this.afterUnauthorized(sentToken, toPortal);
+        if (repeat === 'refresh') {
+          const refreshToken = this.storageService.refreshToken.value ?? '';
+          registerSecret(refreshToken);
+          await container.find(UpdateTokenService).refreshToken(refreshToken);
+          // A caller that sends the refresh token itself (the log-out) sends the one now stored:
+          // the one it set was spent by the refresh, and the portal session would outlive the log-out.
+          const sentRefresh = headerName(headers, BuildSettings.refreshTokenHeaderName);
+          const newRefresh = this.storageService.refreshToken.value ?? '';
+          if (sentRefresh && newRefresh) headers[sentRefresh] = newRefresh;
+        }
       }
     } catch (failure) {
       log.e(`Request to ${url} failed: ${failure instanceof Error ? failure.name : typeof failure}`);
       // The stand-in carries no request body: bodies may hold codes and card data.
       const standIn = new HttpResponse(503, headers, new Uint8Array(0), request);
+      if (failure instanceof RefreshTokenError && !failure.unsent) {
+        // The refresh this request waited for was refused and the session has ended.
+        throw new HttpRequestException(sendFailure(failure), standIn, 'logout_occurs_message');
+      }
       throw new HttpRequestException(sendFailure(failure), standIn);
     }
 
-    if (response.statusCode === 401 && autoRefreshToken) {
+    if (repeat !== 'none') {
       // One repeat, on the same header map: the portal headers and the token now stored are set again.
       return this.makeHttpRequest(url, data, {
         method,
@@ -129,12 +144,16 @@ export class BaseRepository {
   }
 
   /**
-   * A refresh that ended while this request was on its way already replaced the token it was
-   * sent with: the repeat goes with the new one, and the new refresh token is not spent again.
+   * What a 401 leads to. Only the portal's own answers spend a refresh, and only for the token
+   * that is stored now: a refresh that ended while this request was on its way already replaced
+   * the token it was sent with (the repeat goes with the new one, and the new refresh token is not
+   * spent again); a token no longer stored (a refused refresh wiped it) leaves nothing to renew.
    */
-  private tokenReplacedSince(sentToken: string): boolean {
+  private afterUnauthorized(sentToken: string, toPortal: boolean): 'none' | 'repeat' | 'refresh' {
+    if (!toPortal) return 'none';
     const now = this.storageService.activeToken.value ?? '';
-    return sentToken !== '' && now !== '' && now !== sentToken;
+    if (sentToken !== '' && now !== sentToken) return now !== '' ? 'repeat' : 'none';
+    return (this.storageService.refreshToken.value ?? '') !== '' ? 'refresh' : 'none';
   }
 
   /** The portal URL of an API path, with the language as "lang" (set in `params` itself). */
@@ -262,8 +281,22 @@ function formBody(data: unknown): string {
   return form.toString();
 }
 
+function headerName(headers: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).find((key) => key.toLowerCase() === lower);
+}
+
+function deleteHeader(headers: Record<string, string>, name: string): void {
+  const key = headerName(headers, name);
+  if (key !== undefined) delete headers[key];
+}
+
 /** What a failed send becomes: the client's own failures are connection failures. */
 function sendFailure(failure: unknown): Error {
+  // A waiter whose refresh could not be sent has no connection either.
+  if (failure instanceof RefreshTokenError && failure.unsent) {
+    return new ClientException('the token refresh could not be sent');
+  }
   // A waiter told that another caller's refresh failed: the generic sending failure.
   if (failure instanceof RefreshTokenError || !(failure instanceof Error))
     return new Exception('error_on_sending');

@@ -211,7 +211,7 @@ describe('DeeplinkService', () => {
   it('opens a link at once in the foreground; an outside link opens nothing', async () => {
     await start();
     container.put(new DeeplinkService(), { permanent: true }).onReady();
-    shell.links.emit('kavrouz://open/external_link/https://example.uz');
+    shell.links.emit('kavrouz://open/external_link/https://example.com');
     shell.links.emit('kavrouz://open/service/11');
     await settle();
     expect(stackNames()).toEqual(['/home', '/service/11']);

@@ -141,7 +141,9 @@ export class LockScreenService extends Controller {
     this._syncAppLifeCycle();
     if (data || path) {
       const open = (router: Router) =>
-        router.open({ data, path }).catch((error: unknown) => log.exception(error, { where: 'pending payload' }));
+        router
+          .open({ data, path })
+          .catch((error: unknown) => log.exception(error, { where: 'pending payload' }));
       if (this.loadedRouter) void open(this.loadedRouter);
       else this.router().then(open, (error: unknown) => log.exception(error, { where: 'pending payload' }));
     }

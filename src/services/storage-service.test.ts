@@ -3,6 +3,7 @@ import { ServiceCommentModel } from '@/models/service-comment-model';
 import { ServiceInfoModel } from '@/models/service-info-model';
 import { SpheresModel } from '@/models/spheres-model';
 import { log } from '@/core/logger';
+import { forgetSecret, redactText } from '@/core/redact';
 import { ThemeMode } from '@/enums/theme-mode-enum';
 import { AccountHelper } from '@/helpers/account-helper';
 import { currentLanguage } from '@/i18n';
@@ -82,6 +83,19 @@ describe('StorageService start', () => {
     expect(currentLanguage()).toBe('uz');
     expect(storage.hasPinCode).toBe(false);
     expect(storage.activeToken.value).toBeUndefined();
+  });
+
+  it('a restart registers the stored tokens as secrets before anything is logged', async () => {
+    const first = await start();
+    first.storage.activeToken._store('stored-access-token-1');
+    first.storage.refreshToken._store('stored-refresh-token-1');
+    await first.box.flush();
+    forgetSecret('stored-access-token-1');
+    forgetSecret('stored-refresh-token-1');
+    await start();
+    expect(redactText('portal: stored-refresh-token-1 / stored-access-token-1')).toBe(
+      'portal: [redacted] / [redacted]',
+    );
   });
 
   it('a second start with the same data writes nothing and leaves the push topic alone', async () => {

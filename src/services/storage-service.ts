@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { log } from '@/core/logger';
+import { registerSecret } from '@/core/redact';
 import {
   DashboardItemCategory,
   dashboardItemCategoriesValues,
@@ -351,6 +352,9 @@ export class StorageService extends BaseStorageService {
   /** Applies defaults to what is empty, then the stored language and theme. */
   override onInit(): void {
     super.onInit();
+    // Tokens a restart loads are secrets from the first line any log or report writes.
+    registerSecret(this.activeToken.value);
+    registerSecret(this.refreshToken.value);
     if (this.isUserSinged.isEmpty) this.isUserSinged._store(false);
     if (this.lang.isEmpty) {
       this.lang._store(Messages.defaultLang);

@@ -109,8 +109,8 @@ describe('a refused refresh ends the sign-in', () => {
       refuseRefresh(status);
       const outcomes = await settle([checkAuth(), checkAuth(), checkAuth()]);
 
-      // The first caller repeats and gets the portal's 401; the two waiters fail.
-      expect(outcomes).toEqual([401, 'Exception: error_on_sending', 'Exception: error_on_sending']);
+      // The first caller repeats and gets the portal's 401; the two waiters fail with a translated text.
+      expect(outcomes).toEqual([401, 'logout_occurs_message', 'logout_occurs_message']);
       await vi.waitFor(() => expect(nav.currentRoute).toBe('/home'), { timeout: 2000 });
       expect(nav.arguments).toEqual(LOGOUT_LANDING_ARGUMENTS);
       expect(nav.stack).toHaveLength(1);
@@ -139,7 +139,7 @@ describe('a refused refresh ends the sign-in', () => {
     road.sandbox.state.faults.push({ path: REFRESH_PATH, remaining: 1, status: 200, body });
     const outcomes = await settle([checkAuth(), checkAuth()]);
 
-    expect(outcomes[1]).toBe('Exception: error_on_sending');
+    expect(outcomes[1]).toBe('logout_occurs_message');
     await vi.waitFor(() => expect(nav.currentRoute).toBe('/home'), { timeout: 2000 });
     expect(road.storage.activeToken.value).toBe('');
     expect(road.tokens.refreshSucceeded).toBe(false);
@@ -164,7 +164,71 @@ describe('a refused refresh ends the sign-in', () => {
   });
 });
 
+describe('after a refused refresh', () => {
+  it('100 staggered requests that meet 401 spend one refresh', async () => {
+    road.signIn({ lifetimeMs: 0 });
+    refuseRefresh(401);
+    const requests: Promise<{ statusCode: number }>[] = [];
+    for (let i = 0; i < 100; i++) {
+      requests.push(checkAuth());
+      if (i % 10 === 9) await new Promise((r) => setTimeout(r, 5));
+    }
+    const outcomes = await settle(requests);
+    expect(road.http.to(REFRESH_PATH)).toHaveLength(1);
+    expect(outcomes.every((o) => o === 401 || o === 'logout_occurs_message')).toBe(true);
+  });
+});
+
+describe('the log-out that meets a 401', () => {
+  it('repeats with the refresh token the refresh has just stored, so the portal session ends', async () => {
+    const old = road.signIn({ lifetimeMs: 0 });
+    const answer = await repo.makeHttpRequest(
+      'account/auth/log-out/index',
+      {},
+      { headers: { [BuildSettings.refreshTokenHeaderName]: old.refresh_token }, withAuth: true },
+    );
+    expect(answer.statusCode).toBe(200);
+    const [, repeat] = road.http.to('/api/account/auth/log-out/index');
+    expect(repeat.headersAtSend[BuildSettings.refreshTokenHeaderName]).toBe(road.storage.refreshToken.value);
+    expect(repeat.headersAtSend[BuildSettings.refreshTokenHeaderName]).not.toBe(old.refresh_token);
+    // The portal no longer knows the session: the stored refresh token renews nothing.
+    const renewed = await repo.makeHttpRequest(
+      'account/auth/refresh-token',
+      {},
+      { headers: { [BuildSettings.refreshTokenHeaderName]: road.storage.refreshToken.value ?? '' } },
+    );
+    expect(renewed.statusCode).not.toBe(200);
+  });
+});
+
 describe('refresh failures and the wait', () => {
+  it('the waiters of a refresh that timed out show the connection failure', async () => {
+    road.signIn({ lifetimeMs: 0 });
+    const inner = road.http.inner;
+    road.http.inner = new (class extends HttpClient {
+      send(request: HttpRequest) {
+        if (new URL(request.url).pathname === REFRESH_PATH) {
+          return Promise.reject(new DOMException('The operation timed out.', 'TimeoutError'));
+        }
+        return inner.send(request);
+      }
+    })();
+    const outcomes = await settle(Array.from({ length: 5 }, checkAuth));
+    expect(outcomes).toEqual(Array(5).fill('connection_error'));
+  });
+
+  it('a 401 from a host outside the portal spends no refresh', async () => {
+    road.signIn();
+    road.http.inner = new (class extends HttpClient {
+      send() {
+        return Promise.resolve(new Response('{}', { status: 401 }));
+      }
+    })();
+    const answer = await repo.makeHttpRequest('https://elsewhere.example/api', {}, { isPureUrl: true });
+    expect(answer.statusCode).toBe(401);
+    expect(road.http.to(REFRESH_PATH)).toHaveLength(0);
+  });
+
   it('a refresh that cannot be sent leaves none running; the next 401 refreshes at once', async () => {
     road.signIn({ lifetimeMs: 0 });
     road.sandbox.state.faults.push({ path: REFRESH_PATH, remaining: 1, drop: true });

@@ -27,8 +27,10 @@ export const LOGOUT_LANDING_ARGUMENTS = {
 export class UpdateTokenService implements Lifecycle {
   isRefreshing = false;
   refreshSucceeded = false;
-  /** The refresh in flight; resolves true once both new tokens are stored. */
-  private inFlight: Promise<boolean> | null = null;
+  /** The refresh in flight and how it ended: stored, refused (the session ended), or not sent. */
+  private inFlight: Promise<RefreshOutcome> | null = null;
+  /** The last refresh token the portal refused. */
+  private refusedToken: string | null = null;
 
   constructor(private readonly storage: StorageService = container.find(StorageService)) {}
 
@@ -43,17 +45,22 @@ export class UpdateTokenService implements Lifecycle {
    */
   async refreshToken(refreshToken: string): Promise<void> {
     if (this.inFlight) return this.waitForRefresh(this.inFlight);
+    // The portal refused this very token a moment ago; the wipe that follows may not be done
+    // yet. A refused session must never spend another refresh.
+    if (refreshToken !== '' && refreshToken === this.refusedToken) {
+      throw new RefreshTokenError('Received error from refresh token API');
+    }
 
     this.isRefreshing = true;
     this.refreshSucceeded = false;
-    let settle!: (succeeded: boolean) => void;
-    const outcome = new Promise<boolean>((resolve) => (settle = resolve));
+    let settle!: (outcome: RefreshOutcome) => void;
+    const outcome = new Promise<RefreshOutcome>((resolve) => (settle = resolve));
     this.inFlight = outcome;
-    const finish = (succeeded: boolean) => {
+    const finish = (ended: RefreshOutcome) => {
       this.isRefreshing = false;
-      this.refreshSucceeded = succeeded;
+      this.refreshSucceeded = ended === 'stored';
       if (this.inFlight === outcome) this.inFlight = null;
-      settle(succeeded);
+      settle(ended);
     };
 
     let response: HttpResponse;
@@ -69,14 +76,15 @@ export class UpdateTokenService implements Lifecycle {
       );
     } catch (failure) {
       // No network: nothing is ended, and the next 401 may try again at once.
-      finish(false);
+      finish('unsent');
       throw failure;
     }
 
     const tokens = response.statusCode === 200 ? readTokens(response) : null;
     if (!tokens) {
       // The waiters learn at once; this caller ends the session before it repeats its request.
-      finish(false);
+      this.refusedToken = refreshToken;
+      finish('refused');
       log.w(`Token refresh refused: HTTP ${response.statusCode}`);
       await this._logoutUser();
       return;
@@ -87,10 +95,10 @@ export class UpdateTokenService implements Lifecycle {
       this.storage.activeToken._store(tokens.access);
       this.storage.refreshToken._store(tokens.refresh);
     });
-    finish(true);
+    finish('stored');
   }
 
-  private async waitForRefresh(outcome: Promise<boolean>): Promise<void> {
+  private async waitForRefresh(outcome: Promise<RefreshOutcome>): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const gaveUp = new Promise<'gave up'>((resolve) => {
       timer = setTimeout(() => resolve('gave up'), REFRESH_WAIT_LIMIT_MS);
@@ -98,8 +106,8 @@ export class UpdateTokenService implements Lifecycle {
     try {
       const result = await Promise.race([outcome, gaveUp]);
       // After the wait the caller repeats its request with whatever token is stored.
-      if (result === 'gave up' || result) return;
-      throw new RefreshTokenError('Received error from refresh token API');
+      if (result === 'gave up' || result === 'stored') return;
+      throw new RefreshTokenError('Received error from refresh token API', result === 'unsent');
     } finally {
       clearTimeout(timer);
     }
@@ -121,6 +129,8 @@ export class UpdateTokenService implements Lifecycle {
     void nav.offAllNamed('/home', { arguments: { ...LOGOUT_LANDING_ARGUMENTS } });
   }
 }
+
+type RefreshOutcome = 'stored' | 'refused' | 'unsent';
 
 /** Both new tokens, or null when the answer does not carry both. */
 function readTokens(response: HttpResponse): { access: string; refresh: string } | null {

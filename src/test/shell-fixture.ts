@@ -31,6 +31,7 @@ export const shellRoutes: RouteDefinition[] = [
   '/settings',
   '/pdf_view',
   '/pin_lock',
+  '/login',
 ].map((name) => ({ name, page: blank, transitionMs: 0 }));
 
 export interface Shell {

@@ -45,6 +45,9 @@ export function registerShell(app: SandboxApp, state: SandboxState): void {
     return c.json({ ok: true, ...current });
   });
 
+  // A redirect, as the portal answers some downloads: the app must see it, never follow it.
+  app.get('/__sandbox/redirect', (c) => c.redirect('/', 302));
+
   // ---- the portal ----
   app.get('/api/static-content/v1/versionInfo/get/index', (c) => ok(c, versions(state).permitted));
 

@@ -1,40 +1,37 @@
 import { nav as appNav, type RouteDefinition, type StackNavigator } from '@/core/navigator';
 
-/**
- * Routes an address may not open: the start itself, the home page under it, the onboarding, and
- * the pages that act on what their arguments say (sign a document, pay, show a file, open a
- * service's address). An address can come from anyone's link, so it gets no more than a payload.
- */
-const NOT_BY_ADDRESS = new Set([
-  '/',
-  '/home',
-  '/after_login',
-  '/e_imzo',
-  '/payment_item',
-  '/pdf_view',
-  '/use_service',
-]);
+/** The address the app was opened at: its decoded path and its query. */
+export interface StartAddress {
+  path: string;
+  arguments: Record<string, string>;
+}
 
-let pending: string | null = null;
+let pending: StartAddress | null = null;
 
 /**
- * Remembers the address the app was opened at (a reload or a link to "/faqs"), so that the
- * start can open that page over the home page once it has decided where to go. Only routes of
- * `routes` count; anything else is forgotten.
+ * Remembers the address the app was opened at (a reload, or a link to "/faqs"), so that the start
+ * can open it over the home page once it has decided where to go. An address can come from
+ * anyone's link: the payload router opens it with its allow-list, its argument filter and its
+ * sign-in rule. Only addresses of `routes` count; one that does not decode is forgotten.
  */
 export function rememberStartAddress(
   address: string,
   routes: readonly RouteDefinition[],
   navigator: StackNavigator = appNav,
 ): void {
+  pending = null;
   const matched = navigator.match(address);
-  const allowed =
-    matched !== null && routes.includes(matched.definition) && !NOT_BY_ADDRESS.has(matched.definition.name);
-  pending = allowed ? address : null;
+  if (!matched || !routes.includes(matched.definition) || matched.definition.name === '/') return;
+  const [path, query = ''] = address.split('?', 2);
+  try {
+    pending = { path: decodeURIComponent(path), arguments: Object.fromEntries(new URLSearchParams(query)) };
+  } catch {
+    pending = null;
+  }
 }
 
 /** The remembered address, once; null when there is none. */
-export function takeStartAddress(): string | null {
+export function takeStartAddress(): StartAddress | null {
   const address = pending;
   pending = null;
   return address;

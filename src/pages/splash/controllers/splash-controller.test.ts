@@ -12,6 +12,7 @@ import { SplashController, STATUS_PAUSE_MS } from './splash-controller';
 const SANDBOX = 'http://127.0.0.1:8787';
 let road: RequestRoad;
 let pinLocks: number;
+let opened: unknown[];
 let controller: SplashController;
 
 /** The table, with the splash's binding replaced by one that counts the PIN lock openings. */
@@ -29,6 +30,7 @@ function routes(): RouteDefinition[] {
                       pinLocks++;
                       return true;
                     },
+                    openAddress: async (address) => opened.push(address),
                   }),
                 );
               },
@@ -68,6 +70,7 @@ beforeEach(async () => {
   road = await setUpRequestRoad();
   nav.setRoutes(routes());
   pinLocks = 0;
+  opened = [];
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   void nav.offAllNamed('/');
 });
@@ -162,26 +165,24 @@ describe('the splash decision', () => {
     expect(pinLocks).toBe(0);
   });
 
-  it('opens the address the app was started at over the home page', async () => {
-    rememberStartAddress('/service/15?hero_tag=x', AppPages.routes);
-    expect(await decide()).toEqual(['/home', '/service/:id']);
-    expect(nav.parameters).toEqual({ id: '15', hero_tag: 'x' });
-  });
-
   it.each([
-    '/',
-    '/home',
-    '/after_login',
-    APP_BLOCK_ROUTE,
-    '/nowhere',
-    '/use_service?url=https%3A%2F%2Fphish.example',
-    '/pdf_view?url=https%3A%2F%2Fphish.example%2Fa.pdf',
-    '/payment_item',
-    '/e_imzo',
-  ])('does not open %s from the start address', async (address) => {
+    ['/service/15?hero_tag=x', { path: '/service/15', arguments: { hero_tag: 'x' } }],
+    ['/faqs', { path: '/faqs', arguments: {} }],
+    ['/user_fines?tab_index=2', { path: '/user_fines', arguments: { tab_index: '2' } }],
+  ])('hands the address %s to the payload router once home is open', async (address, expected) => {
     rememberStartAddress(address, AppPages.routes);
     expect(await decide()).toEqual(['/home']);
+    expect(opened).toEqual([expected]);
   });
+
+  it.each(['/', '/nowhere', '/service/%E0%A4%A', '/faqs%E0%A4%A'])(
+    'forgets the start address %s',
+    async (address) => {
+      expect(() => rememberStartAddress(address, AppPages.routes)).not.toThrow();
+      expect(await decide()).toEqual(['/home']);
+      expect(opened).toEqual([]);
+    },
+  );
 
   it('moves its status line forward only', async () => {
     const seen: string[] = [];

@@ -10,7 +10,7 @@ import { StorageService } from '@/services/storage-service';
 import { AppBlockStateType } from '../../block/app-block-state-type';
 import { openAppBlockState } from '../../block/open-app-block';
 import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
-import { takeStartAddress } from '../start-address';
+import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
 
 /** The splash animation's length. */
@@ -27,12 +27,19 @@ export interface SplashDependencies {
   commonInfoRepo?: CommonInfoRepo;
   navigator?: StackNavigator;
   openPinLock?: (options: OpenPinLockOptions) => Promise<unknown>;
+  /** Opens the start address through the router, with its allow-list and sign-in rule. */
+  openAddress?: (address: StartAddress) => Promise<unknown>;
 }
 
 /** The router's PIN lock; it brings the lock page and the dialog kit, so it loads when first needed. */
 async function routerPinLock(options: OpenPinLockOptions): Promise<unknown> {
   const { RouteHelper } = await import('@/helpers/route-helper');
   return RouteHelper.openPinLock(options);
+}
+
+async function routerOpenAddress(address: StartAddress): Promise<unknown> {
+  const { RouteHelper } = await import('@/helpers/route-helper');
+  return RouteHelper.openAddress(address.path, address.arguments);
 }
 
 function failureText(error: unknown): string {
@@ -65,6 +72,7 @@ export class SplashController extends BaseController {
 
   private readonly navigator: StackNavigator;
   private readonly pinLock: (options: OpenPinLockOptions) => Promise<unknown>;
+  private readonly openAddress: (address: StartAddress) => Promise<unknown>;
   private initializeStarted = false;
 
   constructor(deps: SplashDependencies = {}) {
@@ -74,6 +82,7 @@ export class SplashController extends BaseController {
     this.commonInfoRepo = deps.commonInfoRepo ?? new CommonInfoRepo(this.storage);
     this.navigator = deps.navigator ?? appNav;
     this.pinLock = deps.openPinLock ?? routerPinLock;
+    this.openAddress = deps.openAddress ?? routerOpenAddress;
     makeObservable<SplashController, 'setStatus'>(this, {
       isPrivacyAccepted: observable,
       statusText: observable,
@@ -195,7 +204,9 @@ export class SplashController extends BaseController {
   private openHome(): void {
     void this.navigator.offAllNamed('/home');
     const address = takeStartAddress();
-    if (address) void this.navigator.toNamed(address);
+    if (address) {
+      this.openAddress(address).catch((error: unknown) => log.exception(error, { where: 'start address' }));
+    }
   }
 
   private setBusy(busy: boolean): void {
