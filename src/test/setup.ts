@@ -14,5 +14,5 @@ vi.waitFor = ((callback, options) =>
   waitFor(
     callback,
     typeof options === 'number' ? options : { timeout: LAZY_WAIT_MS, ...options },
-  )) as typeof vi.waitFor;
+  ));
 configure({ asyncUtilTimeout: LAZY_WAIT_MS });
