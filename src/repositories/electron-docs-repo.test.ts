@@ -51,6 +51,31 @@ describe('ElectronDocsRepo.getEDocs', () => {
   });
 });
 
+describe('ElectronDocsRepo vehicle sub-documents', () => {
+  async function answer(path: string, body: unknown): Promise<void> {
+    await road.fetchImpl('http://127.0.0.1:8787/__sandbox/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/api/citizen/documents/${path}`, status: 200, body, count: 2 }),
+    });
+  }
+
+  it('asks policies by registration id with a page of 1000, forced or not, and attorneys with page 1 alone', async () => {
+    await answer('vehicle-insurance-policy/', { success: true, result: {} });
+    await expect(repo.getInsuranceDocs('reg/../7')).resolves.toEqual([]);
+    await expect(repo.getInsuranceDocs('reg/../7', true)).resolves.toEqual([]);
+    for (const path of [
+      'vehicle-insurance-policy/get-by-registration-id',
+      'vehicle-insurance-policy/refresh',
+    ]) {
+      expect(Object.fromEntries(query(path))).toMatchObject({ page: '1', pageSize: '1000', id: 'reg/../7' });
+    }
+    await answer('electronic-power-of-attorney/', { success: true, result: { models: null } });
+    await expect(repo.getVehicleAttorneys(true)).resolves.toEqual([]);
+    expect([...query('electronic-power-of-attorney/refresh').keys()].sort()).toEqual(['lang', 'page']);
+  });
+});
+
 describe('sandbox documents', () => {
   async function raw(path: string): Promise<Response> {
     await repo.getEDocs(EDocCategory.BIRTH_CERTIFICATE);

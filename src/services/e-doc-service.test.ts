@@ -86,7 +86,7 @@ describe('EDocService loads', () => {
   });
 
   it('sets the loading flag for the length of a load only', async () => {
-    await fault('passport', { delayMs: 30, remaining: 1 });
+    await fault('passport', { delayMs: 30 });
     const load = store.syncEDoc(EDocCategory.ID_CARD);
     expect(store.isLoading.get(EDocCategory.ID_CARD)).toBe(true);
     await load;
@@ -106,7 +106,7 @@ describe('EDocService loads', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, remaining: 1 }, (): void => undefined],
+    ['a server error', { status: 500 }, (): void => undefined],
     [
       'an unreadable element',
       {},
@@ -141,7 +141,7 @@ describe('EDocService log-out', () => {
   });
 
   it('drops an answer to a load begun before the log-out', async () => {
-    await fault('passport', { delayMs: 40, remaining: 1 });
+    await fault('passport', { delayMs: 40 });
     const load = store.syncEDoc(EDocCategory.ID_CARD);
     store.clearAllEDocs();
     // The next citizen's load starts while the old one is still out.

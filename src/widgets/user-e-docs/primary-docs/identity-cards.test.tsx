@@ -60,7 +60,7 @@ describe('identity cards', () => {
     expect(within(front).getByTestId('card-pattern').dataset.tint).toBe(tint);
     expect(within(front).getByText(title)).toBeTruthy();
     expect(front.dataset.background).toBe(
-      type === 'IDMS_RECV_MVD_IDCARD_CITIZEN' ? '#FFFFFF' : 'color-mix(in srgb, #FFAB40 20%, transparent)',
+      type === 'IDMS_RECV_MVD_IDCARD_CITIZEN' ? '#FFFFFF' : 'color-mix(in srgb, #FFAB40 20%, #FFFFFF)',
     );
   });
 

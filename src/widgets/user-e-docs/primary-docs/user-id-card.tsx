@@ -37,7 +37,8 @@ function panelColors(type: DocType): { border: string; background: string; tint:
   if (isResidence(type)) {
     return {
       border: alpha(colors.accentOrange, 0.1),
-      background: alpha(colors.accentOrange, 0.2),
+      // Over white: a replica is a card in the hand, whatever the page behind it.
+      background: `color-mix(in srgb, ${colors.accentOrange} 20%, #FFFFFF)`,
       tint: type === DocType.FOREIGNERS_PASSPORT ? colors.green : colors.accentOrange,
     };
   }
