@@ -73,6 +73,14 @@ test('a tap turns the card, and the ID back carries its zone in the QR code', as
   await card.press('Enter');
   await expect(card.locator('[data-face]')).toHaveAttribute('data-face', 'front');
 
+  await page.waitForTimeout(600);
+  // The 423-wide side stands centred in the 507.6-wide box, its full height filled.
+  const frame = (await card.boundingBox())!;
+  const side = (await card.locator('[data-testid="id-card-front"]').boundingBox())!;
+  expect(side.height).toBeCloseTo(frame.height, 0);
+  expect(side.x - frame.x).toBeCloseTo(frame.x + frame.width - (side.x + side.width), 0);
+  expect(side.width / frame.width).toBeCloseTo(423 / 507.6, 2);
+
   const zone = await page.locator('[data-kit-doc="id_card"] [data-kit-zone]').textContent();
   expect(zone).toMatch(/^IUUZBAD1234567/);
   expect(await readQr(page, '[data-kit-doc="id_card"] [data-kit-side="back"] [data-testid="zone-qr"]')).toBe(

@@ -49,9 +49,11 @@ export function EDocCardFrame({
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const measure = () => setScale(fitScale(element.clientWidth, element.clientHeight, width, height));
-    measure();
-    const observer = new ResizeObserver(measure);
+    setScale(fitScale(element.clientWidth, element.clientHeight, width, height));
+    // The observer's layout size is fractional and ignores transforms of the pages around it.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setScale(fitScale(entry.contentRect.width, entry.contentRect.height, width, height));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [width, height]);
