@@ -1,6 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { test as base, expect } from '@playwright/test';
 import { createSandbox, type Sandbox } from '../sandbox/src/app';
+import { setServicesOrigin } from '../sandbox/src/routes/services-web';
 
 /**
  * Each worker runs its own sandbox on a port of its own, so journeys that reset or fault the
@@ -16,7 +17,15 @@ export const test = base.extend<{ sandbox: Sandbox }, { worker: { sandbox: Sandb
           resolve({ server: s, port: info.port }),
         );
       });
+      // The service sites the web view frames: another origin, on a port of their own.
+      const services = await new Promise<{ server: ServerType; port: number }>((resolve) => {
+        const s = serve({ fetch: sandbox.servicesApp.fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
+          resolve({ server: s, port: info.port }),
+        );
+      });
+      setServicesOrigin(sandbox.state, `http://127.0.0.1:${services.port}`);
       await use({ sandbox, url: `http://127.0.0.1:${port}` });
+      await new Promise((resolve) => services.server.close(resolve));
       await new Promise((resolve) => server.close(resolve));
     },
     { scope: 'worker' },

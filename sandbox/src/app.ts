@@ -4,12 +4,15 @@ import { fileURLToPath } from 'node:url';
 import { Hono, type Context } from 'hono';
 import { fail } from './envelope';
 import { routeModules } from './routes';
+import { createServicesSite } from './routes/services-web';
 import { SandboxState } from './state';
 
 export type SandboxApp = Hono<{ Variables: Record<string, unknown> }>;
 
 export interface Sandbox {
   app: SandboxApp;
+  /** The state's service sites, served on a port of their own (see routes/services-web). */
+  servicesApp: Hono;
   state: SandboxState;
 }
 
@@ -117,7 +120,7 @@ export function createSandbox(options: { distDir?: string; kitDir?: string } = {
   // The built app, with every other address answered by index.html so routes open by address.
   app.get('*', (c) => serveStatic(c, distDir));
 
-  return { app, state };
+  return { app, servicesApp: createServicesSite(state), state };
 }
 
 function serveStatic(c: Context, distDir: string, base = ''): Response {

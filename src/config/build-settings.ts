@@ -35,6 +35,11 @@ export const BuildSettings = {
   deviceIdKey: setting('KAVRO_DEVICE_ID_KEY', 'SandboxDeviceIdKey00000000000000'),
   deviceIdIv: setting('KAVRO_DEVICE_ID_IV', 'SandboxDeviceIv0'),
   deviceIdMarker: setting('KAVRO_DEVICE_ID_MARKER', '6b6176726f2d73616e64626f782d6964'),
+  /**
+   * The state's web domain that the service web view hands the session to: its scheme and host
+   * ("https://" and the domain in a release). Hosts under it count too; any port does.
+   */
+  stateWebDomain: setting('KAVRO_STATE_WEB_DOMAIN', 'http://127.0.0.1'),
   /** The key of the security hash of the service web view's cookies. */
   webViewHashKey: setting('KAVRO_WEBVIEW_HASH_KEY', 'sandbox-webview-hash-key'),
   /** The static-map service's key. */

@@ -87,6 +87,24 @@ export class RouteHelper {
   // ---- entry points ----
 
   /**
+   * Starts a payment to a merchant through the payment helper. Until the helper is registered,
+   * the payment page opens by the merchant with the prefilled values. Waits until it ends.
+   */
+  static async startPayment(
+    merchantId: string,
+    options: { initialValues?: Record<string, string> } = {},
+  ): Promise<boolean> {
+    const start = RouteHelper.paymentStarter;
+    if (start) return start(merchantId, options);
+    if (!nav.match('/payment_item')) return false;
+    await nav.toNamed('/payment_item', {
+      parameters: { id: merchantId },
+      arguments: { ...(options.initialValues ?? {}) },
+    });
+    return true;
+  }
+
+  /**
    * Opens a payload map or a link (the map wins when it is not empty). The entry point of push
    * messages, notification taps, deep links and the background lock; outside links stay shut.
    */

@@ -99,7 +99,13 @@ export class AppPages {
     route('/pdf_view'),
     route('/qr_scanner_camera'),
     route('/tolvix_tutorial'),
-    route('/use_service'),
+    {
+      name: '/use_service',
+      bindings: [
+        () => import('./use-service/bindings/use-service-binding').then((m) => new m.UseServiceBinding()),
+      ],
+      page: () => import('./use-service/views/use-service-page'),
+    },
     route('/payment_history'),
     route('/payment_by_categories'),
     {

@@ -6,6 +6,8 @@ export interface HttpRequest {
   body?: string | FormData | URLSearchParams | null;
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** Browser builds: send the browser's cookies for the address, also to another origin. */
+  withCredentials?: boolean;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -29,6 +31,7 @@ export class FetchHttpClient extends HttpClient {
       body: request.body ?? undefined,
       redirect: 'manual',
       signal,
+      ...(request.withCredentials ? { credentials: 'include' as const } : {}),
     });
     return withRedirectStatus(response);
   }

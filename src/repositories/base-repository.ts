@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/build-settings';
 import { Config } from '@/config/config';
+import { isStateWebUrl } from '@/config/state-web-domain';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { isSecretName, registerSecret } from '@/core/redact';
@@ -39,6 +40,11 @@ export interface RequestOptions {
   isPureUrl?: boolean;
   /** The path is a complete URL; the portal headers are still added. */
   isAbsoluteUrl?: boolean;
+  /**
+   * Browser builds: let the browser attach its own cookies for the address (a "Cookie" header
+   * is dropped by browsers, so a cookie the web view was handed travels this way).
+   */
+  withCredentials?: boolean;
 }
 
 /** The decoded envelope as the portal sends it. */
@@ -66,6 +72,7 @@ export class BaseRepository {
       isFormData = false,
       isPureUrl = false,
       isAbsoluteUrl = false,
+      withCredentials = false,
     } = options;
     const lang = this.storageService.lang.value ?? '';
 
@@ -87,8 +94,10 @@ export class BaseRepository {
     if (sentToken) headers[BuildSettings.accessTokenHeaderName] = sentToken;
     // Without a token now (a refused refresh wiped it) the old one must not go out again.
     else if (withAuth) deleteHeader(headers, BuildSettings.accessTokenHeaderName);
-    // Whatever the caller put in, secrets go to the portal's own hosts only.
-    if (!toPortal) for (const name of Object.keys(headers)) if (isSecretName(name)) delete headers[name];
+    // Whatever the caller put in, secrets go to the portal's own hosts only, and to the state's web
+    // sites, which the session belongs to (the web view's payment link sends its cookie there).
+    if (!toPortal && !isStateWebUrl(url))
+      for (const name of Object.keys(headers)) if (isSecretName(name)) delete headers[name];
 
     const sendsBody = method === HttpMethodTypes.POST || method === HttpMethodTypes.PUT;
     const body = sendsBody ? (isFormData ? formBody(data) : JSON.stringify(data ?? null)) : undefined;
@@ -97,7 +106,11 @@ export class BaseRepository {
     let response: HttpResponse;
     let repeat: 'none' | 'repeat' | 'refresh' = 'none';
     try {
-      const answer = await container.find(HttpClient).send({ url, method, headers, body });
+      const answer = await container
+        .find(HttpClient)
+        .send(
+          withCredentials ? { url, method, headers, body, withCredentials } : { url, method, headers, body },
+        );
       const bytes = new Uint8Array(await answer.arrayBuffer());
       const answerHeaders: Record<string, string> = {};
       answer.headers.forEach((value, name) => (answerHeaders[name] = value));
@@ -138,6 +151,7 @@ export class BaseRepository {
         isPureUrl,
         isAbsoluteUrl: true,
         autoRefreshToken: false,
+        withCredentials,
       });
     }
     return response;

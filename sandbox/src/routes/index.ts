@@ -16,6 +16,7 @@ import { registerNotifications } from './notifications';
 import { registerQrService } from './qr-service';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
+import { registerServicesWeb } from './services-web';
 import { registerShell } from './shell';
 import { registerStaticMap } from './static-map';
 import { registerSignIn } from './sign-in';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerServicesWeb,
 ];

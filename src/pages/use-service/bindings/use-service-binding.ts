@@ -1,0 +1,30 @@
+import { container } from '@/core/container';
+import { nav, type Binding } from '@/core/navigator';
+import { BrowserLocationPermission, LocationPermission } from '@/platform/location-permission';
+import { WebViewPlatform } from '@/platform/web-view';
+import { FrameWebViewPlatform } from '@/platform/web-view-frame';
+import { UseServiceController } from '../controllers/use-service-controller';
+import { PaymentSheet } from '../views/payment-sheet';
+
+/** Registers the web view page's controller; the web view platform comes in this page's chunk. */
+export class UseServiceBinding implements Binding {
+  dependencies(): void {
+    const permanent = { permanent: true } as const;
+    if (!container.isRegistered(WebViewPlatform))
+      container.put<WebViewPlatform>(new FrameWebViewPlatform(), { as: WebViewPlatform, ...permanent });
+    if (!container.isRegistered(LocationPermission))
+      container.put<LocationPermission>(new BrowserLocationPermission(), {
+        as: LocationPermission,
+        ...permanent,
+      });
+    const route = nav.current;
+    container.put(
+      new UseServiceController({
+        parameters: route?.parameters ?? {},
+        route,
+        cookieManager: container.find(WebViewPlatform).cookieManager,
+        sheetView: PaymentSheet,
+      }),
+    );
+  }
+}
