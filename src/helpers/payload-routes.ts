@@ -20,6 +20,7 @@ export const customPayloadRoutes: ReadonlySet<string> = new Set([
   '/notifications',
   '/faqs',
   '/benchmarking_service',
+  '/notify_car',
 ]);
 
 /**
@@ -45,6 +46,7 @@ export const SIGN_IN_ROUTE = '/login';
 const routeArgumentKeys: ReadonlyMap<string, readonly string[]> = new Map([
   ['/user_fines', ['tab_index']],
   ['/user_requests', ['tab_index']],
+  ['/notify_car', ['type']],
 ]);
 
 /** Only the arguments that `route` reads, as texts. */

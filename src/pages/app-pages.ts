@@ -24,9 +24,8 @@ const profileBinding = (): Promise<Binding> =>
 
 /** The fines page's seven bindings, in their order, from the page's own chunk. */
 type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
-const finesBinding =
-  (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
-    import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
+const finesBinding = (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
+  import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
 
 /** Pages whose feature is not in the app yet: one shared page says so. */
 const inDevelopment = () => import('./in-development/in-development-page');
@@ -135,7 +134,16 @@ export class AppPages {
       ],
       page: () => import('./special-services/benchmarking-service/views/benchmarking-service-page'),
     },
-    route('/notify_car'),
+    {
+      name: '/notify_car',
+      bindings: [
+        () =>
+          import('./special-services/notify-vehicle-owner/bindings/notify-vehicle-owner-binding').then(
+            (m) => new m.NotifyVehicleOwnerBinding(),
+          ),
+      ],
+      page: () => import('./special-services/notify-vehicle-owner/views/notify-vehicle-owner-page'),
+    },
   ];
 
   /**
@@ -144,6 +152,11 @@ export class AppPages {
    */
   static readonly unlistedRoutes: readonly RouteDefinition[] = [
     { name: APP_BLOCK_ROUTE, page: () => import('./block/views/app-block-state-view'), transitionMs: 0 },
+    // What an owner notice shows once sent; it replaces the form, with what was sent as its arguments.
+    {
+      name: '/notify_car/sent',
+      page: () => import('./special-services/notify-vehicle-owner/views/succeed-view'),
+    },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
     // The feedback form, pushed over "/contacts" and served by its controller.

@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerFines } from './fines';
+import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   registerFamily,
   registerMeasurement,
   registerFines,
+  registerNotifyOwner,
   registerStaticMap,
   registerCatalogue,
   registerSearchFaq,

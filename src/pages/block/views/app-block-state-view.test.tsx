@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { RouterView } from '@/core/router-view';
@@ -29,13 +29,15 @@ describe('AppBlockStateView', () => {
     openAppBlockState(AppBlockStateType.PERSONAL_DATA_CORRUPTED);
     render(<RouterView />);
     // The page comes in its own chunk; on a busy machine its first load can take over a second.
-    const button = await screen.findByRole('button', { name: tr('try_again') }, { timeout: 5000 });
+    const button = await screen.findByRole('button', { name: tr('try_again') }, { timeout: 10_000 });
     expect(screen.getByText(tr('could_not_achieve_data'))).toBeTruthy();
 
     await act(async () => {
       button.click();
       button.click();
     });
+    // The one load has gone out (and failed); no second one follows it.
+    await vi.waitFor(() => expect(road.http.to('/api/account/user/info')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(road.http.to('/api/account/user/info')).toHaveLength(1);
 
