@@ -98,8 +98,12 @@ export async function finishOnboarding(
 }
 
 /** Types on the lock's keypad once its cells are empty (a wrong PIN is cleared half a second later). */
-export async function typeOnKeypad(page: Page, digits: string): Promise<void> {
-  await expect(topRoute(page).getByLabel(uz.enter_pin)).toHaveValue('');
+export async function typeOnKeypad(
+  page: Page,
+  digits: string,
+  words: Record<string, string> = uz,
+): Promise<void> {
+  await expect(topRoute(page).getByLabel(words.enter_pin)).toHaveValue('');
   for (const d of digits) await topRoute(page).getByRole('button', { name: d, exact: true }).click();
 }
 

@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { formInbox, handovers } from '../sandbox/src/routes/services-web';
-import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad } from './citizen';
+import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad, type JourneyLanguage } from './citizen';
 import type { Sandbox } from '../sandbox/src/app';
 import { expect, test } from './fixtures';
 
@@ -11,10 +12,10 @@ const shots = 'test-results/use-service/';
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 
 /** The app started by a link to the citizen's request: the PIN, then the request's page in the web view. */
-async function openRequest(page: Page, taskId = '42'): Promise<void> {
+async function openRequest(page: Page, taskId = '42', words: Record<string, string> = uz): Promise<void> {
   await page.goto(`/?deeplink=${encodeURIComponent(`kavrouz://open/task/${taskId}`)}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
-  await typeOnKeypad(page, PIN);
+  await typeOnKeypad(page, PIN, words);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service', { timeout: 15_000 });
 }
 
@@ -34,11 +35,13 @@ async function settled(sandbox: Sandbox): Promise<void> {
 
 const form = (page: Page) => page.frameLocator('iframe[name^="kavro-webview"]');
 
-async function signedIn(page: Page, context: BrowserContext): Promise<void> {
+const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
+
+async function signedIn(page: Page, context: BrowserContext, language?: JourneyLanguage): Promise<void> {
   // Outside pages and payment providers open in new tabs; they never reach the network here.
   await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
   await context.grantPermissions(['notifications']);
-  await signInBySingleSignOn(page, context, false);
+  await signInBySingleSignOn(page, context, false, language);
 }
 
 test('a citizen uses a service in the web view: session, face ID, an invoice, outside links, a broken page, a document', async ({
@@ -143,4 +146,32 @@ test('a request without a link shows the error view, in the dark theme', async (
   await openRequest(page, '43');
   await expect(topRoute(page).getByText(uz.unable_load_page)).toBeVisible();
   await page.screenshot({ path: `${shots}error-uz-dark.png` });
+});
+
+test('in Russian and dark: the form, the providers, a broken page and its retry', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signedIn(page, context, RUSSIAN);
+  await openRequest(page, '42', ru);
+  await settled(sandbox);
+  await expect(form(page).getByTestId('who')).toHaveText('Dilnoza K.', { timeout: 15_000 });
+  await page.screenshot({ path: `${shots}form-ru-dark.png` });
+  await form(page).getByRole('button', { name: "To'lash" }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(ru.choose_payment_type)).toBeVisible();
+  await expect(sheet.locator('[data-provider="olmos"] [data-image-state="loaded"]')).toBeVisible();
+  await page.screenshot({ path: `${shots}payment-sheet-ru-dark.png` });
+  // The provider's own app takes the payment: the sheet closes and the form stays.
+  await sheet.locator('[data-provider="olmos"]').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service');
+
+  await form(page).getByRole('link', { name: 'Buzilgan sahifa' }).click();
+  await expect(topRoute(page).getByText(ru.unable_load_page)).toBeVisible();
+  await page.screenshot({ path: `${shots}error-ru-dark.png` });
+  await topRoute(page).getByRole('button', { name: ru.try_again }).click();
+  await expect(form(page).getByTestId('who')).toHaveText('Dilnoza K.', { timeout: 15_000 });
 });

@@ -170,7 +170,10 @@ describe('after a refused refresh', () => {
     refuseRefresh(401);
     const requests: Promise<{ statusCode: number }>[] = [];
     for (let i = 0; i < 100; i++) {
-      requests.push(checkAuth());
+      const request = checkAuth();
+      // Marked handled at once: some fail during the pauses below, before they are all awaited.
+      request.catch(() => undefined);
+      requests.push(request);
       if (i % 10 === 9) await new Promise((r) => setTimeout(r, 5));
     }
     const outcomes = await settle(requests);
