@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
@@ -56,9 +57,38 @@ function preloadStartModules(): Plugin {
   };
 }
 
+/** Where the text recogniser finds its language data: a fixed name, as the recogniser builds it. */
+const RECOGNITION_FILES: Record<string, string> = {
+  'recognition/eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+};
+
+/** Ships the recogniser's language data on the app's own origin, in the build and the dev server. */
+function recognitionData(): Plugin {
+  let base = '/';
+  return {
+    name: 'kavro-recognition-data',
+    configResolved(config) {
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0].slice(base.length);
+        const file = RECOGNITION_FILES[path];
+        if (!file) return next();
+        res.setHeader('content-type', 'application/octet-stream');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const [fileName, file] of Object.entries(RECOGNITION_FILES))
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) });
+    },
+  };
+}
+
 // Build settings are environment variables prefixed KAVRO_, read at build time (src/config/build-settings.ts).
 export default defineConfig({
-  plugins: [react(), preloadStartModules()],
+  plugins: [react(), preloadStartModules(), recognitionData()],
   envPrefix: 'KAVRO_',
   resolve: {
     alias: {

@@ -90,5 +90,6 @@ describe('AppPages.routes', () => {
     // Once loaded, the page is at hand at once: the router draws it without suspending.
     await preloadPage(AppPages.routes[0]);
     expect(loadedPage(AppPages.routes[0])).toBe(modules[0].default);
-  });
+    // Every page of the app is transformed cold here: on a busy machine that takes a while.
+  }, 90_000);
 });

@@ -10,7 +10,6 @@ import { DeviceKeyStore, IndexedDbDeviceKeyStore } from './key-store';
 import { createLocalNotifications, LocalNotifications } from './local-notifications';
 import { CapacitorNetworkStatus, NetworkStatus } from './network';
 import { createPushMessaging, PushMessaging } from './push';
-import { CameraScanner, UnavailableCameraScanner } from './scanner';
 
 /**
  * Puts the platform implementations into the container, once, at start-up.
@@ -35,8 +34,6 @@ export function installPlatform(): void {
     container.put(createPushMessaging(), { as: PushMessaging, ...permanent });
   if (!container.isRegistered(BiometricAuth))
     container.put(new UnavailableBiometricAuth(), { as: BiometricAuth, ...permanent });
-  if (!container.isRegistered(CameraScanner))
-    container.put(new UnavailableCameraScanner(), { as: CameraScanner, ...permanent });
   if (!container.isRegistered(AppUpdatePlatform))
     container.put(createAppUpdate(), { as: AppUpdatePlatform, ...permanent });
   if (!container.isRegistered(LocalNotifications))

@@ -4,12 +4,14 @@ import { AppSettingsPlatform, createAppSettings } from './app-settings';
 import { AuthSession, createAuthSession } from './auth-session';
 import { BrowserPlatform, CapacitorBrowser } from './browser';
 import { BrowserCameraList, CameraList } from './camera';
+import { BrowserCameraScanner } from './camera-scanner/browser-camera-scanner';
 import { BrowserClipboard, ClipboardPlatform } from './clipboard';
 import { createFaceIdentification, FaceIdentification } from './face-id';
 import { CapacitorFileSystem, FileSystemPlatform } from './filesystem';
 import { createGeolocation, GeolocationPlatform } from './geolocation';
 import { BrowserConnectionTypes, CapacitorConnectionTypes, ConnectionTypes } from './network';
 import { CapacitorShare, SharePlatform } from './share';
+import { CameraScanner } from './scanner';
 import { ManualSmsCodePlatform, SmsCodePlatform } from './sms-code';
 import { TelephonyPlatform, UnavailableTelephony } from './telephony';
 import { Capacitor } from '@capacitor/core';
@@ -28,6 +30,8 @@ export function installLaterPlatforms(): void {
       as: SharePlatform,
       ...permanent,
     });
+  if (!container.isRegistered(CameraScanner))
+    container.put(new BrowserCameraScanner(), { as: CameraScanner, ...permanent });
   if (!container.isRegistered(CameraList))
     container.put(new BrowserCameraList(), { as: CameraList, ...permanent });
   if (!container.isRegistered(AppLinks)) container.put(createAppLinks(), { as: AppLinks, ...permanent });

@@ -24,6 +24,8 @@ export interface ScanRequest {
   showErrorToast: boolean;
   /** The first accepted text closes the page and is its result. */
   closeOnSuccess: boolean;
+  /** The part of the screen whose picture is read (the painter's window); the whole screen when absent. */
+  crop?: (screen: ScreenSize) => { cx: number; cy: number; width: number; height: number };
 }
 
 /** The full-screen camera scanner: answers the accepted text, or nothing when the user leaves it. */

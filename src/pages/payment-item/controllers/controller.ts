@@ -8,7 +8,7 @@ import { forgetSecret, registerSecret } from '@/core/redact';
 import { ScanTypes } from '@/enums/ui-enums';
 import { ClientException, FormatException } from '@/exceptions/exception';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
-import { CustomPainterHelper } from '@/helpers/custom-painter-helper';
+import { CustomPainterHelper, scannerFrame } from '@/helpers/custom-painter-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import {
@@ -293,6 +293,7 @@ export class PaymentItemController extends BaseController {
       painter: CustomPainterHelper.creditCardScannerCanvas,
       showErrorToast: false,
       closeOnSuccess: true,
+      crop: (screen) => scannerFrame('creditCard', screen).window,
       accept: acceptsCardScan,
     });
     if (text === undefined || this.isClosed) return;
