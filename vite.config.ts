@@ -20,7 +20,7 @@ function preloadStartModules(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle: Rolldown.OutputBundle | undefined = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
@@ -40,18 +40,79 @@ function preloadStartModules(): Plugin {
           const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
           if (START_MODULES.some((m) => id.endsWith(m))) visit(chunk);
         }
-        return [
-          ...[...styles].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
-            injectTo: 'head' as const,
-          })),
-          ...[...scripts].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-            injectTo: 'head' as const,
-          })),
-        ];
+        // Style sheets go after the splash's first frame: in the head they would hold its paint
+        // back; the scripts still wait for them.
+        const sheets = [...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g)].map((m) => m[0].trim());
+        return {
+          html: html.replace(/\s*<link rel="stylesheet"[^>]*>/g, ''),
+          tags: [
+            ...sheets.map((tag) => {
+              const href = /href="([^"]+)"/.exec(tag)?.[1] ?? '';
+              return {
+                tag: 'link',
+                attrs: { rel: 'stylesheet', crossorigin: true, href },
+                injectTo: 'body' as const,
+              };
+            }),
+            ...[...styles].map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
+              injectTo: 'body' as const,
+            })),
+            ...[...scripts].map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+              injectTo: 'head' as const,
+            })),
+          ],
+        };
+      },
+    },
+  };
+}
+
+/**
+ * The app's page draws the splash's first frame in its own HTML and CSS. Its scripts start
+ * after that frame is on screen: the entry and the start modules are asked for then, so that
+ * neither their download nor their compilation holds the first paint back. A page in the
+ * background, where no frame comes, starts after a short wait instead.
+ */
+function startAfterFirstFrame(): Plugin {
+  return {
+    name: 'kavro-start-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes('id="boot-splash"')) return html;
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)?.[1];
+        if (!entry) return html;
+        const preloads = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map(
+          (m) => m[1],
+        );
+        const loader = [
+          '<script type="module">',
+          '  let started = false;',
+          '  const start = () => {',
+          '    if (started) return;',
+          '    started = true;',
+          `    for (const href of ${JSON.stringify(preloads)}) {`,
+          "      const link = document.createElement('link');",
+          "      link.rel = 'modulepreload';",
+          "      link.crossOrigin = '';",
+          '      link.href = href;',
+          '      document.head.append(link);',
+          '    }',
+          `    import(${JSON.stringify(entry)});`,
+          '  };',
+          '  requestAnimationFrame(() => setTimeout(start));',
+          '  setTimeout(start, 200);',
+          '</script>',
+        ].join('\n');
+        return html
+          .replace(/\s*<script type="module" crossorigin src="[^"]+"><\/script>/, '')
+          .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
+          .replace('</body>', `${loader}\n  </body>`);
       },
     },
   };
@@ -88,7 +149,7 @@ function recognitionData(): Plugin {
 
 // Build settings are environment variables prefixed KAVRO_, read at build time (src/config/build-settings.ts).
 export default defineConfig({
-  plugins: [react(), preloadStartModules(), recognitionData()],
+  plugins: [react(), preloadStartModules(), startAfterFirstFrame(), recognitionData()],
   envPrefix: 'KAVRO_',
   resolve: {
     alias: {

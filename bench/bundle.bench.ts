@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 export async function run(): Promise<Record<string, string | number>> {
   if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'ignore' });
   const html = readFileSync('dist/index.html', 'utf8');
-  const entry = /<script[^>]+src="\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  const entry = /(?:<script[^>]+src=|import\()"\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
   const assets = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
   const gz = (file: string) => gzipSync(readFileSync(join('dist', file))).length;
   const total = assets.reduce((sum, f) => sum + gz(join('assets', f)), 0);

@@ -10,8 +10,10 @@ import { findChromium } from '../scripts/chromium';
 
 /**
  * Start-up in Chromium at 4x CPU slowdown, a second launch (the welcome page already passed),
- * median of five runs: when the splash is first on screen, and how long after the splash's
- * designed waits the home page answers input. Needs the built app (built here when missing).
+ * cold: each run in a fresh context with the stored consent and no HTTP cache; median of five.
+ * When the first frame is painted (budget 400 ms), how much JS arrived before it (budget 120 KB
+ * gzip), when the splash page is on screen, and how long after the splash's designed waits the
+ * home page answers input. Needs the built app (built here when missing).
  */
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -25,7 +27,7 @@ function median(values: number[]): number {
 
 function firstChunkKb(): string {
   const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  const entry = /(?:<script[^>]+src=|import\()"\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
   return entry ? (gzipSync(readFileSync(join('dist', entry))).length / 1024).toFixed(1) : 'not found';
 }
 
@@ -52,20 +54,41 @@ const WATCH_HOME = `(() => {
 const READ_FIGURES = `(() => {
   const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
   const interactive = window.__homeInteractive;
+  const firstPaint = mark('first-contentful-paint');
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((r) => /\\.js(\\?|$)/.test(r.name) && r.responseEnd <= firstPaint)
+    .map((r) => new URL(r.name).pathname);
   return {
+    firstPaint,
+    scripts,
     painted: mark('kavro:splash-painted'),
     afterWaits: interactive - mark('kavro:splash-waits-ended'),
     toHome: interactive,
   };
 })()`;
 
-async function oneStart(page: Page): Promise<{ painted: number; afterWaits: number; toHome: number }> {
+interface StartFigures {
+  firstPaint: number;
+  scripts: string[];
+  painted: number;
+  afterWaits: number;
+  toHome: number;
+}
+
+/** Gzip size of a built file named by its address path. */
+function gzipKb(path: string): number {
+  const file = join('dist', path.replace(/^\//, ''));
+  return existsSync(file) ? gzipSync(readFileSync(file)).length / 1024 : 0;
+}
+
+async function oneStart(page: Page): Promise<StartFigures> {
   // Waited for through the console: polling with waitForFunction would evaluate Playwright's
   // helper script in the page in the middle of the start being measured.
   const home = page.waitForEvent('console', { predicate: (m) => m.text() === HOME_SIGNAL, timeout: 60_000 });
   await page.goto('/');
   await home;
-  return page.evaluate<{ painted: number; afterWaits: number; toHome: number }>(READ_FIGURES);
+  return page.evaluate<StartFigures>(READ_FIGURES);
 }
 
 export async function run(): Promise<Record<string, string | number>> {
@@ -82,42 +105,50 @@ export async function run(): Promise<Record<string, string | number>> {
     ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
   });
   try {
-    const context = await browser.newContext({
+    const contextOptions = {
       baseURL: `http://127.0.0.1:${port}`,
       viewport: { width: 412, height: 915 },
       isMobile: true,
       hasTouch: true,
-    });
-    // The first launch, once: the welcome page's consent, so that the measured starts are the usual ones.
-    const setup = await context.newPage();
-    await setup.goto('/');
-    await setup.getByTestId('welcome').waitFor();
-    const before = await setup.evaluate<string | null>("localStorage.getItem('kavro.box._swp')");
-    await setup.getByRole('checkbox').click();
-    await setup.getByRole('button', { name: 'Boshlash' }).click();
-    await setup.waitForFunction(`localStorage.getItem('kavro.box._swp') !== ${JSON.stringify(before)}`);
-    await setup.close();
-
-    const painted: number[] = [];
-    const afterWaits: number[] = [];
-    const toHome: number[] = [];
+    };
+    const runs: StartFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext(contextOptions);
+      // The first launch: the welcome page's consent, so that the measured start is the usual
+      // one. (The device key cannot leave its context, so each run's context makes its own.)
+      const setup = await context.newPage();
+      await setup.goto('/');
+      await setup.getByTestId('welcome').waitFor();
+      const before = await setup.evaluate<string | null>("localStorage.getItem('kavro.box._swp')");
+      await setup.getByRole('checkbox').click();
+      await setup.getByRole('button', { name: 'Boshlash' }).click();
+      await setup.waitForFunction(`localStorage.getItem('kavro.box._swp') !== ${JSON.stringify(before)}`);
+      await setup.close();
+
       const page = await context.newPage();
       await page.addInitScript({ content: WATCH_HOME });
       const cdp = await context.newCDPSession(page);
+      // Cold: nothing from the setup's HTTP cache (nor its compiled code) serves this start.
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const figures = await oneStart(page);
-      painted.push(figures.painted);
-      afterWaits.push(figures.afterWaits);
-      toHome.push(figures.toHome);
-      await page.close();
+      runs.push(await oneStart(page));
+      await context.close();
     }
+    const of = (pick: (r: StartFigures) => number) => median(runs.map(pick));
+    const jsKb = (r: StartFigures) => r.scripts.reduce((sum, path) => sum + gzipKb(path), 0);
+    const slowest = [...runs].sort((a, b) => jsKb(b) - jsKb(a))[0];
     return {
-      'splash painted, from navigation (ms, median of 5, 4x CPU)': median(painted).toFixed(0),
-      'splash painted, each run (ms)': painted.map((v) => v.toFixed(0)).join(' '),
-      'end of splash waits to home answering input (ms)': median(afterWaits).toFixed(0),
-      'navigation to home answering input (ms)': median(toHome).toFixed(0),
+      'first paint, from navigation (ms, median of 5, 4x CPU, cold; budget 400)': of(
+        (r) => r.firstPaint,
+      ).toFixed(0),
+      'first paint, each run (ms)': runs.map((r) => r.firstPaint.toFixed(0)).join(' '),
+      'JS fetched before the first paint, gzip (KB, median; budget 120)': of(jsKb).toFixed(1),
+      'JS files fetched before the first paint (most in a run)': slowest.scripts.length,
       'first JS chunk, gzip (KB)': firstChunkKb(),
+      'splash page painted, from navigation (ms, median)': of((r) => r.painted).toFixed(0),
+      'end of splash waits to home answering input (ms)': of((r) => r.afterWaits).toFixed(0),
+      'navigation to home answering input (ms)': of((r) => r.toHome).toFixed(0),
     };
   } finally {
     await browser.close();

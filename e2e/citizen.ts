@@ -41,6 +41,8 @@ export async function signInBySingleSignOn(
   context: BrowserContext,
   withPushStep: boolean,
   language: JourneyLanguage = UZBEK,
+  /** Ends on the onboarding's last step, after the PIN, without finishing it. */
+  stopAtLastStep = false,
 ): Promise<void> {
   const w = language.words;
   await page.goto('/login');
@@ -55,7 +57,7 @@ export async function signInBySingleSignOn(
   const signOn = await popupOpened;
   await expect(signOn.getByRole('heading', { name: 'Tundrel' })).toBeVisible();
   await signOn.getByRole('button', { name: /Kirish/ }).click();
-  await finishOnboarding(page, withPushStep, w);
+  await finishOnboarding(page, withPushStep, w, stopAtLastStep);
 }
 
 /** Face identification through the provider stand-in, then the onboarding's steps. */
@@ -78,6 +80,7 @@ export async function finishOnboarding(
   page: Page,
   withPushStep: boolean,
   w: Record<string, string> = uz,
+  stopAtLastStep = false,
 ): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/after_login', { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: w.blessings_with_login })).toBeVisible();
@@ -89,8 +92,14 @@ export async function finishOnboarding(
   await expect(page.getByLabel(w.enter_pin)).toHaveValue(PIN.slice(0, 3));
   await page.getByLabel(w.enter_pin).pressSequentially(PIN.slice(3));
   await confirm.click();
-  if (withPushStep) {
+  // A granted permission skips the push step; a browser that cannot grant it (the headless
+  // Chromium an npm package ships) shows the step all the same.
+  const granted = await page.evaluate(
+    () => typeof Notification !== 'undefined' && Notification.permission === 'granted',
+  );
+  if (withPushStep || !granted) {
     await expect(page.getByRole('heading', { name: w.push_notification })).toBeVisible();
+    if (stopAtLastStep) return;
     await page.getByRole('button', { name: w.start_kavro }).click();
   }
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });

@@ -148,6 +148,31 @@ test('dialogs: centred card, confirm answers, a tap outside or the back action d
   await expect(result(page)).toHaveText('undefined');
 });
 
+test('a dialog takes the card width whatever it holds: 380 on a phone, 450 on a wide screen', async ({
+  page,
+}) => {
+  for (const [width, expected] of [
+    [412, 380],
+    [800, 450],
+  ] as const) {
+    await page.setViewportSize({ width, height: 915 });
+    await open(page);
+    for (const name of ['Dialog', 'Dialog with a field']) {
+      await tap(page, name);
+      const card = page.locator('[data-dialog-card] > * > *').last();
+      await expect(card).toBeVisible();
+      await page.waitForTimeout(250);
+      const b = await card.boundingBox();
+      expect(Math.round(b!.width), `${name} at ${width}`).toBe(expected);
+      expect(Math.abs(b!.x + b!.width / 2 - width / 2)).toBeLessThan(1.5);
+      if (width === 412 && name === 'Dialog with a field')
+        await page.screenshot({ path: `${shots}dialog-field.png` });
+      await back(page);
+      await expect(page.locator('[data-dialog-card]')).toHaveCount(0);
+    }
+  }
+});
+
 test('message bar: a failure in red, further messages dropped while it shows', async ({ page }) => {
   await open(page);
   await tap(page, 'Failure message');

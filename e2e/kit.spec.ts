@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-import { rawKeysOn } from './raw-keys';
+import { rawKeysOn, unnamedControls } from './raw-keys';
 
 // The interface-kit fixture page in both themes and both languages; the screenshots are
 // looked at by people, the assertions catch a page that did not take its theme or language.
@@ -21,6 +21,7 @@ for (const theme of ['light', 'dark'] as const) {
 
       // Translated texts, not keys, everywhere on the page.
       expect(await rawKeysOn(page)).toEqual([]);
+      expect(await unnamedControls(page)).toEqual([]);
 
       // The missing picture has used up its retries and shows the failure view.
       await expect(page.locator('#images [data-image-state="failed"]')).toHaveCount(1);

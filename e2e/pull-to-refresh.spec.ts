@@ -29,20 +29,39 @@ async function swipe(page: Page, list: Locator, dy: number) {
   };
 }
 
+/**
+ * Records every state the header passes through, so a short one (the 600 ms "completed") is
+ * seen however busy the machine is; answers the recorder's reader.
+ */
+async function recordStates(header: Locator): Promise<() => Promise<string[]>> {
+  await header.evaluate((el) => {
+    const seen: string[] = [el.getAttribute('data-refresh-status') ?? ''];
+    new MutationObserver(() => seen.push(el.getAttribute('data-refresh-status') ?? '')).observe(el, {
+      attributes: true,
+      attributeFilter: ['data-refresh-status'],
+    });
+    (el as unknown as { seen: string[] }).seen = seen;
+  });
+  return () => header.evaluate((el) => [...(el as unknown as { seen: string[] }).seen]);
+}
+
+/** The states seen, each once in a row. */
+const distinct = (states: string[]) => states.filter((s, i) => s !== states[i - 1]);
+
 test('a finger pulls the kit list down: release, refreshing, completed, closed', async ({ page }) => {
   await page.goto('/__kit/?theme=light&lang=uz');
   const list = page.locator('section#pull-to-refresh [data-pull-to-refresh]').last();
   const header = list.locator('[data-refresh-status]');
   await expect(header).toHaveAttribute('data-refresh-status', 'idle');
 
+  const states = await recordStates(header);
   const gesture = await swipe(page, list, 200);
   await expect(header).toHaveAttribute('data-refresh-status', 'canRefresh');
   await list.screenshot({ path: `${shots}pulled.png` });
   await gesture.release();
-  await expect(header).toHaveAttribute('data-refresh-status', 'refreshing');
-  await list.screenshot({ path: `${shots}refreshing.png` });
-  await expect(header).toHaveAttribute('data-refresh-status', 'completed');
+  await list.screenshot({ path: `${shots}released.png` });
   await expect(header).toHaveAttribute('data-refresh-status', 'idle');
+  expect(distinct(await states())).toEqual(['idle', 'canRefresh', 'refreshing', 'completed', 'idle']);
 
   // A short pull springs back without refreshing; a swipe up still scrolls the list.
   const short = await swipe(page, list, 60);
@@ -57,10 +76,11 @@ test('a finger refreshes a long virtualised list', async ({ page }) => {
   await page.goto('/__kit/?theme=dark&lang=ru');
   const list = page.locator('section#virtual-rows [data-pull-to-refresh]');
   const header = list.locator('[data-refresh-status]');
+  const states = await recordStates(header);
   const gesture = await swipe(page, list, 220);
   await expect(header).toHaveAttribute('data-refresh-status', 'canRefresh');
   await gesture.release();
-  await expect(header).toHaveAttribute('data-refresh-status', 'completed');
-  await list.screenshot({ path: `${shots}virtual-completed-dark-ru.png` });
   await expect(header).toHaveAttribute('data-refresh-status', 'idle');
+  await list.screenshot({ path: `${shots}virtual-idle-dark-ru.png` });
+  expect(distinct(await states())).toContain('completed');
 });

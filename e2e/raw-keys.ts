@@ -28,3 +28,31 @@ export async function rawKeysOn(page: Page): Promise<string[]> {
     return [...found].sort();
   }, keys);
 }
+
+/** Buttons, sliders and frames on the page that a screen reader could not name. */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const named = (el: Element) => {
+      const by = el.getAttribute('aria-labelledby');
+      const labelled = by && by.split(/\s+/).some((id) => document.getElementById(id)?.textContent?.trim());
+      const label = el.id && document.querySelector(`label[for="${CSS.escape(el.id)}"]`)?.textContent?.trim();
+      const pictured = [...el.querySelectorAll('[aria-label], img[alt]')].some((p) =>
+        (p.getAttribute('aria-label') ?? p.getAttribute('alt') ?? '').trim(),
+      );
+      return !!(
+        el.getAttribute('aria-label')?.trim() ||
+        labelled ||
+        label ||
+        el.getAttribute('title')?.trim() ||
+        (el.tagName !== 'INPUT' && el.textContent?.trim()) ||
+        pictured
+      );
+    };
+    const controls = document.querySelectorAll(
+      'button, [role="button"], input[type="range"], iframe, [role="slider"]',
+    );
+    return [...controls]
+      .filter((el) => !el.closest('[aria-hidden="true"]') && !named(el))
+      .map((el) => `${el.closest('section')?.id ?? ''}: ${el.outerHTML.slice(0, 120)}`);
+  });
+}

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { words as uz } from '../src/i18n/words/uz';
-import { PIN, awayAndBack, signInByFaceId, signInBySingleSignOn, topRoute, typeOnKeypad } from './citizen';
+import {
+  PIN,
+  UZBEK,
+  awayAndBack,
+  lockMessage,
+  signInByFaceId,
+  signInBySingleSignOn,
+  topRoute,
+  trArgs,
+  typeOnKeypad,
+} from './citizen';
 import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ sandbox, context }) => {
@@ -110,4 +120,66 @@ test('a signed-in citizen opening the app at a page address gets it over home af
     await page.waitForTimeout(500);
     await expect(page.locator('[data-route]')).toHaveCount(1);
   }
+});
+
+test('a damaged device key is replaced: what the app stores is read again at the next start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kavro-keys', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('keys');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put('damaged', 'box');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error('not written'));
+        };
+      }),
+  );
+  await page.reload();
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: uz.start_kavro }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.reload();
+  // The welcome page was left, and the next start knows it.
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+});
+
+test('a reload on the onboarding step after the PIN, then a trip away, asks for the PIN', async ({
+  browser,
+  baseURL,
+}) => {
+  // Without the notification permission, the onboarding ends on its notification step.
+  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await signInBySingleSignOn(page, context, true, UZBEK, true);
+  await page.reload();
+  await unlockToHome(page);
+  await awayAndBack(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock');
+  await context.close();
+});
+
+test('three tabs share four tries', async ({ page, context }) => {
+  await signInBySingleSignOn(page, context, false);
+  const tabs = [page, await context.newPage(), await context.newPage()];
+  for (const tab of tabs.slice(1)) await tab.goto('/');
+  await page.reload();
+  for (const tab of tabs)
+    await expect(topRoute(tab)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+
+  await typeOnKeypad(tabs[0], '1111');
+  await expect(lockMessage(tabs[0])).toHaveText(trArgs('you_have_try', '3'));
+  await typeOnKeypad(tabs[1], '1111');
+  await expect(lockMessage(tabs[1])).toHaveText(trArgs('you_have_try', '2'));
+  await typeOnKeypad(tabs[2], '1111');
+  await expect(lockMessage(tabs[2])).toHaveText(trArgs('you_have_try', '1'));
+  // The fourth wrong PIN, in whichever tab, signs the citizen out.
+  await typeOnKeypad(tabs[0], '1111');
+  await expect(topRoute(tabs[0])).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
 });

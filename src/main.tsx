@@ -9,12 +9,14 @@ import { currentLanguage, languageReady, onLanguageChange, setLanguage } from '@
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
 import { appRoutes, initialRoute } from '@/pages/routes';
+import { bootSplashStartedAt } from '@/pages/splash/boot-splash';
 import { SPLASH_PAINTED_MARK } from '@/pages/splash/controllers/splash-controller';
 import { rememberStartAddress } from '@/pages/splash/start-address';
 import { installLaterPlatforms, installPlatform } from '@/platform';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { container } from '@/core/container';
 import { openDeviceBox } from '@/services/base-storage-service';
+import { StorageService } from '@/services/storage-service';
 import { addBreadcrumb, initCrashReporting } from '@/services/crash-reporting';
 import { applyThemeMode, installThemeStyles } from '@/themes';
 import { CheckUpdate } from '@/widgets/check-update';
@@ -62,6 +64,8 @@ function App({ painted }: { painted: Promise<void> }) {
 }
 
 async function main(): Promise<void> {
+  // Read before anything replaces the frame that index.html drew.
+  bootSplashStartedAt();
   // The first page's code loads while the store opens.
   const firstPage = preloadPage(AppPages.routes[0]).catch(() => undefined);
   installPlatform();
@@ -106,6 +110,11 @@ async function main(): Promise<void> {
   // The store applies the stored language and theme when it is put.
   const binding = new AppBinding();
   binding.dependencies();
+  // The PIN record's tag is checked before the first page decides where the start goes.
+  await container
+    .find(StorageService)
+    .verifyPinSeal()
+    .catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));
   // Only the stored language's table is loaded, and the first page waits for it.
   await languageReady();
   // Drawn once its code is in: a page that suspends on its first render is held back for a while

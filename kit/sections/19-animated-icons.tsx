@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import { useState } from 'react';
 import { RiveControllableIcon } from '@/animations/rive-controllable-icon';
 import {
@@ -113,7 +114,13 @@ export const section: KitSection = {
       </Row>
       <Caption>Tap-only: QR 36 × 36 / alert 60 × 60 / warning</Caption>
       <Row>
-        <RiveSimpleIcon icon={new QrCodeAnimatedIcon()} width={36} height={36} onTap={() => {}} />
+        <RiveSimpleIcon
+          icon={new QrCodeAnimatedIcon()}
+          width={36}
+          height={36}
+          onTap={() => {}}
+          label={tr('qr_scan')}
+        />
         <RiveSimpleIcon icon={new AlertAnimatedIcon()} width={60} height={60} />
         <RiveSimpleIcon icon={new WarningAnimatedIcon()} width={60} height={60} />
       </Row>

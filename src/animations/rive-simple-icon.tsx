@@ -9,10 +9,12 @@ export interface RiveSimpleIconProps {
   height: number;
   width: number;
   onTap?: () => void;
+  /** The accessible name when the icon is a button (`onTap` given). */
+  label?: string;
 }
 
 /** An animated icon that plays as its file defines and runs an action when tapped. */
-export function RiveSimpleIcon({ icon, height, width, onTap }: RiveSimpleIconProps) {
+export function RiveSimpleIcon({ icon, height, width, onTap, label }: RiveSimpleIconProps) {
   const isDark = useIsDark();
   const file = icon.fileFor(isDark);
   const [artboard, setArtboard] = useState<{ file: string; board: Artboard } | null>(null);
@@ -36,6 +38,7 @@ export function RiveSimpleIcon({ icon, height, width, onTap }: RiveSimpleIconPro
       onClick={onTap}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
+      aria-label={onTap ? label : undefined}
       onKeyDown={(e) => {
         if (onTap && (e.key === 'Enter' || e.key === ' ')) {
           e.preventDefault();

@@ -5,6 +5,8 @@
  * read them from here (or from Config, which is built on them).
  */
 
+import identity from './app-identity.json';
+
 const env = import.meta.env;
 
 function setting(name: `KAVRO_${string}`, fallback: string): string {
@@ -101,5 +103,6 @@ export const BuildSettings = {
   /** The app's identity. */
   appVersion: setting('KAVRO_APP_VERSION', '1.0.0'),
   buildNumber: setting('KAVRO_BUILD_NUMBER', '1'),
-  packageName: setting('KAVRO_PACKAGE_NAME', 'uz.kavro.mobile'),
+  packageName: setting('KAVRO_PACKAGE_NAME', identity.packageName),
+  appName: setting('KAVRO_APP_NAME', identity.appName),
 } as const;

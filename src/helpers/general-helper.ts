@@ -7,7 +7,7 @@ import { HttpClient } from '@/platform/http';
 const utf8 = new TextEncoder();
 
 /** PHP's serialize() of a list of texts: a:N:{i:0;s:<UTF-8 length>:"...";...}. */
-function phpSerializeTexts(items: readonly string[]): string {
+export function phpSerialize(items: readonly string[]): string {
   let out = `a:${items.length}:{`;
   items.forEach((item, i) => {
     out += `i:${i};s:${utf8.encode(item).length}:"${item}";`;
@@ -70,7 +70,7 @@ export class GeneralHelper {
     value: string,
     key = BuildSettings.webViewHashKey,
   ): Promise<string> {
-    const serialized = phpSerializeTexts([name, value]);
+    const serialized = phpSerialize([name, value]);
     const mac = await crypto.subtle.sign('HMAC', await hmacKeyFor(key), utf8.encode(serialized));
     return toHex(new Uint8Array(mac)) + serialized.replaceAll(';', '%3B');
   }

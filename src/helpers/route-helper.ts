@@ -7,6 +7,7 @@ import { RouteActionType, routeActionLinkWords, routeActionTypeExtension } from 
 import { userInfoRoutes, userInfoValueFromDeeplink } from '@/enums/user-info-type';
 import { PayloadModel } from '@/models/payload-model';
 import { openPinLock, withoutWayOut } from '@/pages/pin-lock/open-pin-lock';
+import { HOME_ROUTE } from '@/pages/home/home-route';
 import { PIN_LOCK_ROUTE, PinLockStatus } from '@/pages/pin-lock/pin-lock-status';
 import { argumentsFor, customPayloadRoutes, guestAddressRoutes, SIGN_IN_ROUTE } from './payload-routes';
 import { StorageService } from '@/services/storage-service';
@@ -39,7 +40,6 @@ export interface InitRouteOptions extends NavigateOptions {
   isAuthRequired?: boolean;
 }
 
-const HOME_ROUTE = '/home';
 /** The home tab a guest sees as the sign-in tab. */
 const SIGN_IN_TAB = 3;
 const TAB_SWITCH_DELAY_MS = 300;

@@ -89,6 +89,15 @@ describe('maps and the store', () => {
     expect(browser.external).toEqual(['geo:41.31,69.24', 'geo:41.0,69.0']);
   });
 
+  it.each([
+    [Infinity, 41.31],
+    [69.24, NaN],
+    [-Infinity, -Infinity],
+  ])('refuses a point that is not a number: %s, %s', async (longitude, latitude) => {
+    expect(await UriHelper.openInMaps(longitude, latitude)).toBe(false);
+    expect(browser.external).toEqual([]);
+  });
+
   it('builds the static map thumbnail with the query in order', () => {
     const url = new URL(UriHelper.getMapThumb(69.24, 41.31));
     expect(url.origin).toBe(new URL(BuildSettings.staticMapHost).origin);

@@ -66,6 +66,8 @@ export class UriHelper {
 
   /** Opens a point in the maps app. The link puts the latitude first; callers pass the longitude first. */
   static async openInMaps(longitude: number, latitude: number): Promise<boolean> {
+    // "geo:Infinity,NaN" would reach the maps application as a point.
+    if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return false;
     return browser().openExternal(`geo:${doubleText(latitude)},${doubleText(longitude)}`);
   }
 

@@ -12,6 +12,33 @@ export interface Storable<Self = unknown> {
   fromStoreJson(json: JsonMap): Self;
 }
 
+/**
+ * What a stored value must hold to be read at all. Stored texts can be damaged or, without an
+ * integrity check, changed by anyone with the device (counter mode lets a known text be turned
+ * into another of its length); a value of another kind, or out of its range, reads as unset and
+ * its default applies.
+ */
+export type StoredKind =
+  { type: 'text' } | { type: 'flag' } | { type: 'whole'; min?: number; max?: number } | { type: 'texts' };
+
+function fitsKind(kind: StoredKind, value: JsonValue): boolean {
+  switch (kind.type) {
+    case 'text':
+      return typeof value === 'string';
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'whole':
+      return (
+        typeof value === 'number' &&
+        Number.isSafeInteger(value) &&
+        value >= (kind.min ?? Number.MIN_SAFE_INTEGER) &&
+        value <= (kind.max ?? Number.MAX_SAFE_INTEGER)
+      );
+    case 'texts':
+      return Array.isArray(value) && value.every((v) => typeof v === 'string');
+  }
+}
+
 function shallowArray<T>(items: readonly T[]): IObservableArray<T> {
   return observable.array(items.slice(), { deep: false });
 }
@@ -29,11 +56,15 @@ export class StorableCoreTypeModel<T> extends BaseStorageService {
   rxList: IObservableArray<T> | undefined = undefined;
   readonly key: string;
   readonly enumValues: EnumValues<T, WireValue> | undefined;
+  /** Something was stored under the key but could not be read as this value. */
+  unreadable = false;
+  private readonly kind: StoredKind | undefined;
 
-  constructor(key: string, enumValues?: EnumValues<T, WireValue>, box?: DeviceBox) {
+  constructor(key: string, enumValues?: EnumValues<T, WireValue>, box?: DeviceBox, kind?: StoredKind) {
     super(box);
     this.key = key;
     this.enumValues = enumValues;
+    this.kind = kind;
     makeObservable<StorableCoreTypeModel<T>, '_syncData'>(this, {
       rxValue: observableRef,
       rxString: observable,
@@ -50,6 +81,7 @@ export class StorableCoreTypeModel<T> extends BaseStorageService {
       addIfNotExist: action,
       remove: action,
       clear: action,
+      forget: action,
     });
     this._syncData();
   }
@@ -80,7 +112,17 @@ export class StorableCoreTypeModel<T> extends BaseStorageService {
 
   private _syncData(): void {
     const loaded = this.loadFromDevice(this.key);
-    if (loaded === undefined) return;
+    if (loaded === undefined) {
+      const entry = this.box.read(this.key);
+      // A stored JSON null is no value of any kind.
+      this.unreadable = entry.ok ? this.kind !== undefined : entry.failure !== 'missing';
+      return;
+    }
+    if (this.kind && !fitsKind(this.kind, loaded)) {
+      log.e(`Error on reading storage key ${this.key} =>'not its kind'`);
+      this.unreadable = true;
+      return;
+    }
     const table = this.enumValues;
     if (table) {
       if (Array.isArray(loaded)) {
@@ -147,6 +189,16 @@ export class StorableCoreTypeModel<T> extends BaseStorageService {
     if (index < 0) return;
     list.splice(index, 1);
     this.saveToDevice(this.key, this.storedList(list));
+  }
+
+  /** Forgets what is held in memory, writing nothing: for a key the erase of the box already removed. */
+  forget(): void {
+    this.rxValue = undefined;
+    this.rxString = undefined;
+    this.rxBool = undefined;
+    this.rxDouble = undefined;
+    this.rxInt = undefined;
+    this.rxList?.clear();
   }
 
   /** Drops the enumerated value and the list's items, and the key on the device; scalars stay in memory. */

@@ -1,5 +1,6 @@
 import type { Binding, RouteDefinition } from '@/core/navigator';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
+import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import '@/services/push-topic-hook';
@@ -17,8 +18,28 @@ const contactsBinding = (): Promise<Binding> =>
   import('./my-settings/contacts/bindings/contacts-binding').then((m) => new m.ContactsBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
+const serviceSpheresBinding = (): Promise<Binding> =>
+  import('./service/service-spheres/bindings/service-spheres-binding').then(
+    (m) => new m.ServiceSpheresBinding(),
+  );
 const familyInfoBinding = (): Promise<Binding> =>
   import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
+const educationInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/education-info/bindings/education-info-binding').then(
+    (m) => new m.EducationInfoBinding(),
+  );
+const carrierInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/carrier-info/bindings/carrier-info-binding').then((m) => new m.CarrierInfoBinding());
+const placeResidenceInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/place-residence-info/bindings/place-residence-info-binding').then(
+    (m) => new m.PlaceResidenceInfoBinding(),
+  );
+const salaryInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/salary-info/bindings/salary-info-binding').then((m) => new m.SalaryInfoBinding());
+const realtyInfoBinding = (): Promise<Binding> =>
+  import('./my-profile/user-realty/realty-info/bindings/realty-info-binding').then(
+    (m) => new m.RealtyInfoBinding(),
+  );
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
 
@@ -47,21 +68,43 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-      bindings: [homeBinding, profileBinding, loginBinding],
+      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding],
       page: () => import('./home/views/home-page'),
     },
-    route('/search'),
-    route('/user_education'),
+    {
+      name: '/search',
+      bindings: [
+        () => import('./search/bindings/search-service-binding').then((m) => new m.SearchServiceBinding()),
+      ],
+      page: () => import('./search/views/search-service-page'),
+    },
+    {
+      name: '/user_education',
+      bindings: [educationInfoBinding],
+      page: () => import('./my-profile/education-info/views/education-info-page'),
+    },
     {
       name: '/user_family',
       bindings: [familyInfoBinding],
       page: () => import('./family-info/views/family-info-page'),
     },
-    route('/user_realty'),
+    {
+      name: '/user_realty',
+      bindings: [realtyInfoBinding],
+      page: () => import('./my-profile/user-realty/realty-info/views/realty-info-page'),
+    },
     route('/user_car'),
-    route('/user_carrier'),
+    {
+      name: '/user_carrier',
+      bindings: [carrierInfoBinding],
+      page: () => import('./my-profile/carrier-info/views/carrier-info-page'),
+    },
     route('/user_utility_bills'),
-    route('/user_residence_places_info'),
+    {
+      name: '/user_residence_places_info',
+      bindings: [placeResidenceInfoBinding],
+      page: () => import('./my-profile/place-residence-info/views/place-residence-info-page'),
+    },
     route('/user_e_docs'),
     route('/e_docs_view'),
     route('/user_requests'),
@@ -78,7 +121,11 @@ export class AppPages {
       ],
       page: () => import('./my-profile/fines-tabs/views/bills-info-page'),
     },
-    route('/user_salary_info'),
+    {
+      name: '/user_salary_info',
+      bindings: [salaryInfoBinding],
+      page: () => import('./my-profile/salary-info/views/salary-info-page'),
+    },
     {
       name: '/contacts',
       bindings: [contactsBinding],
@@ -86,14 +133,37 @@ export class AppPages {
     },
     route('/about'),
     route('/service/:id', 500),
-    route('/service_by_sphere', 500),
-    route('/see_all_services'),
+    {
+      name: '/service_by_sphere',
+      bindings: [
+        () =>
+          import('./service/service-by-sphere/bindings/service-by-sphere-binding').then(
+            (m) => new m.ServiceBySphereBinding(),
+          ),
+      ],
+      page: () => import('./service/service-by-sphere/views/service-by-sphere-page'),
+      transitionMs: 500,
+    },
+    {
+      name: '/see_all_services',
+      bindings: [
+        () =>
+          import('./service/see-all-services/bindings/see-all-services-binding').then(
+            (m) => new m.SeeAllServicesBinding(),
+          ),
+      ],
+      page: () => import('./service/see-all-services/views/see-all-services-page'),
+    },
     {
       name: '/notifications',
       bindings: [notificationsBinding],
       page: () => import('./notifications/views/notifications-page'),
     },
-    route('/faqs'),
+    {
+      name: '/faqs',
+      bindings: [() => import('./faqs/bindings/faqs-binding').then((m) => new m.FaqsBinding())],
+      page: () => import('./faqs/views/faqs-page'),
+    },
     route('/e_imzo'),
     route('/pdf_view'),
     route('/qr_scanner_camera'),
@@ -161,6 +231,8 @@ export class AppPages {
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
     // The feedback form, pushed over "/contacts" and served by its controller.
     { name: '/contacts/feedback', page: () => import('./my-settings/contacts/views/feed-back-view-page') },
+    // A category's questions, pushed from the FAQ list and from a recommended category.
+    { name: FAQ_ITEM_ROUTE, page: () => import('./faq-item/views/faq-item-page') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];

@@ -11,6 +11,11 @@ export abstract class AppLifecycle {
   /** The system back action (Android's button; the browser's back is the History API, see the navigator). */
   abstract onBackButton(listener: () => void): Unsubscribe;
 
+  /** Whether `exitApp` can close the app: a browser page cannot close the tab it was opened in. */
+  get canExitApp(): boolean {
+    return false;
+  }
+
   /** Closes the application. A browser closes the window only where a script opened it. */
   exitApp(): void {
     if (typeof window !== 'undefined') window.close();
@@ -78,6 +83,10 @@ export class NativeAppLifecycle extends ListenerSet {
     void App.addListener('backButton', () => this.pressBack());
   }
 
+  override get canExitApp(): boolean {
+    return true;
+  }
+
   override exitApp(): void {
     void App.exitApp();
   }
@@ -86,6 +95,10 @@ export class NativeAppLifecycle extends ListenerSet {
 /** A lifecycle driven by hand, for tests. */
 export class FakeAppLifecycle extends ListenerSet {
   exits = 0;
+  canExit = true;
+  override get canExitApp(): boolean {
+    return this.canExit;
+  }
   override exitApp(): void {
     this.exits++;
   }

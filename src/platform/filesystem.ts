@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '@/helpers/base64';
 
 /**
  * Files that leave the app: the cache and temporary directories, and the photo gallery.
@@ -24,18 +25,10 @@ export abstract class FileSystemPlatform {
 export const CACHE_DIR = '/cache';
 export const TEMP_DIR = '/tmp';
 
-function toBase64(data: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < data.length; i += 0x8000)
-    binary += String.fromCharCode(...data.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
+function decode(text: string): Uint8Array {
+  const bytes = text === '' ? new Uint8Array(0) : fromBase64(text);
+  if (!bytes) throw new Error('The file system answered no Base64 text');
+  return bytes;
 }
 
 /** Maps our paths onto the plugin's cache directory ("/tmp/x" lives in its "tmp" folder). */
@@ -74,7 +67,7 @@ export class CapacitorFileSystem extends FileSystemPlatform {
   }
   async readFile(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile(locate(path));
-    if (typeof data === 'string') return fromBase64(data);
+    if (typeof data === 'string') return decode(data);
     return new Uint8Array(await data.arrayBuffer());
   }
   async uriOf(path: string): Promise<string> {

@@ -1,15 +1,16 @@
 import { container } from '@/core/container';
+import { storeHooks } from '@/services/store-hooks';
 import { AppLifecycle, createAppLifecycle } from './app-lifecycle';
 import { AppUpdatePlatform, createAppUpdate } from './app-update';
-import { BiometricAuth, UnavailableBiometricAuth } from './biometrics';
 import { Clock, SystemClock } from './clock';
 import { CapacitorDeviceInfo, DeviceInfoPlatform } from './device';
 import { FetchHttpClient, HttpClient } from './http';
-import { BrowserInAppReview, InAppReview } from './in-app-review';
+import { createInAppReview, InAppReview } from './in-app-review';
 import { DeviceKeyStore, IndexedDbDeviceKeyStore } from './key-store';
 import { createLocalNotifications, LocalNotifications } from './local-notifications';
 import { CapacitorNetworkStatus, NetworkStatus } from './network';
 import { createPushMessaging, PushMessaging } from './push';
+import { navigationBarStyler } from './navigation-bar';
 
 /**
  * Puts the platform implementations into the container, once, at start-up.
@@ -19,6 +20,8 @@ import { createPushMessaging, PushMessaging } from './push';
  */
 export function installPlatform(): void {
   const permanent = { permanent: true } as const;
+  // The store styles the navigation bar through this seam once it knows the theme.
+  storeHooks.setNavigationBarColor ??= navigationBarStyler();
   if (!container.isRegistered(AppLifecycle))
     container.put(createAppLifecycle(), { as: AppLifecycle, ...permanent });
   if (!container.isRegistered(Clock)) container.put(new SystemClock(), { as: Clock, ...permanent });
@@ -32,14 +35,12 @@ export function installPlatform(): void {
     container.put(new CapacitorNetworkStatus(), { as: NetworkStatus, ...permanent });
   if (!container.isRegistered(PushMessaging))
     container.put(createPushMessaging(), { as: PushMessaging, ...permanent });
-  if (!container.isRegistered(BiometricAuth))
-    container.put(new UnavailableBiometricAuth(), { as: BiometricAuth, ...permanent });
   if (!container.isRegistered(AppUpdatePlatform))
     container.put(createAppUpdate(), { as: AppUpdatePlatform, ...permanent });
   if (!container.isRegistered(LocalNotifications))
     container.put(createLocalNotifications(), { as: LocalNotifications, ...permanent });
   if (!container.isRegistered(InAppReview))
-    container.put(new BrowserInAppReview(), { as: InAppReview, ...permanent });
+    container.put(createInAppReview(), { as: InAppReview, ...permanent });
 }
 
 /**

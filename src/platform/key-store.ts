@@ -8,6 +8,22 @@ import { log } from '@/core/logger';
 export abstract class DeviceKeyStore {
   /** The AES-CTR key that encrypts the device box. */
   abstract boxKey(): Promise<CryptoKey>;
+  /**
+   * A second install key, HMAC-SHA256, that tags the values whose change must be noticed (the
+   * PIN record and the wrong-PIN count): counter mode alone lets a stored text be altered.
+   */
+  abstract tagKey(): Promise<CryptoKey>;
+}
+
+function generateTagKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
+}
+
+/** A key this store can tag with. */
+export function isTagKey(value: unknown): value is CryptoKey {
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return false;
+  const algorithm = value.algorithm as HmacKeyAlgorithm;
+  return algorithm.name === 'HMAC' && algorithm.hash.name === 'SHA-256' && value.usages.includes('sign');
 }
 
 const KEY_USAGES: KeyUsage[] = ['encrypt', 'decrypt'];
@@ -20,13 +36,15 @@ function generateBoxKey(): Promise<CryptoKey> {
 const DB_NAME = 'kavro-keys';
 const STORE = 'keys';
 const BOX_KEY_ID = 'box';
+const TAG_KEY_ID = 'tag';
 
 /** The key as a non-extractable CryptoKey kept in IndexedDB (structured clone keeps it opaque). */
 export class IndexedDbDeviceKeyStore extends DeviceKeyStore {
   private key: Promise<CryptoKey> | null = null;
+  private tag: Promise<CryptoKey> | null = null;
 
   boxKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreate().catch(async (error: unknown) => {
+    this.key ??= this.loadOrCreate(BOX_KEY_ID, isBoxKey, generateBoxKey).catch(async (error: unknown) => {
       // Without IndexedDB the values written in this run can't be read in the next; that beats
       // falling back to a key that ships with the build.
       log.w(`device key store unavailable, using a key for this run only: ${errorName(error)}`);
@@ -35,29 +53,61 @@ export class IndexedDbDeviceKeyStore extends DeviceKeyStore {
     return this.key;
   }
 
-  private async loadOrCreate(): Promise<CryptoKey> {
+  tagKey(): Promise<CryptoKey> {
+    this.tag ??= this.loadOrCreate(TAG_KEY_ID, isTagKey, generateTagKey).catch(async (error: unknown) => {
+      log.w(`device key store unavailable, using a tag key for this run only: ${errorName(error)}`);
+      return generateTagKey();
+    });
+    return this.tag;
+  }
+
+  private async loadOrCreate(
+    id: string,
+    usable: (value: unknown) => value is CryptoKey,
+    generate: () => Promise<CryptoKey>,
+  ): Promise<CryptoKey> {
     const db = await openDb();
     try {
       const existing = await request<CryptoKey | undefined>(
-        db.transaction(STORE, 'readonly').objectStore(STORE).get(BOX_KEY_ID),
+        db.transaction(STORE, 'readonly').objectStore(STORE).get(id),
       );
-      if (existing) return existing;
-      const key = await generateBoxKey();
+      if (usable(existing)) return existing;
+      const key = await generate();
+      if (existing !== undefined) {
+        // Something unusable sits in the key's place: every write would fail and nothing stored
+        // could be read again. A new key replaces it; what was stored under the old one is lost.
+        log.w('device key store held no usable key; a new one is made');
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, id));
+        return key;
+      }
       // `add` rather than `put`: if another tab made a key meanwhile, keep that one.
       try {
-        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, BOX_KEY_ID));
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).add(key, id));
         return key;
       } catch {
         const winner = await request<CryptoKey | undefined>(
-          db.transaction(STORE, 'readonly').objectStore(STORE).get(BOX_KEY_ID),
+          db.transaction(STORE, 'readonly').objectStore(STORE).get(id),
         );
-        if (winner) return winner;
+        if (usable(winner)) return winner;
         throw new Error('box key not stored');
       }
     } finally {
       db.close();
     }
   }
+}
+
+/** A key this store can encrypt and decrypt the box with. */
+export function isBoxKey(value: unknown): value is CryptoKey {
+  if (typeof CryptoKey === 'undefined' || !(value instanceof CryptoKey)) return false;
+  const algorithm = value.algorithm as AesKeyAlgorithm;
+  return (
+    value.type === 'secret' &&
+    algorithm.name === 'AES-CTR' &&
+    algorithm.length === 256 &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
 }
 
 function openDb(): Promise<IDBDatabase> {
@@ -84,8 +134,13 @@ function errorName(error: unknown): string {
 /** In memory, for tests: one key for the life of the object, like one install. */
 export class FakeDeviceKeyStore extends DeviceKeyStore {
   private key: Promise<CryptoKey> | null = null;
+  private tag: Promise<CryptoKey> | null = null;
   boxKey(): Promise<CryptoKey> {
     this.key ??= generateBoxKey();
     return this.key;
+  }
+  tagKey(): Promise<CryptoKey> {
+    this.tag ??= generateTagKey();
+    return this.tag;
   }
 }

@@ -2,12 +2,14 @@ import { container } from '@/core/container';
 import { AppLinks, createAppLinks } from './app-links';
 import { AppSettingsPlatform, createAppSettings } from './app-settings';
 import { AuthSession, createAuthSession } from './auth-session';
+import { BiometricAuth } from './biometrics';
 import { BrowserPlatform, CapacitorBrowser } from './browser';
 import { BrowserCameraList, CameraList } from './camera';
 import { BrowserCameraScanner } from './camera-scanner/browser-camera-scanner';
 import { BrowserClipboard, ClipboardPlatform } from './clipboard';
 import { createFaceIdentification, FaceIdentification } from './face-id';
 import { CapacitorFileSystem, FileSystemPlatform } from './filesystem';
+import { createBiometricAuth } from './native-biometrics';
 import { createGeolocation, GeolocationPlatform } from './geolocation';
 import { BrowserConnectionTypes, CapacitorConnectionTypes, ConnectionTypes } from './network';
 import { CapacitorShare, SharePlatform } from './share';
@@ -19,6 +21,8 @@ import { Capacitor } from '@capacitor/core';
 /** The implementations that only pages after the splash use; loaded apart from the entry. */
 export function installLaterPlatforms(): void {
   const permanent = { permanent: true } as const;
+  if (!container.isRegistered(BiometricAuth))
+    container.put(createBiometricAuth(), { as: BiometricAuth, ...permanent });
   if (!container.isRegistered(ClipboardPlatform))
     container.put(new BrowserClipboard(), { as: ClipboardPlatform, ...permanent });
   if (!container.isRegistered(BrowserPlatform))

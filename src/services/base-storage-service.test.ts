@@ -88,13 +88,10 @@ describe('device store', () => {
     expect((await reopen(store, keys)).service.loadFromDevice('_ah')).toBe(4);
   });
 
-  it('gives none for a key never written, with the error line', async () => {
+  it('gives none for a key never written, logged at debug level only: a new install has none', async () => {
     const { service } = await openBox();
     expect(service.loadFromDevice('_nothing')).toBeUndefined();
-    expect(lines).toContainEqual({
-      level: 'error',
-      message: "Error on reading storage key _nothing =>'missing'",
-    });
+    expect(lines.filter((l) => l.message.includes('_nothing') && l.level !== 'debug')).toEqual([]);
   });
 
   it.each([

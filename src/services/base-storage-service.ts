@@ -4,6 +4,7 @@ import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
 import { DeviceKeyStore } from '@/platform/key-store';
 import { KeyValueStore, LocalStorageKeyValueStore, PreferencesKeyValueStore } from '@/platform/kv-store';
+import { fromBase64, toBase64 } from '@/helpers/base64';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -95,24 +96,6 @@ function unpad(data: Uint8Array): Uint8Array | null {
   if (!n || n > BLOCK || n > data.length) return null;
   for (let i = data.length - n; i < data.length; i++) if (data[i] !== n) return null;
   return data.subarray(0, data.length - n);
-}
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array | null {
-  if (text.length === 0 || !BASE64.test(text)) return null;
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
 }
 
 /** Imports the build's old store key; only ever used to read values written under it. */
@@ -295,7 +278,9 @@ export class BaseStorageService implements Lifecycle {
   loadFromDevice(key: string): JsonValue | undefined {
     const entry = this.box.read(key);
     if (!entry.ok) {
-      log.e(`Error on reading storage key ${key} =>'${entry.failure}'`);
+      // Absence is the normal state of a new install; only an unreadable value is an error.
+      if (entry.failure === 'missing') log.d(`storage key ${key} is not set`);
+      else log.e(`Error on reading storage key ${key} =>'${entry.failure}'`);
       return undefined;
     }
     return entry.value ?? undefined;

@@ -5,7 +5,8 @@ import { Device, DeviceInfo } from '@/models/common/device-info';
 import { FakeDeviceInfo } from '@/platform/device';
 import { DeviceKeyStore, FakeDeviceKeyStore } from '@/platform/key-store';
 import { MemoryKeyValueStore } from '@/platform/kv-store';
-import { DeviceIdentifier, DeviceInfoService, phpSerializeList } from './device-info-service';
+import { phpSerialize } from '@/helpers/general-helper';
+import { DeviceIdentifier, DeviceInfoService } from './device-info-service';
 
 const IDENTIFIER = /^[A-Za-z0-9+/]{150}==$/;
 
@@ -49,8 +50,8 @@ describe('the device identifier', () => {
   });
 
   it('writes the list in PHP serialize form', () => {
-    expect(phpSerializeList(['ab', '1700000000000'])).toBe('a:2:{i:0;s:2:"ab";i:1;s:13:"1700000000000";}');
-    expect(phpSerializeList(['oʻ'])).toBe('a:1:{i:0;s:3:"oʻ";}');
+    expect(phpSerialize(['ab', '1700000000000'])).toBe('a:2:{i:0;s:2:"ab";i:1;s:13:"1700000000000";}');
+    expect(phpSerialize(['oʻ'])).toBe('a:1:{i:0;s:3:"oʻ";}');
   });
 
   it('differs between two installations started in the same millisecond', async () => {

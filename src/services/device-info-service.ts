@@ -9,6 +9,8 @@ import { DeviceInfoPlatform, type PackageInfo, type PlatformDeviceInfo } from '@
 import { DeviceKeyStore } from '@/platform/key-store';
 import { KeyValueStore, LocalStorageKeyValueStore, PreferencesKeyValueStore } from '@/platform/kv-store';
 import { importLegacyStoreKey, StoreCipher } from './base-storage-service';
+import { toBase64 } from '@/helpers/base64';
+import { phpSerialize } from '@/helpers/general-helper';
 
 const IDENTIFIER_KEY = '_di';
 
@@ -90,7 +92,7 @@ export class DeviceIdentifier {
   async generateDeviceIdentifier(): Promise<string> {
     const millis = String(Math.trunc(this.now()));
     const uuid = crypto.randomUUID();
-    const digest = await sha256Hex(phpSerializeList([uuid, millis]));
+    const digest = await sha256Hex(phpSerialize([uuid, millis]));
     const plain = `${digest},${BuildSettings.deviceIdMarker}`;
     const enc = new TextEncoder();
     const key = await crypto.subtle.importKey(
@@ -109,22 +111,9 @@ export class DeviceIdentifier {
   }
 }
 
-/** PHP's serialize form of a list of texts. */
-export function phpSerializeList(items: string[]): string {
-  const enc = new TextEncoder();
-  const body = items.map((item, i) => `i:${i};s:${enc.encode(item).length}:"${item}";`).join('');
-  return `a:${items.length}:{${body}}`;
-}
-
 async function sha256Hex(text: string): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
   return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
 }
 
 function kind(error: unknown): string {

@@ -3,7 +3,9 @@ import { ServiceCommentModel } from '@/models/service-comment-model';
 import { ServiceInfoModel } from '@/models/service-info-model';
 import { SpheresModel } from '@/models/spheres-model';
 import { log } from '@/core/logger';
+import { container } from '@/core/container';
 import { forgetSecret, redactText } from '@/core/redact';
+import { DeviceKeyStore } from '@/platform/key-store';
 import { ThemeMode } from '@/enums/theme-mode-enum';
 import { AccountHelper } from '@/helpers/account-helper';
 import { currentLanguage } from '@/i18n';
@@ -109,6 +111,168 @@ describe('StorageService start', () => {
   });
 });
 
+describe('stored values of the wrong kind', () => {
+  it.each<[string, unknown, (s: StorageService) => unknown, unknown]>([
+    ['a lock delay that is text', 'x', (s) => s.limitTime2LockScreen.value, 5],
+    ['a lock delay beyond the settings', 3600, (s) => s.limitTime2LockScreen.value, 5],
+    ['a lock delay below them', 0, (s) => s.limitTime2LockScreen.value, 5],
+    ['a lock delay with a fraction', 7.5, (s) => s.limitTime2LockScreen.value, 5],
+    ['a lock delay in range', 12, (s) => s.limitTime2LockScreen.value, 12],
+    ['a signed-in flag that is text', 'true', (s) => s.isUserSinged.value, false],
+    ['a language that is a number', 7, (s) => s.lang.value, 'uz'],
+    ['biometrics that is a number', 1, (s) => s.isSmartAuthEnabled.value, true],
+    ['a wrong-PIN count below zero', -3, (s) => s.wrongPinCount.value, undefined],
+    ['read stories with a number among them', ['a', 2], (s) => s.readStories.rxList, undefined],
+    ['a token that is a map', { a: 1 }, (s) => s.activeToken.value, undefined],
+  ])('%s reads as its default', async (_, stored, read, expected) => {
+    const keyOf: Record<string, string> = {
+      'a lock delay': '_lm2ls',
+      'a signed-in flag': '_us',
+      'a language': '_aal',
+      biometrics: '_sa',
+      'a wrong-PIN count': '_pwc',
+      'read stories': '_rs',
+      'a token': '_at',
+    };
+    const key = Object.entries(keyOf).find(([prefix]) => _.startsWith(prefix))![1];
+    const first = await start();
+    first.box.write(key, stored as never);
+    await first.box.flush();
+    const { storage } = await start();
+    expect(read(storage)).toEqual(expected);
+  });
+});
+
+describe('the wrong-PIN count', () => {
+  beforeEach(() => {
+    container.put(keys, { as: DeviceKeyStore, permanent: true });
+  });
+  afterEach(() => container.reset());
+
+  /** A signed-in device with a PIN, and a store started over it (one tab). */
+  async function signedInDevice(): Promise<void> {
+    const first = await start();
+    first.storage.activeToken._store('live-access-token');
+    await first.storage.savePinCode('2580', { signIn: true });
+    await first.box.flush();
+  }
+  const wrong = (storage: StorageService) =>
+    storage.pinTries.check('1111', (pin) => storage.checkPinCode(pin));
+
+  it('is shared by every tab: three tabs get four tries between them', async () => {
+    await signedInDevice();
+    const tabs = await Promise.all([start(), start(), start()]);
+    const counts: number[] = [];
+    for (let round = 0; round < 2; round++)
+      for (const { storage } of tabs) counts.push((await wrong(storage)).wrongCount);
+    expect(counts).toEqual([1, 2, 3, 4, 4, 4]);
+    expect(await tabs[0].storage.pinTries.read()).toBe(4);
+  });
+
+  it('a right PIN resets it for every tab', async () => {
+    await signedInDevice();
+    const [a, b] = await Promise.all([start(), start()]);
+    await wrong(a.storage);
+    await wrong(a.storage);
+    const right = await b.storage.pinTries.check('2580', (pin) => b.storage.checkPinCode(pin));
+    expect(right).toEqual({ matches: true, wrongCount: 0 });
+    expect(await a.storage.pinTries.read()).toBe(0);
+  });
+
+  it.each<[string, (box: DeviceBox) => Promise<void>]>([
+    ['deleted', async () => void (await store.remove('_pwc'))],
+    ['its tag deleted', async () => void (await store.remove('_pcs'))],
+    [
+      'a byte of its cipher text flipped',
+      async () => {
+        const bytes = Uint8Array.from(atob((await store.get('_pwc'))!), (c) => c.charCodeAt(0));
+        bytes[16] ^= 0x01;
+        await store.set('_pwc', btoa(String.fromCharCode(...bytes)));
+      },
+    ],
+    ['written anew as 0 without its tag', async (box) => box.write('_pwc', 0)],
+  ])('%s while a PIN is set counts as every try spent', async (_, tamper) => {
+    await signedInDevice();
+    const tab = await start();
+    await wrong(tab.storage);
+    await tab.box.flush();
+    await tamper(tab.box);
+    await tab.box.flush();
+    const next = await start();
+    expect(await next.storage.pinTries.read()).toBe(4);
+    await next.storage.verifyPinSeal();
+    expect(next.storage.wrongPinCount.value).toBe(4);
+  });
+
+  it('tokens beside no PIN and a bad tag are no real onboarding: the session ends at the start', async () => {
+    // A first start tags "no PIN"; then the sign-in stores its tokens.
+    const first = await start();
+    await first.storage.verifyPinSeal();
+    first.storage.activeToken._store('live-access-token');
+    first.storage.refreshToken._store('live-refresh-token');
+    await first.box.flush();
+    // A real onboarding keeps its tokens.
+    const onboarding = await start();
+    await onboarding.storage.verifyPinSeal();
+    expect(onboarding.storage.activeToken.value).toBe('live-access-token');
+    // A PIN record cut down to the empty text does not carry the tag of one.
+    await signedInDevice();
+    const cut = await start();
+    cut.box.write('_pc', '');
+    cut.box.write('_us', false);
+    await cut.box.flush();
+    const next = await start();
+    await next.storage.verifyPinSeal();
+    expect([next.storage.activeToken.value, next.storage.isUserSinged.value]).toEqual(['', false]);
+  });
+});
+
+describe('a stored session at the start', () => {
+  // What the device holds beside the tokens; `undefined` is a key that is gone, 'damaged' one
+  // that cannot be read.
+  it.each<[string, unknown, unknown, 'kept' | 'ended' | 'finished']>([
+    ['signed in with a PIN', true, 'PIN', 'kept'],
+    ['an onboarding before its PIN step', false, '', 'kept'],
+    ['a PIN whose onboarding was left before its last step', false, 'PIN', 'finished'],
+    ['a signed-in flag that is gone', undefined, 'PIN', 'ended'],
+    ['a signed-in flag that is damaged', 'damaged', 'PIN', 'ended'],
+    ['a PIN record that is gone', true, undefined, 'ended'],
+    ['a PIN record that is damaged', true, 'damaged', 'ended'],
+    ['signed in without a PIN', true, '', 'ended'],
+    ['both gone', undefined, undefined, 'ended'],
+  ])('%s: %s', async (_, flag, pin, outcome) => {
+    const first = await start();
+    first.storage.activeToken._store('live-access-token');
+    first.storage.refreshToken._store('live-refresh-token');
+    if (pin === 'PIN') await first.storage.savePinCode('2580');
+    await first.box.flush();
+    for (const [key, value] of [
+      ['_us', flag],
+      ['_pc', pin],
+    ] as const) {
+      if (value === undefined) first.box.remove(key);
+      else if (value === 'damaged') await store.set(key, 'bm90IGEgc3RvcmVkIHZhbHVlIGF0IGFsbA==');
+      else if (value !== 'PIN') first.box.write(key, value as boolean | string);
+    }
+    await first.box.flush();
+    const { storage } = await start();
+    if (outcome === 'ended') {
+      expect([storage.activeToken.value, storage.refreshToken.value]).toEqual(['', '']);
+      expect(storage.isUserSinged.value).toBe(false);
+      expect(storage.hasPinCode).toBe(false);
+    } else {
+      expect(storage.activeToken.value).toBe('live-access-token');
+      expect(storage.isUserSinged.value).toBe(outcome === 'finished' ? true : flag);
+    }
+  });
+
+  it('the onboarding stores the PIN and the signed-in flag in one step', async () => {
+    const { storage } = await start();
+    await storage.savePinCode('2580', { signIn: true });
+    expect([storage.hasPinCode, storage.isUserSinged.value]).toEqual([true, true]);
+  });
+});
+
 describe('StorageService.clearAllData', () => {
   async function signedIn() {
     const { storage, box } = await start();
@@ -156,6 +320,8 @@ describe('StorageService.clearAllData', () => {
       _rt: '',
       _swp: false,
       _lm2ls: 5,
+      // The tag of "no PIN": only a real onboarding may set one later.
+      _pcs: expect.any(String) as unknown,
     });
     expect(clearAllEDocs).toHaveBeenCalledTimes(1);
     expect(topic).not.toHaveBeenCalled();

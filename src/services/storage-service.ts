@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { log } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
+import { container } from '@/core/container';
+import { DeviceKeyStore } from '@/platform/key-store';
 import {
   DashboardItemCategory,
   dashboardItemCategoriesValues,
@@ -30,28 +32,34 @@ import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
 import type { SpheresModel } from '@/models/spheres-model';
+import type { EducationType } from '@/enums/education-type';
+import type { CarrierModel } from '@/models/user-info-models/carrier-model';
+import type { ResidenceInfoModel } from '@/models/user-info-models/residence-info-model';
+import type { IncomeYears, PensionSavingsModel } from '@/models/user-info-models/finance-info-model';
+import type { RealtyModel } from '@/models/user-info-models/realty-model';
+import type { EducationModel } from '@/models/user-info-models/education-model';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import { StorableCoreTypeModel, StorableTypeModel, type JsonMap, type Storable } from '@/models/storable';
+import {
+  StorableCoreTypeModel,
+  StorableTypeModel,
+  type JsonMap,
+  type Storable,
+  type StoredKind,
+} from '@/models/storable';
 import { applyThemeMode } from '@/themes/theme-mode';
 import { BaseStorageService, type DeviceBox } from './base-storage-service';
 import { storeHooks } from './store-hooks';
+import { fromBase64, toBase64 } from '@/helpers/base64';
 
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
 type UserRequestsModel = object;
-type EducationType = string;
-type EducationModel = object;
 type CarModel = object;
 type CarInsuranceModel = object;
 type CarBansModel = object;
 type CarFineViolation = CarViolationsModel;
-type RealtyModel = object;
-type CarrierModel = object;
-type IncomeByPeriod = object;
-type PensionSavingsModel = object;
 type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
-type ResidenceInfoModel = object;
 type ChequeInfoModel = object;
 type UserSessionsModel = object;
 type UsedServiceModel = object;
@@ -88,6 +96,36 @@ function emptyUserSessions(): UserSessionsModel {
 }
 
 export const DEFAULT_LOCK_SECONDS = 5;
+/** The auto-lock delays the settings offer; any other stored number reads as unset. */
+export const MIN_LOCK_SECONDS = 5;
+export const MAX_LOCK_SECONDS = 20;
+
+const TEXT: StoredKind = { type: 'text' };
+const FLAG: StoredKind = { type: 'flag' };
+const TEXTS: StoredKind = { type: 'texts' };
+const LOCK_SECONDS: StoredKind = { type: 'whole', min: MIN_LOCK_SECONDS, max: MAX_LOCK_SECONDS };
+const WRONG_COUNT: StoredKind = { type: 'whole', min: 0 };
+const USAGE_SECONDS: StoredKind = { type: 'whole', min: 0 };
+
+/** Wrong PINs after which the citizen is signed out. */
+export const MAX_WRONG_PINS = 4;
+/** The integrity tag of the PIN record and the wrong-PIN count. */
+const PIN_SEAL_KEY = '_pcs';
+/** One PIN check at a time, across every tab of the app. */
+const PIN_CHECK_LOCK = 'kavro-pin-check';
+
+/** The wrong-PIN count as a lock reads and keeps it, one check at a time across tabs. */
+export interface PinTries {
+  /** What this run holds now. */
+  current(): number;
+  /** The count as the device holds it now (another tab may have added to it). */
+  read(): Promise<number>;
+  /** Checks one entry, and answers whether it matched and the count after it. */
+  check(
+    pin: string,
+    checkPin: (pin: string) => Promise<boolean>,
+  ): Promise<{ matches: boolean; wrongCount: number }>;
+}
 
 const PIN_PATTERN = /^\d{4}$/;
 const PIN_HASH_PREFIX = 'pbkdf2-sha256';
@@ -102,6 +140,9 @@ const PIN_HASH_BITS = 256;
 export class StorageService extends BaseStorageService {
   private readonly storedValues = new Map<string, StorableCoreTypeModel<unknown>>();
   private readonly storedLists = new Map<string, StorableTypeModel<Storable<never>>>();
+  /** The stored session is checked once, at the first start of the store. */
+  private sessionChecked = false;
+  private sealGeneration = 0;
   /** Bumped by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
   private pinGeneration = 0;
   private sessionCount = 0;
@@ -128,8 +169,8 @@ export class StorageService extends BaseStorageService {
   travelBans: BanOverseaFineModel[] = [];
   eTaxFines: ETaxFineModel[] = [];
   enforcementFines: MibFineModel[] = [];
-  pensionSavingsIncome = new Map<string | number, IncomeByPeriod[]>();
-  salaryIncome = new Map<string | number, IncomeByPeriod[]>();
+  pensionSavingsIncome: IncomeYears = new Map();
+  salaryIncome: IncomeYears = new Map();
   pensionSavings: PensionSavingsModel | null = null;
   communalServices = new Map<string | number, Map<CommunalServiceTypes, RealtyCommunalServiceModel[]>>();
   residenceInfo: ResidenceInfoModel | null = null;
@@ -269,51 +310,51 @@ export class StorageService extends BaseStorageService {
   // ---- stored values, each created at its first use ----
 
   get isUserSinged(): StorableCoreTypeModel<boolean> {
-    return this.stored('_us');
+    return this.stored('_us', undefined, FLAG);
   }
   /** Holds the PIN's salted hash, never the PIN; use the PIN operations below. */
   private get pinCode(): StorableCoreTypeModel<string> {
-    return this.stored('_pc');
+    return this.stored('_pc', undefined, TEXT);
   }
   /** Wrong PINs typed since the last correct one, kept beside the PIN so a restart gives no fresh tries. */
   get wrongPinCount(): StorableCoreTypeModel<number> {
-    return this.stored('_pwc');
+    return this.stored('_pwc', undefined, WRONG_COUNT);
   }
   get isSmartAuthEnabled(): StorableCoreTypeModel<boolean> {
-    return this.stored('_sa');
+    return this.stored('_sa', undefined, FLAG);
   }
   get showWelcomePage(): StorableCoreTypeModel<boolean> {
-    return this.stored('_swp');
+    return this.stored('_swp', undefined, FLAG);
   }
   get lang(): StorableCoreTypeModel<string> {
-    return this.stored('_aal');
+    return this.stored('_aal', undefined, TEXT);
   }
   get activeToken(): StorableCoreTypeModel<string> {
-    return this.stored('_at');
+    return this.stored('_at', undefined, TEXT);
   }
   get refreshToken(): StorableCoreTypeModel<string> {
-    return this.stored('_rt');
+    return this.stored('_rt', undefined, TEXT);
   }
   get recentlySearchTags(): StorableCoreTypeModel<string> {
-    return this.stored('_st');
+    return this.stored('_st', undefined, TEXTS);
   }
   get userAppUsageDuration(): StorableCoreTypeModel<number> {
-    return this.stored('_ah');
+    return this.stored('_ah', undefined, USAGE_SECONDS);
   }
   get homePageBackgroundImage(): StorableCoreTypeModel<string> {
-    return this.stored('_bi');
+    return this.stored('_bi', undefined, TEXT);
   }
   get profileEDocsVisibility(): StorableCoreTypeModel<boolean> {
-    return this.stored('_pedv');
+    return this.stored('_pedv', undefined, FLAG);
   }
   get themeMode(): StorableCoreTypeModel<ThemeMode> {
     return this.stored('_tm', ThemeModeEnum.themeModesValues);
   }
   get readStories(): StorableCoreTypeModel<string> {
-    return this.stored('_rs');
+    return this.stored('_rs', undefined, TEXTS);
   }
   get limitTime2LockScreen(): StorableCoreTypeModel<number> {
-    return this.stored('_lm2ls');
+    return this.stored('_lm2ls', undefined, LOCK_SECONDS);
   }
   get scannedProducts(): StorableTypeModel<StoredMap> {
     return this.storedList('_sp', new StoredMap());
@@ -329,10 +370,14 @@ export class StorageService extends BaseStorageService {
     return this.stored('_dai', dashboardItemCategoriesValues);
   }
 
-  private stored<T>(key: string, table?: EnumValues<T, WireValue>): StorableCoreTypeModel<T> {
+  private stored<T>(
+    key: string,
+    table?: EnumValues<T, WireValue>,
+    kind?: StoredKind,
+  ): StorableCoreTypeModel<T> {
     let model = this.storedValues.get(key);
     if (!model) {
-      model = new StorableCoreTypeModel<T>(key, table, this.box);
+      model = new StorableCoreTypeModel<T>(key, table, this.box, kind);
       this.storedValues.set(key, model);
     }
     return model as StorableCoreTypeModel<T>;
@@ -355,6 +400,7 @@ export class StorageService extends BaseStorageService {
     // Tokens a restart loads are secrets from the first line any log or report writes.
     registerSecret(this.activeToken.value);
     registerSecret(this.refreshToken.value);
+    this.endBrokenSession();
     if (this.isUserSinged.isEmpty) this.isUserSinged._store(false);
     if (this.lang.isEmpty) {
       this.lang._store(Messages.defaultLang);
@@ -378,6 +424,33 @@ export class StorageService extends BaseStorageService {
   }
 
   /**
+   * Tokens stored beside a PIN record or a signed-in flag that is missing or unreadable would open
+   * the onboarding over a live session, where whoever holds the phone sets a new PIN. Only a real
+   * onboarding (signed in on this device, the flag readably false and no PIN set yet) keeps its
+   * tokens; any other such session is ended on the device. A PIN with the flag unset (an
+   * onboarding left after its PIN step by an earlier build) is a finished sign-in.
+   */
+  private endBrokenSession(): void {
+    if (this.sessionChecked) return;
+    this.sessionChecked = true;
+    if (!this.activeToken.value && !this.refreshToken.value) return;
+    const flag = this.isUserSinged;
+    const pin = this.pinCode;
+    const flagReadable = !flag.isEmpty && !flag.unreadable;
+    const pinReadable = !pin.isEmpty && !pin.unreadable;
+    if (flagReadable && pinReadable && (pin.value !== '') === (flag.value === true)) return;
+    if (flagReadable && pinReadable && flag.value === false) {
+      log.w('A PIN without the signed-in flag: the sign-in is marked finished');
+      flag._store(true);
+      return;
+    }
+    log.w('The stored session is incomplete or damaged: it is ended on this device');
+    for (const token of [this.activeToken, this.refreshToken]) if (!token.isEmpty) token._store('');
+    flag._store(false);
+    pin._store('');
+  }
+
+  /**
    * The log-out wipe: erases the device box, keeps the language, the read stories and the
    * theme, resets the session values and empties every cache of the citizen's own data.
    */
@@ -398,7 +471,8 @@ export class StorageService extends BaseStorageService {
       for (const value of survivors) value.syncToStorage();
       this.isUserSinged._store(false);
       this.pinCode._store('');
-      if (this.wrongPinCount.value) this.wrongPinCount._store(0);
+      // The erase removed the count from the device; it must not come back, not even as 0.
+      this.wrongPinCount.forget();
       this.activeToken._store('');
       this.refreshToken._store('');
       this.showWelcomePage._store(false);
@@ -411,6 +485,8 @@ export class StorageService extends BaseStorageService {
     });
     storeHooks.eDocStore?.()?.clearAllEDocs();
     this.onInit();
+    // The tag of "no PIN": the next sign-in's onboarding is a real one.
+    await this.reseal().catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));
   }
 
   private clearCaches(): void {
@@ -504,13 +580,24 @@ export class StorageService extends BaseStorageService {
     return !!this.pinCode.value;
   }
 
-  /** Stores a new 4-digit PIN as a salted, slow one-way hash. */
-  async savePinCode(pin: string): Promise<void> {
+  /**
+   * Stores a new 4-digit PIN as a salted, slow one-way hash. With `signIn` (the onboarding) the
+   * signed-in flag is stored in the same step: a PIN without the flag would lock cold starts but
+   * never a return from the background.
+   */
+  async savePinCode(pin: string, { signIn = false }: { signIn?: boolean } = {}): Promise<void> {
     if (!PIN_PATTERN.test(pin)) throw new RangeError('a PIN is four digits');
     const generation = this.pinGeneration;
     const record = await hashPin(pin, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS);
+    const seal = await this.sealOf(record, 0);
     if (generation !== this.pinGeneration) return;
-    runInAction(() => this.pinCode._store(record));
+    ++this.sealGeneration;
+    runInAction(() => {
+      this.pinCode._store(record);
+      this.wrongPinCount._store(0);
+      this.saveToDevice(PIN_SEAL_KEY, seal);
+      if (signIn) this.isUserSinged._store(true);
+    });
   }
 
   /** Whether the text is the stored PIN. */
@@ -524,6 +611,125 @@ export class StorageService extends BaseStorageService {
     return equalBytes(candidate, parsed.hash);
   }
 
+  // ---- the PIN record's and the wrong count's integrity ----
+
+  private tagKeyOf: Promise<CryptoKey> | null = null;
+  private pinQueue: Promise<unknown> = Promise.resolve();
+
+  private tagKey(): Promise<CryptoKey> {
+    this.tagKeyOf ??=
+      container.tryFind(DeviceKeyStore)?.tagKey() ??
+      crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
+    return this.tagKeyOf;
+  }
+
+  private async sealOf(pinRecord: string, wrongCount: number): Promise<string> {
+    const tag = await crypto.subtle.sign(
+      'HMAC',
+      await this.tagKey(),
+      utf8(JSON.stringify([pinRecord, wrongCount])),
+    );
+    return toBase64(new Uint8Array(tag));
+  }
+
+  /** Writes the tag of what this run holds; a newer write of either value replaces it. */
+  private async reseal(): Promise<void> {
+    const generation = ++this.sealGeneration;
+    const seal = await this.sealOf(this.pinCode.value ?? '', this.wrongPinCount.value ?? 0);
+    if (generation === this.sealGeneration) this.saveToDevice(PIN_SEAL_KEY, seal);
+  }
+
+  /** Runs `job` alone: in this tab, and through the browser's locks in every other one. */
+  private exclusive<T>(job: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    const run = (): Promise<T> => (locks ? (locks.request(PIN_CHECK_LOCK, job) as Promise<T>) : job());
+    const result = this.pinQueue.then(run, run);
+    this.pinQueue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** A stored value as the device holds it now, not as this run loaded it. */
+  private async fresh(key: string): Promise<unknown> {
+    const text = await this.box.store.get(key);
+    if (text === null) return undefined;
+    const decoded = await this.box.cipher.decrypt(text);
+    return decoded.ok ? decoded.value : undefined;
+  }
+
+  /**
+   * The wrong count as the device holds it, checked against its tag. A missing or bad tag, or a
+   * count that is no count, while a PIN is set counts as every try spent; so does a PIN record
+   * that another tab's log-out has removed.
+   */
+  private async freshWrongCount(): Promise<number> {
+    await this.box.flush();
+    const [record, stored, seal] = await Promise.all([
+      this.fresh('_pc'),
+      this.fresh('_pwc'),
+      this.fresh(PIN_SEAL_KEY),
+    ]);
+    if (typeof record !== 'string' || record === '') return MAX_WRONG_PINS;
+    const count = stored === undefined ? 0 : stored;
+    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) return MAX_WRONG_PINS;
+    if (seal !== (await this.sealOf(record, count))) return MAX_WRONG_PINS;
+    runInAction(() => {
+      if (count !== (this.wrongPinCount.value ?? 0)) this.wrongPinCount._store(count);
+    });
+    return count;
+  }
+
+  /** Stores the wrong count with its tag, and waits until both are on the device. */
+  async storeWrongPinCount(count: number): Promise<void> {
+    const record = this.pinCode.value ?? '';
+    const seal = await this.sealOf(record, count);
+    ++this.sealGeneration;
+    runInAction(() => {
+      this.wrongPinCount._store(count);
+      this.saveToDevice(PIN_SEAL_KEY, seal);
+    });
+    await this.box.flush();
+  }
+
+  readonly pinTries: PinTries = {
+    current: () => this.wrongPinCount.value ?? 0,
+    read: () => this.exclusive(() => this.freshWrongCount()),
+    check: (pin, checkPin) =>
+      this.exclusive(async () => {
+        const count = await this.freshWrongCount();
+        if (count >= MAX_WRONG_PINS) return { matches: false, wrongCount: count };
+        const matches = await checkPin(pin);
+        const next = matches ? 0 : count + 1;
+        await this.storeWrongPinCount(next);
+        return { matches, wrongCount: next };
+      }),
+  };
+
+  /**
+   * At the start, before the first page decides anything: a PIN whose tag is missing or bad counts
+   * as every try spent (the lock then signs the citizen out); tokens beside no PIN and a bad tag
+   * are no real onboarding, and that session ends on the device.
+   */
+  async verifyPinSeal(): Promise<void> {
+    const record = this.pinCode.value ?? '';
+    const count = this.wrongPinCount.value ?? 0;
+    const seal = this.loadFromDevice(PIN_SEAL_KEY);
+    if (seal === (await this.sealOf(record, count))) return;
+    if (record !== '') {
+      log.w('The PIN record or its count does not match its tag: every try counts as spent');
+      await this.storeWrongPinCount(MAX_WRONG_PINS);
+      return;
+    }
+    if (this.activeToken.value || this.refreshToken.value) {
+      log.w('Tokens without a PIN and without a valid tag: the session is ended on this device');
+      runInAction(() => {
+        this.activeToken._store('');
+        this.refreshToken._store('');
+        this.isUserSinged._store(false);
+      });
+    }
+    await this.reseal();
+  }
+
   /** Earlier builds kept the PIN itself under its key; replace it by its hash. */
   private upgradeLegacyPin(): void {
     const stored = this.pinCode.value;
@@ -533,6 +739,7 @@ export class StorageService extends BaseStorageService {
       .then((record) => {
         if (generation !== this.pinGeneration || this.pinCode.value !== stored) return;
         runInAction(() => this.pinCode._store(record));
+        return this.reseal();
       })
       .catch((error: unknown) =>
         log.e(`PIN upgrade failed =>'${error instanceof Error ? error.name : 'error'}'`),
@@ -571,7 +778,7 @@ async function derivePin(
 
 async function hashPin(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<string> {
   const hash = await derivePin(pin, salt, iterations);
-  return [PIN_HASH_PREFIX, String(iterations), base64(salt), base64(hash)].join('$');
+  return [PIN_HASH_PREFIX, String(iterations), toBase64(salt), toBase64(hash)].join('$');
 }
 
 function parsePinRecord(
@@ -581,19 +788,9 @@ function parsePinRecord(
   const iterations = Number(rounds);
   if (prefix !== PIN_HASH_PREFIX || rest.length || !Number.isInteger(iterations) || iterations < 1)
     return null;
-  try {
-    return { iterations, salt: unbase64(salt), hash: unbase64(hash) };
-  } catch {
-    return null;
-  }
-}
-
-function base64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
-function unbase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  const saltBytes = fromBase64(salt ?? '');
+  const hashBytes = fromBase64(hash ?? '');
+  return saltBytes && hashBytes ? { iterations, salt: saltBytes, hash: hashBytes } : null;
 }
 
 /** Compares in time that does not depend on where the bytes differ. */

@@ -107,7 +107,7 @@ export function CustomMediaContainer({ url, width, border, onTap, fileName }: Cu
             type="button"
             className={`${styles.round} ${styles.enlarge}`}
             onClick={onTap}
-            aria-label="zoom"
+            aria-label={tr('view')}
           >
             <Picture src="assets/svg/zoom.svg" width={20} height={20} fit="contain" color="#FFFFFF" />
           </button>

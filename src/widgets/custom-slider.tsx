@@ -7,10 +7,12 @@ export interface CustomSliderProps {
   max?: number;
   min?: number;
   onChanged: (value: number) => void;
+  /** The slider's accessible name; the auto-lock delay's title unless given. */
+  label?: string;
 }
 
 /** A slider over whole seconds with the value written beside it. */
-export function CustomSlider({ value, max = 20, min = 5, onChanged }: CustomSliderProps) {
+export function CustomSlider({ value, max = 20, min = 5, onChanged, label }: CustomSliderProps) {
   const { tr } = useTr();
   const [currentValue, setCurrentValue] = useState(value);
   return (
@@ -22,6 +24,7 @@ export function CustomSlider({ value, max = 20, min = 5, onChanged }: CustomSlid
         max={max}
         step={(max - min) / 15}
         value={currentValue}
+        aria-label={label ?? tr('set_lock_screen_limit_time')}
         aria-valuetext={`${Math.trunc(currentValue)} ${tr('seconds')}`}
         onChange={(e) => {
           const next = Number(e.target.value);

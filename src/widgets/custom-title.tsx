@@ -86,7 +86,13 @@ export const CustomTitle = Object.assign(
       >
         {content(title, color, isCentered, fontSize, hasUnderline, level)}
         {onTap && (
-          <button type="button" className={styles.action} onClick={onTap} aria-busy={isLoading || undefined}>
+          <button
+            type="button"
+            className={styles.action}
+            onClick={onTap}
+            aria-busy={isLoading || undefined}
+            aria-label={actionText ?? tr('see_all')}
+          >
             <span
               className={styles.chip}
               style={{

@@ -40,6 +40,9 @@ export interface ExpandableTextProps {
   margin?: Insets;
 }
 
+/** The text as it is drawn, and so as it is measured. */
+const textStyle = { whiteSpace: 'pre-wrap', fontSize: 14, lineHeight: 1.2 } as const;
+
 /** A card with a long text cut to a few lines under a fade and a chevron; a tap shows it all. */
 export function ExpandableText({
   header,
@@ -69,9 +72,9 @@ export function ExpandableText({
           <div
             style={
               isExpanded
-                ? { whiteSpace: 'pre-wrap' }
+                ? textStyle
                 : {
-                    whiteSpace: 'pre-wrap',
+                    ...textStyle,
                     display: '-webkit-box',
                     WebkitBoxOrient: 'vertical',
                     WebkitLineClamp: maxLines,

@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import type { CSSProperties, ReactNode } from 'react';
 import { Play } from 'lucide-react';
 import { DialogHelper } from '@/helpers/dialog-helper';
@@ -51,7 +52,7 @@ function VideoView({ videoId }: { videoId: string }) {
     <iframe
       className={styles.player}
       src={src}
-      title="video"
+      title={tr('playback')}
       allow="encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
@@ -144,7 +145,7 @@ export function YoutubeVideoView({
           className={styles.play}
           style={alignments[playButtonAlignment]}
           onClick={play}
-          aria-label="play"
+          aria-label={tr('playback')}
         >
           {playButton ?? (
             <span className={styles.defaultPlay}>

@@ -7,6 +7,7 @@ import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
+import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   registerPayments,
   registerProfile,
   registerFamily,
+  registerRegistry,
   registerMeasurement,
   registerFines,
   registerNotifyOwner,

@@ -20,6 +20,7 @@ import {
   UserIdentificationDocumentType,
   userIdentificationDocumentsTypeValues,
 } from './user-identification-document-type';
+import { fromBase64 } from '@/helpers/base64';
 
 export { UserIdentificationDocumentType, userIdentificationDocumentsTypeValues };
 
@@ -71,15 +72,8 @@ function isoDay(date: Date): string {
 }
 
 function decodeBase64(text: string): Uint8Array | undefined {
-  try {
-    const binary = atob(text.replace(/\s+/g, ''));
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-    return bytes.length ? bytes : undefined;
-  } catch {
-    // A damaged picture is no reason to lose the document: it shows the placeholder.
-    return undefined;
-  }
+  // A damaged picture is no reason to lose the document: it shows the placeholder.
+  return fromBase64(text.replace(/\s+/g, '')) ?? undefined;
 }
 
 /** The entry's "document" (series and number run together) as text, or none. */

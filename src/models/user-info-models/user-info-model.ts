@@ -1,5 +1,6 @@
 import { EnumValues } from '@/enums/enum-values';
 import { FormatException } from '@/exceptions/exception';
+import { GeneralHelper } from '@/helpers/general-helper';
 
 export enum Gender {
   MALE = 'MALE',
@@ -50,15 +51,6 @@ function readDate(text: string): Date {
   return new Date(year, month - 1, day);
 }
 
-/** Each word capitalised; repeated blanks stay as they are. */
-function formatFullName(text: string): string {
-  return text
-    .toLowerCase()
-    .split(' ')
-    .map((part) => (part ? part[0].toUpperCase() + part.slice(1) : part))
-    .join(' ');
-}
-
 /** The signed-in citizen's registry record. */
 export class UserInfoModel {
   readonly pin: string;
@@ -99,7 +91,7 @@ export class UserInfoModel {
     this.citizen = optionalText(j, 'citizen');
     this.surname = requiredText(j, 'surname');
     this.birthday = readDate(requiredText(j, 'birthday'));
-    this.fullName = formatFullName(requiredText(j, 'fullName'));
+    this.fullName = GeneralHelper.formatFullName(requiredText(j, 'fullName'));
     this.birthPlace = optionalText(j, 'birthPlace');
     this.nationality = optionalText(j, 'nationality');
     this.permitAddress = optionalText(j, 'permitAddress');

@@ -104,14 +104,17 @@ describe('openPinLock', () => {
   ])('after too many wrong PINs the store is wiped and home opens when %s', async (_, fault) => {
     const pair = road.signIn();
     await road.storage.savePinCode('1357');
-    road.storage.wrongPinCount._store(4);
+    await road.storage.storeWrongPinCount(4);
     if (fault)
       road.sandbox.state.faults.push({ path: '/api/account/auth/log-out/index', remaining: 1, ...fault });
     expect(await signOutAfterWrongPins(road.storage)).toBe(true);
     expect(road.storage.activeToken.value).toBe('');
     expect(road.storage.isUserSinged.value).toBe(false);
     expect(road.storage.hasPinCode).toBe(false);
-    expect(road.storage.wrongPinCount.value).toBe(0);
+    // Nothing of the count is left, in memory or on the device.
+    expect(road.storage.wrongPinCount.value).toBeUndefined();
+    await road.storage.box.flush();
+    expect(await road.storage.box.store.get('_pwc')).toBeNull();
     expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
     expect(tokenRegistry(road.sandbox.state).checkAccess(pair.access_token) === null).toBe(fault === null);
   });

@@ -8,6 +8,7 @@ import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { StorageService } from '@/services/storage-service';
 import { PIN_LENGTH } from '@/widgets/pin-code/pin-code-status';
 import type { PinLockArgs } from './pin-lock-state';
+import { HOME_ROUTE } from '@/pages/home/home-route';
 import { PIN_LOCK_ROUTE } from './pin-lock-status';
 
 export interface OpenPinLockOptions {
@@ -16,7 +17,6 @@ export interface OpenPinLockOptions {
 }
 
 export { PIN_LOCK_ROUTE };
-const HOME_ROUTE = '/home';
 
 /**
  * After too many wrong PINs the device must forget the session even when the portal cannot be

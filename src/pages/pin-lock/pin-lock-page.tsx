@@ -117,7 +117,7 @@ const PinPutItem = observer(function PinPutItem({ state }: { state: PinLockState
       <PinCodeField
         controller={state.entry}
         length={state.length}
-        obscuringCharacter="•"
+        obscuringCharacter="●"
         readOnly
         autofocus
         onCompleted={() => void state._checkPin()}
@@ -147,7 +147,7 @@ const PinLockPage = observer(function PinLockPage() {
   const [state] = useState(() =>
     args
       ? new PinLockState(args, {
-          wrongPinCount: container.tryFind(StorageService)?.wrongPinCount,
+          tries: container.tryFind(StorageService)?.pinTries,
           authenticate: () => BiometricLocalAuthHelper.authenticateWithBiometrics(),
           confirmLogout,
           close: (result) => {
@@ -167,6 +167,8 @@ const PinLockPage = observer(function PinLockPage() {
 
   if (!state) return null;
   const hasPop = state.args.hasPop;
+  // Cancel closes the app, which a browser page cannot do: there it is not offered.
+  const canExit = container.tryFind(AppLifecycle)?.canExitApp ?? false;
   return (
     <div className={styles.page}>
       <div
@@ -179,7 +181,7 @@ const PinLockPage = observer(function PinLockPage() {
               <ChevronLeft size={24} aria-hidden />
               {tr('backspace')}
             </button>
-          ) : (
+          ) : canExit ? (
             <button
               type="button"
               className={cx(styles.linkButton, styles.cancel)}
@@ -187,7 +189,7 @@ const PinLockPage = observer(function PinLockPage() {
             >
               {tr('cancel')}
             </button>
-          )}
+          ) : null}
         </div>
         <div className={styles.middle}>
           <PinPutItem state={state} />

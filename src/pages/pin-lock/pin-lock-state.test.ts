@@ -6,6 +6,8 @@ import { _PinCodeStatus, PinLockState, type PinLockArgs } from './pin-lock-state
 let road: RequestRoad;
 beforeEach(async () => {
   road = await setUpRequestRoad();
+  // The count is kept beside a PIN record, under one tag.
+  await road.storage.savePinCode('1357');
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -18,7 +20,7 @@ function lock(
   answers: { prompt?: () => Promise<boolean>; confirm?: boolean } = {},
 ) {
   const deps = {
-    wrongPinCount: road.storage.wrongPinCount,
+    tries: road.storage.pinTries,
     authenticate: vi.fn(answers.prompt ?? (async () => false)),
     confirmLogout: vi.fn(async () => answers.confirm ?? false),
     close: vi.fn(),
@@ -188,7 +190,7 @@ describe('the PIN lock', () => {
 
   it('a log-out that fails uncovers the lock, and the next wrong PIN tries again', async () => {
     const logout = vi.fn(async () => false);
-    road.storage.wrongPinCount._store(3);
+    await road.storage.storeWrongPinCount(3);
     const { state } = lock({ logout });
     await type(state, '0000');
     await vi.advanceTimersByTimeAsync(0);

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { log } from '@/core/logger';
-import type { StorableCoreTypeModel } from '@/models/storable';
+import { MAX_WRONG_PINS, type PinTries } from '@/services/storage-service';
 import { FocusNode } from '@/widgets/focus-node';
 import { PIN_GREEN, PIN_GREY, PIN_RED } from '@/widgets/pin-code/pin-code-status';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -50,16 +50,18 @@ export interface NumberInputModel {
   iconSize?: number;
 }
 
-/** Wrong PINs after which the citizen is signed out. */
-export const MAX_WRONG_PINS = 4;
+export { MAX_WRONG_PINS };
 export const WRONG_PIN_CLEAR_MS = 500;
 export const SUCCESS_CLOSE_MS = 200;
 /** The figure the lock-out message names. */
 export const LOCKOUT_MESSAGE_ARGUMENT = '20';
 
 export interface PinLockDeps {
-  /** The persisted count of wrong PINs; it survives a restart and is reset by a correct PIN or a log-out. */
-  wrongPinCount?: StorableCoreTypeModel<number>;
+  /**
+   * The stored count of wrong PINs: it survives a restart and is shared by every tab, one check at
+   * a time; a correct PIN or a log-out resets it. Without it the count lives with the page.
+   */
+  tries?: PinTries;
   /** The biometric prompt; true only for a passed check. */
   authenticate: () => Promise<boolean>;
   /** Asks whether to sign out; true only for "yes". */
@@ -67,6 +69,10 @@ export interface PinLockDeps {
   /** Closes the lock page with a result. */
   close: (result: boolean) => void;
   exitApp: () => void;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 /** The PIN lock's state: the typed digits, the keypad, wrong PINs, the biometric prompt and the log-out. */
@@ -88,7 +94,7 @@ export class PinLockState {
     readonly args: PinLockArgs,
     private readonly deps: PinLockDeps,
   ) {
-    this.wrongCount = deps.wrongPinCount?.value ?? 0;
+    this.wrongCount = deps.tries?.current() ?? 0;
     const key = (text: string): NumberInputModel => ({ text });
     this.numbers = [
       ...['1', '2', '3', '4', '5', '6', '7', '8', '9'].map(key),
@@ -136,7 +142,18 @@ export class PinLockState {
       void this._logout(true);
       return;
     }
+    // Another tab may have counted since this run loaded the count.
+    this.deps.tries
+      ?.read()
+      .then((count) => this.countIs(count))
+      .catch((error: unknown) => log.e(`Reading the wrong-PIN count failed: ${errorName(error)}`));
     if (this.args.biometricUnlock) void this._smartAuth();
+  }
+
+  private countIs(count: number): void {
+    if (this.disposed || this.closed) return;
+    runInAction(() => (this.wrongCount = Math.max(this.wrongCount, count)));
+    if (this.wrongCount >= MAX_WRONG_PINS) void this._logout(true);
   }
 
   dispose(): void {
@@ -168,10 +185,17 @@ export class PinLockState {
   async _checkPin(): Promise<void> {
     const typed = this.entry.text;
     let matches = false;
+    let counted: number | null = null;
     try {
-      matches = await this.args.checkPin(typed);
+      if (this.deps.tries) {
+        const outcome = await this.deps.tries.check(typed, (pin) => this.args.checkPin(pin));
+        matches = outcome.matches;
+        counted = outcome.wrongCount;
+      } else {
+        matches = await this.args.checkPin(typed);
+      }
     } catch (error) {
-      log.e(`PIN check failed: ${error instanceof Error ? error.name : typeof error}`);
+      log.e(`PIN check failed: ${errorName(error)}`);
     }
     if (this.disposed || this.closed) return;
     if (matches) {
@@ -180,9 +204,8 @@ export class PinLockState {
     }
     runInAction(() => {
       this.status = _PinCodeStatus.WRONG_PIN;
-      this.wrongCount++;
+      this.wrongCount = counted ?? this.wrongCount + 1;
     });
-    this.deps.wrongPinCount?._store(this.wrongCount);
     this.later(WRONG_PIN_CLEAR_MS, () => this._clearPinCode());
     if (this.wrongCount >= MAX_WRONG_PINS) void this._logout(true);
   }
@@ -191,10 +214,7 @@ export class PinLockState {
   _pinSucceed(byPin = false): void {
     this.closed = true;
     this.setStatus(_PinCodeStatus.COMPLETED);
-    if (byPin) {
-      runInAction(() => (this.wrongCount = 0));
-      this.deps.wrongPinCount?._store(0);
-    }
+    if (byPin) runInAction(() => (this.wrongCount = 0));
     this.later(SUCCESS_CLOSE_MS, () => this.deps.close(true));
   }
 

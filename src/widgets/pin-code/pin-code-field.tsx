@@ -165,7 +165,12 @@ export const PinCodeField = observer(function PinCodeField({
 
   return (
     <div className={styles.root}>
-      <div className={styles.row} onMouseDown={() => ref.current?.focus()}>
+      <div
+        className={styles.row}
+        // As tall as the focused cell, also when none is focused: what stands below never jumps.
+        style={{ minHeight: Math.max(cell.height ?? 0, focusedCell?.height ?? 0) || undefined }}
+        onMouseDown={() => ref.current?.focus()}
+      >
         {cells}
         <input
           id={id}
@@ -178,7 +183,6 @@ export const PinCodeField = observer(function PinCodeField({
           autoComplete="one-time-code"
           autoCorrect="off"
           spellCheck={false}
-          maxLength={length}
           aria-label={ariaLabel}
           aria-invalid={error ? true : undefined}
           // The caret cannot be seen: it stays at the end, so what is typed always fills the next cell.

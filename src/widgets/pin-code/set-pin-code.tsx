@@ -42,7 +42,14 @@ export const SetPinCode = observer(function SetPinCode({
         digitsOnly
         onChanged={onChanged}
         onCompleted={onCompleted}
-        cell={{ width: 65, height: 55, radius: 10, borderWidth: 2, borderColor: borderOf[status] }}
+        cell={{
+          width: 65,
+          height: 55,
+          radius: 10,
+          borderWidth: 2,
+          borderColor: borderOf[status],
+          fill: 'var(--scheme-surface)',
+        }}
         focusedCell={{ width: 67, height: 67, borderColor: 'var(--scheme-on-primary)' }}
         textStyle={{ fontSize: 18, fontWeight: 500, color: done ? PIN_GREEN : undefined }}
         errorTextStyle={{ fontSize: 16, fontWeight: 500, color: PIN_RED }}

@@ -12,6 +12,7 @@ import { PushMessaging } from '@/platform/push';
 import { StorageService } from '@/services/storage-service';
 import { PinCodeStatus } from '@/widgets/pin-code/pin-code-status';
 import { TextEditingController } from '@/widgets/text-editing-controller';
+import { HOME_ROUTE } from '@/pages/home/home-route';
 import { EntryStep } from '../views/entry-step';
 import { GivePermissionNotificationStep } from '../views/give-permission-notification-step';
 import { SetPinCodeStep } from '../views/set-pin-code-step';
@@ -86,7 +87,6 @@ export interface AfterLoginDeps {
   isBiometricsAvailable?: () => Promise<boolean>;
 }
 
-export const HOME_ROUTE = '/home';
 
 /**
  * The short wizard after the first sign-in: a welcome, the new PIN, the biometric switch (when
@@ -233,7 +233,7 @@ export class AfterLoginController extends BaseController {
     if (this.pinCodeStatus !== PinCodeStatus.COMPLETED) return false;
     this.setPinCodeStatus(PinCodeStatus.EMPTY);
     if (!this.isBiometricAuthAvailable) {
-      await this.storage.savePinCode(this.pinCodeController.text);
+      await this.storage.savePinCode(this.pinCodeController.text, { signIn: true });
       this.pinCodeController.clear();
       if (this.isNotificationPermissionGranted) return this._close();
     }
@@ -241,7 +241,7 @@ export class AfterLoginController extends BaseController {
   }
 
   async saveSmartAuth2Storage(): Promise<boolean> {
-    await this.storage.savePinCode(this.pinCodeController.text);
+    await this.storage.savePinCode(this.pinCodeController.text, { signIn: true });
     runInAction(() => this.storage.isSmartAuthEnabled._store(this.biometricChoice));
     this.pinCodeController.clear();
     runInAction(() => this.storage.isUserSinged._store(true));

@@ -73,8 +73,6 @@ export function returnedDashboardItems(value: unknown): DashboardItemCategory[] 
   return rows.length > 0 ? rows : null;
 }
 
-export const HOME_ROUTE = '/home';
-
 /** The home page's state: the tab shown, the side menu, the bottom bar's handle, the log-out cover. */
 export class HomeController extends BaseController {
   readonly store: StorageService;

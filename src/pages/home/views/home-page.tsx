@@ -4,6 +4,7 @@ import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
 import { ProfilePage } from '@/pages/profile/views/profile-page';
+import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { cx } from '@/widgets/style-utils';
 import { BottomNavigationPage } from '../controllers/bottom-navigation';
@@ -31,7 +32,7 @@ const HomePage = observer(function HomePage() {
   const menu = () => controller.manageDrawer();
   const tabs: ReactNode[] = [
     <HomeTabPlaceholder key={0} onMenu={menu} />,
-    <HomeTabPlaceholder key={1} title={tr('service')} />,
+    <ServiceSpheresPage key={1} />,
     <HomeTabPlaceholder key={2} title={tr('payment')} />,
     <ProfilePage key={3} />,
   ];

@@ -12,6 +12,7 @@ import { openAppBlockState } from '../../block/open-app-block';
 import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
 import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
+import { bootSplashStartedAt } from '../boot-splash';
 
 /** The splash animation's length. */
 export const SPLASH_ANIMATION_MS = 1000;
@@ -113,7 +114,7 @@ export class SplashController extends BaseController {
     this._scaleAnimationCtrl = ctrl;
     this._scaleAnimation = new CurvedTween(ctrl, 0, 1, FAST_OUT_SLOW_IN);
     this._transformAnimation = new CurvedTween(ctrl, 1, 0, FAST_OUT_SLOW_IN);
-    ctrl.forward();
+    ctrl.forward(bootSplashStartedAt() ?? undefined);
   }
 
   override onClose(): void {

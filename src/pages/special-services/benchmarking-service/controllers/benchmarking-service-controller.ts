@@ -79,7 +79,10 @@ export class BenchmarkingServiceController extends BaseController {
   isPinging = false;
   pingTimes: number[] = [];
   readonly pingCount = PING_COUNT;
-  readonly testFileUri = new URL(TEST_FILE_PATH, `${Config.mainUri.protocol}//${Config.mainUri.host}`).toString();
+  readonly testFileUri = new URL(
+    TEST_FILE_PATH,
+    `${Config.mainUri.protocol}//${Config.mainUri.host}`,
+  ).toString();
   downloadSpeed = 0;
   receivedBytes = 0;
   readonly downloadDuration = DOWNLOAD_DURATION_MS;

@@ -1,0 +1,81 @@
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { container } from '@/core/container';
+import { BaseController } from '@/core/controller';
+import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { tr } from '@/i18n';
+import { failureText } from '@/models/payment-models';
+import { PlaceOfResidenceInfoRepo } from '@/repositories/user-data-repos/place-of-residence-info-repo';
+import { ConnectivityService } from '@/services/connectivity-service';
+import { StorageService } from '@/services/storage-service';
+
+/** The residence page: the registered addresses once per sign-in, and the certificate. */
+export class PlaceResidenceInfoController extends BaseController {
+  readonly storageService: StorageService;
+  readonly connectivity: ConnectivityService | undefined;
+  readonly residenceRepo: PlaceOfResidenceInfoRepo;
+  isCertificateLoading = false;
+  private subscription: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.storageService = container.find(StorageService);
+    this.connectivity = container.tryFind(ConnectivityService);
+    this.residenceRepo = new PlaceOfResidenceInfoRepo(this.storageService);
+    makeObservable(this, { isCertificateLoading: observable });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.syncData();
+    const connectivity = this.connectivity;
+    if (connectivity) {
+      this.subscription = reaction(
+        () => connectivity.isOnline,
+        (online) => {
+          if (online) void this.syncData();
+        },
+      );
+    }
+  }
+
+  override onClose(): void {
+    this.subscription?.();
+    this.subscription = null;
+    super.onClose();
+  }
+
+  async syncData(): Promise<void> {
+    if (this.isLoading) return;
+    const store = this.storageService;
+    if (store.residenceInfo) return;
+    const ticket = store.ticket();
+    runInAction(() => (this.isLoading = true));
+    try {
+      const record = await this.residenceRepo.userPlaceOfResidence();
+      if (ticket.current) runInAction(() => (store.residenceInfo = record));
+    } catch (error) {
+      log.exception(error, { where: 'residence' });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Fetches the residence certificate and opens it. */
+  async loadRepo(): Promise<void> {
+    if (this.isCertificateLoading) return;
+    const ticket = this.storageService.ticket();
+    runInAction(() => (this.isCertificateLoading = true));
+    try {
+      const guid = await this.residenceRepo.getPlaceOfResidenceInfoRepoGuid();
+      if (guid && ticket.current) void nav.toNamed('/pdf_view', { parameters: { guid } });
+    } catch (error) {
+      log.exception(error, { where: 'residence certificate' });
+      if (ticket.current)
+        DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+    } finally {
+      runInAction(() => (this.isCertificateLoading = false));
+    }
+  }
+}

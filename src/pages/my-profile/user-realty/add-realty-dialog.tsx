@@ -1,0 +1,79 @@
+import { useRef, useState } from 'react';
+import { log } from '@/core/logger';
+import { CadastralNumberTextFormatter } from '@/helpers/custom-text-formatters';
+import { InputValidationHelper } from '@/helpers/input-validation-helper';
+import { useTr } from '@/i18n/use-tr';
+import { failureText } from '@/models/payment-models';
+import { CustomButton } from '@/widgets/custom-button';
+import { CustomForm, FormController } from '@/widgets/custom-form';
+import { CustomInput } from '@/widgets/custom-input';
+import { TextEditingController } from '@/widgets/text-editing-controller';
+import styles from './add-realty-dialog.module.css';
+
+const formatters = [new CadastralNumberTextFormatter()];
+
+function errorKey(error: unknown): string {
+  if (error instanceof Error && error.message === 'realty_has_already_been_added') return error.message;
+  return failureText(error);
+}
+
+/** Adding a property by its cadastral number; closes with true once the portal took it. */
+export function AddRealtyDialog({
+  addRealty,
+  close,
+}: {
+  addRealty: (cadastralNumber: string) => Promise<boolean>;
+  close: (result?: boolean) => void;
+}) {
+  const { tr } = useTr();
+  const [form] = useState(() => new FormController());
+  const [input] = useState(() => new TextEditingController());
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const running = useRef(false);
+  const add = async () => {
+    if (!form.validate() || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      if (await addRealty(input.text)) close(true);
+    } catch (failure) {
+      log.exception(failure, { where: 'add realty' });
+      setError(errorKey(failure));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <div className={styles.dialog} data-testid="add-realty-dialog">
+      <CustomForm controller={form} onSubmit={() => void add()}>
+        <label className={styles.label}>{tr('cadastrial_number')}</label>
+        <CustomInput
+          controller={input}
+          hint={tr('number_cadastr')}
+          inputFormatters={formatters}
+          keyboardType="phone"
+          validator={(text) => InputValidationHelper.validateCadastralNumber(text)}
+          floatingLabelBehavior="never"
+          ariaLabel={tr('cadastrial_number')}
+        />
+        {error && (
+          <span className={styles.error} role="alert">
+            {tr(error)}
+          </span>
+        )}
+        <div className={styles.actions}>
+          <CustomButton
+            text={tr('add')}
+            height={42}
+            width={120}
+            isLoading={busy}
+            onPressed={() => void add()}
+          />
+        </div>
+      </CustomForm>
+    </div>
+  );
+}
