@@ -59,6 +59,11 @@ export const BuildSettings = {
   storeReferer: setting('KAVRO_STORE_REFERER', `${sandboxOrigin()}/`),
   /** The operator's support number, shown on the block pages and dialled as it stands. */
   supportPhone: setting('KAVRO_SUPPORT_PHONE', '1110'),
+  /** The support channels on the contacts page; the call centre is the support number above. */
+  telegramChannelUrl: setting('KAVRO_TELEGRAM_CHANNEL_URL', 'https://messenger.example/kavro_news'),
+  telegramBotUrl: setting('KAVRO_TELEGRAM_BOT_URL', 'https://messenger.example/kavro_bot'),
+  youtubeUrl: setting('KAVRO_YOUTUBE_URL', 'https://video.example/@kavro'),
+  instagramUrl: setting('KAVRO_INSTAGRAM_URL', 'https://photos.example/kavro'),
   /** Face-identification client settings (client id, provider public key, client UUID) per flow. */
   myIdAuthClientId: setting(
     'KAVRO_MYID_AUTH_CLIENT_ID',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CadastralNumberTextFormatter,
   PassportOrPINFLTextFormatter,
+  PhoneMaskTextFormatter,
   UpperCaseTextFormatter,
 } from './custom-text-formatters';
 import { collapsedAt, type TextEditingValue } from './text-input-formatter';
@@ -128,5 +129,21 @@ describe('CadastralNumberTextFormatter', () => {
   it('puts the cursor at the end, also after an edit in the middle', () => {
     const result = format(at('12:34:'), at('192:34:', 2));
     expect(result.selection).toEqual(collapsedAt(result.text.length));
+  });
+});
+
+describe('PhoneMaskTextFormatter', () => {
+  const format = new PhoneMaskTextFormatter().formatEditUpdate;
+  it.each([
+    ['+998', '+9989', '+998 9'],
+    ['+998 90 123-45-6', '+998 90 123-45-67', '+998 90 123-45-67'],
+    ['+998 90 123-45-67', '+998 90 123-45-678', '+998 90 123-45-67'],
+    ['+998 90 123-', '+998 90 123', '+998 90 12'],
+    ['', '901234567', '+998 90 123-45-67'],
+    ['+998 9', '', ''],
+    ['+998', '9+998', '+998 9'],
+    ['+998 90', '+99 90', '+998 9'],
+  ])('%j then %j gives %j', (before, after, text) => {
+    expect(format(at(before), at(after)).text).toBe(text);
   });
 });

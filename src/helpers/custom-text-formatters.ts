@@ -94,6 +94,47 @@ export class CadastralNumberTextFormatter {
   };
 }
 
+const PHONE_PREFIX = '+998';
+const PHONE_DIGITS = 9;
+
+/**
+ * The mask "+998 ## ###-##-##": the country code stays in front, the nine digits after it are
+ * grouped as they come. Deleting a separator takes the digit before it too; a field emptied
+ * whole stays empty.
+ */
+export class PhoneMaskTextFormatter {
+  static readonly mask = '+998 ## ###-##-##';
+
+  readonly formatEditUpdate: TextInputFormatter = (oldValue, newValue) => {
+    if (newValue.text === '') return newValue;
+    // The code may be anywhere in what the field holds (a digit typed before it, say).
+    const rest = (t: string) => {
+      const at = t.indexOf(PHONE_PREFIX);
+      return at < 0 ? null : (t.slice(0, at) + t.slice(at + PHONE_PREFIX.length)).replace(/\D/g, '');
+    };
+    const oldDigits = rest(oldValue.text) ?? oldValue.text.replace(/\D/g, '');
+    const shrunk = newValue.text.length < oldValue.text.length;
+    let digits = rest(newValue.text);
+    // A deletion inside the code leaves the number as it was; typed digits without it are the number.
+    if (digits === null)
+      digits =
+        shrunk && oldValue.text.startsWith(PHONE_PREFIX) ? oldDigits : newValue.text.replace(/\D/g, '');
+    digits = digits.slice(0, PHONE_DIGITS);
+    if (shrunk && digits === oldDigits) digits = digits.slice(0, -1);
+    const text = PhoneMaskTextFormatter.apply(digits);
+    return { text, selection: collapsedAt(text.length) };
+  };
+
+  static apply(digits: string): string {
+    let out = PHONE_PREFIX;
+    for (let i = 0; i < digits.length; i++) {
+      out += i === 0 || i === 2 ? ' ' : i === 5 || i === 7 ? '-' : '';
+      out += digits[i];
+    }
+    return out;
+  }
+}
+
 /**
  * A mask in which each "#" takes one digit and every other character is put in as the digits
  * reach it ("#### #### #### ####", "##/##"). Anything but digits is dropped, digits past the

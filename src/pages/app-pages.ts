@@ -12,6 +12,10 @@ const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
 const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
+const notificationsBinding = (): Promise<Binding> =>
+  import('./notifications/bindings/notifications-binding').then((m) => new m.NotificationsBinding());
+const contactsBinding = (): Promise<Binding> =>
+  import('./my-settings/contacts/bindings/contacts-binding').then((m) => new m.ContactsBinding());
 const afterLoginBinding = (): Promise<Binding> =>
   import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
 const serviceSpheresBinding = (): Promise<Binding> =>
@@ -122,7 +126,11 @@ export class AppPages {
       bindings: [salaryInfoBinding],
       page: () => import('./my-profile/salary-info/views/salary-info-page'),
     },
-    route('/contacts'),
+    {
+      name: '/contacts',
+      bindings: [contactsBinding],
+      page: () => import('./my-settings/contacts/views/contacts-page'),
+    },
     route('/about'),
     route('/service/:id', 500),
     {
@@ -146,7 +154,11 @@ export class AppPages {
       ],
       page: () => import('./service/see-all-services/views/see-all-services-page'),
     },
-    route('/notifications'),
+    {
+      name: '/notifications',
+      bindings: [notificationsBinding],
+      page: () => import('./notifications/views/notifications-page'),
+    },
     {
       name: '/faqs',
       bindings: [() => import('./faqs/bindings/faqs-binding').then((m) => new m.FaqsBinding())],
@@ -217,6 +229,8 @@ export class AppPages {
     },
     // The PIN lock, opened only by openPinLock; it shows at once over whatever page is open.
     { name: PIN_LOCK_ROUTE, page: () => import('./pin-lock/pin-lock-page'), transitionMs: 0 },
+    // The feedback form, pushed over "/contacts" and served by its controller.
+    { name: '/contacts/feedback', page: () => import('./my-settings/contacts/views/feed-back-view-page') },
     // A category's questions, pushed from the FAQ list and from a recommended category.
     { name: FAQ_ITEM_ROUTE, page: () => import('./faq-item/views/faq-item-page') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.

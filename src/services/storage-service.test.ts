@@ -12,6 +12,7 @@ import { currentLanguage } from '@/i18n';
 import { FakeDeviceKeyStore } from '@/platform/key-store';
 import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { DeviceBox } from './base-storage-service';
+import { NewsModel } from '@/models/news-model';
 import { StorageService, StoredMap } from './storage-service';
 import { storeHooks } from './store-hooks';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
@@ -296,7 +297,7 @@ describe('StorageService.clearAllData', () => {
     storage.commentsByService = new Map([
       [7, [ServiceCommentModel.fromJson({ current_user_comment: true })]],
     ]);
-    storage.news.push({ id: 1 });
+    storage.news.push(NewsModel.fromJson({ id: 1 }));
     storage.stories.push({ hash: 'story-1' });
     storage.userInfo = {} as UserInfoModel;
     storage.lastPages.set('/notifications', 3);
@@ -378,7 +379,7 @@ describe('language and theme switches', () => {
   it('a switch to "ru" moves the topic, stores the code and empties the language caches only', async () => {
     const { storage, box } = await start();
     storage.userCars.push({ plate: '01A123BC' });
-    storage.news.push({ id: 1 });
+    storage.news.push(NewsModel.fromJson({ id: 1 }));
     storage.spheres.push(SpheresModel.fromJson({ id: 2, title: 'Sphere' }));
     storage.serviceInfos.set(1, ServiceInfoModel.fromJson({}));
     topic.mockClear();
@@ -397,7 +398,7 @@ describe('language and theme switches', () => {
     'a switch to the current language (or none) does nothing',
     async (choice) => {
       const { storage, box } = await start();
-      storage.news.push({ id: 1 });
+      storage.news.push(NewsModel.fromJson({ id: 1 }));
       topic.mockClear();
       const write = vi.spyOn(box, 'write');
       AccountHelper.changeLang(choice, storage);

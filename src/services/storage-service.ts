@@ -23,6 +23,8 @@ import type { ETaxFineModel } from '@/models/fines/e-tax-fine-model';
 import type { MibFineModel } from '@/models/fines/mib-fine-model';
 import type { TaxesModel } from '@/models/fines/taxes-model';
 import type { LoginModel } from '@/models/login-model';
+import type { NewsModel } from '@/models/news-model';
+import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
@@ -56,7 +58,6 @@ type CarModel = object;
 type CarInsuranceModel = object;
 type CarBansModel = object;
 type CarFineViolation = CarViolationsModel;
-type NewsModel = object;
 type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
 type ChequeInfoModel = object;
@@ -68,7 +69,6 @@ type CarInsuranceLicenceModel = object;
 type DriverPenaltyPointsModel = object;
 type UserInfoType = string;
 type LoginTypeManagingModel = object;
-type UserNotificationsModel = object;
 type NewsStoryModel = object;
 
 /**

@@ -73,6 +73,7 @@ const autofillNames: Record<string, string> = {
   familyName: 'family-name',
   middleName: 'additional-name',
   telephoneNumber: 'tel',
+  telephoneNumberDevice: 'tel',
   email: 'email',
   username: 'username',
   password: 'current-password',

@@ -12,6 +12,10 @@ import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
+import { registerContacts } from './contacts';
+import { registerNews } from './news';
+import { registerNotifications } from './notifications';
+import { registerQrService } from './qr-service';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
 import { registerServicesWeb } from './services-web';
@@ -29,6 +33,10 @@ export const routeModules: RouteModule[] = [
   registerShell,
   registerSignIn,
   registerPush,
+  registerNotifications,
+  registerNews,
+  registerQrService,
+  registerContacts,
   registerPayments,
   registerProfile,
   registerFamily,

@@ -94,6 +94,9 @@ function randomText(bytes: number): string {
   return Buffer.from(crypto.getRandomValues(new Uint8Array(bytes))).toString('base64url');
 }
 
+/** The personal number of the second citizen the sign-on stand-in can sign in. */
+export const SECOND_CITIZEN_PINFL = '30101851234567';
+
 function citizen(state: SandboxState): Citizen {
   return state.data.citizen as Citizen;
 }
@@ -264,6 +267,7 @@ export function registerSignIn(app: SandboxApp, state: SandboxState): void {
 <form method="post" action="${AUTHORIZE_PATH}">${hidden}
 <button class="primary" type="submit" name="decision" value="allow">Kirish / Войти</button>
 <button class="secondary" type="submit" name="decision" value="deny">Bekor qilish / Отмена</button>
+<button class="secondary" type="submit" name="decision" value="allow_second">Boshqa fuqaro / Другой гражданин</button>
 </form>`,
       200,
       c,
@@ -282,6 +286,9 @@ export function registerSignIn(app: SandboxApp, state: SandboxState): void {
     const back = new URL(TUNDREL_REDIRECT);
     if (form.decision === 'allow')
       back.searchParams.set('code', sign.issue(provider.id, citizen(state).pinfl));
+    // A second citizen, with none of the seeded citizen's own records.
+    else if (form.decision === 'allow_second')
+      back.searchParams.set('code', sign.issue(provider.id, SECOND_CITIZEN_PINFL));
     else back.searchParams.set('error', 'access_denied');
     back.searchParams.set('state', form.state ?? '');
     return c.redirect(`${APP_CALLBACK_PATH}?to=${encodeURIComponent(back.toString())}`, 302);

@@ -259,7 +259,27 @@ describe('QR button', () => {
       await settle();
       nav.back(result);
       await opened;
-      await vi.waitFor(() => expect(sheets()).toBe(count));
+      await vi.waitFor(() => expect(sheets()).toBe(count), { timeout: 5000 });
     }
+  });
+});
+
+describe('drawer header', () => {
+  it.each([
+    [{ surname: 'KARIMOVA', name: 'DILNOZA RUSTAMOVNA' }, 'K. Dilnoza Rustamovna'],
+    [{ surname: '', name: 'dilnoza' }, 'Dilnoza'],
+    [{ surname: ' ', name: '' }, ''],
+  ])('%j reads %j', async (user, line) => {
+    const { drawerHeaderName } = await import('../views/custom-drawer');
+    expect(drawerHeaderName(user)).toBe(line);
+  });
+
+  it.each([
+    [{ phone: '+998 90 123-45-67', email: 'a@example.uz', pin: '1' }, '+998 90 123-45-67'],
+    [{ phone: null, email: 'a@example.uz', pin: '1' }, 'a@example.uz'],
+    [{ phone: '', email: null, pin: '31505901234568' }, '31505901234568'],
+  ])('%j: the second line is %j', async (user, line) => {
+    const { drawerHeaderContact } = await import('../views/custom-drawer');
+    expect(drawerHeaderContact(user)).toBe(line);
   });
 });

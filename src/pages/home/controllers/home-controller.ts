@@ -6,6 +6,7 @@ import { nav } from '@/core/navigator';
 import { dashboardItemCategoriesValues, type DashboardItemCategory } from '@/enums/dashboard-item-category';
 import { AccountHelper } from '@/helpers/account-helper';
 import { RouteHelper, type HomeTabs } from '@/helpers/route-helper';
+import { notificationViewBinding } from '@/pages/notifications/notification-view-binding';
 import { startHomeServices } from '@/services/home-services';
 import { StorageService } from '@/services/storage-service';
 import {
@@ -148,6 +149,8 @@ export class HomeController extends BaseController {
     // The welcome page belongs to the first launch only: once home has opened it never shows again.
     this.store.showWelcomePage._store(false);
     RouteHelper.registerHomeTabs(this.tabsFinder);
+    // Dashboard cards open a notification's sheet before the notifications page was ever opened.
+    RouteHelper.registerNotificationView(notificationViewBinding);
   }
 
   override onReady(): void {
