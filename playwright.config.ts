@@ -35,4 +35,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'journeys', testIgnore: /card-scan\.spec\.ts$/ },
+    // The camera journey reads its card with on-device recognition, which starves beside the
+    // other journeys: it runs once they have all finished.
+    { name: 'camera', testMatch: /card-scan\.spec\.ts$/, dependencies: ['journeys'] },
+  ],
 });
