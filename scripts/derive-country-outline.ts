@@ -6,18 +6,24 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
-import type { MultiPolygon, Polygon, Position } from 'geojson';
+import type { FeatureCollection, Geometry, MultiPolygon, Polygon, Position } from 'geojson';
 
 const GRID_W = 179.5;
 const GRID_H = 117;
 const START: [number, number] = [0, 56.875];
 const SEGMENTS = 198;
 
+/** The atlas file as topojson-client reads it, taken from the reader's own signature. */
+type AtlasTopology = Parameters<typeof feature>[0];
+
 const topology = JSON.parse(
   readFileSync(new URL('../node_modules/world-atlas/countries-10m.json', import.meta.url), 'utf8'),
-) as Topology<{ countries: GeometryCollection<{ name: string }> }>;
-const countries = feature(topology, topology.objects.countries);
+) as AtlasTopology;
+// The countries object is a geometry collection, so the reader gives a feature collection.
+const countries = feature(topology, topology.objects.countries) as FeatureCollection<
+  Geometry,
+  { name: string }
+>;
 const uzbekistan = countries.features.find((f) => f.properties.name === 'Uzbekistan');
 if (!uzbekistan) throw new Error('Uzbekistan is not in the atlas');
 const geometry = uzbekistan.geometry as Polygon | MultiPolygon;
