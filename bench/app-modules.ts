@@ -19,3 +19,16 @@ export async function runWithAppModules<T>(file: string, call: (self: unknown) =
     await server.close();
   }
 }
+
+/** The median of 20 timed runs after 5 warm-ups, as "1.23 ms". */
+export function medianMs(run: () => unknown): string {
+  for (let i = 0; i < 5; i++) run();
+  const runs: number[] = [];
+  for (let i = 0; i < 20; i++) {
+    const started = performance.now();
+    run();
+    runs.push(performance.now() - started);
+  }
+  runs.sort((a, b) => a - b);
+  return `${runs[10].toFixed(2)} ms`;
+}

@@ -1,6 +1,6 @@
 /** Reading long debt lists: 1,000 traffic fines and 1,000 e-fines as the portal sends them. */
 import { fileURLToPath } from 'node:url';
-import { runWithAppModules } from './app-modules';
+import { medianMs, runWithAppModules } from './app-modules';
 
 const COUNT = 1000;
 
@@ -31,21 +31,12 @@ async function measure(): Promise<Record<string, string | number>> {
     o_paid_amount: 0,
     o_invoice_is_active: true,
   }));
-  const time = (read: () => unknown) => {
-    for (let i = 0; i < 5; i++) read();
-    const runs: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      const started = performance.now();
-      read();
-      runs.push(performance.now() - started);
-    }
-    runs.sort((a, b) => a - b);
-    return `${runs[10].toFixed(2)} ms`;
-  };
   return {
-    '1,000 traffic fines read, median (target < 20 ms)': time(() =>
+    '1,000 traffic fines read, median (target < 20 ms)': medianMs(() =>
       fines.map((f) => CarViolationsModel.fromJson(f)),
     ),
-    '1,000 e-fines read, median (target < 20 ms)': time(() => eFines.map((f) => ETaxFineModel.fromJson(f))),
+    '1,000 e-fines read, median (target < 20 ms)': medianMs(() =>
+      eFines.map((f) => ETaxFineModel.fromJson(f)),
+    ),
   };
 }

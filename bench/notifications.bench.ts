@@ -1,6 +1,6 @@
 /** Reading long notification and news pages: 1,000 of each as the portal sends them. */
 import { fileURLToPath } from 'node:url';
-import { runWithAppModules } from './app-modules';
+import { medianMs, runWithAppModules } from './app-modules';
 
 const COUNT = 1000;
 
@@ -29,21 +29,10 @@ async function measure(): Promise<Record<string, string | number>> {
     detail_text: '<p>Yangilik: batafsil <a href="https://example.org">portal sahifasida</a>.</p>',
     image: `/media/news/${i}.jpg`,
   }));
-  const time = (read: () => unknown) => {
-    for (let i = 0; i < 5; i++) read();
-    const runs: number[] = [];
-    for (let i = 0; i < 20; i++) {
-      const started = performance.now();
-      read();
-      runs.push(performance.now() - started);
-    }
-    runs.sort((a, b) => a - b);
-    return `${runs[10].toFixed(2)} ms`;
-  };
   return {
-    '1,000 notifications read, median (target < 20 ms)': time(() =>
+    '1,000 notifications read, median (target < 20 ms)': medianMs(() =>
       UserNotificationsModel.listFromJson(notifications),
     ),
-    '1,000 news items read, median (target < 20 ms)': time(() => news.map((n) => NewsModel.fromJson(n))),
+    '1,000 news items read, median (target < 20 ms)': medianMs(() => news.map((n) => NewsModel.fromJson(n))),
   };
 }
