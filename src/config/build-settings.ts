@@ -100,6 +100,11 @@ export const BuildSettings = {
   imeiRegistryPhone: setting('KAVRO_IMEI_REGISTRY_PHONE', '1000'),
   /** The consular portal's host name, shown in the usage statistics. */
   consularHost: setting('KAVRO_CONSULAR_HOST', 'consul.sandbox.test'),
+  /** The insurance registry's public policy page; a policy's series, number and plate follow it. */
+  insurancePolicyCheckUri: setting(
+    'KAVRO_INSURANCE_POLICY_CHECK_URI',
+    `${sandboxOrigin()}/insurance/policy/`,
+  ).replace(/\/?$/, '/'),
   /** The app's identity. */
   appVersion: setting('KAVRO_APP_VERSION', '1.0.0'),
   buildNumber: setting('KAVRO_BUILD_NUMBER', '1'),

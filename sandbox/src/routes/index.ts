@@ -10,7 +10,7 @@ import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
-import { registerEDocs } from './e-docs';
+import { registerEDocs, registerPolicyCheckPage } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -49,5 +49,6 @@ export const routeModules: RouteModule[] = [
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerPolicyCheckPage,
   registerServicesWeb,
 ];

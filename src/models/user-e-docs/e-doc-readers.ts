@@ -14,6 +14,10 @@ import {
   MarriageCertificate,
 } from './social/civil-status-certificates';
 import { parseIdentityDocs } from './user-identification-document';
+import { CarAttorneyDocs } from './car-based-docs/car-attorney';
+import { CarInsuranceLicenceModel } from './car-based-docs/car-insurance';
+import { CarTechnicalPassport } from './car-based-docs/car-technical-passport';
+import { UserDriverLicenceDoc } from './car-based-docs/driver-licence';
 
 /** Reads one document's map into its record; fails on a missing required key. */
 export type EDocReader = (json: JsonMap) => BaseEDoc;
@@ -30,6 +34,10 @@ export const eDocReaders: Partial<Record<EDocCategory, EDocReader>> = {
   [EDocCategory.DIPLOMA]: StudentDiploma.fromJson,
   [EDocCategory.HIGHER_EDU_STUDENT_ID_CARD]: StudentIdentificationCard.fromJson,
   [EDocCategory.SECONDARY_EDU_STUDENT_ID_CARD]: SecondaryEducationStudentCard.fromJson,
+  [EDocCategory.DRIVER_LICENCE]: UserDriverLicenceDoc.fromJson,
+  [EDocCategory.VEHICLE_TECH_PASSPORT]: CarTechnicalPassport.fromJson,
+  [EDocCategory.VEHICLE_INSURANCE_POLICY]: CarInsuranceLicenceModel.fromJson,
+  [EDocCategory.ELECTRONIC_POWER_OF_ATTORNEY]: CarAttorneyDocs.fromJson,
 };
 
 function readerOf(category: EDocCategory): EDocReader {
