@@ -105,7 +105,7 @@ export function registerImei(app: SandboxApp, state: SandboxState): void {
     ) {
       return fail(c, 'imeis', 422);
     }
-    application.submitted = { imeis: imeis as string[], phone: body.phone };
+    application.submitted = { imeis: imeis, phone: body.phone };
     return ok(c, null);
   });
 
