@@ -121,10 +121,10 @@ export function VehicleDocuments() {
               data-kit-id={doc.id}
               onClick={() => void _showDrivers(doc)}
             >
-              drivers
+              Haydovchilar oynasi
             </button>
             <button type="button" data-kit-open="info" onClick={() => void _showInfo()}>
-              info
+              Izoh oynasi
             </button>
           </div>
         </div>

@@ -73,6 +73,7 @@ function openPolicyCheck(record: CarInsuranceLicenceModel): void {
 }
 
 function RoundButton({
+  name,
   label,
   color,
   size,
@@ -81,6 +82,8 @@ function RoundButton({
   children,
   style,
 }: {
+  /** For tests and the kit: a fixed name beside the visible label. */
+  name: string;
   label: string;
   color: string;
   size: number;
@@ -93,7 +96,7 @@ function RoundButton({
     <button
       type="button"
       aria-label={label}
-      data-button={label}
+      data-button={name}
       onClick={(event) => {
         // The button's own action, whatever the card's tap would do.
         event.stopPropagation();
@@ -162,7 +165,8 @@ export function CarInsuranceFront({ record }: { record: CarInsuranceLicenceModel
           </div>
           <div style={{ width: 6 }} />
           <RoundButton
-            label="policy-check"
+            name="policy-check"
+            label="Polisni tekshirish"
             color="#D2F0DD"
             size={36}
             radius={8}
@@ -326,7 +330,8 @@ export function CarInsuranceBack({ record }: { record: CarInsuranceLicenceModel 
           boshqarishga qo‘yiladigan yaqin qarindoshlari
         </span>
         <RoundButton
-          label="drivers"
+          name="drivers"
+          label="Haydovchilar"
           color="#FFEACC"
           size={24}
           radius="50%"
@@ -377,7 +382,8 @@ export function CarInsuranceBack({ record }: { record: CarInsuranceLicenceModel 
       <div key="14" style={{ display: 'flex', alignItems: 'flex-end' }}>
         <span style={{ flex: 1 }}>Alohida belgilar _________________________________</span>
         <RoundButton
-          label="info"
+          name="info"
+          label="Izoh"
           color="#FFEACC"
           size={24}
           radius="50%"

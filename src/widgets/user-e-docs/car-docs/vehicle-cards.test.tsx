@@ -59,7 +59,7 @@ describe('insurance card', () => {
     const flipCtrl = new FlipCardController();
     const flip = vi.spyOn(flipCtrl, 'flipCard');
     render(<>{policy({ govNumber: '01A/../x' }).cardView({ flipCtrl })}</>);
-    fireEvent.click(screen.getByRole('button', { name: 'policy-check' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Polisni tekshirish' }));
     expect(open).toHaveBeenCalledWith(`${BuildSettings.insurancePolicyCheckUri}AAB/1234567/01A%2F..%2Fx`);
     expect(flip).not.toHaveBeenCalled();
   });
