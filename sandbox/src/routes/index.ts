@@ -5,6 +5,7 @@ import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerFines } from './fines';
 import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
+import { registerPdfFiles } from './pdf-files';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
@@ -49,5 +50,6 @@ export const routeModules: RouteModule[] = [
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerPdfFiles,
   registerServicesWeb,
 ];
