@@ -1,12 +1,30 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { log } from '@/core/logger';
 import { UriHelper } from '@/helpers/uri-helper';
 import styles from './pdf-view.module.css';
 
-GlobalWorkerOptions.workerSrc = workerSrc;
+let renderer: Promise<typeof import('pdfjs-dist')> | null = null;
+
+/**
+ * The renderer, loaded once, when a PDF page first opens: it needs a browser's drawing types
+ * as it loads, and the page asks for it while the file downloads.
+ */
+export function loadPdfRenderer(): Promise<typeof import('pdfjs-dist')> {
+  renderer ??= import('pdfjs-dist').then(
+    (pdfjs) => {
+      pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
+      return pdfjs;
+    },
+    (error: unknown) => {
+      renderer = null;
+      throw error;
+    },
+  );
+  return renderer;
+}
 
 /** The renderer's data, served from our own origin (see vite.config.ts): never from a CDN. */
 function dataFolder(name: string): string {
@@ -46,42 +64,45 @@ export function PdfDocumentView({ bytes, onError }: PdfDocumentViewProps) {
   onErrorRef.current = onError;
 
   useEffect(() => {
-    // The renderer takes the buffer over: it gets a copy, so the page keeps its bytes to share.
-    const task = getDocument({
-      data: bytes.slice(),
-      isEvalSupported: false,
-      cMapUrl: dataFolder('cmaps'),
-      cMapPacked: true,
-      standardFontDataUrl: dataFolder('standard_fonts'),
-      wasmUrl: dataFolder('wasm'),
-      enableXfa: false,
-    });
     let alive = true;
-    task.promise.then(
-      async (loaded) => {
-        const first = await loaded.getPage(1);
+    let destroy: (() => Promise<void>) | null = null;
+    const open = async () => {
+      const { getDocument } = await loadPdfRenderer();
+      if (!alive) return;
+      // The renderer takes the buffer over: it gets a copy, so the page keeps its bytes to share.
+      const task = getDocument({
+        data: bytes.slice(),
+        isEvalSupported: false,
+        cMapUrl: dataFolder('cmaps'),
+        cMapPacked: true,
+        standardFontDataUrl: dataFolder('standard_fonts'),
+        wasmUrl: dataFolder('wasm'),
+        enableXfa: false,
+      });
+      destroy = () => task.destroy();
+      const loaded = await task.promise;
+      const first = await loaded.getPage(1);
+      if (!alive) return;
+      const view = first.getViewport({ scale: 1 });
+      const ratio = view.height / view.width;
+      setRatios(Array.from({ length: loaded.numPages }, () => ratio));
+      setDoc(loaded);
+      // The other pages' sizes, read once the first page shows; most documents have one size.
+      const all = [ratio];
+      for (let n = 2; n <= loaded.numPages; n++) {
+        const page = await loaded.getPage(n);
         if (!alive) return;
-        const view = first.getViewport({ scale: 1 });
-        const ratio = view.height / view.width;
-        setRatios(Array.from({ length: loaded.numPages }, () => ratio));
-        setDoc(loaded);
-        // The other pages' sizes, read after the first page shows; most documents have one size.
-        const all = [ratio];
-        for (let n = 2; n <= loaded.numPages; n++) {
-          const page = await loaded.getPage(n);
-          if (!alive) return;
-          const v = page.getViewport({ scale: 1 });
-          all.push(v.height / v.width);
-        }
-        if (all.some((r) => r !== ratio)) setRatios(all);
-      },
-      (error: unknown) => {
-        if (alive) onErrorRef.current(error);
-      },
-    );
+        const v = page.getViewport({ scale: 1 });
+        all.push(v.height / v.width);
+      }
+      if (all.some((r) => r !== ratio)) setRatios(all);
+    };
+    open().catch((error: unknown) => {
+      if (alive) onErrorRef.current(error);
+    });
     return () => {
       alive = false;
-      void task.destroy();
+      void destroy?.();
     };
   }, [bytes]);
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { X, FileSearch } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/core/navigator';
@@ -9,7 +10,7 @@ import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomShareButton } from '@/widgets/custom-share-button';
 import { ErrorComponent } from '@/widgets/error-component';
 import { PdfViewController } from '../controllers/pdf-view-controller';
-import { PdfDocumentView } from './pdf-document-view';
+import { loadPdfRenderer, PdfDocumentView } from './pdf-document-view';
 import styles from './pdf-view.module.css';
 
 const BarAction = observer(function BarAction({ controller }: { controller: PdfViewController }) {
@@ -38,6 +39,8 @@ export default function PdfViewPage() {
   const { tr } = useTr();
   const route = useRoute();
   const controller = useControllerIfAny(PdfViewController, route?.key);
+  // The renderer loads while the file downloads; a failure shows when the file is opened.
+  useEffect(() => void loadPdfRenderer().catch(() => undefined), []);
   if (!controller) return null;
   return (
     <div className={styles.root} data-testid="pdf-view-page">
