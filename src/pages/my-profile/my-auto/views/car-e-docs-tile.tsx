@@ -3,6 +3,7 @@ import { ChevronRight, Info } from 'lucide-react';
 import { useController } from '@/core/use-controller';
 import { nowDate } from '@/helpers/clock-now';
 import { useTr } from '@/i18n/use-tr';
+import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
 import { CarEDoc, carEDocLabels, carEDocs } from '@/models/cars/car-model';
 import { FixedColors } from '@/themes/app-theme';
 import { InDeveloping } from '@/widgets/in-developing';
@@ -17,6 +18,19 @@ const looks: Record<CarEDoc, { picture: string; colour: string; page?: number }>
   [CarEDoc.CAR_ATTORNEY]: { picture: 'assets/svg/contacts.svg', colour: '#8FD19E' },
   [CarEDoc.LICENSE]: { picture: 'assets/svg/my_requests.svg', colour: FixedColors.orange },
 };
+
+/**
+ * The insurance row's warning: red without a policy, orange when none has more than
+ * `warningDays` left, none otherwise.
+ */
+export function insuranceBadge(
+  policies: readonly CarInsuranceModel[],
+  warningDays: number,
+  now: Date,
+): string | null {
+  if (policies.length === 0) return FixedColors.red;
+  return policies.some((p) => daysLeft(p.policyEndDate, now) > warningDays) ? null : FixedColors.orange;
+}
 
 /** One kind of vehicle document in the documents sheet. */
 export const CarEDocsTile = observer(function CarEDocsTile({ kind }: { kind: CarEDoc }) {
