@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { container } from '@/core/container';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { DialogHelper } from '@/helpers/dialog-helper';
@@ -22,11 +22,15 @@ import { carSheetMaxHeight, MY_AUTO_ROUTE, MyAutoController } from './my-auto-co
 
 type Answer<T> = T | Error | Deferred<T>;
 
+function isDeferred<T>(a: Answer<T>): a is Deferred<T> {
+  return typeof a === 'object' && a !== null && 'promise' in a && 'resolve' in a;
+}
+
 async function answer<T>(a: Answer<T> | undefined, fallback: T): Promise<T> {
   if (a === undefined) return fallback;
   if (a instanceof Error) throw a;
-  if (typeof a === 'object' && a !== null && 'promise' in a) return (a as Deferred<T>).promise;
-  return a as T;
+  if (isDeferred(a)) return a.promise;
+  return a;
 }
 
 /** The portal as the controller sees it: answers per page and per vehicle, and every call kept. */
@@ -111,7 +115,7 @@ let storage: StorageService;
 let repo: FakeCarInfoRepo;
 let fines: FakeFineRepo;
 let message: ReturnType<typeof vi.spyOn>;
-let confirm: ReturnType<typeof vi.spyOn>;
+let confirm: MockInstance<typeof DialogHelper.showCustomDialog>;
 
 async function open(): Promise<MyAutoController> {
   const controller = container.put(
