@@ -1,4 +1,5 @@
 import { makeObservable, observable } from 'mobx';
+import { CarFuelType, CarType, carFuelTypeValues, carTypeValues } from '@/enums/car-enums';
 import { EnumValues } from '@/enums/enum-values';
 import { JsonReader } from '@/models/json-reader';
 import { parseDayMonthYear } from '@/models/user-e-docs/e-doc-json';
@@ -42,9 +43,9 @@ export const carEDocLabels: Readonly<Record<CarEDoc, string>> = {
 
 export interface CarModelFields {
   id: string;
-  carTypeWire: number | null;
+  carType: CarType | null;
   model: string;
-  fuelTypeWire: string | null;
+  fuelType: CarFuelType | null;
   image: string | null;
   issueDate: Date;
   carNumber: string;
@@ -70,11 +71,11 @@ export interface CarModelFields {
 /** One registered vehicle of the citizen. Only `main` and the owner fields change after reading. */
 export class CarModel implements CarModelFields {
   readonly id: string;
-  /** "type_id" as sent when it is an integer: the kind table is keyed by integers. */
-  readonly carTypeWire: number | null;
+  /** From "type_id", an integer: the text "2" is no kind. */
+  readonly carType: CarType | null;
   readonly model: string;
-  /** "type" as sent when it is a text: the fuel table is keyed by texts. */
-  readonly fuelTypeWire: string | null;
+  /** From "type", a text: the number 5 is no fuel. */
+  readonly fuelType: CarFuelType | null;
   readonly image: string | null;
   readonly issueDate: Date;
   readonly carNumber: string;
@@ -103,9 +104,9 @@ export class CarModel implements CarModelFields {
 
   constructor(fields: CarModelFields) {
     this.id = fields.id;
-    this.carTypeWire = fields.carTypeWire;
+    this.carType = fields.carType;
     this.model = fields.model;
-    this.fuelTypeWire = fields.fuelTypeWire;
+    this.fuelType = fields.fuelType;
     this.image = fields.image;
     this.issueDate = fields.issueDate;
     this.carNumber = fields.carNumber;
@@ -147,13 +148,11 @@ export class CarModel implements CarModelFields {
       return parseDayMonthYear(text) ?? r.fail(key, 'is not dd.MM.y');
     };
     const image = r.text('image');
-    const typeId = r.json.type_id;
-    const fuel = r.json.type;
     return new CarModel({
       id: r.anyText('id') ?? '-1',
-      carTypeWire: typeof typeId === 'number' && Number.isInteger(typeId) ? typeId : null,
+      carType: carTypeValues.fromWire(r.json.type_id) ?? null,
       model: r.requiredText('model'),
-      fuelTypeWire: typeof fuel === 'string' ? fuel : null,
+      fuelType: carFuelTypeValues.fromWire(r.json.type) ?? null,
       image: image !== null && URL.canParse(image, 'https://relative.invalid/') ? image : null,
       issueDate: requiredDate(r, 'issue_date'),
       carNumber: plate.slice(2, 8),

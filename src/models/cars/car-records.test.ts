@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CarFuelType, CarType } from '@/enums/car-enums';
 import { carJson } from '@/test/car-fixtures';
 import { CarBansModel } from './car-bans-model';
 import { CarInsuranceModel } from './car-insurance-model';
@@ -35,12 +36,12 @@ describe('CarModel', () => {
 
   it('keeps the kind only as an integer and the fuel only as a text', () => {
     expect(CarModel.fromJson(carJson({ type_id: 2, type: '5' }))).toMatchObject({
-      carTypeWire: 2,
-      fuelTypeWire: '5',
+      carType: CarType.PASSENGER,
+      fuelType: CarFuelType.DIESEL,
     });
     expect(CarModel.fromJson(carJson({ type_id: '2', type: 5 }))).toMatchObject({
-      carTypeWire: null,
-      fuelTypeWire: null,
+      carType: null,
+      fuelType: null,
     });
   });
 
