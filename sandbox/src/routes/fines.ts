@@ -3,6 +3,7 @@ import type { SandboxApp } from '../app';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { requireAuth } from './auth-road';
+import { carViolationsOf } from './cars';
 
 /** The debt lists the fines page reads, and the tests' switch for each. */
 export type FineList = 'taxes' | 'enforcement' | 'eFines' | 'alimony' | 'travelBans' | 'trafficFines';
@@ -208,7 +209,9 @@ export function registerFines(app: SandboxApp, state: SandboxState): void {
     const size = Number(c.req.query('pageSize') ?? '0');
     if (page === null || !Number.isInteger(size) || size < 1)
       return fail(c, '"page" and "pageSize" are required', 400);
-    const all = records(state, 'trafficFines');
+    // One vehicle's fines for the vehicles page; the fines tab asks for all of them.
+    const carId = c.req.query('carId');
+    const all = carId === undefined ? records(state, 'trafficFines') : carViolationsOf(state, carId);
     return ok(c, { models: all.slice((page - 1) * size, page * size) });
   });
 
@@ -225,15 +228,11 @@ export function registerFines(app: SandboxApp, state: SandboxState): void {
     return ok(c, path ? { filePath: path } : {});
   });
 
-  // The files the two links lead to: a protocol on the portal, the certificate on the older host.
+  // The protocol file on the portal; the certificate on the older host is a repository document
+  // (routes/pdf-files, where its guid is known).
   app.get('/uploads/protocols/:file', (c) =>
     c.body(onePagePdf(`Protocol ${c.req.param('file')}`), 200, { 'Content-Type': 'application/pdf' }),
   );
-  app.get('/:lang/repo/get-pdf', (c) => {
-    if (c.req.query('guid') !== state.seed<FinesSeed>('fines').certificateGuid)
-      return c.text('not found', 404);
-    return c.body(onePagePdf('No tax debt'), 200, { 'Content-Type': 'application/pdf' });
-  });
 
   app.post('/__sandbox/fines', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { list?: FineList; mode?: Mode };

@@ -2,11 +2,13 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerCars } from './cars';
 import { registerFines } from './fines';
 import { registerImei } from './imei';
 import { registerMobileId } from './mobile-id';
 import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
+import { registerPdfFiles } from './pdf-files';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
@@ -45,6 +47,7 @@ export const routeModules: RouteModule[] = [
   registerRegistry,
   registerMeasurement,
   registerFines,
+  registerCars,
   registerNotifyOwner,
   registerImei,
   registerMobileId,
@@ -54,5 +57,6 @@ export const routeModules: RouteModule[] = [
   registerSandboxIcons,
   registerEDocs,
   registerPolicyCheckPage,
+  registerPdfFiles,
   registerServicesWeb,
 ];
