@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad, type JourneyLanguage } from './citizen';
+import { securityState } from '../sandbox/src/routes/account-security';
 import { expect, test } from './fixtures';
 
 const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
@@ -25,9 +26,10 @@ async function openSettings(page: Page, w: Record<string, string>): Promise<void
 const row = (page: Page, title: string) =>
   topRoute(page).getByTestId('settings-item').filter({ hasText: title });
 
-test('a citizen switches language and theme, reads about, and through the PIN sets the delay and a new PIN', async ({
+test('a citizen switches language and theme, reads about, and through the PIN sets the delay and a new PIN, ends a session and forbids a method', async ({
   page,
   context,
+  sandbox,
 }) => {
   test.setTimeout(120_000);
   await signedIn(page, context);
@@ -100,6 +102,40 @@ test('a citizen switches language and theme, reads about, and through the PIN se
   await row(page, ru.privacy_and_security).click();
   await typeOnKeypad(page, NEW_PIN, ru);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/settings/privacy');
+
+  // Sessions: end the web one; it moves to the inactive panel.
+  await row(page, ru.active_sessions).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/user_sessions');
+  const active = topRoute(page).getByTestId('active-sessions');
+  await expect(active.locator('[data-session]')).toHaveCount(3);
+  await expect(topRoute(page).getByTestId('inactive-sessions')).toContainText(`${ru.inactive_sessions} (4)`);
+  await page.waitForTimeout(400);
+  await shot(page, 'sessions-ru-dark');
+  await active.locator('[data-session="s-web-1"]').click();
+  const details = page.getByTestId('session-content');
+  await expect(details.getByTestId('session-status')).toHaveText(ru.active);
+  await shot(page, 'session-sheet-ru-dark');
+  await details.getByRole('button', { name: ru.terminate_session }).click();
+  await expect(details).toHaveCount(0);
+  await expect(active.locator('[data-session]')).toHaveCount(2);
+  await expect(topRoute(page).getByTestId('inactive-sessions')).toContainText(`${ru.inactive_sessions} (5)`);
+  expect(securityState(sandbox.state).deactivations).toEqual([{ id: 's-web-1' }]);
+  await page.goBack();
+
+  // Sign-in methods: forbidding QR asks first; allowing it again does not.
+  await row(page, ru.manage_login_type).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/ban_login_type');
+  const qr = topRoute(page).locator('[data-method="qr_auth"]').getByRole('switch');
+  await expect(qr).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(400);
+  await shot(page, 'methods-ru-dark');
+  await qr.click();
+  await page.getByRole('dialog').getByRole('button', { name: ru.confirm }).click();
+  await expect(qr).toHaveAttribute('aria-checked', 'false');
+  await qr.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(qr).toHaveAttribute('aria-checked', 'true');
+  expect(securityState(sandbox.state).updates).toEqual(['qr_auth', 'qr_auth']);
 });
 
 test('a guest sees only the general rows, in Russian and light', async ({ page }) => {

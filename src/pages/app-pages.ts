@@ -197,8 +197,26 @@ export class AppPages {
       page: () => import('./my-settings/settings/views/settings-page'),
     },
     route('/manage_homepage'),
-    route('/ban_login_type'),
-    route('/user_sessions'),
+    {
+      name: '/ban_login_type',
+      bindings: [
+        () =>
+          import('./my-settings/ban-login-type/bindings/ban-login-type-binding').then(
+            (m) => new m.BanLoginTypeBinding(),
+          ),
+      ],
+      page: () => import('./my-settings/ban-login-type/views/ban-login-type-page'),
+    },
+    {
+      name: '/user_sessions',
+      bindings: [
+        () =>
+          import('./my-settings/user-sessions/bindings/user-sessions-binding').then(
+            (m) => new m.UserSessionsBinding(),
+          ),
+      ],
+      page: () => import('./my-settings/user-sessions/views/user-sessions-page'),
+    },
     {
       name: '/after_login',
       bindings: [afterLoginBinding],

@@ -32,7 +32,14 @@ export function SettingsItem({
 }: SettingsItemProps) {
   const color = isColored ? TINT : undefined;
   const picture = iconAsset ? (
-    <Picture src={iconAsset} width={iconSize ?? 22} height={iconSize ?? 22} fit="contain" color={color} />
+    // The size is the picture's width; a wide logo keeps the row's height.
+    <Picture
+      src={iconAsset}
+      width={iconSize ?? 22}
+      height={Math.min(iconSize ?? 22, 24)}
+      fit="contain"
+      color={color}
+    />
   ) : Icon ? (
     <Icon size={iconSize ?? 24} color={color ?? 'currentColor'} aria-hidden="true" />
   ) : null;

@@ -1,6 +1,7 @@
 import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
+import { registerAccountSecurity } from './account-security';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerFines } from './fines';
 import { registerNotifyOwner } from './notify-owner';
@@ -29,6 +30,7 @@ export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
 export const routeModules: RouteModule[] = [
   registerDeviceGate,
   registerAccount,
+  registerAccountSecurity,
   registerAuthRoad,
   registerShell,
   registerSignIn,
