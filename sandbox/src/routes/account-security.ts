@@ -112,7 +112,8 @@ export function registerAccountSecurity(app: SandboxApp, state: SandboxState): v
   app.post('/__sandbox/account-security', async (c) => {
     const body = await bodyOf(c);
     const s = securityState(state);
-    if (typeof body.sessions === 'object' && body.sessions) s.shape = body.sessions as SessionsShape;
+    const shape: unknown = body.sessions;
+    if (typeof shape === 'object' && shape !== null) s.shape = shape;
     if (typeof body.emptyMethods === 'boolean') s.emptyMethods = body.emptyMethods;
     return c.json({ ok: true });
   });
