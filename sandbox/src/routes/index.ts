@@ -4,6 +4,8 @@ import { registerAccount } from './account';
 import { registerAccountSecurity } from './account-security';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerFines } from './fines';
+import { registerImei } from './imei';
+import { registerMobileId } from './mobile-id';
 import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
 import { registerFamily } from './family';
@@ -46,6 +48,8 @@ export const routeModules: RouteModule[] = [
   registerMeasurement,
   registerFines,
   registerNotifyOwner,
+  registerImei,
+  registerMobileId,
   registerStaticMap,
   registerCatalogue,
   registerSearchFaq,
