@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAccountSecurity } from './account-security';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerCars } from './cars';
 import { registerFines } from './fines';
 import { registerImei } from './imei';
 import { registerMobileId } from './mobile-id';
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   registerRegistry,
   registerMeasurement,
   registerFines,
+  registerCars,
   registerNotifyOwner,
   registerImei,
   registerMobileId,
