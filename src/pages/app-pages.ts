@@ -180,7 +180,11 @@ export class AppPages {
       page: () => import('./faqs/views/faqs-page'),
     },
     route('/e_imzo'),
-    route('/pdf_view'),
+    {
+      name: '/pdf_view',
+      bindings: [() => import('./pdf-view/bindings/pdf-view-binding').then((m) => new m.PdfViewBinding())],
+      page: () => import('./pdf-view/views/pdf-view-page'),
+    },
     route('/qr_scanner_camera'),
     route('/tolvix_tutorial'),
     {

@@ -9,6 +9,7 @@ import { registerImei } from './imei';
 import { registerMobileId } from './mobile-id';
 import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
+import { registerPdfFiles } from './pdf-files';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
@@ -57,5 +58,6 @@ export const routeModules: RouteModule[] = [
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerPdfFiles,
   registerServicesWeb,
 ];
