@@ -123,6 +123,7 @@ for (const language of [UZBEK, RUSSIAN]) {
       const own = service.getByTestId('user-comment');
       await expect(own.getByText(w.in_process)).toBeVisible();
       // Scrolled past the header, the title shows in the app bar.
+      await own.scrollIntoViewIfNeeded();
       await expect(service.getByRole('heading', { level: 1 })).toHaveCSS('opacity', '1');
       await shot(page, '7-own-review');
       await own.getByRole('button', { name: w.delete }).click();
