@@ -93,7 +93,13 @@ export class AppPages {
       bindings: [realtyInfoBinding],
       page: () => import('./my-profile/user-realty/realty-info/views/realty-info-page'),
     },
-    route('/user_car'),
+    {
+      name: '/user_car',
+      bindings: [
+        () => import('./my-profile/my-auto/bindings/my-auto-binding').then((m) => new m.MyAutoBinding()),
+      ],
+      page: () => import('./my-profile/my-auto/views/my-auto-page'),
+    },
     {
       name: '/user_carrier',
       bindings: [carrierInfoBinding],
