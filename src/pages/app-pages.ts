@@ -2,6 +2,7 @@ import type { Binding, RouteDefinition } from '@/core/navigator';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
 import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
+import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import '@/services/push-topic-hook';
 
@@ -42,6 +43,8 @@ const realtyInfoBinding = (): Promise<Binding> =>
   );
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
+const paymentBinding = (): Promise<Binding> =>
+  import('./payment/bindings/payment-binding').then((m) => new m.PaymentBinding());
 
 /** The fines page's seven bindings, in their order, from the page's own chunk. */
 type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
@@ -68,7 +71,7 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding],
+      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding, paymentBinding],
       page: () => import('./home/views/home-page'),
     },
     {
@@ -137,7 +140,13 @@ export class AppPages {
       bindings: [contactsBinding],
       page: () => import('./my-settings/contacts/views/contacts-page'),
     },
-    route('/about'),
+    {
+      name: '/about',
+      bindings: [
+        () => import('./my-settings/about/bindings/about-binding').then((m) => new m.AboutBinding()),
+      ],
+      page: () => import('./my-settings/about/views/about-page'),
+    },
     {
       name: '/service/:id',
       bindings: [
@@ -181,7 +190,11 @@ export class AppPages {
       page: () => import('./faqs/views/faqs-page'),
     },
     route('/e_imzo'),
-    route('/pdf_view'),
+    {
+      name: '/pdf_view',
+      bindings: [() => import('./pdf-view/bindings/pdf-view-binding').then((m) => new m.PdfViewBinding())],
+      page: () => import('./pdf-view/views/pdf-view-page'),
+    },
     route('/qr_scanner_camera'),
     route('/tolvix_tutorial'),
     {
@@ -192,16 +205,49 @@ export class AppPages {
       page: () => import('./use-service/views/use-service-page'),
     },
     route('/payment_history'),
-    route('/payment_by_categories'),
+    {
+      name: '/payment_by_categories',
+      bindings: [
+        () =>
+          import('./payment-by-categories/bindings/payment-by-categories-binding').then(
+            (m) => new m.PaymentByCategoriesBinding(),
+          ),
+      ],
+      page: () => import('./payment-by-categories/views/payment-by-categories-page'),
+    },
     {
       name: '/payment_item',
       bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],
       page: () => import('./payment-item/views/view'),
     },
-    route('/settings'),
+    {
+      name: '/settings',
+      bindings: [
+        () => import('./my-settings/settings/bindings/settings-binding').then((m) => new m.SettingsBinding()),
+      ],
+      page: () => import('./my-settings/settings/views/settings-page'),
+    },
     route('/manage_homepage'),
-    route('/ban_login_type'),
-    route('/user_sessions'),
+    {
+      name: '/ban_login_type',
+      bindings: [
+        () =>
+          import('./my-settings/ban-login-type/bindings/ban-login-type-binding').then(
+            (m) => new m.BanLoginTypeBinding(),
+          ),
+      ],
+      page: () => import('./my-settings/ban-login-type/views/ban-login-type-page'),
+    },
+    {
+      name: '/user_sessions',
+      bindings: [
+        () =>
+          import('./my-settings/user-sessions/bindings/user-sessions-binding').then(
+            (m) => new m.UserSessionsBinding(),
+          ),
+      ],
+      page: () => import('./my-settings/user-sessions/views/user-sessions-page'),
+    },
     {
       name: '/after_login',
       bindings: [afterLoginBinding],
@@ -266,6 +312,13 @@ export class AppPages {
       name: '/service_comments',
       page: () => import('./service/service-item/views/service-comments-detailed-page'),
     },
+    // The privacy and security page, pushed over "/settings" after the PIN lock, served by its controller.
+    {
+      name: PRIVACY_SECURITY_ROUTE,
+      page: () => import('./my-settings/settings/views/privacy-security-settings-view'),
+    },
+    // The personal-data page, with the stored record as its argument.
+    { name: USER_DATA_ROUTE, page: () => import('./my-settings/settings/views/user-data-view') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];
