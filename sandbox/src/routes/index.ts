@@ -1,6 +1,7 @@
 import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
+import { registerAccountSecurity } from './account-security';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerCars } from './cars';
 import { registerFines } from './fines';
@@ -34,6 +35,7 @@ export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
 export const routeModules: RouteModule[] = [
   registerDeviceGate,
   registerAccount,
+  registerAccountSecurity,
   registerAuthRoad,
   registerShell,
   registerSignIn,
