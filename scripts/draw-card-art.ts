@@ -368,7 +368,7 @@ files['corner-ornament.svg'] = svg(
 );
 
 // The emblem roundel of the insurance policy and the certificate.
-files['emblem-roundel.svg'] = svg(
+files['vehicle-emblem.svg'] = svg(
   64,
   66,
   `<g transform="translate(0 1)">${roundel(64, '#1B65A6', '#EAF3FB', false)}</g>`,

@@ -42,6 +42,15 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+/** Texts of the seed that begin with "{sandbox}" name files of this sandbox: the address it answers on. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('{sandbox}') ? origin + value.slice(9) : value;
+  if (Array.isArray(value)) return value.map((element) => withOrigin(element, origin));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  return value;
+}
+
 function stamped(value: unknown, at: string): unknown {
   if (Array.isArray(value)) return value.map((element) => stamped(element, at));
   if (value !== null && typeof value === 'object') return { ...value, updated_at: at };
@@ -61,7 +70,10 @@ export function registerEDocs(app: SandboxApp, state: SandboxState): void {
       // A refresh re-reads the registry: the copy kept from now on carries the new time.
       all[kind] = stamped(all[kind], new Date().toISOString());
     }
-    let models = structuredClone(kind === POLICIES ? allPolicies(all) : (all[kind] ?? null));
+    let models = withOrigin(
+      kind === POLICIES ? allPolicies(all) : (all[kind] ?? null),
+      new URL(c.req.url).origin,
+    );
     if (kinds[kind]) {
       const page = Number(c.req.query('page'));
       // The powers of attorney are also asked with "page" alone, as the vehicle viewer does.

@@ -13,6 +13,9 @@ import {
   DivorceCertificate,
   MarriageCertificate,
 } from './social/civil-status-certificates';
+import { EntrepreneurCertificate, SelfEmploymentCertificate } from './juridical/business-certificates';
+import { RealEstatePassportModel } from './property/real-estate-passport';
+import { DisabilityCertificate, UserPensionDocument } from './social/disability-pension-documents';
 import { parseIdentityDocs } from './user-identification-document';
 import { CarAttorneyDocs } from './car-based-docs/car-attorney';
 import { CarInsuranceLicenceModel } from './car-based-docs/car-insurance';
@@ -38,6 +41,12 @@ export const eDocReaders: Partial<Record<EDocCategory, EDocReader>> = {
   [EDocCategory.VEHICLE_TECH_PASSPORT]: CarTechnicalPassport.fromJson,
   [EDocCategory.VEHICLE_INSURANCE_POLICY]: CarInsuranceLicenceModel.fromJson,
   [EDocCategory.ELECTRONIC_POWER_OF_ATTORNEY]: CarAttorneyDocs.fromJson,
+  [EDocCategory.DISABILITY_CERTIFICATE]: DisabilityCertificate.fromJson,
+  [EDocCategory.PENSION_RETIREMENT_LICENCE]: UserPensionDocument.fromJson,
+  [EDocCategory.PENSION_RECIPIENT_LICENCE]: UserPensionDocument.fromPensionRecipientJson,
+  [EDocCategory.ENTREPRENEUR_CERTIFICATE]: EntrepreneurCertificate.fromJson,
+  [EDocCategory.SELF_EMPLOYMENT_CERTIFICATE]: SelfEmploymentCertificate.fromJson,
+  [EDocCategory.REAL_ESTATE_PASSPORT]: RealEstatePassportModel.fromJson,
 };
 
 function readerOf(category: EDocCategory): EDocReader {
