@@ -199,8 +199,26 @@ export class AppPages {
       bindings: [() => import('./pdf-view/bindings/pdf-view-binding').then((m) => new m.PdfViewBinding())],
       page: () => import('./pdf-view/views/pdf-view-page'),
     },
-    route('/qr_scanner_camera'),
-    route('/tolvix_tutorial'),
+    {
+      name: '/qr_scanner_camera',
+      bindings: [
+        () =>
+          import('./tolvix/qr-scanner-camera/bindings/qr-scanner-camera-binding').then(
+            (m) => new m.QrScannerCameraBinding(),
+          ),
+      ],
+      page: () => import('./tolvix/qr-scanner-camera/views/qr-scanner-camera-page'),
+    },
+    {
+      name: '/tolvix_tutorial',
+      bindings: [
+        () =>
+          import('./tolvix/tolvix-tutorial/bindings/tolvix-tutorial-binding').then(
+            (m) => new m.TolvixTutorialBinding(),
+          ),
+      ],
+      page: () => import('./tolvix/tolvix-tutorial/views/tolvix-tutorial-page'),
+    },
     {
       name: '/use_service',
       bindings: [
@@ -261,16 +279,37 @@ export class AppPages {
       name: '/mobile_id-service',
       bindings: [
         () =>
-          import('./special-services/mobile_id/bindings/mobile-id-binding').then((m) => new m.MobileIdBinding()),
+          import('./special-services/mobile_id/bindings/mobile-id-binding').then(
+            (m) => new m.MobileIdBinding(),
+          ),
       ],
       page: () => import('./special-services/mobile_id/views/mobile-id-page'),
     },
     {
       name: '/imei-service',
-      bindings: [() => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding())],
+      bindings: [
+        () => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding()),
+      ],
       page: () => import('./special-services/imei/views/imei-page'),
     },
-    route('/product_info_by_barcode'),
+    {
+      name: '/product_info_by_barcode',
+      bindings: [
+        () =>
+          import('./special-services/product-info-by-barcode/bindings/product-info-by-barcode-binding').then(
+            (m) => new m.ProductInfoByBarcodeBinding(),
+          ),
+      ],
+      page: () => import('./special-services/product-info-by-barcode/views/product-info-by-barcode-page'),
+    },
+    {
+      name: '/product_info_by_barcode/history',
+      page: () => import('./special-services/product-info-by-barcode/views/marked-product-history-list'),
+    },
+    {
+      name: '/product_info_by_barcode/result',
+      page: () => import('./special-services/product-info-by-barcode/views/product-result-page'),
+    },
     {
       name: '/benchmarking_service',
       bindings: [

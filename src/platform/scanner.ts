@@ -13,7 +13,7 @@ export type ScannerOverlayPainter = (canvas: CanvasRenderingContext2D, screen: S
 
 export interface ScanRequest {
   /** Whether a read is the one wanted: the read text and, for codes, the barcode's format. */
-  accept: (text: string, format?: string) => boolean;
+  accept: (text: string, format?: string) => boolean | Promise<boolean>;
   mode: ScanTypes;
   painter: ScannerOverlayPainter;
   /** Barcode formats to read; QR codes only when absent. */
@@ -26,6 +26,14 @@ export interface ScanRequest {
   closeOnSuccess: boolean;
   /** The part of the screen whose picture is read (the painter's window); the whole screen when absent. */
   crop?: (screen: ScreenSize) => { cx: number; cy: number; width: number; height: number };
+}
+
+/** Thrown by a handler that wants the scanner to read on without a toast (a question answered "no"). */
+export class ScanReadOn extends Error {
+  constructor() {
+    super('');
+    this.name = 'ScanReadOn';
+  }
 }
 
 /** The full-screen camera scanner: answers the accepted text, or nothing when the user leaves it. */
@@ -52,6 +60,7 @@ export class FakeCameraScanner extends CameraScanner {
 
   async scan(request: ScanRequest): Promise<string | undefined> {
     this.requests.push(request);
-    return this.reads.find((text) => request.accept(text));
+    for (const text of this.reads) if (await request.accept(text)) return text;
+    return undefined;
   }
 }

@@ -18,6 +18,7 @@ import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs, registerPolicyCheckPage } from './e-docs';
+import { registerProductMark } from './product-mark';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -65,6 +66,7 @@ export const routeModules: RouteModule[] = [
   registerSandboxIcons,
   registerEDocs,
   registerPolicyCheckPage,
+  registerProductMark,
   registerPdfFiles,
   registerCertificateCheck,
   registerServicesWeb,
