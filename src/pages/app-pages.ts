@@ -12,6 +12,8 @@ const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
 const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
+const mainBinding = (): Promise<Binding> =>
+  import('./main/bindings/main-binding').then((m) => new m.MainBinding());
 const notificationsBinding = (): Promise<Binding> =>
   import('./notifications/bindings/notifications-binding').then((m) => new m.NotificationsBinding());
 const contactsBinding = (): Promise<Binding> =>
@@ -68,7 +70,7 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding],
+      bindings: [homeBinding, mainBinding, profileBinding, serviceSpheresBinding, loginBinding],
       page: () => import('./home/views/home-page'),
     },
     {

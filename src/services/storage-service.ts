@@ -24,6 +24,7 @@ import type { MibFineModel } from '@/models/fines/mib-fine-model';
 import type { TaxesModel } from '@/models/fines/taxes-model';
 import type { LoginModel } from '@/models/login-model';
 import type { NewsModel } from '@/models/news-model';
+import type { NewsStoryModel } from '@/models/news-story-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
@@ -69,7 +70,6 @@ type CarInsuranceLicenceModel = object;
 type DriverPenaltyPointsModel = object;
 type UserInfoType = string;
 type LoginTypeManagingModel = object;
-type NewsStoryModel = object;
 
 /**
  * A stored record whose model a later feature defines: it keeps the store map as it is. The

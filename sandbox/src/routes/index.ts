@@ -10,6 +10,7 @@ import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerDashboard } from './dashboard';
 import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   registerNotifyOwner,
   registerStaticMap,
   registerCatalogue,
+  registerDashboard,
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
+import { MainPage } from '@/pages/main/views/main-page';
 import { ProfilePage } from '@/pages/profile/views/profile-page';
 import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
 import { CircularSpinner } from '@/widgets/circular-spinner';
@@ -31,7 +32,7 @@ const HomePage = observer(function HomePage() {
   const open = controller.isDrawerOpen;
   const menu = () => controller.manageDrawer();
   const tabs: ReactNode[] = [
-    <HomeTabPlaceholder key={0} onMenu={menu} />,
+    <MainPage key={0} />,
     <ServiceSpheresPage key={1} />,
     <HomeTabPlaceholder key={2} title={tr('payment')} />,
     <ProfilePage key={3} />,
