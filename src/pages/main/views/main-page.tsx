@@ -64,7 +64,12 @@ const MainViewTabBar = observer(function MainViewTabBar({ controller }: { contro
   const phone = BuildSettings.supportPhone;
   return (
     <header className={cx(styles.tabBar, scrolled && styles.tabBarScrolled)} style={{ color: tint }}>
-      <button type="button" className={styles.barButton} aria-label={tr('management')} onClick={() => home?.manageDrawer()}>
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label={tr('management')}
+        onClick={() => home?.manageDrawer()}
+      >
         <Menu size={24} aria-hidden />
       </button>
       <div className={styles.barCentre} style={{ left: 42, right: signed ? 46 : 112 }}>
@@ -85,7 +90,9 @@ const MainViewTabBar = observer(function MainViewTabBar({ controller }: { contro
           data-testid="bell"
         >
           <Bell size={26} aria-hidden />
-          {controller.unreadNotificationsCount > 0 && <span className={styles.badge} data-testid="bell-badge" />}
+          {controller.unreadNotificationsCount > 0 && (
+            <span className={styles.badge} data-testid="bell-badge" />
+          )}
         </button>
       ) : (
         <button

@@ -38,7 +38,11 @@ function Preview({ story, size }: { story: NewsStoryModel; size: number }) {
   const state = useImageLoad(source, 1);
   const fallback = resolveAsset(AssetPaths.viewerFallback);
   return (
-    <span className={styles.preview} style={{ width: size, height: size }} data-preview={source ? 'network' : 'fallback'}>
+    <span
+      className={styles.preview}
+      style={{ width: size, height: size }}
+      data-preview={source ? 'network' : 'fallback'}
+    >
       {source && state === 'loading' && (
         <Shimmer style={{ position: 'absolute', inset: 0, background: Config.shimmerContainersColor }} />
       )}
@@ -121,9 +125,7 @@ export const Stories = observer(function Stories({ controller }: { controller: M
               key={story.hash ?? `story-${i}`}
               story={story}
               size={MainSizes.storyTileSize}
-              onTap={() =>
-                void controller.openStory(story).catch((error: unknown) => log.exception(error))
-              }
+              onTap={() => void controller.openStory(story).catch((error: unknown) => log.exception(error))}
             />
           ))}
     </div>

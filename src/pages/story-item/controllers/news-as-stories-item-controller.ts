@@ -120,7 +120,8 @@ export class NewsAsStoriesItemController extends BaseController {
   async _openRouteByStoryRef(address: URL): Promise<void> {
     if (address.host !== Config.mainUri.host) {
       // Only web addresses leave the app: a story is outside input.
-      if (address.protocol === 'https:' || address.protocol === 'http:') await UriHelper.openUri(address.href);
+      if (address.protocol === 'https:' || address.protocol === 'http:')
+        await UriHelper.openUri(address.href);
       return;
     }
     const path = address.pathname;

@@ -21,13 +21,7 @@ const TAP_SLOP = 10;
 const fallback = () => resolveAsset(AssetPaths.viewerFallback);
 
 /** One page: the picture over black, its text at the bottom left. */
-function StoryViewItem({
-  item,
-  onLoaded,
-}: {
-  item: StoryItem;
-  onLoaded: (loaded: boolean) => void;
-}) {
+function StoryViewItem({ item, onLoaded }: { item: StoryItem; onLoaded: (loaded: boolean) => void }) {
   const source = item.media?.source ?? '';
   const state = useImageLoad(source || null, 0);
   useEffect(() => onLoaded(state === 'loaded'), [state, onLoaded]);

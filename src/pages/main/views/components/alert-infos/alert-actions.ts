@@ -21,7 +21,9 @@ export function notificationButtons(payload: PayloadModel | null): NotificationB
     case RouteActionType.OPEN_MAP: {
       const parts = (payload.value ?? '').split(',');
       if (parts.length === 2 && parts.every((p) => DECIMAL.test(p)))
-        return [{ kind: 'map', label: 'open_in_map', latitude: Number(parts[0]), longitude: Number(parts[1]) }];
+        return [
+          { kind: 'map', label: 'open_in_map', latitude: Number(parts[0]), longitude: Number(parts[1]) },
+        ];
       return [{ kind: 'open', label: 'open' }];
     }
     case RouteActionType.PAYMENT:

@@ -63,12 +63,23 @@ function serviceName(service: ServicesModel): string {
 }
 
 /** The reminders sheet: closes with true for "stop reminding", false for "later". */
-function DeactivateRateAlertDialog({ service, close }: { service: ServicesModel; close: (v: boolean) => void }) {
+function DeactivateRateAlertDialog({
+  service,
+  close,
+}: {
+  service: ServicesModel;
+  close: (v: boolean) => void;
+}) {
   const { tr } = useTr();
   const [colour] = useState(() => cssColor(ColorHelper.getColor()));
   return (
     <div className={styles.sheet} data-testid="deactivate-rate-dialog">
-      <CircularImageContainer size={60} imageUrl={service.iconFont} backgroundColor={colour} hasShadow={false} />
+      <CircularImageContainer
+        size={60}
+        imageUrl={service.iconFont}
+        backgroundColor={colour}
+        hasShadow={false}
+      />
       <p className={styles.title}>{tr('rate_task')}</p>
       <p className={styles.body}>{serviceName(service)}</p>
       <div className={styles.sheetButtons}>
@@ -174,7 +185,11 @@ export const AlertNotificationTile = observer(function AlertNotificationTile({
       <p className={styles.body}>{notification.body}</p>
       <div className={styles.actions}>
         {notificationButtons(notification.data).map((button) => (
-          <ActionButton key={button.label} text={tr(button.label)} onTap={() => runButton(button, notification)} />
+          <ActionButton
+            key={button.label}
+            text={tr(button.label)}
+            onTap={() => runButton(button, notification)}
+          />
         ))}
       </div>
       <CloseMark busy={busy} onTap={() => void onClose()} />
@@ -206,7 +221,9 @@ export function UserDeadlineInfoTile({ deadline }: { deadline: UserDeadlinesInfo
   const apply = () => {
     if (!doc) return;
     const id = String(doc.serviceId);
-    nav.toNamed(`/service/${id}`, { arguments: { hero_tag: id } }).catch((error: unknown) => log.exception(error));
+    nav
+      .toNamed(`/service/${id}`, { arguments: { hero_tag: id } })
+      .catch((error: unknown) => log.exception(error));
   };
   return (
     <article className={styles.card} data-testid="deadline-tile" data-expired={expired || undefined}>
