@@ -3,7 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
+<<<<<<< HEAD
 import { MainPage } from '@/pages/main/views/main-page';
+=======
+import { PaymentPage } from '@/pages/payment/views/payment-page';
+>>>>>>> main
 import { ProfilePage } from '@/pages/profile/views/profile-page';
 import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
 import { CircularSpinner } from '@/widgets/circular-spinner';
@@ -34,7 +38,7 @@ const HomePage = observer(function HomePage() {
   const tabs: ReactNode[] = [
     <MainPage key={0} />,
     <ServiceSpheresPage key={1} />,
-    <HomeTabPlaceholder key={2} title={tr('payment')} />,
+    <PaymentPage key={2} />,
     <ProfilePage key={3} />,
   ];
 
