@@ -72,11 +72,14 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-<<<<<<< HEAD
-      bindings: [homeBinding, mainBinding, profileBinding, serviceSpheresBinding, loginBinding],
-=======
-      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding, paymentBinding],
->>>>>>> main
+      bindings: [
+        homeBinding,
+        mainBinding,
+        profileBinding,
+        serviceSpheresBinding,
+        loginBinding,
+        paymentBinding,
+      ],
       page: () => import('./home/views/home-page'),
     },
     {
@@ -218,13 +221,17 @@ export class AppPages {
       name: '/mobile_id-service',
       bindings: [
         () =>
-          import('./special-services/mobile_id/bindings/mobile-id-binding').then((m) => new m.MobileIdBinding()),
+          import('./special-services/mobile_id/bindings/mobile-id-binding').then(
+            (m) => new m.MobileIdBinding(),
+          ),
       ],
       page: () => import('./special-services/mobile_id/views/mobile-id-page'),
     },
     {
       name: '/imei-service',
-      bindings: [() => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding())],
+      bindings: [
+        () => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding()),
+      ],
       page: () => import('./special-services/imei/views/imei-page'),
     },
     route('/product_info_by_barcode'),

@@ -3,11 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
-<<<<<<< HEAD
 import { MainPage } from '@/pages/main/views/main-page';
-=======
 import { PaymentPage } from '@/pages/payment/views/payment-page';
->>>>>>> main
 import { ProfilePage } from '@/pages/profile/views/profile-page';
 import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
 import { CircularSpinner } from '@/widgets/circular-spinner';
@@ -16,7 +13,6 @@ import { BottomNavigationPage } from '../controllers/bottom-navigation';
 import { HomeController } from '../controllers/home-controller';
 import { CustomDrawer } from './custom-drawer';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
-import { HomeTabPlaceholder } from './home-tab-placeholder';
 import styles from './home.module.css';
 
 /** The home route: four tabs that stay mounted, the bottom bar, the side menu and the log-out cover. */
