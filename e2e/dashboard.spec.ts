@@ -70,6 +70,8 @@ for (const { language, scheme } of RUNS) {
     await shot(page, 'deactivate-dialog');
     await page.getByRole('button', { name: w.later }).click();
     await expect(stack).toHaveAttribute('data-cards-left', String(cardsLeft - 1));
+    // The sheet's scrim takes the touches until it has faded out.
+    await expect(page.locator('[data-vaul-overlay]')).toHaveCount(0);
 
     // A swipe by touch moves the next card away.
     const box = (await stack.boundingBox())!;

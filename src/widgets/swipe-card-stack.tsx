@@ -82,24 +82,30 @@ export function SwipeCardStack<T>({ cards, keyOf, render, height, attach, onEnd 
   const visible = cards.slice(front, front + 2);
   if (!visible.length) return null;
 
+  // Moves and the release are followed on the window: a control inside the card may keep them.
   const onPointerDown = (e: React.PointerEvent) => {
-    if (drag.leaving) return;
-    start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    const s = start.current;
-    if (!s || s.id !== e.pointerId) return;
-    const dx = e.clientX - s.x;
-    if (Math.abs(dx) > 4) (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-    setDrag({ dx, leaving: 0 });
-  };
-  const onPointerUp = (e: React.PointerEvent) => {
-    const s = start.current;
-    start.current = null;
-    if (!s || s.id !== e.pointerId) return;
-    const dx = e.clientX - s.x;
-    if (stackLeaves(dx, width())) leave(dx < 0 ? -1 : 1);
-    else setDrag({ dx: 0, leaving: 0 });
+    if (drag.leaving || start.current) return;
+    const id = e.pointerId;
+    start.current = { x: e.clientX, y: e.clientY, id };
+    const move = (ev: PointerEvent) => {
+      const s = start.current;
+      if (!s || ev.pointerId !== id) return;
+      setDrag({ dx: ev.clientX - s.x, leaving: 0 });
+    };
+    const up = (ev: PointerEvent) => {
+      const s = start.current;
+      if (!s || ev.pointerId !== id) return;
+      start.current = null;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+      const dx = ev.type === 'pointercancel' ? 0 : ev.clientX - s.x;
+      if (stackLeaves(dx, width())) leaveRef.current(dx < 0 ? -1 : 1);
+      else setDrag({ dx: 0, leaving: 0 });
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
   };
   const onKeyDown = (e: React.KeyboardEvent) => {
     if (e.key === 'ArrowLeft') leave(-1);
@@ -107,6 +113,10 @@ export function SwipeCardStack<T>({ cards, keyOf, render, height, attach, onEnd 
   };
 
   const moving = start.current !== null && !drag.leaving;
+  // A drag that moved the card is no tap on a button inside it.
+  const swallowClickAfterDrag = (e: React.MouseEvent) => {
+    if (Math.abs(drag.dx) > 8) e.stopPropagation();
+  };
   return (
     <div
       ref={box}
@@ -143,9 +153,7 @@ export function SwipeCardStack<T>({ cards, keyOf, render, height, attach, onEnd 
               tabIndex={isFront ? 0 : undefined}
               onKeyDown={isFront ? onKeyDown : undefined}
               onPointerDownCapture={isFront ? onPointerDown : undefined}
-              onPointerMoveCapture={isFront ? onPointerMove : undefined}
-              onPointerUpCapture={isFront ? onPointerUp : undefined}
-              onPointerCancelCapture={isFront ? onPointerUp : undefined}
+              onClickCapture={isFront ? swallowClickAfterDrag : undefined}
             >
               {render(card)}
             </div>
