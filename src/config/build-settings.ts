@@ -112,6 +112,11 @@ export const BuildSettings = {
   imeiPaymentHost: setting('KAVRO_IMEI_PAYMENT_HOST', sandboxOrigin()),
   /** The consular portal's host name, shown in the usage statistics. */
   consularHost: setting('KAVRO_CONSULAR_HOST', 'consul.sandbox.test'),
+  /**
+   * The medical and social expert commission's public certificate-check page: the certificate's
+   * number follows directly (an https address whose path is "/qr-code/" in a release build).
+   */
+  disabilityCheckUri: setting('KAVRO_DISABILITY_CHECK_URI', `${sandboxOrigin()}/qr-code/`),
   /** The app's identity. */
   appVersion: setting('KAVRO_APP_VERSION', '1.0.0'),
   buildNumber: setting('KAVRO_BUILD_NUMBER', '1'),

@@ -16,6 +16,7 @@ import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerDashboard } from './dashboard';
+import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
@@ -64,5 +65,6 @@ export const routeModules: RouteModule[] = [
   registerSandboxIcons,
   registerEDocs,
   registerPdfFiles,
+  registerCertificateCheck,
   registerServicesWeb,
 ];
