@@ -70,8 +70,6 @@ export const BuildSettings = {
   /** The mobile e-signature service (its sign, status and verify calls) and its app's store page. */
   eSignServiceHost: setting('KAVRO_ESIGN_SERVICE_HOST', sandboxOrigin()),
   eSignStorePage: setting('KAVRO_ESIGN_STORE_PAGE', `${sandboxOrigin()}/store/apps/details?id=example.esign`),
-  /** Where the e-signature app takes its signing code: this prefix, then the code. */
-  eSignLinkPrefix: setting('KAVRO_ESIGN_LINK_PREFIX', 'esign-example://sign?qc='),
   /** Browser builds only: the e-signature app's stand-in page. */
   eSignStandInUrl: setting('KAVRO_ESIGN_STANDIN_URL', `${sandboxOrigin()}/esign/app`),
   /** Face-identification client settings (client id, provider public key, client UUID) per flow. */

@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAccountSecurity } from './account-security';
+import { registerESignService } from './e-sign-service';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerCars } from './cars';
 import { registerFines } from './fines';
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   registerDeviceGate,
   registerAccount,
   registerAccountSecurity,
+  registerESignService,
   registerAuthRoad,
   registerShell,
   registerSignIn,
