@@ -18,7 +18,7 @@ import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerDashboard } from './dashboard';
 import { registerCertificateCheck } from './certificate-check';
-import { registerEDocs } from './e-docs';
+import { registerEDocs, registerPolicyCheckPage } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -66,6 +66,7 @@ export const routeModules: RouteModule[] = [
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerPolicyCheckPage,
   registerPdfFiles,
   registerCertificateCheck,
   registerServicesWeb,
