@@ -2,9 +2,9 @@ import { EnumValues } from './enum-values';
 
 /** The registry's verdict on a checked code. */
 export enum ProductBarCodeStatus {
-  CODE_FOUND = 'ProductBarCodeStatus.CODE_FOUND',
-  NOT_FOUND = 'ProductBarCodeStatus.NOT_FOUND',
-  WRONG_CODE = 'ProductBarCodeStatus.WRONG_CODE',
+  CODE_FOUND = 'CODE_FOUND',
+  NOT_FOUND = 'NOT_FOUND',
+  WRONG_CODE = 'WRONG_CODE',
 }
 
 export const productBarcodeStatusValues = new EnumValues<ProductBarCodeStatus>([
@@ -14,36 +14,36 @@ export const productBarcodeStatusValues = new EnumValues<ProductBarCodeStatus>([
 ]);
 
 export enum ProductCategory {
-  TOBACCO = 'ProductCategory.TOBACCO',
-  ALCOHOL = 'ProductCategory.ALCOHOL',
-  BEER = 'ProductCategory.BEER',
-  WATER = 'ProductCategory.WATER',
-  PHARMA = 'ProductCategory.PHARMA',
-  APPLIANCES = 'ProductCategory.APPLIANCES',
-  ANTISEPTIC = 'ProductCategory.ANTISEPTIC',
+  TOBACCO = 'TOBACCO',
+  ALCOHOL = 'ALCOHOL',
+  BEER = 'BEER',
+  WATER = 'WATER',
+  PHARMA = 'PHARMA',
+  APPLIANCES = 'APPLIANCES',
+  ANTISEPTIC = 'ANTISEPTIC',
 }
 
-export const productCategoryValues = new EnumValues<ProductCategory>(
-  Object.values(ProductCategory).map(
-    (value) => [value.slice(value.indexOf('.') + 1).toLowerCase(), value] as const,
-  ),
-);
+export const productCategoryValues = new EnumValues<ProductCategory>([
+  ['tobacco', ProductCategory.TOBACCO],
+  ['alcohol', ProductCategory.ALCOHOL],
+  ['beer', ProductCategory.BEER],
+  ['water', ProductCategory.WATER],
+  ['pharma', ProductCategory.PHARMA],
+  ['appliances', ProductCategory.APPLIANCES],
+  ['antiseptic', ProductCategory.ANTISEPTIC],
+]);
 
-/** The translation key of a category: its wire text. */
-export function productCategoryKey(category: ProductCategory): string {
-  return productCategoryValues.toWire(category) ?? '';
-}
-
+/** The kinds of attribute groups the registry answers with. */
 export enum ProductInfoTypeByBarCode {
-  CHARACTERISTICS = 'ProductInfoTypeByBarCode.CHARACTERISTICS',
-  CLASSIFICATION = 'ProductInfoTypeByBarCode.CLASSIFICATION',
-  IDENTIFICATION = 'ProductInfoTypeByBarCode.IDENTIFICATION',
-  MED_PACK_INFO = 'ProductInfoTypeByBarCode.MED_PACK_INFO',
-  ORG_CLAIMS = 'ProductInfoTypeByBarCode.ORG_CLAIMS',
-  PRODUCER = 'ProductInfoTypeByBarCode.PRODUCER',
-  REG_CERTIFICATE = 'ProductInfoTypeByBarCode.REG_CERTIFICATE',
-  PACKAGE = 'ProductInfoTypeByBarCode.PACKAGE',
-  REGISTRATION_DOCS = 'ProductInfoTypeByBarCode.REGISTRATION_DOCS',
+  CHARACTERISTICS = 'CHARACTERISTICS',
+  CLASSIFICATION = 'CLASSIFICATION',
+  IDENTIFICATION = 'IDENTIFICATION',
+  MED_PACK_INFO = 'MED_PACK_INFO',
+  ORG_CLAIMS = 'ORG_CLAIMS',
+  PRODUCER = 'PRODUCER',
+  REG_CERTIFICATE = 'REG_CERTIFICATE',
+  PACKAGE = 'PACKAGE',
+  REGISTRATION_DOCS = 'REGISTRATION_DOCS',
 }
 
 export const productInfoTypeValues = new EnumValues<ProductInfoTypeByBarCode>([
@@ -57,26 +57,3 @@ export const productInfoTypeValues = new EnumValues<ProductInfoTypeByBarCode>([
   ['package', ProductInfoTypeByBarCode.PACKAGE],
   ['reg_docs', ProductInfoTypeByBarCode.REGISTRATION_DOCS],
 ]);
-
-/** The product check's three formats: the text the portal knows, the number the history keeps. */
-export const productFormats = [
-  { format: 'data_matrix', text: 'datamatrix', number: 16 },
-  { format: 'ean_13', text: 'ean13', number: 32 },
-  { format: 'ean_8', text: 'ean8', number: 64 },
-] as const;
-
-export function productFormatText(format: string | undefined): string {
-  return productFormats.find((f) => f.format === format)?.text ?? 'unknown';
-}
-
-export function productFormatNumber(format: string | undefined): number | undefined {
-  return productFormats.find((f) => f.format === format)?.number;
-}
-
-export function productFormatOfNumber(number: unknown): string | undefined {
-  return productFormats.find((f) => f.number === number)?.format;
-}
-
-export function isProductFormat(format: string | undefined): boolean {
-  return productFormats.some((f) => f.format === format);
-}

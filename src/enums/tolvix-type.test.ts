@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BarcodeFormats, qrServiceCheckDigit, TolvixPatterns, TolvixType } from './tolvix-type';
+import { BarcodeFormats } from '@/platform/scanner';
+import { qrServiceCheckDigit, TolvixPatterns, TolvixType } from './tolvix-type';
 
 const patterns = new TolvixPatterns({
   login: ['my.portal.example', 'id.portal.example'],
@@ -7,7 +8,7 @@ const patterns = new TolvixPatterns({
   share: 'my.portal.example',
 });
 const token40 = 'Ab3_-'.repeat(8);
-const QR = BarcodeFormats.qrCode;
+const QR = BarcodeFormats.QR_CODE;
 
 describe('QR payload kinds', () => {
   it.each<[string, string, string | undefined, TolvixType | undefined, string | undefined]>([
@@ -46,7 +47,7 @@ describe('QR payload kinds', () => {
     [
       'a Data Matrix invoice (paid, not checked)',
       '{"p_acc":"1"}',
-      BarcodeFormats.dataMatrix,
+      BarcodeFormats.DATA_MATRIX,
       TolvixType.PAY_INVOICE,
       '1',
     ],
@@ -54,7 +55,7 @@ describe('QR payload kinds', () => {
     [
       'an EAN-13 of digits',
       '4780000000007',
-      BarcodeFormats.ean13,
+      BarcodeFormats.EAN_13,
       TolvixType.PRODUCT_INFO_BY_BARCODE,
       'ean_13',
     ],

@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/config/build-settings';
+import { BarcodeFormats } from '@/platform/scanner';
 
 /** The payload kinds the QR scanner knows, in the order they are tried. */
 export enum TolvixType {
@@ -12,18 +13,10 @@ export enum TolvixType {
 
 export const tolvixTypes: readonly TolvixType[] = Object.values(TolvixType);
 
-/** The barcode formats as the camera reports them. */
-export const BarcodeFormats = {
-  qrCode: 'qr_code',
-  ean8: 'ean_8',
-  ean13: 'ean_13',
-  dataMatrix: 'data_matrix',
-} as const;
-
 const PRODUCT_FORMATS: ReadonlySet<string> = new Set([
-  BarcodeFormats.dataMatrix,
-  BarcodeFormats.ean13,
-  BarcodeFormats.ean8,
+  BarcodeFormats.DATA_MATRIX,
+  BarcodeFormats.EAN_13,
+  BarcodeFormats.EAN_8,
 ]);
 
 /** Every character of a configured host taken literally: a dot matches a dot, nothing else. */

@@ -13,6 +13,8 @@ const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
 const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
+const mainBinding = (): Promise<Binding> =>
+  import('./main/bindings/main-binding').then((m) => new m.MainBinding());
 const notificationsBinding = (): Promise<Binding> =>
   import('./notifications/bindings/notifications-binding').then((m) => new m.NotificationsBinding());
 const contactsBinding = (): Promise<Binding> =>
@@ -71,7 +73,14 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding, paymentBinding],
+      bindings: [
+        homeBinding,
+        mainBinding,
+        profileBinding,
+        serviceSpheresBinding,
+        loginBinding,
+        paymentBinding,
+      ],
       page: () => import('./home/views/home-page'),
     },
     {
@@ -209,16 +218,7 @@ export class AppPages {
       ],
       page: () => import('./tolvix/qr-scanner-camera/views/qr-scanner-camera-page'),
     },
-    {
-      name: '/tolvix_tutorial',
-      bindings: [
-        () =>
-          import('./tolvix/tolvix-tutorial/bindings/tolvix-tutorial-binding').then(
-            (m) => new m.TolvixTutorialBinding(),
-          ),
-      ],
-      page: () => import('./tolvix/tolvix-tutorial/views/tolvix-tutorial-page'),
-    },
+    route('/tolvix_tutorial'),
     {
       name: '/use_service',
       bindings: [
@@ -292,24 +292,7 @@ export class AppPages {
       ],
       page: () => import('./special-services/imei/views/imei-page'),
     },
-    {
-      name: '/product_info_by_barcode',
-      bindings: [
-        () =>
-          import('./special-services/product-info-by-barcode/bindings/product-info-by-barcode-binding').then(
-            (m) => new m.ProductInfoByBarcodeBinding(),
-          ),
-      ],
-      page: () => import('./special-services/product-info-by-barcode/views/product-info-by-barcode-page'),
-    },
-    {
-      name: '/product_info_by_barcode/history',
-      page: () => import('./special-services/product-info-by-barcode/views/marked-product-history-list'),
-    },
-    {
-      name: '/product_info_by_barcode/result',
-      page: () => import('./special-services/product-info-by-barcode/views/product-result-page'),
-    },
+    route('/product_info_by_barcode'),
     {
       name: '/benchmarking_service',
       bindings: [

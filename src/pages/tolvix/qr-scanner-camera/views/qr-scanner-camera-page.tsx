@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { nav } from '@/core/navigator';
 import { useController } from '@/core/use-controller';
 import { ScanTypes } from '@/enums/ui-enums';
-import { BarcodeFormats } from '@/enums/tolvix-type';
+import { BarcodeFormats } from '@/platform/scanner';
 import { CustomPainterHelper } from '@/helpers/custom-painter-helper';
 import { useTr } from '@/i18n/use-tr';
 import type { ScanRequest } from '@/platform/scanner';
@@ -19,7 +19,12 @@ export default function QrScannerCameraPage() {
       accept: controller.validateTolvix,
       mode: ScanTypes.QR,
       painter: CustomPainterHelper.tolvixCanvas,
-      formats: [BarcodeFormats.qrCode, BarcodeFormats.ean8, BarcodeFormats.ean13, BarcodeFormats.dataMatrix],
+      formats: [
+        BarcodeFormats.QR_CODE,
+        BarcodeFormats.EAN_8,
+        BarcodeFormats.EAN_13,
+        BarcodeFormats.DATA_MATRIX,
+      ],
       showErrorToast: true,
       closeOnSuccess: false,
       bottom: (
