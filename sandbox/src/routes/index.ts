@@ -12,12 +12,14 @@ import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
 import { registerPdfFiles } from './pdf-files';
 import { registerFamily } from './family';
+import { registerProductMark } from './product-mark';
 import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerDashboard } from './dashboard';
 import { registerCertificateCheck } from './certificate-check';
-import { registerEDocs } from './e-docs';
+import { registerEDocs, registerPolicyCheckPage } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -57,13 +59,16 @@ export const routeModules: RouteModule[] = [
   registerNotifyOwner,
   registerImei,
   registerMobileId,
+  registerProductMark,
   registerStaticMap,
   // Before the catalogue: its passports and rating forms are served here.
   registerServicePage,
   registerCatalogue,
+  registerDashboard,
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerPolicyCheckPage,
   registerPdfFiles,
   registerCertificateCheck,
   registerServicesWeb,
