@@ -13,6 +13,7 @@ import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerCommunal } from './communal';
 import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   registerProfile,
   registerFamily,
   registerRegistry,
+  registerCommunal,
   registerMeasurement,
   registerFines,
   registerCars,
