@@ -17,7 +17,7 @@ async function back(page: Page, language: JourneyLanguage, to: string): Promise<
 }
 
 const trArgs = (key: string, arg: string, language: JourneyLanguage) =>
-  (language.words as Record<string, string>)[key].replace('%s', arg);
+  language.words[key].replace('%s', arg);
 
 for (const language of LANGUAGES) {
   for (const scheme of ['light', 'dark'] as const) {

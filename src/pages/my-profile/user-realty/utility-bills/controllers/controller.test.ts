@@ -32,9 +32,9 @@ const seen = async () =>
     requests: string[];
     refreshes: string[];
   };
-const counts = (c: UtilityBillsController, id = c.selectedRealtyId) =>
+const counts = (c: UtilityBillsController, id = c.selectedRealtyId): Record<string, number> =>
   Object.fromEntries(
-    [...(road.storage.communalServices.get(id) ?? new Map())].map(([k, v]) => [k, v.length]),
+    [...(road.storage.communalServices.get(id) ?? [])].map(([k, v]) => [k, v.length] as const),
   );
 
 async function opened(args?: unknown): Promise<UtilityBillsController> {
