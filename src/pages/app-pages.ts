@@ -156,7 +156,17 @@ export class AppPages {
       ],
       page: () => import('./my-settings/about/views/about-page'),
     },
-    route('/service/:id', 500),
+    {
+      name: '/service/:id',
+      bindings: [
+        () =>
+          import('./service/service-item/bindings/service-item-binding').then(
+            (m) => new m.ServiceItemBinding(),
+          ),
+      ],
+      page: () => import('./service/service-item/views/service-item-page'),
+      transitionMs: 500,
+    },
     {
       name: '/service_by_sphere',
       bindings: [
@@ -188,7 +198,11 @@ export class AppPages {
       bindings: [() => import('./faqs/bindings/faqs-binding').then((m) => new m.FaqsBinding())],
       page: () => import('./faqs/views/faqs-page'),
     },
-    route('/e_imzo'),
+    {
+      name: '/e_imzo',
+      bindings: [() => import('./eimzo/bindings/eimzo-binding').then((m) => new m.EimzoBinding())],
+      page: () => import('./eimzo/views/eimzo-page'),
+    },
     {
       name: '/pdf_view',
       bindings: [() => import('./pdf-view/bindings/pdf-view-binding').then((m) => new m.PdfViewBinding())],
@@ -314,6 +328,12 @@ export class AppPages {
     { name: '/contacts/feedback', page: () => import('./my-settings/contacts/views/feed-back-view-page') },
     // A category's questions, pushed from the FAQ list and from a recommended category.
     { name: FAQ_ITEM_ROUTE, page: () => import('./faq-item/views/faq-item-page') },
+    // A service's full passport and all its comments, pushed over its page and served by its controller.
+    { name: '/service_about', page: () => import('./service/service-item/views/service-info-detailed-page') },
+    {
+      name: '/service_comments',
+      page: () => import('./service/service-item/views/service-comments-detailed-page'),
+    },
     // The privacy and security page, pushed over "/settings" after the PIN lock, served by its controller.
     {
       name: PRIVACY_SECURITY_ROUTE,

@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAccountSecurity } from './account-security';
+import { registerESignService } from './e-sign-service';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerCars } from './cars';
 import { registerFines } from './fines';
@@ -16,6 +17,7 @@ import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerCommunal } from './communal';
+import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
@@ -24,6 +26,7 @@ import { registerNotifications } from './notifications';
 import { registerQrService } from './qr-service';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
+import { registerServicePage } from './service-page';
 import { registerServicesWeb } from './services-web';
 import { registerShell } from './shell';
 import { registerStaticMap } from './static-map';
@@ -36,6 +39,7 @@ export const routeModules: RouteModule[] = [
   registerDeviceGate,
   registerAccount,
   registerAccountSecurity,
+  registerESignService,
   registerAuthRoad,
   registerShell,
   registerSignIn,
@@ -56,10 +60,13 @@ export const routeModules: RouteModule[] = [
   registerImei,
   registerMobileId,
   registerStaticMap,
+  // Before the catalogue: its passports and rating forms are served here.
+  registerServicePage,
   registerCatalogue,
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
   registerPdfFiles,
+  registerCertificateCheck,
   registerServicesWeb,
 ];
