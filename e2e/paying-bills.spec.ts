@@ -136,8 +136,13 @@ for (const language of LANGUAGES) {
       await back(page, language, '/user_utility_bills');
 
       // A property without accounts: nothing found, and the correction request stays.
-      await bills.getByLabel(w.choose_your_realty).click();
-      await page.getByRole('option', { name: /15:05:07:01:00:0203/ }).click();
+      // The back transition may still be running: open the chooser until its list shows.
+      const third = page.getByRole('option', { name: /15:05:07:01:00:0203/ });
+      await expect(async () => {
+        await bills.getByRole('combobox', { name: w.choose_your_realty }).click();
+        await expect(third).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
+      await third.click();
       await expect(bills.getByText(w.nothing_found)).toBeVisible();
       await bills.getByRole('button', { name: w.request_changing_communal_service }).click();
       await expect(page.getByText(w.only_owner_can_change_communal)).toBeVisible();
