@@ -17,8 +17,9 @@ import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerCommunal } from './communal';
+import { registerDashboard } from './dashboard';
 import { registerCertificateCheck } from './certificate-check';
-import { registerEDocs } from './e-docs';
+import { registerEDocs, registerPolicyCheckPage } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -63,9 +64,11 @@ export const routeModules: RouteModule[] = [
   // Before the catalogue: its passports and rating forms are served here.
   registerServicePage,
   registerCatalogue,
+  registerDashboard,
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerPolicyCheckPage,
   registerPdfFiles,
   registerCertificateCheck,
   registerServicesWeb,
