@@ -4,6 +4,7 @@ import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { SplashBinding } from './splash/bindings/splash-binding';
+import { USER_WIDGETS_ROUTE } from './main/user-widgets-route';
 import '@/services/push-topic-hook';
 
 export { APP_BLOCK_ROUTE };
@@ -338,6 +339,8 @@ export class AppPages {
     { name: USER_DATA_ROUTE, page: () => import('./my-settings/settings/views/user-data-view') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
+    // The dashboard tiles' editor, pushed from the dashboard; it works with the home route's tile controller.
+    { name: USER_WIDGETS_ROUTE, page: () => import('./main/views/editing-user-widget-content') },
   ];
 
   /** What the navigator is given. */

@@ -17,6 +17,7 @@ import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerDashboard } from './dashboard';
+import { registerUserWidgets } from './user-widgets';
 import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs, registerPolicyCheckPage } from './e-docs';
 import { registerPush } from './push';
@@ -63,6 +64,7 @@ export const routeModules: RouteModule[] = [
   registerServicePage,
   registerCatalogue,
   registerDashboard,
+  registerUserWidgets,
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
