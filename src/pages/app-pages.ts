@@ -105,7 +105,13 @@ export class AppPages {
       bindings: [placeResidenceInfoBinding],
       page: () => import('./my-profile/place-residence-info/views/place-residence-info-page'),
     },
-    route('/user_e_docs'),
+    {
+      name: '/user_e_docs',
+      bindings: [
+        () => import('./electron-docs/e-docs/bindings/e-docs-binding').then((m) => new m.EDocsBinding()),
+      ],
+      page: () => import('./electron-docs/e-docs/views/e-docs-page'),
+    },
     route('/e_docs_view'),
     route('/user_requests'),
     {
