@@ -112,7 +112,16 @@ export class AppPages {
       ],
       page: () => import('./electron-docs/e-docs/views/e-docs-page'),
     },
-    route('/e_docs_view'),
+    {
+      name: '/e_docs_view',
+      bindings: [
+        () =>
+          import('./electron-docs/open-e-doc/bindings/open-e-doc-binding').then(
+            (m) => new m.OpenEDocBinding(),
+          ),
+      ],
+      page: () => import('./electron-docs/open-e-doc/views/open-e-doc-page'),
+    },
     route('/user_requests'),
     {
       name: '/user_fines',

@@ -11,6 +11,7 @@ import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerEDocs } from './e-docs';
+import { registerEDocShare } from './e-doc-share';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -49,5 +50,6 @@ export const routeModules: RouteModule[] = [
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerEDocShare,
   registerServicesWeb,
 ];

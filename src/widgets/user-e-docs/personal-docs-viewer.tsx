@@ -358,13 +358,15 @@ export function showEDocsViewer(
 ): Promise<unknown> {
   return DialogHelper.showCustomModalBottomSheet(
     ({ close }) => (
-      <EDocsViewer
-        models={models}
-        initialIndex={initialIndex}
-        refresh={refresh}
-        onShare={onShare}
-        onClose={() => close()}
-      />
+      <div className={styles.sheetBox}>
+        <EDocsViewer
+          models={models}
+          initialIndex={initialIndex}
+          refresh={refresh}
+          onShare={onShare}
+          onClose={() => close()}
+        />
+      </div>
     ),
     {
       padding: 0,

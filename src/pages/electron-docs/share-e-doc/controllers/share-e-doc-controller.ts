@@ -4,7 +4,6 @@ import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { forgetSecret, registerSecret } from '@/core/redact';
 import { FormatException } from '@/exceptions/exception';
-import { DialogHelper } from '@/helpers/dialog-helper';
 import { QrCodeHelper } from '@/helpers/qr-code-helper';
 import { tr } from '@/i18n';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
@@ -12,6 +11,7 @@ import { ScreenBrightness } from '@/platform/screen-brightness';
 import { ScreenCapture } from '@/platform/screen-capture';
 import { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { StorageService } from '@/services/storage-service';
+import { allowScreenshots, blockScreenshots } from '../../screenshot-guard';
 
 /** How the share code is drawn: byte mode, level L, the smallest version that holds the token. */
 export const SHARE_QR_LEVEL = 'L' as const;
@@ -111,8 +111,7 @@ export class ShareEDocController extends BaseController {
     if (this.renewalTimer !== null) clearTimeout(this.renewalTimer);
     this.renewalTimer = null;
     this.brightness?.resetBrightness().catch((error: unknown) => log.w('Failed to reset brightness', error));
-    this.capture?.preventOff().catch((error: unknown) => log.w('Failed to allow screenshots', error));
-    this.capture?.removeListener().catch(() => {});
+    allowScreenshots(this.capture);
     if (this.tokenAnswer) forgetSecret(this.tokenAnswer.token);
     super.onClose();
   }
@@ -125,15 +124,8 @@ export class ShareEDocController extends BaseController {
     }
   }
 
-  async _disableScreenshot(): Promise<void> {
-    try {
-      await this.capture?.preventOn();
-      await this.capture?.addListener(() =>
-        DialogHelper.showMessage(tr('screenshot_blocked_title'), tr('screenshot_blocked_message')),
-      );
-    } catch (error) {
-      log.w('Screenshot prevention is not available', error);
-    }
+  _disableScreenshot(): Promise<void> {
+    return blockScreenshots(this.capture);
   }
 
   initializeQRCode(): Promise<void> {
