@@ -9,8 +9,14 @@ export class EnumValues<T, W extends WireValue = string> {
   readonly map: ReadonlyMap<W, T>;
   private reversed: ReadonlyMap<T, W> | null = null;
 
-  /** Pairs rather than an object, so numeric wire values stay numbers. */
-  constructor(entries: Iterable<readonly [W, T]>) {
+  /**
+   * Pairs rather than an object, so numeric wire values stay numbers.
+   * `exactType` tables match only wire values of the key's own type: for them the text "2" and the number 2 differ.
+   */
+  constructor(
+    entries: Iterable<readonly [W, T]>,
+    private readonly options: { readonly exactType?: boolean } = {},
+  ) {
     this.map = new Map(entries);
   }
 
@@ -22,6 +28,9 @@ export class EnumValues<T, W extends WireValue = string> {
 
   /** The value of a wire value, or undefined for one that is not in the table. */
   fromWire(wire: unknown): T | undefined {
+    if (this.options.exactType) {
+      return typeof wire === 'string' || typeof wire === 'number' ? this.map.get(wire as W) : undefined;
+    }
     if (typeof wire === 'string') {
       const hit = this.map.get(wire as W);
       if (hit !== undefined) return hit;
