@@ -86,6 +86,7 @@ export function registerProfile(app: SandboxApp, state: SandboxState): void {
     return c.json({ ok: true });
   });
 
+
   // ---- the portal ----
   app.get('/api/account/user/profile-image', (c) => {
     const auth = requireAuth(c, state);
