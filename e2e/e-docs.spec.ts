@@ -131,9 +131,13 @@ test('the viewer turns, refreshes and lies sideways; share shows the issued toke
   await expect(sheet.getByTestId('share-error')).toHaveText(w.max_request_count_reached, { timeout: 6_000 });
   await page.screenshot({ path: `${shots}share-exhausted.png` });
   expect(await issued()).toHaveLength(3);
+  const before = await issued();
   await sheet.getByRole('button', { name: w.try_again }).click();
   await expect(sheet.getByTestId('share-qr')).toBeVisible();
-  expect(await readQr(sheet.getByTestId('share-qr'))).toBe((await issued()).at(-1));
+  // A new run: a token issued after the retry (its own renewal may already follow it).
+  const renewed = await readQr(sheet.getByTestId('share-qr'));
+  expect(before).not.toContain(renewed);
+  expect(await issued()).toContain(renewed);
 });
 
 test('an empty category opens its not-found sheet', async ({ page, context }) => {

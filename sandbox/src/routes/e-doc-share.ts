@@ -91,7 +91,7 @@ function findDocument(state: SandboxState, code: string, id: string): Record<str
     return doc ? { ...structuredClone(person), documentType: code, documents: [structuredClone(doc)] } : null;
   }
   const list = Array.isArray(held) ? (held as Record<string, unknown>[]) : [held as Record<string, unknown>];
-  const doc = list.find((d) => d.id !== undefined && String(d.id) === id);
+  const doc = list.find((d) => (typeof d.id === 'string' || typeof d.id === 'number') && String(d.id) === id);
   return doc ? { ...structuredClone(doc), documentType: code } : null;
 }
 

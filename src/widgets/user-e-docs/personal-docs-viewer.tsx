@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { RefreshCw, X } from 'lucide-react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
@@ -103,6 +111,42 @@ function usePageRoom(): [React.RefCallback<HTMLDivElement>, { width: number; hei
   return [ref, room];
 }
 
+function slotStyle(
+  room: { width: number; height: number },
+  aspect: number,
+  portrait: boolean,
+): CSSProperties {
+  return {
+    width: cardLayoutWidth(room.width, room.height, aspect, portrait),
+    transform: portrait ? `rotate(90deg) scale(${PORTRAIT_SCALE})` : `scale(${LANDSCAPE_SCALE})`,
+  };
+}
+
+/** One page's card, laid out at the width that makes its own proportions fit once turned. */
+function CardSlot({
+  room,
+  portrait,
+  children,
+}: {
+  room: { width: number; height: number };
+  portrait: boolean;
+  children: ReactNode;
+}) {
+  const [aspect, setAspect] = useState(CARD_ASPECT);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || element.offsetHeight === 0) return;
+    const measured = element.offsetWidth / element.offsetHeight;
+    if (Number.isFinite(measured) && measured > 0 && Math.abs(measured - aspect) > 0.01) setAspect(measured);
+  }, [room.width, room.height, portrait, aspect]);
+  return (
+    <div ref={box} className={styles.card} style={slotStyle(room, aspect, portrait)}>
+      {children}
+    </div>
+  );
+}
+
 function LastUpdateLine({ date, portrait }: { date: Date; portrait: boolean }) {
   const { tr, lang } = useTr();
   const day = DateTimeHelper.format(date, 'dd MMMM y', lang ?? 'uz');
@@ -195,11 +239,7 @@ export const EDocsViewer = observer(function EDocsViewer({
     }
   };
 
-  const layoutWidth = cardLayoutWidth(room.width, room.height, CARD_ASPECT, portrait);
-  const cardStyle: CSSProperties = {
-    width: layoutWidth,
-    transform: portrait ? `rotate(90deg) scale(${PORTRAIT_SCALE})` : `scale(${LANDSCAPE_SCALE})`,
-  };
+  const cardStyle = slotStyle(room, CARD_ASPECT, portrait);
 
   const refreshButton = refresh ? (
     <button
@@ -282,9 +322,9 @@ export const EDocsViewer = observer(function EDocsViewer({
             data-viewer-page={i}
           >
             {Math.abs(i - index) <= DRAWN_AROUND ? (
-              <div className={styles.card} style={cardStyle}>
+              <CardSlot room={room} portrait={portrait}>
                 {page.card}
-              </div>
+              </CardSlot>
             ) : null}
           </div>
         ))}

@@ -34,7 +34,8 @@ const routes = () => nav.stack.map((r) => r.name);
 beforeEach(async () => {
   vi.useFakeTimers();
   container.reset();
-  capture = container.put(new FakeScreenCapture(), { as: ScreenCapture, permanent: true });
+  capture = new FakeScreenCapture();
+  container.put(capture, { as: ScreenCapture, permanent: true });
   nav.setRoutes([
     { name: '/home', page },
     { name: '/e_docs_view', page, bindings: [new OpenEDocBinding()] },

@@ -115,7 +115,7 @@ describe('ShareEDocController', () => {
     answer({ maxRequestCount: 3 });
     const ctrl = open();
     await runTokens(0);
-    getEDocShareData.mockImplementationOnce(second as never);
+    getEDocShareData.mockImplementationOnce(second);
     await runTokens(1);
     expect(ctrl.errorText).toBe(`${tr('error')}: ${tr('this_type_e_doc_not_found')}`);
     expect(ctrl.busy).toBe(false);
