@@ -104,6 +104,8 @@ export const BuildSettings = {
   /** The IMEI registry's web address and short support number, named in the face-identification error text. */
   imeiRegistrySite: setting('KAVRO_IMEI_REGISTRY_SITE', 'https://imei.sandbox.test'),
   imeiRegistryPhone: setting('KAVRO_IMEI_REGISTRY_PHONE', '1000'),
+  /** Scheme and host of the payment provider whose pre-payment page takes the IMEI registration fee. */
+  imeiPaymentHost: setting('KAVRO_IMEI_PAYMENT_HOST', sandboxOrigin()),
   /** The consular portal's host name, shown in the usage statistics. */
   consularHost: setting('KAVRO_CONSULAR_HOST', 'consul.sandbox.test'),
   /** The app's identity. */

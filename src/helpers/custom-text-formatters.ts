@@ -28,6 +28,15 @@ export class PassportOrPINFLTextFormatter {
   };
 }
 
+/** Lets a field hold only the start of a passport number: two capital letters, then seven digits. */
+export class PassportTextFormatter {
+  readonly formatEditUpdate: TextInputFormatter = (oldValue, newValue) => {
+    const text = newValue.text.toUpperCase().replace(/\s/g, '');
+    if (text.length < oldValue.text.length || PASSPORT_PREFIX.test(text)) return { text, selection: collapsedAt(text.length) };
+    return oldValue;
+  };
+}
+
 const KEPT = /\d+|[:/]/g;
 const PAIRS = /^(\d{2}):?(\d{2})?:?(\d{2})?:?(\d{2})?:?(\d{2})?$/;
 const TWELVE_DIGITS_TAIL = /^(\d{2}:)(\d{2}:)(\d{2})(\d{2})(\d{2})(\d{2})$/;

@@ -50,11 +50,17 @@ describe('MyIdHelper.runMyId', () => {
     ['took the screen (the app is away)', true, 'fake-myid-code', true],
     ['never took the screen', false, 'fake-myid-code', false],
     ['failed at once', false, new Error('boom'), false],
+    ['was left without a code', false, null, false],
   ])('a run that %s leaves the skip for the return only', async (_, away, answer, armed) => {
     sdk.answer = answer;
     road.storage.isAppPaused = away;
     await run().catch(() => null);
     expect(road.storage.appPendingState.skipLockScreen).toBe(armed);
+  });
+
+  it('answers null, not an empty text, when the provider gives no code', async () => {
+    sdk.answer = null;
+    expect(await run()).toBeNull();
   });
 
   it.each([

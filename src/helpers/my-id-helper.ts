@@ -12,7 +12,7 @@ export interface MyIdRunConfig {
   client: MyIdConfig;
   passportData: string;
   dateOfBirth: string;
-  residency: MyIdResidency;
+  residency?: MyIdResidency;
   locale: MyIdLocale;
 }
 
@@ -51,7 +51,7 @@ export class MyIdHelper {
         clientHashId: config.client.clientHashId,
         passportData: config.passportData,
         dateOfBirth: config.dateOfBirth,
-        residency: config.residency,
+        ...(config.residency === undefined ? {} : { residency: config.residency }),
         locale: config.locale,
       });
     } catch (error) {

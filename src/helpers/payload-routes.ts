@@ -21,6 +21,8 @@ export const customPayloadRoutes: ReadonlySet<string> = new Set([
   '/faqs',
   '/benchmarking_service',
   '/notify_car',
+  '/imei-service',
+  '/mobile_id-service',
 ]);
 
 /**
@@ -34,6 +36,7 @@ export const guestAddressRoutes: ReadonlySet<string> = new Set([
   '/about',
   '/faqs',
   '/benchmarking_service',
+  '/mobile_id-service',
 ]);
 
 /** The sign-in page: the address of a guest's sign-in, and nothing for anyone signed in. */

@@ -206,8 +206,19 @@ export class AppPages {
       bindings: [afterLoginBinding],
       page: () => import('./after-login/views/after-login-page'),
     },
-    route('/mobile_id-service'),
-    route('/imei-service'),
+    {
+      name: '/mobile_id-service',
+      bindings: [
+        () =>
+          import('./special-services/mobile_id/bindings/mobile-id-binding').then((m) => new m.MobileIdBinding()),
+      ],
+      page: () => import('./special-services/mobile_id/views/mobile-id-page'),
+    },
+    {
+      name: '/imei-service',
+      bindings: [() => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding())],
+      page: () => import('./special-services/imei/views/imei-page'),
+    },
     route('/product_info_by_barcode'),
     {
       name: '/benchmarking_service',

@@ -22,7 +22,8 @@ export interface MyIdConfiguration {
   passportData: string;
   /** "dd.MM.yyyy", or empty when the PINFL stands for it. */
   dateOfBirth: string;
-  residency: MyIdResidency;
+  /** Left out where the flow does not ask (IMEI and mobile identity). */
+  residency?: MyIdResidency;
   locale: MyIdLocale;
 }
 

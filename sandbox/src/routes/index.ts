@@ -3,6 +3,8 @@ import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerFines } from './fines';
+import { registerImei } from './imei';
+import { registerMobileId } from './mobile-id';
 import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
 import { registerFamily } from './family';
@@ -45,6 +47,8 @@ export const routeModules: RouteModule[] = [
   registerMeasurement,
   registerFines,
   registerNotifyOwner,
+  registerImei,
+  registerMobileId,
   registerStaticMap,
   registerCatalogue,
   registerSearchFaq,

@@ -97,11 +97,11 @@ function randomText(bytes: number): string {
 /** The personal number of the second citizen the sign-on stand-in can sign in. */
 export const SECOND_CITIZEN_PINFL = '30101851234567';
 
-function citizen(state: SandboxState): Citizen {
+export function citizen(state: SandboxState): Citizen {
   return state.data.citizen as Citizen;
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
@@ -119,7 +119,7 @@ function authorizationProblem(
   return null;
 }
 
-function page(title: string, body: string, status: 200 | 400 = 200, c: Context): Response {
+export function page(title: string, body: string, status: 200 | 400 = 200, c: Context): Response {
   const html = `<!doctype html>
 <html lang="uz"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
