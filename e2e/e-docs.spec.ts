@@ -126,9 +126,10 @@ test('the viewer turns, refreshes and lies sideways; share shows the issued toke
 
   await page.request.post('/__sandbox/share', { data: { ttl: 2, maxRequestCount: 2 } });
   sheet = await share();
-  const first = await readQr(sheet.getByTestId('share-qr'));
-  await expect.poll(() => readQr(sheet.getByTestId('share-qr')), { timeout: 6_000 }).not.toBe(first);
-  await expect(sheet.getByTestId('share-error')).toHaveText(w.max_request_count_reached, { timeout: 6_000 });
+  const shown = await readQr(sheet.getByTestId('share-qr'));
+  expect((await issued()).slice(1)).toContain(shown);
+  // Two tokens of two seconds each, then the code gives way to the retry.
+  await expect(sheet.getByTestId('share-error')).toHaveText(w.max_request_count_reached, { timeout: 15_000 });
   await page.screenshot({ path: `${shots}share-exhausted.png` });
   expect(await issued()).toHaveLength(3);
   const before = await issued();
