@@ -54,3 +54,10 @@ export const servicePaymentProviderTypes = new EnumValues<ServicePaymentProvider
 export function isSelectItem(type: FormItemType | undefined): boolean {
   return type === FormItemType.SELECT || type === FormItemType.DYNAMIC_SELECT;
 }
+
+/** The status of a receipt; any other text reads as no status. */
+export enum PaymentStatus {
+  PAID = 'PAID',
+}
+
+export const paymentStatusValues = new EnumValues<PaymentStatus>([['paid', PaymentStatus.PAID]]);

@@ -1,6 +1,7 @@
 import type { MyIdConfig } from '@/config/config';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import { FaceIdentification, FaceIdPlatformException, MyIdLocale, MyIdResidency } from '@/platform/face-id';
 import { StorageService } from '@/services/storage-service';
@@ -71,5 +72,25 @@ export class MyIdHelper {
         // armed, the flag would spare the PIN on the next trip away, however long.
         if (storage && !storage.isAppPaused) storage.appPendingState.skipLockScreen = false;
       });
+  }
+
+  /**
+   * Runs the provider for a flow that shows its own outcome: no code shows "unknown_error", a
+   * failure its text, both in the message bar; answers the code, or null.
+   */
+  static async faceCode(
+    config: MyIdRunConfig,
+    run: (config: MyIdRunConfig) => Promise<string | null> = (c) => MyIdHelper.runMyId(c),
+  ): Promise<string | null> {
+    let code: string | null;
+    try {
+      code = await run(config);
+    } catch (error) {
+      const text = error instanceof Error && error.message ? error.message : tr('unknown_error');
+      DialogHelper.showMessage(tr('error'), text, { isSuccessMessage: false });
+      return null;
+    }
+    if (!code) DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
+    return code || null;
   }
 }

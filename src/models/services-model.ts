@@ -108,6 +108,17 @@ export class ServicesModel {
   }
 
   /** The catalogue reader: services by sphere, by ids, dashboard rows, rating reminders. */
+  /** The same service filed under another personal-data kind. */
+  withSection(section: UserInfoType): ServicesModel {
+    return new ServicesModel({
+      ...this,
+      section,
+      userType: this.userType ? [...this.userType] : null,
+      keywords: this.keywords ? [...this.keywords] : null,
+      data: this.data ? [...this.data] : null,
+    });
+  }
+
   static fromJson(json: unknown): ServicesModel {
     const r = JsonReader.of(json, 'ServicesModel');
     return new ServicesModel({

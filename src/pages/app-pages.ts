@@ -42,6 +42,8 @@ const realtyInfoBinding = (): Promise<Binding> =>
   );
 const profileBinding = (): Promise<Binding> =>
   import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
+const paymentBinding = (): Promise<Binding> =>
+  import('./payment/bindings/payment-binding').then((m) => new m.PaymentBinding());
 
 /** The fines page's seven bindings, in their order, from the page's own chunk. */
 type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
@@ -68,7 +70,7 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding],
+      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding, paymentBinding],
       page: () => import('./home/views/home-page'),
     },
     {
@@ -93,7 +95,13 @@ export class AppPages {
       bindings: [realtyInfoBinding],
       page: () => import('./my-profile/user-realty/realty-info/views/realty-info-page'),
     },
-    route('/user_car'),
+    {
+      name: '/user_car',
+      bindings: [
+        () => import('./my-profile/my-auto/bindings/my-auto-binding').then((m) => new m.MyAutoBinding()),
+      ],
+      page: () => import('./my-profile/my-auto/views/my-auto-page'),
+    },
     {
       name: '/user_carrier',
       bindings: [carrierInfoBinding],
@@ -191,7 +199,16 @@ export class AppPages {
       page: () => import('./use-service/views/use-service-page'),
     },
     route('/payment_history'),
-    route('/payment_by_categories'),
+    {
+      name: '/payment_by_categories',
+      bindings: [
+        () =>
+          import('./payment-by-categories/bindings/payment-by-categories-binding').then(
+            (m) => new m.PaymentByCategoriesBinding(),
+          ),
+      ],
+      page: () => import('./payment-by-categories/views/payment-by-categories-page'),
+    },
     {
       name: '/payment_item',
       bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],

@@ -11,6 +11,7 @@ import { createFaceIdentification, FaceIdentification } from './face-id';
 import { CapacitorFileSystem, FileSystemPlatform } from './filesystem';
 import { createBiometricAuth } from './native-biometrics';
 import { createGeolocation, GeolocationPlatform } from './geolocation';
+import { createHaptics, HapticsPlatform } from './haptics';
 import { BrowserConnectionTypes, CapacitorConnectionTypes, ConnectionTypes } from './network';
 import { CapacitorShare, SharePlatform } from './share';
 import { CameraScanner } from './scanner';
@@ -65,4 +66,6 @@ export function installLaterPlatforms(): void {
     container.put(createScreenCapture(), { as: ScreenCapture, ...permanent });
   if (!container.isRegistered(TelephonyPlatform))
     container.put(new UnavailableTelephony(), { as: TelephonyPlatform, ...permanent });
+  if (!container.isRegistered(HapticsPlatform))
+    container.put(createHaptics(), { as: HapticsPlatform, ...permanent });
 }

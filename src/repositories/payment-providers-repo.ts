@@ -9,6 +9,7 @@ import {
   ServicePaymentProviderTypeModel,
   type Json,
 } from '@/models/payment-models';
+import { ChequeInfoModel } from '@/models/cheque-info-model';
 import { FormatException } from '@/exceptions/exception';
 import { BaseRepository, HttpMethodTypes, type Envelope } from './base-repository';
 import { pathSegment } from './path-segment';
@@ -132,5 +133,37 @@ export class PaymentProvidersRepo extends BaseRepository {
       withAuth: true,
     });
     return this.parse2Object(response, (json) => PaymentResultModel.fromJson(json.data));
+  }
+
+  /** The citizen's receipts, under "data". */
+  async getChequeList(): Promise<ChequeInfoModel[]> {
+    const response = await this.makeHttpRequest('finance/v1/cheque/list', null, {
+      method: HttpMethodTypes.GET,
+      withAuth: true,
+    });
+    return this.parse2Object(response, (json) => readList(json.data, ChequeInfoModel.fromJson));
+  }
+
+  /** The archive receipts, another endpoint family, under "result". */
+  async archiveChequeList(): Promise<ChequeInfoModel[]> {
+    const response = await this.makeHttpRequest('payment/pay-sys/get-cheque-list', null, {
+      method: HttpMethodTypes.GET,
+      withAuth: true,
+    });
+    return this.parse2Object(response, (json) => readList(json.result, ChequeInfoModel.fromArchiveJson));
+  }
+
+  /** The link of one archive receipt; an answer without it fails. */
+  async getArchiveCheque(transactionId: string): Promise<string> {
+    const response = await this.makeHttpRequest('payment/pay-sys/get-cheque', null, {
+      method: HttpMethodTypes.GET,
+      withAuth: true,
+      params: { transaction_id: transactionId },
+    });
+    return this.parse2Object(response, (json) => {
+      const url = member(json.result, 'url');
+      if (typeof url !== 'string' || url === '') throw new FormatException('The archive receipt has no link');
+      return url;
+    });
   }
 }

@@ -13,6 +13,7 @@ import { FakeDeviceKeyStore } from '@/platform/key-store';
 import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { DeviceBox } from './base-storage-service';
 import { NewsModel } from '@/models/news-model';
+import { car } from '@/test/car-fixtures';
 import { StorageService, StoredMap } from './storage-service';
 import { storeHooks } from './store-hooks';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
@@ -287,7 +288,7 @@ describe('StorageService.clearAllData', () => {
     storage.recentlySearchTags._store(['passport']);
     storage.scannedProducts.add(new StoredMap({ barcode: '478' }));
     await storage.savePinCode('4821');
-    storage.userCars.push({ plate: '01A123BC' });
+    storage.userCars.push(car());
     storage.usedServices.push({ id: 7 });
     storage.userReviews.push(ServiceCommentModel.fromUserCommentJson({ id: 3 }));
     storage.serviceInfos.set(
@@ -378,7 +379,7 @@ describe('StorageService.clearAllData', () => {
 describe('language and theme switches', () => {
   it('a switch to "ru" moves the topic, stores the code and empties the language caches only', async () => {
     const { storage, box } = await start();
-    storage.userCars.push({ plate: '01A123BC' });
+    storage.userCars.push(car());
     storage.news.push(NewsModel.fromJson({ id: 1 }));
     storage.spheres.push(SpheresModel.fromJson({ id: 2, title: 'Sphere' }));
     storage.serviceInfos.set(1, ServiceInfoModel.fromJson({}));

@@ -18,6 +18,10 @@ import { BenchmarkDataModel } from '@/models/special-services/benchmark-data-mod
 import type { FaqsModel } from '@/models/faqs-model';
 import type { AlimentFineModel } from '@/models/fines/aliment-fine-model';
 import type { BanOverseaFineModel } from '@/models/fines/ban-oversea-fine-model';
+import type { CarBansModel } from '@/models/cars/car-bans-model';
+import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
+import type { CarModel } from '@/models/cars/car-model';
+import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
 import type { CarViolationsModel } from '@/models/fines/car-violations-model';
 import type { ETaxFineModel } from '@/models/fines/e-tax-fine-model';
 import type { MibFineModel } from '@/models/fines/mib-fine-model';
@@ -26,6 +30,7 @@ import type { LoginModel } from '@/models/login-model';
 import type { NewsModel } from '@/models/news-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
+import type { ChequeInfoModel } from '@/models/cheque-info-model';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
@@ -54,19 +59,14 @@ import { fromBase64, toBase64 } from '@/helpers/base64';
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
 type UserRequestsModel = object;
-type CarModel = object;
-type CarInsuranceModel = object;
-type CarBansModel = object;
 type CarFineViolation = CarViolationsModel;
 type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
-type ChequeInfoModel = object;
 type UserSessionsModel = object;
 type UsedServiceModel = object;
 type MyRepoDocumentsModel = object;
 type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
-type DriverPenaltyPointsModel = object;
 type UserInfoType = string;
 type LoginTypeManagingModel = object;
 type NewsStoryModel = object;

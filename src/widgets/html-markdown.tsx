@@ -75,3 +75,19 @@ export function HtmlMarkdown({ html, className }: HtmlMarkdownProps) {
     </div>
   );
 }
+
+export interface MarkdownTextProps {
+  markdown: string;
+  className?: string;
+}
+
+/** Markdown the portal sends as such, drawn the same safe way: raw HTML skipped, links checked. */
+export function MarkdownText({ markdown, className }: MarkdownTextProps) {
+  return (
+    <div className={cx(styles.root, className)}>
+      <Markdown skipHtml components={components} urlTransform={keepSafeUrl}>
+        {markdown}
+      </Markdown>
+    </div>
+  );
+}

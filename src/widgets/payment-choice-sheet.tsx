@@ -40,3 +40,15 @@ export function PaymentChoiceSheet({ title, items, onTap }: PaymentChoiceSheetPr
     </div>
   );
 }
+
+/** A merchant's logo fitted to its box; in the dark theme tinted white over its own pixels. */
+export function MerchantLogo({ item }: { item: PaymentProvidersModel }) {
+  const dark = useIsDark();
+  if (!item.logo) return <span className={styles.name}>{item.name ?? ''}</span>;
+  return (
+    <span className={styles.logo}>
+      <img src={item.logo} alt="" draggable={false} />
+      {dark && <span className={styles.tint} style={{ maskImage: `url("${encodeURI(item.logo)}")` }} />}
+    </span>
+  );
+}

@@ -3,6 +3,7 @@ import type { SandboxApp } from '../app';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { requireAuth } from './auth-road';
+import { carViolationsOf } from './cars';
 
 /** The debt lists the fines page reads, and the tests' switch for each. */
 export type FineList = 'taxes' | 'enforcement' | 'eFines' | 'alimony' | 'travelBans' | 'trafficFines';
@@ -208,7 +209,9 @@ export function registerFines(app: SandboxApp, state: SandboxState): void {
     const size = Number(c.req.query('pageSize') ?? '0');
     if (page === null || !Number.isInteger(size) || size < 1)
       return fail(c, '"page" and "pageSize" are required', 400);
-    const all = records(state, 'trafficFines');
+    // One vehicle's fines for the vehicles page; the fines tab asks for all of them.
+    const carId = c.req.query('carId');
+    const all = carId === undefined ? records(state, 'trafficFines') : carViolationsOf(state, carId);
     return ok(c, { models: all.slice((page - 1) * size, page * size) });
   });
 

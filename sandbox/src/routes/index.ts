@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
+import { registerCars } from './cars';
 import { registerFines } from './fines';
 import { registerImei } from './imei';
 import { registerMobileId } from './mobile-id';
@@ -46,6 +47,7 @@ export const routeModules: RouteModule[] = [
   registerRegistry,
   registerMeasurement,
   registerFines,
+  registerCars,
   registerNotifyOwner,
   registerImei,
   registerMobileId,

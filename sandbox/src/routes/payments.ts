@@ -26,7 +26,14 @@ type Lang = 'uz' | 'ru';
 type Texts = string | Record<Lang, string>;
 
 interface Seed {
-  categories: { id: number; name: Texts; logo: string; merchants: string[] }[];
+  /** "wire" names the category as some answers do: by "title", or its id as "merchant_id". */
+  categories: {
+    id: number;
+    name: Texts;
+    logo: string;
+    merchants: string[];
+    wire?: 'title' | 'merchant_id';
+  }[];
   merchants: Record<string, { name: Texts; logo: string }>;
   paymentSystems: Record<string, { id: number; name: string; logo: string }[]>;
   forms: Record<string, { merchant: string; organization: string; inputs: Record<string, unknown>[] }>;
@@ -238,17 +245,18 @@ export const registerPayments: RouteModule = (app, state) => {
 
   // ---- merchants, open to guests ----
   const base = '/api/finance/v1/payment';
+  const categoryJson = (c: Context, slot: PaymentsSlot, cat: Seed['categories'][number], ids: string[]) => {
+    const name = text(cat.name, langOf(c));
+    return {
+      ...(cat.wire === 'merchant_id' ? { merchant_id: String(cat.id) } : { id: cat.id }),
+      ...(cat.wire === 'title' ? { title: name } : { name }),
+      logo: logoUrl(c, cat.logo),
+      merchants: ids.map((id) => merchantJson(c, slot, id)),
+    };
+  };
   app.get(`${base}/categories`, (c) => {
     const slot = slotOf(state);
-    const lang = langOf(c);
-    return data(c, {
-      result: slot.seed.categories.map((cat) => ({
-        id: cat.id,
-        name: text(cat.name, lang),
-        logo: logoUrl(c, cat.logo),
-        merchants: cat.merchants.map((id) => merchantJson(c, slot, id)),
-      })),
-    });
+    return data(c, { result: slot.seed.categories.map((cat) => categoryJson(c, slot, cat, cat.merchants)) });
   });
   app.get(`${base}/merchants/:category`, (c) => {
     const slot = slotOf(state);
@@ -270,16 +278,21 @@ export const registerPayments: RouteModule = (app, state) => {
         }),
     });
   });
+  // The categories holding a merchant whose name, in either language, has the key; each with
+  // only the merchants that matched.
   app.get(`${base}/search`, (c) => {
     const slot = slotOf(state);
-    const key = (c.req.query('key') ?? '').toLowerCase();
-    const lang = langOf(c);
-    const hits = Object.keys(slot.seed.merchants).filter((id) =>
-      (text(slot.seed.merchants[id].name, lang) ?? '').toLowerCase().includes(key),
-    );
+    const key = (c.req.query('key') ?? '').toLocaleLowerCase();
+    const matches = (id: string) => {
+      const name = slot.seed.merchants[id]?.name;
+      return (['uz', 'ru'] as const).some((lang) => (text(name, lang) ?? '').toLocaleLowerCase().includes(key));
+    };
+    const hits = slot.seed.categories
+      .map((cat) => ({ cat, ids: cat.merchants.filter(matches) }))
+      .filter((hit) => hit.ids.length > 0);
     return data(
       c,
-      hits.map((id) => merchantJson(c, slot, id)),
+      hits.map((hit) => categoryJson(c, slot, hit.cat, hit.ids)),
     );
   });
   app.get(`${base}/payment-systems/:merchant`, (c) => {

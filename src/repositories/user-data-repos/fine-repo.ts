@@ -4,7 +4,9 @@ import { BanOverseaFineModel } from '@/models/fines/ban-oversea-fine-model';
 import { ETaxFineModel } from '@/models/fines/e-tax-fine-model';
 import { MibFineModel } from '@/models/fines/mib-fine-model';
 import { TaxesModel } from '@/models/fines/taxes-model';
+import { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
 import { isJsonMap } from '@/models/json-reader';
+import { log } from '@/core/logger';
 import { BaseRepository, HttpMethodTypes, type Envelope } from '@/repositories/base-repository';
 
 export interface ListOptions {
@@ -98,6 +100,18 @@ export class FineRepo extends BaseRepository {
       if (path === undefined || path === null) return null;
       if (typeof path !== 'string') throw new FormatException('not the expected kind');
       return path;
+    });
+  }
+
+  /** The driver's penalty points; `refresh` asks the portal to fetch them from the registry again. */
+  async getDriverPenaltyPoints(refresh: boolean): Promise<DriverPenaltyPointsModel> {
+    const path = refresh ? 'v2/citizen/driver-penalty-points/refresh' : 'v2/citizen/driver-penalty-points';
+    const response = await this.makeHttpRequest(path, null, { method: HttpMethodTypes.GET, withAuth: true });
+    // The body holds the citizen's offences: only its size goes to the log.
+    log.w(`penalty points: HTTP ${response.statusCode}, ${response.bodyBytes.length} bytes`);
+    return this.parse2Object(response, (json) => {
+      if (!isJsonMap(json.result)) throw new FormatException('"result" is no map');
+      return DriverPenaltyPointsModel.fromJson(json.result);
     });
   }
 }

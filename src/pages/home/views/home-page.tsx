@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
+import { PaymentPage } from '@/pages/payment/views/payment-page';
 import { ProfilePage } from '@/pages/profile/views/profile-page';
 import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
 import { CircularSpinner } from '@/widgets/circular-spinner';
@@ -33,7 +34,7 @@ const HomePage = observer(function HomePage() {
   const tabs: ReactNode[] = [
     <HomeTabPlaceholder key={0} onMenu={menu} />,
     <ServiceSpheresPage key={1} />,
-    <HomeTabPlaceholder key={2} title={tr('payment')} />,
+    <PaymentPage key={2} />,
     <ProfilePage key={3} />,
   ];
 

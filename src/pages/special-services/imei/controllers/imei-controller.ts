@@ -6,8 +6,9 @@ import { Controller } from '@/core/controller';
 import { log } from '@/core/logger';
 import { ErrorMapFailure } from '@/exceptions/error-map';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
-import { DialogHelper, type MrzResult } from '@/helpers/dialog-helper';
+import type { MrzResult } from '@/helpers/dialog-helper';
 import { GeneralHelper } from '@/helpers/general-helper';
+import { fillPersonalDataFromScan } from '@/helpers/personal-data-scan';
 import { MyIdHelper, myIdLocaleOf, type MyIdRunConfig } from '@/helpers/my-id-helper';
 import { ToastHelper } from '@/helpers/toast-helper';
 import { UriHelper } from '@/helpers/uri-helper';
@@ -249,22 +250,19 @@ export class ImeiController extends Controller {
     });
     let code: string | null;
     try {
-      code = await (this.deps.runMyId ?? ((c) => MyIdHelper.runMyId(c)))({
-        client: Config.myIdConfig2Imei,
-        passportData: this.passportController.text.replace(/\s/g, ''),
-        dateOfBirth: this.birthDateController.text,
-        locale: myIdLocaleOf(this.storage.lang.value),
-      });
-    } catch (error) {
-      DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
-      return;
+      code = await MyIdHelper.faceCode(
+        {
+          client: Config.myIdConfig2Imei,
+          passportData: this.passportController.text.replace(/\s/g, ''),
+          dateOfBirth: this.birthDateController.text,
+          locale: myIdLocaleOf(this.storage.lang.value),
+        },
+        this.deps.runMyId,
+      );
     } finally {
       runInAction(() => (this.isFaceRunning = false));
     }
-    if (!code) {
-      DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
-      return;
-    }
+    if (!code) return;
     await this.successFaceResult(code);
   }
 
@@ -299,14 +297,10 @@ export class ImeiController extends Controller {
 
   /** A passport or ID card read by the camera fills the document number and the birth date. */
   async runMrzScanner(): Promise<void> {
-    try {
-      const result = await (this.deps.scanDocument ?? (() => DialogHelper.openPersonalDataScannerOptionDialog()))();
-      this.passportController.setValue(result.documentNumber);
-      // The zone's dates are calendar days at UTC midnight.
-      this.birthDateController.setValue(DateTimeHelper.convertDateFormat(result.birthDate.toISOString()));
-    } catch (error) {
-      log.e(`IMEI document scan: ${error instanceof Error ? error.name : typeof error}`);
-    }
+    await fillPersonalDataFromScan(
+      { documentNumber: this.passportController, birthDate: this.birthDateController },
+      this.deps.scanDocument,
+    );
   }
 
   /** The portal's own refusal shows under the step; anything else passes as a snack bar. */

@@ -3,12 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Check, CircleCheck, Phone } from 'lucide-react';
 import { BuildSettings } from '@/config/build-settings';
 import { useController } from '@/core/use-controller';
-import { PassportTextFormatter, PhoneMaskTextFormatter } from '@/helpers/custom-text-formatters';
-import { DialogHelper } from '@/helpers/dialog-helper';
+import { PhoneMaskTextFormatter } from '@/helpers/custom-text-formatters';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import { useTr } from '@/i18n/use-tr';
-import { DateMaskFormatter } from '@/pages/login/date-mask-formatter';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomButton } from '@/widgets/custom-button';
@@ -16,15 +14,13 @@ import { CustomForm } from '@/widgets/custom-form';
 import { CustomInput } from '@/widgets/custom-input';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { SlideCountdown } from '@/widgets/pin-code/slide-countdown';
-import { Picture } from '@/widgets/picture';
+import { PassportBirthFields } from '@/widgets/passport-birth-fields';
 import { TaggedText } from '@/widgets/tagged-text';
 import type { InputFormatter } from '@/widgets/text-editing-controller';
 import { FACE_LAST_MINUTE_MS, ImeiController } from '../controllers/imei-controller';
 import styles from './imei.module.css';
 
 const digitsOnly: InputFormatter[] = [(o, n) => (/^\d*$/.test(n.text) ? n : o)];
-const passportFormatters = [new PassportTextFormatter()];
-const dateFormatters = [new DateMaskFormatter()];
 const phoneFormatters = [new PhoneMaskTextFormatter()];
 
 function ErrorLine({ text, className }: { text: string; className?: string }) {
@@ -76,50 +72,14 @@ const ImeisStep = observer(function ImeisStep({ c }: { c: ImeiController }) {
 
 const PersonalDataStep = observer(function PersonalDataStep({ c }: { c: ImeiController }) {
   const { tr } = useTr();
-  const pickDate = () => {
-    void DialogHelper.openDataPicker().then((picked) => c.birthDateController.setValue(picked));
-  };
   return (
     <CustomForm controller={c.personalDataFormKey} onSubmit={() => void c.next()}>
-      <CustomInput
-        controller={c.passportController}
-        label={tr('passport_details')}
-        hint="AA0000000"
-        textCapitalization="characters"
-        inputFormatters={passportFormatters}
-        enabled={!c.passportLocked}
-        validator={(t) => InputValidationHelper.passportValidator(t)}
-        suffix={
-          <button
-            type="button"
-            className={styles.fieldButton}
-            disabled={c.passportLocked}
-            onClick={() => void c.runMrzScanner()}
-            aria-label={tr('scan')}
-          >
-            <Picture src="assets/svg/camera.svg" width={24} height={24} color="var(--scheme-primary)" />
-          </button>
-        }
-      />
-      <CustomInput
-        controller={c.birthDateController}
-        label={tr('birthday')}
-        hint={tr('birthday_format')}
-        keyboardType="number"
-        inputFormatters={dateFormatters}
-        enabled={!c.birthDateLocked}
-        validator={(t) => InputValidationHelper.birthdayValidator(t)}
-        suffix={
-          <button
-            type="button"
-            className={styles.fieldButton}
-            disabled={c.birthDateLocked}
-            onClick={pickDate}
-            aria-label={tr('birthday')}
-          >
-            <Picture src="assets/svg/calendar.svg" width={24} height={24} color="var(--scheme-primary)" />
-          </button>
-        }
+      <PassportBirthFields
+        passport={c.passportController}
+        birthDate={c.birthDateController}
+        passportEnabled={!c.passportLocked}
+        birthDateEnabled={!c.birthDateLocked}
+        onScan={() => void c.runMrzScanner()}
       />
       <CustomInput
         controller={c.phoneController}

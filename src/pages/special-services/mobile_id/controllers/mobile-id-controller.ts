@@ -6,6 +6,7 @@ import { log } from '@/core/logger';
 import { ErrorMapFailure } from '@/exceptions/error-map';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper, type MrzResult } from '@/helpers/dialog-helper';
+import { fillPersonalDataFromScan } from '@/helpers/personal-data-scan';
 import { MyIdHelper, myIdLocaleOf, type MyIdRunConfig } from '@/helpers/my-id-helper';
 import { tr } from '@/i18n';
 import { MobileIdRepo } from '@/repositories/miniServices/mobile-id-repo';
@@ -236,22 +237,19 @@ export class MobileIdController extends BaseController {
     });
     let code: string | null;
     try {
-      code = await (this.deps.runMyId ?? ((c) => MyIdHelper.runMyId(c)))({
-        client: Config.myIdConfig2MobileId,
-        passportData: this.passportController.text.replace(/\s/g, ''),
-        dateOfBirth: this.birthDateController.text,
-        locale: myIdLocaleOf(this.storage.lang.value),
-      });
-    } catch (error) {
-      DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
-      return;
+      code = await MyIdHelper.faceCode(
+        {
+          client: Config.myIdConfig2MobileId,
+          passportData: this.passportController.text.replace(/\s/g, ''),
+          dateOfBirth: this.birthDateController.text,
+          locale: myIdLocaleOf(this.storage.lang.value),
+        },
+        this.deps.runMyId,
+      );
     } finally {
       runInAction(() => (this.isFaceRunning = false));
     }
-    if (!code) {
-      DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
-      return;
-    }
+    if (!code) return;
     await this.successResult();
   }
 
@@ -269,14 +267,10 @@ export class MobileIdController extends BaseController {
   }
 
   async openScanner(): Promise<void> {
-    try {
-      const result = await (this.deps.scanDocument ?? (() => DialogHelper.openPersonalDataScannerOptionDialog()))();
-      this.passportController.setValue(result.documentNumber);
-      // The zone's dates are calendar days at UTC midnight.
-      this.birthDateController.setValue(DateTimeHelper.convertDateFormat(result.birthDate.toISOString()));
-    } catch (error) {
-      log.e(`Mobile identity document scan: ${error instanceof Error ? error.name : typeof error}`);
-    }
+    await fillPersonalDataFromScan(
+      { documentNumber: this.passportController, birthDate: this.birthDateController },
+      this.deps.scanDocument,
+    );
   }
 
   /** Whether the removal must ask for the passport or the birth date (the record lacks it). */

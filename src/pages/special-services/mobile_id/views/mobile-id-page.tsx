@@ -4,11 +4,9 @@ import { Trash2 } from 'lucide-react';
 import { RiveControllableIcon } from '@/animations/rive-controllable-icon';
 import { SucceedOrFailedAnimation } from '@/animations/rive-icons';
 import { useController } from '@/core/use-controller';
-import { PassportTextFormatter, PhoneMaskTextFormatter } from '@/helpers/custom-text-formatters';
-import { DialogHelper } from '@/helpers/dialog-helper';
+import { PhoneMaskTextFormatter } from '@/helpers/custom-text-formatters';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
-import { DateMaskFormatter } from '@/pages/login/date-mask-formatter';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomButton } from '@/widgets/custom-button';
@@ -16,14 +14,13 @@ import { CustomForm } from '@/widgets/custom-form';
 import { CustomInput } from '@/widgets/custom-input';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { InfoItem } from '@/widgets/info-item';
+import { PassportBirthFields } from '@/widgets/passport-birth-fields';
 import { Picture } from '@/widgets/picture';
 import { CustomPinPut } from '@/widgets/pin-code/custom-pin-put';
 import type { TextEditingController } from '@/widgets/text-editing-controller';
 import { MobileIdController } from '../controllers/mobile-id-controller';
 import styles from './mobile-id.module.css';
 
-const passportFormatters = [new PassportTextFormatter()];
-const dateFormatters = [new DateMaskFormatter()];
 const phoneFormatters = [new PhoneMaskTextFormatter()];
 
 function ErrorLine({ text, bold }: { text: string; bold?: boolean }) {
@@ -39,73 +36,6 @@ function SuccessIcon() {
   const [icon] = useState(() => new SucceedOrFailedAnimation({ initialValue: true }));
   return <RiveControllableIcon icon={icon} width={145} height={145} />;
 }
-
-/** Passport and birth-date fields with their scanner and calendar buttons. */
-const DocumentFields = observer(function DocumentFields({
-  passport,
-  birthDate,
-  passportEnabled,
-  birthDateEnabled,
-  onScan,
-}: {
-  passport: TextEditingController | null;
-  birthDate: TextEditingController | null;
-  passportEnabled: boolean;
-  birthDateEnabled: boolean;
-  onScan?: () => void;
-}) {
-  const { tr } = useTr();
-  return (
-    <>
-      {passport && (
-        <CustomInput
-          controller={passport}
-          label={tr('passport_details')}
-          hint="AA0000000"
-          textCapitalization="characters"
-          inputFormatters={passportFormatters}
-          enabled={passportEnabled}
-          validator={(t) => InputValidationHelper.passportValidator(t)}
-          suffix={
-            onScan && (
-              <button
-                type="button"
-                className={styles.fieldButton}
-                disabled={!passportEnabled}
-                onClick={onScan}
-                aria-label={tr('scan')}
-              >
-                <Picture src="assets/svg/camera.svg" width={24} height={24} color="var(--scheme-primary)" />
-              </button>
-            )
-          }
-        />
-      )}
-      {birthDate && (
-        <CustomInput
-          controller={birthDate}
-          label={tr('birthday')}
-          hint={tr('birthday_format')}
-          keyboardType="number"
-          inputFormatters={dateFormatters}
-          enabled={birthDateEnabled}
-          validator={(t) => InputValidationHelper.birthdayValidator(t)}
-          suffix={
-            <button
-              type="button"
-              className={styles.fieldButton}
-              disabled={!birthDateEnabled}
-              onClick={() => void DialogHelper.openDataPicker().then((picked) => birthDate.setValue(picked))}
-              aria-label={tr('birthday')}
-            >
-              <Picture src="assets/svg/calendar.svg" width={24} height={24} color="var(--scheme-primary)" />
-            </button>
-          }
-        />
-      )}
-    </>
-  );
-});
 
 function PhoneField({ controller }: { controller: TextEditingController }) {
   const { tr } = useTr();
@@ -124,7 +54,7 @@ const PersonalDataStep = observer(function PersonalDataStep({ c }: { c: MobileId
   const { tr } = useTr();
   return (
     <CustomForm controller={c.personalDataFormKey} className={styles.form} onSubmit={() => void c.sendPersonalInfos()}>
-      <DocumentFields
+      <PassportBirthFields
         passport={c.passportController}
         birthDate={c.birthDateController}
         passportEnabled={!c.passportLocked}
@@ -241,7 +171,7 @@ const RemovalPanel = observer(function RemovalPanel({ c }: { c: MobileIdControll
   return (
     <CustomForm controller={c.removalFormKey} className={styles.form} onSubmit={() => void c.deleteAccount()}>
       <p className={styles.lead}>{tr('type_mobile_id_number')}</p>
-      <DocumentFields
+      <PassportBirthFields
         passport={c.removalNeedsPassport ? c.removalPassportController : null}
         birthDate={c.removalNeedsBirthDate ? c.removalBirthDateController : null}
         passportEnabled

@@ -1,0 +1,311 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { container } from '@/core/container';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { tr } from '@/i18n';
+import type { CarBansModel } from '@/models/cars/car-bans-model';
+import { CarInsuranceModel } from '@/models/cars/car-insurance-model';
+import type { CarModel } from '@/models/cars/car-model';
+import { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
+import type { CarViolationsModel } from '@/models/fines/car-violations-model';
+import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
+import { Clock, FakeClock } from '@/platform/clock';
+import { ServicesRepo } from '@/repositories/services-repo';
+import { CarInfoRepo } from '@/repositories/user-data-repos/car-info-repo';
+import { FineRepo } from '@/repositories/user-data-repos/fine-repo';
+import { HttpResponse } from '@/repositories/http-response';
+import type { StorageService } from '@/services/storage-service';
+import { car } from '@/test/car-fixtures';
+import { deferred, type Deferred } from '@/test/deferred';
+import { setUpRequestRoad } from '@/test/request-road';
+import { carSheetMaxHeight, MY_AUTO_ROUTE, MyAutoController } from './my-auto-controller';
+
+type Answer<T> = T | Error | Deferred<T>;
+
+function isDeferred<T>(a: Answer<T>): a is Deferred<T> {
+  return typeof a === 'object' && a !== null && 'promise' in a && 'resolve' in a;
+}
+
+async function answer<T>(a: Answer<T> | undefined, fallback: T): Promise<T> {
+  if (a === undefined) return fallback;
+  if (a instanceof Error) throw a;
+  if (isDeferred(a)) return a.promise;
+  return a;
+}
+
+/** The portal as the controller sees it: answers per page and per vehicle, and every call kept. */
+class FakeCarInfoRepo extends CarInfoRepo {
+  pages = new Map<number, Answer<CarModel[]>>();
+  violations: Answer<CarViolationsModel[]>[] = [];
+  setMain: Answer<boolean> = true;
+  remove: Answer<boolean> = true;
+  refreshed: Answer<CarModel> | undefined;
+  calls: string[] = [];
+
+  override userCars({ page = 1 }: { page?: number } = {}) {
+    this.calls.push(`cars ${page}`);
+    return answer(this.pages.get(page), []);
+  }
+  override userCarInsurances(id: string) {
+    this.calls.push(`insurance ${id}`);
+    return answer<CarInsuranceModel[] | null>(undefined, [policy()]);
+  }
+  override carViolations({ carId }: { carId?: string | number } = {}) {
+    this.calls.push(`violations ${carId}`);
+    return answer(this.violations.shift(), []);
+  }
+  override carBans(plate: string) {
+    this.calls.push(`bans ${plate}`);
+    return answer<CarBansModel[]>(undefined, []);
+  }
+  override setCarMain(id: string) {
+    this.calls.push(`set-main ${id}`);
+    return answer(this.setMain, true);
+  }
+  override deleteCar(id: string) {
+    this.calls.push(`delete ${id}`);
+    return answer(this.remove, true);
+  }
+  override refreshCar(id: string) {
+    this.calls.push(`refresh ${id}`);
+    return answer(this.refreshed, car({ id }));
+  }
+  count(prefix: string): number {
+    return this.calls.filter((c) => c.startsWith(prefix)).length;
+  }
+}
+
+class FakeFineRepo extends FineRepo {
+  asked: boolean[] = [];
+  override getDriverPenaltyPoints(refresh: boolean) {
+    this.asked.push(refresh);
+    return Promise.resolve(DriverPenaltyPointsModel.fromJson({ total_ball: 3 }));
+  }
+}
+
+class FakeServicesRepo extends ServicesRepo {
+  override getServicesByIds() {
+    return Promise.resolve([]);
+  }
+}
+
+function policy(): CarInsuranceModel {
+  return CarInsuranceModel.fromJson({
+    id: 1,
+    polis_type: 'OSAGO',
+    polis_seria: 'EGV',
+    polis_number: '1',
+    vehicle_model: 'M',
+    policy_end_date: '2027-01-01',
+    policy_start_date: '2026-01-01',
+    insurance_org_name: 'K',
+  });
+}
+
+const fail = () =>
+  new HttpRequestException(
+    new Error('refused'),
+    new HttpResponse(503, {}, new Uint8Array(), null),
+    'connection_error',
+  );
+const cars = (...ids: number[]) =>
+  ids.map((id) => car({ id, registration_number: `01A${String(id).padStart(3, '0')}BC` }));
+
+let storage: StorageService;
+let repo: FakeCarInfoRepo;
+let fines: FakeFineRepo;
+let message: ReturnType<typeof vi.spyOn>;
+let confirm: MockInstance<typeof DialogHelper.showCustomDialog>;
+
+async function open(): Promise<MyAutoController> {
+  const controller = container.put(
+    new MyAutoController({ carInfoRepo: repo, fineRepo: fines, servicesRepo: new FakeServicesRepo(storage) }),
+  );
+  controller.onInit();
+  await vi.waitFor(() => expect(controller.isBusy).toBe(false));
+  return controller;
+}
+
+beforeEach(async () => {
+  ({ storage } = await setUpRequestRoad());
+  repo = new FakeCarInfoRepo(storage);
+  fines = new FakeFineRepo(storage);
+  repo.pages.set(1, cars(1, 2, 3));
+  message = vi.spyOn(DialogHelper, 'showMessage').mockImplementation(() => {});
+  confirm = vi.spyOn(DialogHelper, 'showCustomDialog').mockResolvedValue(true);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  container.reset();
+});
+
+describe('MyAutoController loads', () => {
+  it('once: a second sync while one runs asks nothing more', async () => {
+    const slow = deferred<CarModel[]>();
+    repo.pages.set(1, slow);
+    const controller = container.put(new MyAutoController({ carInfoRepo: repo, fineRepo: fines }));
+    controller.onInit();
+    await controller.syncAll();
+    slow.resolve(cars(1));
+    await vi.waitFor(() => expect(controller.isBusy).toBe(false));
+    expect(repo.count('cars')).toBe(1);
+    expect(storage.userCars.map((c) => c.id)).toEqual(['1']);
+    expect(fines.asked).toEqual([false]);
+  });
+
+  it('from the cache with the remembered page: no vehicle request, and the next page is 4', async () => {
+    storage.userCars.push(...cars(1, 2, 3));
+    storage.lastPages.set(MY_AUTO_ROUTE, 3);
+    const controller = await open();
+    expect(repo.count('cars')).toBe(0);
+    await controller.loadNextPageCars();
+    expect(repo.calls).toContain('cars 4');
+  });
+
+  it('refreshing after three pages: page 1 replaces the list and the counter starts again', async () => {
+    repo.pages.set(2, cars(4, 5, 6));
+    repo.pages.set(3, cars(7));
+    const controller = await open();
+    await controller.loadNextPageCars();
+    await controller.loadNextPageCars();
+    expect([storage.userCars.length, controller.page]).toEqual([7, 3]);
+    await controller.syncAll({ isRefreshing: true });
+    expect(storage.userCars.map((c) => c.id)).toEqual(['1', '2', '3']);
+    expect([controller.page, controller.hasMore]).toEqual([1, true]);
+    expect(fines.asked).toEqual([false, true]);
+  });
+
+  it.each([
+    ['an empty page ends the list', [] as CarModel[], false, 1],
+    ['a failed page keeps the counter, so it is asked again', fail(), true, 1],
+  ])('%s', async (_, page2, hasMore, page) => {
+    repo.pages.set(2, page2);
+    const controller = await open();
+    await controller.loadNextPageCars();
+    expect([controller.hasMore, controller.page, storage.userCars.length]).toEqual([hasMore, page, 3]);
+    await controller.loadNextPageCars();
+    expect(repo.count('cars 2')).toBe(hasMore ? 2 : 1);
+  });
+
+  it('a failed first load leaves no garage and says so; the list keeps what it held', async () => {
+    repo.pages.set(1, fail());
+    const controller = await open();
+    expect([storage.userCars.length, controller.loadFailed]).toEqual([0, true]);
+    expect(message).not.toHaveBeenCalled();
+  });
+
+  it("fills owned vehicles with the citizen's record and the policies with the vehicle's data", async () => {
+    storage.userInfo = {
+      fullName: 'Karimova Dilnoza',
+      pin: '31505901234568',
+      permitAddress: 'Toshkent',
+    } as UserInfoModel;
+    repo.pages.set(1, [car({ id: 1, ownership_type: 'owned' }), car({ id: 2 })]);
+    await open();
+    const [owned, added] = storage.userCars;
+    expect([owned.ownerPin, owned.ownerAddress]).toEqual(['31505901234568', 'Toshkent']);
+    expect([added.ownerFullName, added.ownerPin]).toEqual([null, null]);
+    const [p] = storage.carInsurances.get('1') ?? [];
+    expect([p.govNumber, p.engineNumber, p.issueYear]).toEqual(['01A123BC', 'B15D2123456', '2015']);
+  });
+});
+
+describe('MyAutoController actions', () => {
+  it.each([
+    ['true: only the vehicle sent is main', true, [false, true, false], null],
+    ['false: the flags stay as they were', false, [true, false, false], 'unknown_error'],
+    ['a failure: the flags stay as they were', fail(), [true, false, false], 'connection_error'],
+  ])('set-main answered %s', async (_, answerIs, flags, error) => {
+    repo.pages.set(1, [car({ id: 1, main: true }), car({ id: 2 }), car({ id: 3 })]);
+    const controller = await open();
+    controller.setCurrentCarIndex(1);
+    repo.setMain = answerIs;
+    await controller.setCarMain();
+    expect(storage.userCars.map((c) => c.main)).toEqual(flags);
+    expect(controller.isCarActionBusy).toBe(false);
+    if (error) expect(message).toHaveBeenCalledWith(tr('error'), tr(error), { isSuccessMessage: false });
+  });
+
+  it('removing the last vehicle asks first, then reloads into an empty list', async () => {
+    repo.pages.set(1, cars(1));
+    const controller = await open();
+    confirm.mockResolvedValueOnce(undefined);
+    controller.removeCar();
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    expect(repo.count('delete')).toBe(0);
+    repo.pages.set(1, []);
+    controller.removeCar();
+    await vi.waitFor(() => expect(repo.count('delete 1')).toBe(1));
+    await vi.waitFor(() => expect(storage.userCars).toHaveLength(0));
+    expect([controller.currentCarIndex, controller.currentCar]).toEqual([0, undefined]);
+  });
+
+  it('clamps the carousel position when the list shrinks', async () => {
+    const controller = await open();
+    controller.setCurrentCarIndex(2);
+    repo.pages.set(1, cars(1));
+    await controller.syncAll({ isRefreshing: true });
+    expect(controller.currentCarIndex).toBe(0);
+  });
+
+  it('a refreshed record goes where that vehicle is now, whatever moved meanwhile', async () => {
+    const controller = await open();
+    controller.setCurrentCarIndex(1);
+    const fresh = deferred<CarModel>();
+    repo.refreshed = fresh;
+    controller.refreshCar();
+    storage.userCars.shift();
+    fresh.resolve(car({ id: 2, model: 'FRESH', registration_number: '01A002BC' }));
+    await vi.waitFor(() => expect(controller.isCarRefreshing).toBe(false));
+    expect(storage.userCars.map((c) => c.model)).toEqual(['FRESH', 'CHEVROLET COBALT']);
+  });
+
+  it('a refresh racing a sheet load keeps the newest answer, not the last to arrive', async () => {
+    const controller = await open();
+    const older = deferred<CarViolationsModel[]>();
+    const newer = deferred<CarViolationsModel[]>();
+    repo.violations = [older, newer];
+    const first = controller.loadCarViolations(storage.userCars[0], { isRefreshing: true });
+    const second = controller.loadCarViolations(storage.userCars[0], { isRefreshing: true });
+    newer.resolve([]);
+    await second;
+    older.resolve([{ serial: 'OLD' } as CarViolationsModel]);
+    await first;
+    expect(storage.carViolations.get('1')).toEqual([]);
+  });
+
+  it('an answer after a log-out is not stored', async () => {
+    const controller = await open();
+    const late = deferred<CarViolationsModel[]>();
+    repo.violations = [late];
+    const load = controller.loadCarViolations(storage.userCars[0], { isRefreshing: true });
+    await storage.clearAllData();
+    late.resolve([{ serial: 'LATE' } as CarViolationsModel]);
+    await load;
+    expect(storage.carViolations.size).toBe(0);
+  });
+});
+
+describe('technical inspection end', () => {
+  it.each([
+    ['a next date wins', 2018, new Date(2020, 1, 1), new Date(2020, 1, 1)],
+    ['made in 2018: ten years on, still ahead', 2018, null, new Date(2028, 0, 1)],
+    ['made in 2010: due, no date known', 2010, null, null],
+  ])('%s', async (_, year, next, end) => {
+    container.put(new FakeClock(new Date(2026, 11, 31).getTime()), { as: Clock });
+    const controller = await open();
+    expect(controller.getTechnicalInspectionEndDate(new Date(year, 0, 1), next)).toEqual(end);
+  });
+});
+
+describe('fines and bans sheet height', () => {
+  it.each([
+    [3, 0, 0.7],
+    [1, 1, 0.43],
+    [0, 9, 1.0],
+    [8, 0, 1.0],
+    [0, 0, 0.43],
+  ])('%i fines and %i bans: at most %f of the screen', (v, b, ratio) => {
+    expect(carSheetMaxHeight(v, b)).toBe(ratio);
+  });
+});

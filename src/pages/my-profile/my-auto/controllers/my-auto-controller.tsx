@@ -1,0 +1,534 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { container } from '@/core/container';
+import { BaseController } from '@/core/controller';
+import { log } from '@/core/logger';
+import { EDocCategory } from '@/enums/electron-doc-type';
+import { UserInfoType } from '@/enums/user-info-type';
+import { nowDate } from '@/helpers/clock-now';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { tr } from '@/i18n';
+import type { CarBansModel } from '@/models/cars/car-bans-model';
+import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
+import { CarOwnerShip, type CarModel } from '@/models/cars/car-model';
+import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
+import type { CarViolationsModel } from '@/models/fines/car-violations-model';
+import { failureText } from '@/models/payment-models';
+import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
+import { UserWidgetsController } from '@/pages/home/controllers/user-widgets-controller';
+import { ServicesRepo } from '@/repositories/services-repo';
+import { CarInfoRepo, type CarPapers } from '@/repositories/user-data-repos/car-info-repo';
+import { FineRepo } from '@/repositories/user-data-repos/fine-repo';
+import { ConnectivityService } from '@/services/connectivity-service';
+import { EDocService } from '@/services/e-doc-service';
+import { StorageService } from '@/services/storage-service';
+import { FlipCardController } from '@/widgets/animated-flip-container';
+import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
+import { RefreshController } from '@/widgets/pull-to-refresh';
+import { QuerySequence } from '@/core/query-sequence';
+import { CarouselController } from './carousel-controller';
+
+export const MY_AUTO_ROUTE = '/user_car';
+/** The menu's and the empty state's actions wait this long, so the menu has closed first. */
+export const MENU_ACTION_DELAY_MS = 300;
+const DAY_MS = 86_400_000;
+
+/** Whole days from now to the date, counted toward zero (10 days and 20 hours give 10). */
+export function daysLeft(date: Date, now: Date = nowDate()): number {
+  return Math.trunc((date.getTime() - now.getTime()) / DAY_MS);
+}
+
+/**
+ * The tallest the fines and bans sheet may grow, as a share of the screen: the more rows its
+ * pages hold (bans count double), the taller.
+ */
+export function carSheetMaxHeight(violations: number, bans: number): number {
+  const r = (bans + violations) / (bans > 0 ? 2 : 1);
+  return r <= 1 ? 0.43 : r <= 4 ? 0.7 : 1.0;
+}
+
+export interface MyAutoRepos {
+  carInfoRepo?: CarInfoRepo;
+  servicesRepo?: ServicesRepo;
+  fineRepo?: FineRepo;
+}
+
+type LoadKind = 'insurance' | 'violations' | 'bans';
+
+/**
+ * The vehicles page: the driver licence and its services, the vehicles page by page with each
+ * one's policies and fines, the penalty points, and the actions on the vehicle shown.
+ * Everything loaded lives in the store; this holds paging, busy flags and the carousel position.
+ */
+export class MyAutoController extends BaseController {
+  readonly storageService = container.find(StorageService);
+  readonly connectivityService = container.tryFind(ConnectivityService);
+  readonly eDocService = container.tryFind(EDocService);
+  readonly refreshController = new RefreshController();
+  driverLicence: BaseEDoc | null = null;
+  hasMore = true;
+  isLoadingMore = false;
+  readonly carInfoRepo: CarInfoRepo;
+  readonly servicesRepo: ServicesRepo;
+  readonly fineRepo: FineRepo;
+  readonly carWidgetServiceId = 80;
+  readonly carouselHeight = 228.0;
+  page = 1;
+  currentCarIndex = 0;
+  readonly flipCardController = new FlipCardController();
+  readonly driverLicenceServiceIds: readonly number[] = [255, 482, 502];
+  readonly carouselController = new CarouselController();
+  isCarRefreshing = false;
+  isCarActionBusy = false;
+  readonly insuranceWarningDays = 10;
+  readonly insuranceServiceId = 853;
+  readonly tintingServiceId = 1058;
+  /** The last page-1 load failed and left no vehicles to show. */
+  loadFailed = false;
+
+  /** Moves at every page-1 load, so a further page asked before it is not appended after it. */
+  private listGeneration = 0;
+  private readonly sequences = new Map<string, QuerySequence>();
+
+  constructor(repos: MyAutoRepos = {}) {
+    super();
+    const storage = this.storageService;
+    this.carInfoRepo = repos.carInfoRepo ?? new CarInfoRepo(storage);
+    this.servicesRepo = repos.servicesRepo ?? new ServicesRepo(storage);
+    this.fineRepo = repos.fineRepo ?? new FineRepo(storage);
+    makeObservable(this, {
+      driverLicence: observableRef,
+      hasMore: observable,
+      currentCarIndex: observable,
+      isCarRefreshing: observable,
+      isCarActionBusy: observable,
+      loadFailed: observable,
+      setCurrentCarIndex: action,
+    });
+  }
+
+  /** The busy flag of the whole load. */
+  get isBusy(): boolean {
+    return this.isLoading;
+  }
+
+  /** The vehicle the carousel shows; none only while the list is empty. */
+  get currentCar(): CarModel | undefined {
+    return this.storageService.userCars[this.currentCarIndex];
+  }
+
+  setCurrentCarIndex(index: number): void {
+    this.currentCarIndex = index;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.syncAll();
+    this.page = this.storageService.lastPages.get(MY_AUTO_ROUTE) ?? 1;
+    const connectivity = this.connectivityService;
+    if (connectivity)
+      this.addCloser(
+        reaction(
+          () => connectivity.isOnline,
+          (online) => {
+            if (online) void this.syncAll();
+          },
+        ),
+      );
+    // A shorter list (a removal, a page-1 reload) must not leave the carousel past its end.
+    this.addCloser(
+      reaction(
+        () => this.storageService.userCars.length,
+        (length) => {
+          if (this.currentCarIndex >= length) this.setCurrentCarIndex(Math.max(0, length - 1));
+        },
+      ),
+    );
+  }
+
+  override onClose(): void {
+    this.storageService.lastPages.set(MY_AUTO_ROUTE, this.page);
+    this.refreshController.dispose();
+    super.onClose();
+  }
+
+  /** Only the newest answer of one list of one vehicle is kept. */
+  private begin(kind: LoadKind | 'points', carId = ''): () => boolean {
+    const key = `${kind}:${carId}`;
+    let sequence = this.sequences.get(key);
+    if (!sequence) {
+      sequence = new QuerySequence();
+      this.sequences.set(key, sequence);
+    }
+    return sequence.begin();
+  }
+
+  async syncAll({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => (this.isLoading = true));
+    try {
+      // Loaded when the store does not hold it yet, so a licence never shows as missing unread.
+      await this.eDocService
+        ?.syncEDoc(EDocCategory.DRIVER_LICENCE, isRefreshing)
+        .catch((error: unknown) => log.exception(error, { where: 'driver licence' }));
+      runInAction(
+        () => (this.driverLicence = this.eDocService?.singleEDoc(EDocCategory.DRIVER_LICENCE) ?? null),
+      );
+      await this._loadDriverLicenceServices(isRefreshing);
+      await this._loadUserCars(isRefreshing);
+      await this.trafficPenaltyPoints(isRefreshing);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async _loadDriverLicenceServices(isRefreshing: boolean): Promise<void> {
+    const services = this.storageService.profileServices;
+    if ((services.get(UserInfoType.DRIVER_LICENCE)?.length ?? 0) > 0 && !isRefreshing) return;
+    const ticket = this.storageService.ticket({ language: true });
+    try {
+      const list = await this.servicesRepo.getServicesByIds(this.driverLicenceServiceIds);
+      if (!ticket.current) return;
+      const marked = list.map((s) => s.withSection(UserInfoType.DRIVER_LICENCE));
+      runInAction(() => services.set(UserInfoType.DRIVER_LICENCE, marked));
+    } catch (error) {
+      log.exception(error, { where: 'driver licence services' });
+    }
+  }
+
+  async _loadUserCars(isRefreshing: boolean): Promise<void> {
+    const cars = this.storageService.userCars;
+    if (cars.length > 0 && !isRefreshing) return;
+    const ticket = this.storageService.ticket();
+    const generation = ++this.listGeneration;
+    try {
+      const list = await this.carInfoRepo.userCars({ page: 1 });
+      if (!ticket.current || generation !== this.listGeneration) return;
+      this._fetchMissingCarInfo(list);
+      runInAction(() => {
+        cars.splice(0, cars.length, ...list);
+        this.page = 1;
+        this.hasMore = true;
+        this.loadFailed = false;
+      });
+      this.refreshController.resetNoData();
+      await Promise.all(list.map((car) => this._loadCarInsuranceAndViolations(car)));
+    } catch (error) {
+      log.exception(error, { where: 'user cars' });
+      if (ticket.current && generation === this.listGeneration)
+        runInAction(() => (this.loadFailed = cars.length === 0));
+    }
+  }
+
+  _fetchMissingCarInfo(cars: readonly CarModel[]): void {
+    const user = this.storageService.userInfo;
+    runInAction(() => {
+      for (const car of cars) {
+        if (car.ownershipType !== CarOwnerShip.OWNER) continue;
+        car.ownerFullName = user?.fullName ?? null;
+        car.ownerPin = user?.pin ?? null;
+        car.ownerAddress = user?.permitAddress ?? null;
+      }
+    });
+  }
+
+  async _loadCarInsuranceAndViolations(car: CarModel): Promise<void> {
+    await this._loadInsurance(car);
+    await this.loadCarViolations(car);
+  }
+
+  async _loadInsurance(
+    car: CarModel,
+    { isRefreshing = false }: { isRefreshing?: boolean } = {},
+  ): Promise<void> {
+    const map = this.storageService.carInsurances;
+    if ((map.get(car.id)?.length ?? 0) > 0 && !isRefreshing) return;
+    const ticket = this.storageService.ticket();
+    const isNewest = this.begin('insurance', car.id);
+    try {
+      const policies = await this.carInfoRepo.userCarInsurances(car.id);
+      if (!ticket.current || !isNewest()) return;
+      runInAction(() => {
+        for (const policy of policies ?? []) fillPolicy(policy, car);
+        map.set(car.id, policies);
+      });
+    } catch (error) {
+      log.exception(error, { where: 'car insurance' });
+      if (ticket.current) showFailure(error);
+    }
+  }
+
+  async loadCarViolations(
+    car: CarModel,
+    { isRefreshing = false }: { isRefreshing?: boolean } = {},
+  ): Promise<void> {
+    await this.loadList(
+      car,
+      'violations',
+      this.storageService.carViolations,
+      () => this.carInfoRepo.carViolations({ carId: car.id }),
+      isRefreshing,
+      false,
+    );
+  }
+
+  async loadCarBanInfo(
+    car: CarModel,
+    { isRefreshing = false }: { isRefreshing?: boolean } = {},
+  ): Promise<void> {
+    await this.loadList(
+      car,
+      'bans',
+      this.storageService.carBans,
+      () => this.carInfoRepo.carBans(car.plateText),
+      isRefreshing,
+      true,
+    );
+  }
+
+  private async loadList<T extends CarViolationsModel | CarBansModel>(
+    car: CarModel,
+    kind: LoadKind,
+    map: Map<string, T[]>,
+    fetch: () => Promise<T[]>,
+    isRefreshing: boolean,
+    showsFailure: boolean,
+  ): Promise<void> {
+    if ((map.get(car.id)?.length ?? 0) > 0 && !isRefreshing) return;
+    const ticket = this.storageService.ticket();
+    const isNewest = this.begin(kind, car.id);
+    try {
+      const list = await fetch();
+      if (!ticket.current || !isNewest()) return;
+      runInAction(() => map.set(car.id, list));
+    } catch (error) {
+      log.exception(error, { where: `car ${kind}` });
+      if (showsFailure && ticket.current) showFailure(error);
+    }
+  }
+
+  /** The penalty points from the store, or from the portal; null when that failed. */
+  async trafficPenaltyPoints(isRefreshing: boolean): Promise<DriverPenaltyPointsModel | null> {
+    const held = this.storageService.penaltyPoints;
+    if (held && !isRefreshing) return held;
+    const ticket = this.storageService.ticket();
+    const isNewest = this.begin('points');
+    try {
+      const points = await this.fineRepo.getDriverPenaltyPoints(isRefreshing);
+      if (ticket.current && isNewest()) runInAction(() => (this.storageService.penaltyPoints = points));
+      return points;
+    } catch (error) {
+      log.exception(error, { where: 'penalty points' });
+      return null;
+    }
+  }
+
+  async loadNextPageCars(): Promise<void> {
+    if (this.isLoadingMore || !this.hasMore) return;
+    this.isLoadingMore = true;
+    const next = this.page + 1;
+    const generation = this.listGeneration;
+    const ticket = this.storageService.ticket();
+    try {
+      const list = await this.carInfoRepo.userCars({ page: next });
+      if (!ticket.current || generation !== this.listGeneration) return;
+      runInAction(() => (this.hasMore = list.length > 0));
+      if (list.length === 0) {
+        this.refreshController.loadNoData();
+        return;
+      }
+      this._fetchMissingCarInfo(list);
+      runInAction(() => {
+        // The counter moves only with a page that arrived: a failed one is asked for again.
+        this.page = next;
+        this.storageService.userCars.push(...list);
+      });
+      for (const car of list) void this._loadCarInsuranceAndViolations(car);
+      this.refreshController.loadComplete();
+    } catch (error) {
+      this.refreshController.loadFailed();
+      log.exception(error, { where: 'next cars page' });
+    } finally {
+      this.isLoadingMore = false;
+    }
+  }
+
+  async setCarMain(): Promise<void> {
+    if (this.isCarActionBusy) return;
+    const car = this.currentCar;
+    if (!car) return;
+    runInAction(() => (this.isCarActionBusy = true));
+    const ticket = this.storageService.ticket();
+    try {
+      const done = await this.carInfoRepo.setCarMain(car.id);
+      if (!ticket.current) return;
+      if (!done) {
+        // Nothing changed on the portal: the flags stay as they are.
+        DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
+        return;
+      }
+      runInAction(() => {
+        for (const other of this.storageService.userCars) other.main = other.id === car.id;
+      });
+      this._updateCarWidgetIfActive();
+      DialogHelper.showMessage(tr('success'), tr('selected_car_set_as_main'));
+    } catch (error) {
+      log.exception(error, { where: 'set main car' });
+      if (ticket.current) showFailure(error);
+    } finally {
+      runInAction(() => (this.isCarActionBusy = false));
+    }
+  }
+
+  _updateCarWidgetIfActive(): void {
+    const tiles = this.storageService.userWidgetServices;
+    if (tiles.size === 0) return;
+    const tile = tiles.get(this.carWidgetServiceId);
+    if (!tile) return;
+    container
+      .tryFind(UserWidgetsController)
+      ?.refreshUserWidgetInfo(tile)
+      .catch((error: unknown) => log.exception(error, { where: 'car widget' }));
+  }
+
+  /** Asks for confirmation, then removes the vehicle shown; returns without waiting. */
+  removeCar(): void {
+    void this.confirmAndRemove();
+  }
+
+  private async confirmAndRemove(): Promise<void> {
+    const confirmed = await DialogHelper.showCustomDialog<boolean>(({ close }) => (
+      <CustomDialogContainer
+        title={tr('deletition')}
+        message={tr('you_realy_want_to_delete_car')}
+        confirmText={tr('confirm')}
+        cancelText={tr('cancel')}
+        onConfirm={() => close(true)}
+        onCancel={() => close()}
+      />
+    ));
+    if (confirmed !== true || this.isCarActionBusy) return;
+    const car = this.currentCar;
+    if (!car) return;
+    runInAction(() => (this.isCarActionBusy = true));
+    const ticket = this.storageService.ticket();
+    try {
+      const done = await this.carInfoRepo.deleteCar(car.id);
+      if (!ticket.current) return;
+      if (!done) {
+        DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
+        return;
+      }
+      this._updateCarWidgetIfActive();
+      void this.syncAll({ isRefreshing: true });
+      DialogHelper.showMessage(tr('success'), tr('deleted'));
+    } catch (error) {
+      log.exception(error, { where: 'delete car' });
+      if (ticket.current) showFailure(error);
+    } finally {
+      runInAction(() => (this.isCarActionBusy = false));
+    }
+  }
+
+  /** Refreshes the vehicle shown from the registry, with its fines and bans; returns at once. */
+  refreshCar(): void {
+    if (this.isCarRefreshing) return;
+    const car = this.currentCar;
+    if (!car) {
+      this.refreshController.refreshFailed();
+      return;
+    }
+    runInAction(() => (this.isCarRefreshing = true));
+    void Promise.allSettled([
+      this._refreshCarCommonData(car),
+      this.loadCarViolations(car, { isRefreshing: true }),
+      this.loadCarBanInfo(car, { isRefreshing: true }),
+    ]).then(() => runInAction(() => (this.isCarRefreshing = false)));
+  }
+
+  async _refreshCarCommonData(car: CarModel): Promise<void> {
+    const ticket = this.storageService.ticket();
+    try {
+      const fresh = await this.carInfoRepo.refreshCar(car.id);
+      if (!ticket.current) return;
+      const cars = this.storageService.userCars;
+      // The list may have changed meanwhile: the record goes where that vehicle is now.
+      const at = cars.findIndex((c) => c.id === car.id);
+      if (at >= 0) {
+        this._fetchMissingCarInfo([fresh]);
+        runInAction(() => cars.splice(at, 1, fresh));
+        void this._loadInsurance(fresh, { isRefreshing: true });
+        void this.loadCarViolations(fresh, { isRefreshing: true });
+      }
+      this.refreshController.refreshCompleted();
+    } catch (error) {
+      log.exception(error, { where: 'refresh car' });
+      if (ticket.current) showFailure(error);
+      this.refreshController.refreshFailed();
+    }
+  }
+
+  /** The end of the technical inspection: the next date, else ten years after manufacture while ahead. */
+  getTechnicalInspectionEndDate(yearOfIssue: Date, nextInspectionDate: Date | null): Date | null {
+    if (nextInspectionDate) return nextInspectionDate;
+    const end = new Date(yearOfIssue.getFullYear() + 10, 0, 1);
+    return nowDate().getTime() < end.getTime() ? end : null;
+  }
+
+  /** Opens the add form (no car) or the edit form, after the menu has closed; returns at once. */
+  initEditCarDialog({ car }: { car?: CarModel } = {}): void {
+    setTimeout(() => void this.openCarDialog(car), MENU_ACTION_DELAY_MS);
+  }
+
+  private async openCarDialog(car: CarModel | undefined): Promise<void> {
+    const { AddOrEditCarDialogItem } = await import('../views/add-or-edit-car-dialog-item');
+    const saved = await DialogHelper.showCustomModalBottomSheet<boolean>(
+      ({ close }) => <AddOrEditCarDialogItem car={car} close={close} />,
+      { isScrollControlled: true },
+    );
+    if (saved === true) await this.syncAll({ isRefreshing: true });
+  }
+
+  updateOrAddCar(papers: CarPapers): Promise<boolean> {
+    return this.carInfoRepo.addOrEditCar(papers);
+  }
+
+  /** The fines and bans sheet of the vehicle shown, as tall as its cached rows need. */
+  showCarViolationsAndBans(): void {
+    const car = this.currentCar;
+    if (!car) return;
+    void import('../views/car-violation-and-ban-infos').then(({ CarViolationAndBanInfos }) => {
+      const v = this.storageService.carViolations.get(car.id)?.length ?? 0;
+      const b = this.storageService.carBans.get(car.id)?.length ?? 0;
+      return DialogHelper.showCustomModalBottomSheet(<CarViolationAndBanInfos />, {
+        isScrollControlled: true,
+        isDraggableSheet: v > 0 || b > 0,
+        initialChildSize: 0.42,
+        maxChildSize: carSheetMaxHeight(v, b),
+        margin: 0,
+        padding: { top: 12 },
+        backgroundColor: 'var(--scaffold-background)',
+      });
+    });
+  }
+
+  /** Opens the document viewer on the vehicle's papers: its registration, then its policies. */
+  openPersonalDocsViewer(initialPage: number): void {
+    log.d(`The vehicle documents viewer was asked for page ${initialPage}`);
+  }
+
+  /** The policies of the vehicle shown (none, or an empty list: no policy). */
+  get currentInsurances(): readonly CarInsuranceModel[] {
+    const car = this.currentCar;
+    return (car && this.storageService.carInsurances.get(car.id)) ?? [];
+  }
+}
+
+function fillPolicy(policy: CarInsuranceModel, car: CarModel): void {
+  policy.govNumber = car.plateText;
+  policy.engineNumber = car.engineNumber;
+  policy.issueYear = String(car.yearOfIssue.getFullYear());
+}
+
+function showFailure(error: unknown): void {
+  DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+}
