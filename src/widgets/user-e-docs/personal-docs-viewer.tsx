@@ -202,13 +202,24 @@ export const EDocsViewer = observer(function EDocsViewer({
     };
   }, []);
 
+  // Cards are drawn around the page the carousel came to rest on, and the neighbours only after
+  // the first paint: mounting a card while a swipe animates would stall it.
+  const [settled, setSettled] = useState(start);
+  const [around, setAround] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => mounted.current && setAround(DRAWN_AROUND), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [emblaRef, embla] = useEmblaCarousel({ startIndex: start, loop: false });
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setIndex(embla.selectedScrollSnap());
+    const onSettle = () => setSettled(embla.selectedScrollSnap());
     embla.on('select', onSelect);
+    embla.on('settle', onSettle);
     return () => {
       embla.off('select', onSelect);
+      embla.off('settle', onSettle);
     };
   }, [embla]);
   // New pages (a refresh) or a turned phone: the carousel measures again, keeping the page.
@@ -229,6 +240,7 @@ export const EDocsViewer = observer(function EDocsViewer({
       if (mounted.current && next.length > 0) {
         setPages(next);
         setIndex(0);
+        setSettled(0);
         embla?.scrollTo(0, true);
       }
     } catch (error) {
@@ -321,7 +333,7 @@ export const EDocsViewer = observer(function EDocsViewer({
             aria-hidden={i !== index}
             data-viewer-page={i}
           >
-            {Math.abs(i - index) <= DRAWN_AROUND ? (
+            {i === index || Math.abs(i - settled) <= around ? (
               <CardSlot room={room} portrait={portrait}>
                 {page.card}
               </CardSlot>
