@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
@@ -118,12 +118,28 @@ function startAfterFirstFrame(): Plugin {
   };
 }
 
-/** Where the text recogniser finds its language data: a fixed name, as the recogniser builds it. */
+/** Every file of a package folder under a fixed folder of ours, by its own name. */
+function folderFiles(target: string, source: string): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(source)
+      .filter((name) => !name.startsWith('LICENSE'))
+      .map((name) => [`${target}/${name}`, `${source}/${name}`]),
+  );
+}
+
+/**
+ * Data files fetched by fixed names: the text recogniser's language data, as the recogniser
+ * builds its name, and the PDF renderer's character maps, standard fonts and decoders, which it
+ * asks for by folder and name.
+ */
 const RECOGNITION_FILES: Record<string, string> = {
   'recognition/eng.traineddata.gz': 'node_modules/@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz',
+  ...folderFiles('pdfjs/cmaps', 'node_modules/pdfjs-dist/cmaps'),
+  ...folderFiles('pdfjs/standard_fonts', 'node_modules/pdfjs-dist/standard_fonts'),
+  ...folderFiles('pdfjs/wasm', 'node_modules/pdfjs-dist/wasm'),
 };
 
-/** Ships the recogniser's language data on the app's own origin, in the build and the dev server. */
+/** Ships those data files on the app's own origin, in the build and the dev server. */
 function recognitionData(): Plugin {
   let base = '/';
   return {

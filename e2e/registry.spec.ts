@@ -21,7 +21,12 @@ async function openSection(
 }
 
 async function back(page: Page, language: JourneyLanguage, to = '/home'): Promise<void> {
-  await topRoute(page).getByRole('button', { name: language.words.back }).first().click();
+  // The PDF page is left by its close button; the others by their back arrow.
+  const { back: arrow, close } = language.words;
+  await topRoute(page)
+    .getByRole('button', { name: new RegExp(`^(${arrow}|${close})$`) })
+    .first()
+    .click();
   await expect(topRoute(page)).toHaveAttribute('data-route', to);
 }
 

@@ -70,6 +70,16 @@ export const BuildSettings = {
   telegramBotUrl: setting('KAVRO_TELEGRAM_BOT_URL', 'https://messenger.example/kavro_bot'),
   youtubeUrl: setting('KAVRO_YOUTUBE_URL', 'https://video.example/@kavro'),
   instagramUrl: setting('KAVRO_INSTAGRAM_URL', 'https://photos.example/kavro'),
+  /** The personal-data help texts' links: the operator's messenger chat and the state identity service's page (the language code follows). */
+  operatorChatUrl: setting('KAVRO_OPERATOR_CHAT_URL', 'https://messenger.example/kavro_support'),
+  identityServiceUrl: setting('KAVRO_IDENTITY_SERVICE_URL', 'https://identity.example/'),
+  /** The mobile e-signature service (its sign, status and verify calls) and its app's store page. */
+  eSignServiceHost: setting('KAVRO_ESIGN_SERVICE_HOST', sandboxOrigin()),
+  eSignStorePage: setting('KAVRO_ESIGN_STORE_PAGE', `${sandboxOrigin()}/store/apps/details?id=example.esign`),
+  /** Where the e-signature app takes its signing code: this prefix, then the code. */
+  eSignLinkPrefix: setting('KAVRO_ESIGN_LINK_PREFIX', 'esign-example://sign?qc='),
+  /** Browser builds only: the e-signature app's stand-in page. */
+  eSignStandInUrl: setting('KAVRO_ESIGN_STANDIN_URL', `${sandboxOrigin()}/esign/app`),
   /** Face-identification client settings (client id, provider public key, client UUID) per flow. */
   myIdAuthClientId: setting(
     'KAVRO_MYID_AUTH_CLIENT_ID',

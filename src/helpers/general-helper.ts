@@ -100,8 +100,8 @@ export class GeneralHelper {
   }
 }
 
-/** Host and path only: a query may carry a one-time link token. */
-function urlForLog(url: string): string {
+/** Host and path only, the form every address is logged in: a query may carry a one-time link token. */
+export function urlForLog(url: string): string {
   try {
     const u = new URL(url);
     return `${u.origin}${u.pathname}`;

@@ -2,6 +2,7 @@ import type { Binding, RouteDefinition } from '@/core/navigator';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
 import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
+import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import '@/services/push-topic-hook';
 
@@ -154,7 +155,13 @@ export class AppPages {
       bindings: [contactsBinding],
       page: () => import('./my-settings/contacts/views/contacts-page'),
     },
-    route('/about'),
+    {
+      name: '/about',
+      bindings: [
+        () => import('./my-settings/about/bindings/about-binding').then((m) => new m.AboutBinding()),
+      ],
+      page: () => import('./my-settings/about/views/about-page'),
+    },
     route('/service/:id', 500),
     {
       name: '/service_by_sphere',
@@ -188,7 +195,11 @@ export class AppPages {
       page: () => import('./faqs/views/faqs-page'),
     },
     route('/e_imzo'),
-    route('/pdf_view'),
+    {
+      name: '/pdf_view',
+      bindings: [() => import('./pdf-view/bindings/pdf-view-binding').then((m) => new m.PdfViewBinding())],
+      page: () => import('./pdf-view/views/pdf-view-page'),
+    },
     route('/qr_scanner_camera'),
     route('/tolvix_tutorial'),
     {
@@ -214,10 +225,34 @@ export class AppPages {
       bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],
       page: () => import('./payment-item/views/view'),
     },
-    route('/settings'),
+    {
+      name: '/settings',
+      bindings: [
+        () => import('./my-settings/settings/bindings/settings-binding').then((m) => new m.SettingsBinding()),
+      ],
+      page: () => import('./my-settings/settings/views/settings-page'),
+    },
     route('/manage_homepage'),
-    route('/ban_login_type'),
-    route('/user_sessions'),
+    {
+      name: '/ban_login_type',
+      bindings: [
+        () =>
+          import('./my-settings/ban-login-type/bindings/ban-login-type-binding').then(
+            (m) => new m.BanLoginTypeBinding(),
+          ),
+      ],
+      page: () => import('./my-settings/ban-login-type/views/ban-login-type-page'),
+    },
+    {
+      name: '/user_sessions',
+      bindings: [
+        () =>
+          import('./my-settings/user-sessions/bindings/user-sessions-binding').then(
+            (m) => new m.UserSessionsBinding(),
+          ),
+      ],
+      page: () => import('./my-settings/user-sessions/views/user-sessions-page'),
+    },
     {
       name: '/after_login',
       bindings: [afterLoginBinding],
@@ -276,6 +311,13 @@ export class AppPages {
     { name: '/contacts/feedback', page: () => import('./my-settings/contacts/views/feed-back-view-page') },
     // A category's questions, pushed from the FAQ list and from a recommended category.
     { name: FAQ_ITEM_ROUTE, page: () => import('./faq-item/views/faq-item-page') },
+    // The privacy and security page, pushed over "/settings" after the PIN lock, served by its controller.
+    {
+      name: PRIVACY_SECURITY_ROUTE,
+      page: () => import('./my-settings/settings/views/privacy-security-settings-view'),
+    },
+    // The personal-data page, with the stored record as its argument.
+    { name: USER_DATA_ROUTE, page: () => import('./my-settings/settings/views/user-data-view') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
   ];

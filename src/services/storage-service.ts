@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { LoginTypeManagingModel } from '@/models/login-type-managing-model';
+import type { UserSessionsModel } from '@/models/user-sessions-model';
 import { log } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
 import { container } from '@/core/container';
@@ -62,13 +64,11 @@ type UserRequestsModel = object;
 type CarFineViolation = CarViolationsModel;
 type CommunalServiceTypes = string;
 type RealtyCommunalServiceModel = object;
-type UserSessionsModel = object;
 type UsedServiceModel = object;
 type MyRepoDocumentsModel = object;
 type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
 type UserInfoType = string;
-type LoginTypeManagingModel = object;
 type NewsStoryModel = object;
 
 /**
@@ -90,10 +90,13 @@ export interface SessionTicket {
   readonly current: boolean;
 }
 
-/** The sign-in sessions record starts empty; its feature gives it its fields. */
-function emptyUserSessions(): UserSessionsModel {
-  return {};
+/** The sign-in sessions record starts empty: nothing loaded yet. */
+function emptyUserSessions(): UserSessions {
+  return { currentSession: null, otherSessions: null };
 }
+
+/** What the store keeps of the sessions list; the model's own reader lives with the page. */
+type UserSessions = Pick<UserSessionsModel, 'currentSession' | 'otherSessions'>;
 
 export const DEFAULT_LOCK_SECONDS = 5;
 /** The auto-lock delays the settings offer; any other stored number reads as unset. */
@@ -181,7 +184,7 @@ export class StorageService extends BaseStorageService {
   serviceComments: ServiceCommentModel[] = [];
   /** The citizen's own reviews of services. */
   userReviews: ServiceCommentModel[] = [];
-  userSessions: UserSessionsModel = emptyUserSessions();
+  userSessions: UserSessions = emptyUserSessions();
   usedServices: UsedServiceModel[] = [];
   repoDocuments: MyRepoDocumentsModel[] = [];
   carAttorneys = new Map<string, CarAttorneyDocs[]>();

@@ -228,15 +228,11 @@ export function registerFines(app: SandboxApp, state: SandboxState): void {
     return ok(c, path ? { filePath: path } : {});
   });
 
-  // The files the two links lead to: a protocol on the portal, the certificate on the older host.
+  // The protocol file on the portal; the certificate on the older host is a repository document
+  // (routes/pdf-files, where its guid is known).
   app.get('/uploads/protocols/:file', (c) =>
     c.body(onePagePdf(`Protocol ${c.req.param('file')}`), 200, { 'Content-Type': 'application/pdf' }),
   );
-  app.get('/:lang/repo/get-pdf', (c) => {
-    if (c.req.query('guid') !== state.seed<FinesSeed>('fines').certificateGuid)
-      return c.text('not found', 404);
-    return c.body(onePagePdf('No tax debt'), 200, { 'Content-Type': 'application/pdf' });
-  });
 
   app.post('/__sandbox/fines', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { list?: FineList; mode?: Mode };

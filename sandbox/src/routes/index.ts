@@ -1,6 +1,7 @@
 import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
+import { registerAccountSecurity } from './account-security';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerCars } from './cars';
 import { registerFines } from './fines';
@@ -8,6 +9,7 @@ import { registerImei } from './imei';
 import { registerMobileId } from './mobile-id';
 import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
+import { registerPdfFiles } from './pdf-files';
 import { registerFamily } from './family';
 import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
@@ -33,6 +35,7 @@ export type RouteModule = (app: SandboxApp, state: SandboxState) => void;
 export const routeModules: RouteModule[] = [
   registerDeviceGate,
   registerAccount,
+  registerAccountSecurity,
   registerAuthRoad,
   registerShell,
   registerSignIn,
@@ -57,5 +60,6 @@ export const routeModules: RouteModule[] = [
   registerSandboxIcons,
   registerEDocs,
   registerEDocShare,
+  registerPdfFiles,
   registerServicesWeb,
 ];

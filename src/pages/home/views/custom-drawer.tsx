@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { GeneralHelper } from '@/helpers/general-helper';
 import { useTr } from '@/i18n/use-tr';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
+import { openUserDataView } from '@/pages/my-settings/settings/open-user-data-view';
 import { AppContributors } from '@/pages/splash/views/app-contributors';
 import { useIsDark } from '@/themes';
 import { Picture } from '@/widgets/picture';
@@ -35,7 +36,16 @@ const DrawerHeader = observer(function DrawerHeader({ controller }: { controller
     );
   }
   return (
-    <div className={styles.drawerHeader}>
+    <button
+      type="button"
+      className={styles.drawerHeader}
+      data-testid="drawer-header"
+      style={{ width: '100%' }}
+      onClick={() => {
+        controller.manageDrawer();
+        openUserDataView(controller.store);
+      }}
+    >
       <span className={styles.avatarBox}>
         <UserAvatar
           photo={profile?.avatarBytes ?? null}
@@ -52,7 +62,7 @@ const DrawerHeader = observer(function DrawerHeader({ controller }: { controller
         </span>
         <span className={styles.headerSub}>{drawerHeaderContact(user)}</span>
       </span>
-    </div>
+    </button>
   );
 });
 

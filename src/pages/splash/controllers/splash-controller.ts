@@ -252,7 +252,7 @@ export class SplashController extends BaseController {
 
   /** The theme choice sheet of the welcome page. */
   async showThemeOptionDialog(): Promise<void> {
-    const { showThemeSheet } = await import('../views/theme-sheet');
+    const { showThemeSheet } = await import('@/widgets/theme-options/theme-options');
     await showThemeSheet(this.storage);
   }
 }

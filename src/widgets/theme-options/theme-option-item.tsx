@@ -3,7 +3,8 @@ import { ThemeMode } from '@/enums/theme-mode-enum';
 import { tr } from '@/i18n';
 import { CARD_SHADOW } from '@/widgets/custom-container';
 
-const DISPLAY_KEYS: Record<ThemeMode, string> = {
+/** The translation key of each mode's shown name; the stored "system" is not its own key. */
+export const THEME_MODE_DISPLAY_KEYS: Record<ThemeMode, string> = {
   [ThemeMode.system]: 'system_theme_mode',
   [ThemeMode.light]: 'light_mode',
   [ThemeMode.dark]: 'dark_mode',
@@ -129,7 +130,7 @@ export function ThemeOptionItem({ mode, onTap, isSelected }: ThemeOptionItemProp
         {preview}
       </span>
       <span style={{ height: 10 }} />
-      <span style={{ textAlign: 'center', fontSize: 14 }}>{tr(DISPLAY_KEYS[mode])}</span>
+      <span style={{ textAlign: 'center', fontSize: 14 }}>{tr(THEME_MODE_DISPLAY_KEYS[mode])}</span>
     </button>
   );
 }

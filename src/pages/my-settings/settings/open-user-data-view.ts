@@ -1,0 +1,12 @@
+import { container } from '@/core/container';
+import { nav } from '@/core/navigator';
+import { UserInfoModel } from '@/models/user-info-models/user-info-model';
+import { StorageService } from '@/services/storage-service';
+import { USER_DATA_ROUTE } from './settings-routes';
+
+/** Opens the personal-data page for the stored record; the settings, the drawer header and the profile use it. */
+export function openUserDataView(store: StorageService = container.find(StorageService)): void {
+  const user = store.userInfo;
+  if (!(user instanceof UserInfoModel)) return;
+  void nav.toNamed(USER_DATA_ROUTE, { arguments: user });
+}
