@@ -76,3 +76,31 @@ export function exactEnum<T, W extends string | number>(table: EnumValues<T, W>,
   if (typeof wire !== 'string' && typeof wire !== 'number') return null;
   return table.map.get(wire as W) ?? null;
 }
+
+/** The comment list shown and loaded; the wire text is also the chip's translation key. */
+export enum ServiceCommentType {
+  RECENT = 'recent',
+  TOP = 'top',
+  POSITIVE = 'positive',
+  NEGATIVE = 'negative',
+}
+
+export const serviceCommentTypes: readonly ServiceCommentType[] = [
+  ServiceCommentType.RECENT,
+  ServiceCommentType.TOP,
+  ServiceCommentType.POSITIVE,
+  ServiceCommentType.NEGATIVE,
+];
+
+/** A vote on a review; sent as "1" and "0". */
+export enum LikeUnLike {
+  LIKE = '1',
+  UNLIKE = '0',
+}
+
+/** The use button's box: an unknown type spans the width and is taller, to hold the lock. */
+export function serviceTypeSize(type: ServiceTypeEnum): { width: number; height: number } {
+  return type === ServiceTypeEnum.UNKNOWN_SERVICE
+    ? { width: Infinity, height: 50 }
+    : { width: 250, height: 40 };
+}

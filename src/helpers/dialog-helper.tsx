@@ -45,7 +45,7 @@ export interface RateTaskSheetBinding {
 /** Puts things over the current screen: sheets, dialogs, message bars, the date picker. */
 export class DialogHelper {
   static store: OverlayStore = overlays;
-  private static rateTaskSheet: RateTaskSheetBinding | null = null;
+  private static rateTaskSheet: RateTaskSheetBinding | (() => Promise<RateTaskSheetBinding>) | null = null;
 
   /** The modal bottom sheet; answers the value it is closed with (undefined when dismissed). */
   static showCustomModalBottomSheet<T = unknown>(
@@ -80,8 +80,13 @@ export class DialogHelper {
     setTimeout(() => store.dismiss(entry, MESSAGE_ANIMATION_MS), MESSAGE_ANIMATION_MS + MESSAGE_DURATION_MS);
   }
 
-  /** The rating sheet's owner registers its controller factory and page here. */
-  static registerRateTaskSheet(binding: RateTaskSheetBinding | null): void {
+  /**
+   * The rating sheet's owner registers its controller factory and page here, or a loader of
+   * them, so the sheet comes in its own chunk when first opened.
+   */
+  static registerRateTaskSheet(
+    binding: RateTaskSheetBinding | (() => Promise<RateTaskSheetBinding>) | null,
+  ): void {
     DialogHelper.rateTaskSheet = binding;
   }
 
@@ -100,7 +105,15 @@ export class DialogHelper {
     }: Omit<RateTaskSheetArgs, 'id'> & { callback?: () => void } = {},
   ): Promise<boolean> {
     if (id === null || id === undefined) return false;
-    const binding = DialogHelper.rateTaskSheet;
+    let binding = DialogHelper.rateTaskSheet;
+    if (typeof binding === 'function') {
+      try {
+        binding = DialogHelper.rateTaskSheet = await binding();
+      } catch (error) {
+        log.exception(error, { where: 'rating sheet' });
+        return false;
+      }
+    }
     if (!binding) {
       log.w('DialogHelper: the rating sheet is not available');
       return false;

@@ -162,7 +162,17 @@ export class AppPages {
       ],
       page: () => import('./my-settings/about/views/about-page'),
     },
-    route('/service/:id', 500),
+    {
+      name: '/service/:id',
+      bindings: [
+        () =>
+          import('./service/service-item/bindings/service-item-binding').then(
+            (m) => new m.ServiceItemBinding(),
+          ),
+      ],
+      page: () => import('./service/service-item/views/service-item-page'),
+      transitionMs: 500,
+    },
     {
       name: '/service_by_sphere',
       bindings: [
@@ -311,6 +321,12 @@ export class AppPages {
     { name: '/contacts/feedback', page: () => import('./my-settings/contacts/views/feed-back-view-page') },
     // A category's questions, pushed from the FAQ list and from a recommended category.
     { name: FAQ_ITEM_ROUTE, page: () => import('./faq-item/views/faq-item-page') },
+    // A service's full passport and all its comments, pushed over its page and served by its controller.
+    { name: '/service_about', page: () => import('./service/service-item/views/service-info-detailed-page') },
+    {
+      name: '/service_comments',
+      page: () => import('./service/service-item/views/service-comments-detailed-page'),
+    },
     // The privacy and security page, pushed over "/settings" after the PIN lock, served by its controller.
     {
       name: PRIVACY_SECURITY_ROUTE,

@@ -1,6 +1,7 @@
 import { DashboardItemCategory } from '@/enums/dashboard-item-category';
 import { FormatException } from '@/exceptions/exception';
 import { isJsonMap, type Json } from '@/models/json-reader';
+import type { RatingInfoModel } from '@/models/rating-info-model';
 import { ServiceInfoModel } from '@/models/service-info-model';
 import { ServicesModel } from '@/models/services-model';
 import { SpheresModel } from '@/models/spheres-model';
@@ -129,6 +130,19 @@ export class ServicesRepo extends BaseRepository {
       withAuth: true,
     });
     return this.parse2Object(response, (json) => read(resultMap(json)));
+  }
+
+  /** Sends a request's rating; answers the portal's "success" (false when missing). */
+  async setRateTask(rating: RatingInfoModel): Promise<boolean> {
+    const response = await this.makeHttpRequest(
+      'notification/v1/rating/set',
+      rating.toJsonBodyForTaskRating(),
+      {
+        method: HttpMethodTypes.POST,
+        withAuth: true,
+      },
+    );
+    return this.parse2Object(response, (json) => json.success === true);
   }
 
   /** True on an accepted answer; a refusal fails with the portal's message. */

@@ -1,5 +1,7 @@
 import { container } from '@/core/container';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { RouteHelper } from '@/helpers/route-helper';
+import { loadRateTaskSheet } from '@/pages/rate-task-sheet/rate-task-sheet-loader';
 import { DeeplinkService } from './deeplink-service';
 import { NotificationService } from './notification-service';
 import { StorageService } from './storage-service';
@@ -20,6 +22,8 @@ export function startHomeServices(storageService: StorageService = container.fin
       PaymentHelper.initPayment(merchantId, options),
     ),
   );
+  // The rating sheet, opened by the dashboard's rate cards and "rating" payloads, in its own chunk.
+  DialogHelper.registerRateTaskSheet(loadRateTaskSheet);
   if (!container.isRegistered(NotificationService))
     container.put(new NotificationService(storageService), { permanent: true });
 }

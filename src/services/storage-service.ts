@@ -36,6 +36,7 @@ import type { ChequeInfoModel } from '@/models/cheque-info-model';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
+import type { ServiceCommentType } from '@/enums/service-enums';
 import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
 import type { SpheresModel } from '@/models/spheres-model';
@@ -200,6 +201,8 @@ export class StorageService extends BaseStorageService {
   sphereServices = new Map<string | number, ServicesModel[]>();
   serviceInfos = new Map<string | number, ServiceInfoModel>();
   commentsByService: Map<string | number, ServiceCommentModel[]> | null = null;
+  /** Which kind of comment list `commentsByService` holds for each service. */
+  commentKinds = new Map<string | number, ServiceCommentType>();
   loginCredentials: LoginModel | null = null;
   loginFaqs: FaqsModel[] = [];
   faqCategories: FaqsModel[] = [];
@@ -264,6 +267,7 @@ export class StorageService extends BaseStorageService {
       sphereServices: observableShallow,
       serviceInfos: observableShallow,
       commentsByService: observableShallow,
+      commentKinds: observableShallow,
       loginCredentials: observableRef,
       loginFaqs: observableShallow,
       faqCategories: observableShallow,
@@ -539,6 +543,7 @@ export class StorageService extends BaseStorageService {
     empty(this.usedServices);
     this.serviceInfos.clear();
     this.commentsByService = null;
+    this.commentKinds.clear();
   }
 
   /** Switches the interface language and drops the caches whose texts are in the old one. */

@@ -168,34 +168,6 @@ export function registerCatalogue(app: SandboxApp, state: SandboxState): void {
     return listOf(c, groups);
   });
 
-  app.get('/api/static/servicePassport/kavro/view', (c) => {
-    const s = byId(Number(c.req.query('service_id')));
-    if (!s) return fail(c, langOf(c) === 'ru' ? 'Услуга не найдена' : 'Xizmat topilmadi', 404);
-    const lang = langOf(c);
-    const base = serviceJson(c, s);
-    return ok(c, {
-      title: base.title,
-      short_title: base.short_title,
-      external_url: s.external_url,
-      icon: base.icon_font,
-      access_level: s.access_level,
-      type: s.type,
-      task_all: s.task_all ?? 0,
-      time_average: s.time_average ?? 0,
-      passport: [
-        {
-          id: 1,
-          label: lang === 'ru' ? 'Описание' : 'Tavsif',
-          type: 'html',
-          value: `<p>${s.title[lang]}</p>`,
-        },
-      ],
-      rating: s.score_average
-        ? { total: 120, average: s.score_average, detail: [80, 25, 10, null, 5] }
-        : null,
-    });
-  });
-
   app.get('/api/notification/v1/rating/get-one', (c) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;

@@ -24,6 +24,7 @@ import { registerNotifications } from './notifications';
 import { registerQrService } from './qr-service';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
+import { registerServicePage } from './service-page';
 import { registerServicesWeb } from './services-web';
 import { registerShell } from './shell';
 import { registerStaticMap } from './static-map';
@@ -55,6 +56,8 @@ export const routeModules: RouteModule[] = [
   registerImei,
   registerMobileId,
   registerStaticMap,
+  // Before the catalogue: its passports and rating forms are served here.
+  registerServicePage,
   registerCatalogue,
   registerSearchFaq,
   registerSandboxIcons,

@@ -1,0 +1,423 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import { container } from '@/core/container';
+import { BaseController } from '@/core/controller';
+import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
+import {
+  LikeUnLike,
+  ServiceCommentType,
+  ServiceTypeEnum,
+  serviceAccessLevelValues,
+  ServiceAccessLevel,
+} from '@/enums/service-enums';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { RouteHelper } from '@/helpers/route-helper';
+import { UriHelper } from '@/helpers/uri-helper';
+import { tr } from '@/i18n';
+import type { RatingInfoModel } from '@/models/rating-info-model';
+import type { ServiceCommentModel } from '@/models/service-comment-model';
+import type { ServiceInfoModel, ServicePassport } from '@/models/service-info-model';
+import { CommentsRepo } from '@/repositories/comments-repo';
+import { ServicesRepo } from '@/repositories/services-repo';
+import { ConnectivityService } from '@/services/connectivity-service';
+import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { StorageService } from '@/services/storage-service';
+import { failureText, reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
+import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
+import { RefreshController } from '@/widgets/pull-to-refresh';
+
+/** Services that the app serves with its own pages rather than the portal's. */
+export const servicesDirects2UserProfileRoutes: ReadonlyMap<number, string> = new Map([
+  [63, '/user_utility_bills'],
+  [80, '/user_car'],
+  [567, '/user_fines'],
+  [539, '/user_requests'],
+  [565, '/imei-service'],
+  [639, '/mobile_id-service'],
+  [1083, '/product_info_by_barcode'],
+  [1165, '/benchmarking_service'],
+  [1234, '/notify_car?type=car'],
+  [1249, '/notify_car?type=documents'],
+]);
+
+/** The home tab of sign-in, shown a moment after the stack was replaced by the home page. */
+export const SIGN_IN_TAB_DELAY_MS = 300;
+
+/** Screens at least this wide get the tablet layout. */
+export const TABLET_MIN_WIDTH = 600;
+
+export interface ServiceItemDeps {
+  storage?: StorageService;
+  connectivity?: OnlineFlag;
+  servicesRepo?: ServicesRepo;
+  commentsRepo?: CommentsRepo;
+  screenWidth?: number;
+}
+
+function parseServiceId(text: string | undefined): number {
+  const raw = text ?? '-1';
+  if (/^[+-]?\d+$/.test(raw.trim())) return Number.parseInt(raw, 10);
+  log.w('ServiceItemController: the "id" of the route is not a number');
+  return -1;
+}
+
+/** The page of one state service: its record, passport, rating, the citizen's review and the comments. */
+export class ServiceItemController extends BaseController {
+  static readonly servicesDirects2UserProfileRoutes = servicesDirects2UserProfileRoutes;
+
+  readonly storage: StorageService;
+  readonly connectivity: OnlineFlag;
+  readonly servicesRepo: ServicesRepo;
+  readonly commentsRepo: CommentsRepo;
+  readonly serviceId: number;
+  readonly screenWidth: number;
+
+  pagePassports = new Map<number, ServicePassport>();
+  readonly pagePassportIds: readonly number[] = [18, 8, 9, 6];
+  ratingValue = 0;
+  isDeletingReview = false;
+  hasUserReview = false;
+  isCommentsLoading = false;
+  commentsPage = 1;
+  readonly commentsRefreshController = new RefreshController();
+  hasMoreComments = true;
+  selectedCommentType = ServiceCommentType.RECENT;
+  readonly videoHeight: number;
+  titleOpacity = 0;
+
+  /** Moved by every first-page load: answers of an older kind or load are dropped. */
+  private commentGeneration = 0;
+  private isLoadingMore = false;
+
+  constructor(parameters: Readonly<Record<string, string>> = {}, deps: ServiceItemDeps = {}) {
+    super();
+    this.storage = deps.storage ?? container.find(StorageService);
+    this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
+    this.servicesRepo = deps.servicesRepo ?? new ServicesRepo(this.storage);
+    this.commentsRepo = deps.commentsRepo ?? new CommentsRepo(this.storage);
+    this.screenWidth = deps.screenWidth ?? (typeof window === 'undefined' ? 412 : window.innerWidth);
+    this.videoHeight = (this.screenWidth * 9) / 26;
+    this.serviceId = parseServiceId(parameters.id);
+    makeObservable<ServiceItemController, 'setCommentsLoading'>(this, {
+      pagePassports: observableShallow,
+      ratingValue: observable,
+      isDeletingReview: observable,
+      hasUserReview: observable,
+      isCommentsLoading: observable,
+      hasMoreComments: observable,
+      selectedCommentType: observable,
+      titleOpacity: observable,
+      onPageScroll: action,
+      setRatingValue: action,
+      selectCommentType: action,
+      setCommentsLoading: action,
+    });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.syncServicePassport();
+    this.addCloser(
+      reaction(
+        () => this.connectivity.isOnline,
+        (online) => {
+          if (online) void this.syncServicePassport();
+        },
+      ),
+    );
+  }
+
+  override onClose(): void {
+    this.commentsRefreshController.dispose();
+    super.onClose();
+  }
+
+  get record(): ServiceInfoModel | undefined {
+    return this.storage.serviceInfos.get(this.serviceId);
+  }
+
+  get isSignedIn(): boolean {
+    return this.storage.isUserSinged.value === true;
+  }
+
+  get isTablet(): boolean {
+    return this.screenWidth >= TABLET_MIN_WIDTH;
+  }
+
+  /** The page body scrolled: the title shows once the header has gone under the app bar. */
+  onPageScroll(offset: number): void {
+    const threshold = this.screenWidth > TABLET_MIN_WIDTH ? 145 : 70;
+    this.titleOpacity = offset >= threshold ? 1 : 0;
+  }
+
+  setRatingValue(value: number): void {
+    this.ratingValue = value;
+  }
+
+  /** The service's record (once per language), its page passport, then the first comment page. */
+  async syncServicePassport(): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => (this.isLoading = true));
+    try {
+      if (!this.record && this.serviceId !== -1) {
+        const ticket = this.storage.ticket({ language: true });
+        const record = await this.servicesRepo.serviceInfos(this.serviceId);
+        if (ticket.current) runInAction(() => this.storage.serviceInfos.set(this.serviceId, record));
+      }
+      runInAction(() => {
+        for (const field of this.record?.passport ?? []) {
+          if (field.id !== null && this.pagePassportIds.includes(field.id))
+            this.pagePassports.set(field.id, field);
+        }
+        this.hasUserReview = this._isUserCommentAvailable();
+      });
+      if (this.serviceId !== -1) await this.syncComments();
+    } catch (error) {
+      log.exception(error, { where: 'syncServicePassport' });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  _isUserCommentAvailable(): boolean {
+    return !!this.record?.userComment;
+  }
+
+  /** The shown kind's list for this service, or none when the held list is of another kind. */
+  get comments(): readonly ServiceCommentModel[] {
+    if (this.storage.commentKinds.get(this.serviceId) !== this.selectedCommentType) return [];
+    return this.storage.commentsByService?.get(this.serviceId) ?? [];
+  }
+
+  /** A kind chip: the newest kind wins; a load of the kind before is dropped when it answers. */
+  selectCommentType(type: ServiceCommentType): Promise<void> {
+    this.selectedCommentType = type;
+    return this.syncComments({ isRefreshing: true });
+  }
+
+  /**
+   * Page 1 of the selected kind. The held list is kept until the new one arrived; a refresh
+   * overtakes a running load (whose answer is dropped), a plain sync waits for it.
+   */
+  async syncComments({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
+    if (this.isCommentsLoading && !isRefreshing) return;
+    if (!isRefreshing && this.comments.length > 0) return;
+    const mine = ++this.commentGeneration;
+    const isNewest = () => mine === this.commentGeneration;
+    const ticket = this.storage.ticket();
+    const type = this.selectedCommentType;
+    const serviceId = this.serviceId;
+    this.setCommentsLoading(true);
+    try {
+      const list = await this.commentsRepo.getReviews(String(serviceId), type, this.isSignedIn, {
+        page: 1,
+      });
+      if (!isNewest() || !ticket.current) return;
+      runInAction(() => {
+        this.storage.commentsByService ??= new Map();
+        this.storage.commentsByService.set(serviceId, list);
+        this.storage.commentKinds.set(serviceId, type);
+        this.commentsPage = 1;
+        this.hasMoreComments = true;
+      });
+      if (isRefreshing) this.commentsRefreshController.refreshCompleted({ resetFooterState: true });
+    } catch (error) {
+      if (!isNewest()) return;
+      if (isRefreshing) this.commentsRefreshController.refreshFailed();
+      log.exception(error, { where: 'syncComments' });
+    } finally {
+      if (isNewest()) this.setCommentsLoading(false);
+    }
+  }
+
+  /** The next page of the shown kind, one at a time; the counter moves only when it arrived. */
+  async loadNextPageServiceComments(): Promise<void> {
+    if (!this.hasMoreComments || this.isLoadingMore || this.isCommentsLoading) {
+      this.commentsRefreshController.loadComplete();
+      return;
+    }
+    this.isLoadingMore = true;
+    const generation = this.commentGeneration;
+    const ticket = this.storage.ticket();
+    const type = this.selectedCommentType;
+    const page = this.commentsPage + 1;
+    try {
+      const list = await this.commentsRepo.getReviews(String(this.serviceId), type, this.isSignedIn, {
+        page,
+      });
+      if (generation !== this.commentGeneration || !ticket.current) {
+        this.commentsRefreshController.loadComplete();
+        return;
+      }
+      runInAction(() => {
+        const held = this.storage.commentsByService?.get(this.serviceId);
+        if (held && this.storage.commentKinds.get(this.serviceId) === type)
+          this.storage.commentsByService?.set(this.serviceId, [...held, ...list]);
+        this.commentsPage = page;
+        this.hasMoreComments = list.length > 0;
+      });
+      reportLoadMore(this.commentsRefreshController, 'loaded');
+    } catch (error) {
+      log.exception(error, { where: 'loadNextPageServiceComments' });
+      if (generation === this.commentGeneration) reportLoadMore(this.commentsRefreshController, 'failed');
+      else this.commentsRefreshController.loadComplete();
+    } finally {
+      this.isLoadingMore = false;
+    }
+  }
+
+  /** All three figures are needed for the bar of figures. */
+  checkForServiceRatingAvailability(): boolean {
+    const r = this.record;
+    return !!r && !!r.rating?.average && !!r.timeAverage && !!r.taskAll;
+  }
+
+  isRatingAvailable(): boolean {
+    return !!this.record?.rating?.average;
+  }
+
+  /** A star of the invitation: the sheet opens with that many stars (none from the comment link). */
+  onRatingUpdate(value: number): void {
+    this.setRatingValue(value);
+    void DialogHelper.initRateTaskSheet(this.serviceId, {
+      initialValue: this.ratingValue,
+      getRatingInfo: (id) => this.commentsRepo.getServiceCommentForm(id),
+      publishRating: (rating: RatingInfoModel) => this._publishUserRate(rating),
+      callback: () => this.setRatingValue(0),
+    });
+  }
+
+  async _publishUserRate(rating: RatingInfoModel): Promise<boolean> {
+    try {
+      const ticket = this.storage.ticket();
+      const stored = await this.commentsRepo.review(rating);
+      if (!ticket.current) return false;
+      runInAction(() => {
+        const record = this.record;
+        if (record) record.userComment = stored;
+        this.hasUserReview = true;
+      });
+      return true;
+    } catch (error) {
+      log.exception(error, { where: '_publishUserRate' });
+      return false;
+    }
+  }
+
+  /** A vote: counted only once the portal took it; a second press of the lit button sends nothing. */
+  async likeUnlikeReview(type: LikeUnLike, comment: ServiceCommentModel): Promise<void> {
+    const vote = type === LikeUnLike.LIKE;
+    if (comment.currentUserLike === vote) return;
+    if (!this.connectivity.isOnline) {
+      DialogHelper.showMessage(tr('error'), tr('connection_error'), { isSuccessMessage: false });
+      return;
+    }
+    if (comment.id === null) return;
+    try {
+      await this.commentsRepo.likeReview(comment.id, this.serviceId, type);
+    } catch (error) {
+      log.exception(error, { where: 'likeUnlikeReview' });
+      DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
+      return;
+    }
+    const likes = comment.totalLike ?? 0;
+    const dislikes = comment.totalDislike ?? 0;
+    const before = comment.currentUserLike;
+    if (vote) {
+      comment.totalLike = likes + 1;
+      if (before === false) comment.totalDislike = Math.max(0, dislikes - 1);
+    } else {
+      comment.totalDislike = dislikes + 1;
+      if (before === true) comment.totalLike = Math.max(0, likes - 1);
+    }
+    comment.currentUserLike = vote;
+  }
+
+  /** Removes the own review; once the portal took it, the page invites a new rating. */
+  async deleteMyReview(comment: ServiceCommentModel): Promise<void> {
+    if (this.isDeletingReview || comment.id === null) return;
+    runInAction(() => (this.isDeletingReview = true));
+    try {
+      const removed = await this.commentsRepo.removeMyReview(comment.id);
+      if (!removed) {
+        DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
+        return;
+      }
+      runInAction(() => {
+        this.ratingValue = 0;
+        this.hasUserReview = false;
+        const record = this.record;
+        if (record) record.userComment = null;
+        const held = this.storage.commentsByService?.get(this.serviceId);
+        if (held)
+          this.storage.commentsByService?.set(
+            this.serviceId,
+            held.filter((c) => c !== comment && !c.currentUserComment),
+          );
+      });
+      DialogHelper.showMessage(tr('feedback_removed'), tr('your_feedback_successfully_removed'));
+    } catch (error) {
+      log.exception(error, { where: 'deleteMyReview' });
+      DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
+    } finally {
+      runInAction(() => (this.isDeletingReview = false));
+    }
+  }
+
+  /** The use button: open to all, else sign-in first; then the app's own page, the web view, a tab or the store. */
+  useService(): void {
+    const record = this.record;
+    if (record && record.accessLevel === serviceAccessLevelValues.toWire(ServiceAccessLevel.OPEN_ACCESS)) {
+      void nav.toNamed('/use_service', {
+        parameters: { url: String(record.externalUrl), title: record.shortTitle ?? '' },
+      });
+      return;
+    }
+    if (!this.isSignedIn) {
+      void DialogHelper.showCustomDialog(({ close }) =>
+        createElement(CustomDialogContainer, {
+          title: tr('authentication_required'),
+          message: tr('login_required_to_use_service'),
+          isSingleButton: true,
+          confirmText: tr('pass_auth'),
+          confirmColor: 'var(--scheme-on-primary)',
+          onConfirm: () => {
+            close();
+            this.goToSignIn();
+          },
+        }),
+      );
+      return;
+    }
+    const own = servicesDirects2UserProfileRoutes.get(this.serviceId);
+    if (own) {
+      void nav.toNamed(own);
+      return;
+    }
+    switch (record?.type ?? ServiceTypeEnum.UNKNOWN_SERVICE) {
+      case ServiceTypeEnum.INTERNAL_AUTO_SERVICE:
+      case ServiceTypeEnum.INTERNAL_SEMI_AUTO_SERVICE:
+        void nav.toNamed('/use_service', {
+          parameters: { url: String(record?.externalUrl ?? null), title: record?.title ?? '' },
+        });
+        return;
+      case ServiceTypeEnum.EXTERNAL_SERVICE:
+      case ServiceTypeEnum.E_NOTARY_SERVICE:
+        void UriHelper.launchCustomUrlInApp(record?.externalUrl ?? '');
+        return;
+      default:
+        void UriHelper.openStore();
+    }
+  }
+
+  /** Confirmed, the stack becomes the home page alone, which then shows its sign-in tab. */
+  goToSignIn(): void {
+    void nav.offAllNamed('/home');
+    setTimeout(() => RouteHelper.toSignInTab(), SIGN_IN_TAB_DELAY_MS);
+  }
+
+  private setCommentsLoading(value: boolean): void {
+    this.isCommentsLoading = value;
+  }
+}
