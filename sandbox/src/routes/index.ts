@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAccountSecurity } from './account-security';
+import { registerESignService } from './e-sign-service';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerCars } from './cars';
 import { registerFines } from './fines';
@@ -15,6 +16,7 @@ import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs } from './e-docs';
 import { registerEDocShare } from './e-doc-share';
 import { registerPush } from './push';
@@ -37,6 +39,7 @@ export const routeModules: RouteModule[] = [
   registerDeviceGate,
   registerAccount,
   registerAccountSecurity,
+  registerESignService,
   registerAuthRoad,
   registerShell,
   registerSignIn,
@@ -64,5 +67,6 @@ export const routeModules: RouteModule[] = [
   registerEDocs,
   registerEDocShare,
   registerPdfFiles,
+  registerCertificateCheck,
   registerServicesWeb,
 ];
