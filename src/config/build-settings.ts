@@ -116,6 +116,11 @@ export const BuildSettings = {
   imeiPaymentHost: setting('KAVRO_IMEI_PAYMENT_HOST', sandboxOrigin()),
   /** The consular portal's host name, shown in the usage statistics. */
   consularHost: setting('KAVRO_CONSULAR_HOST', 'consul.sandbox.test'),
+  /** The insurance registry's public policy page; a policy's series, number and plate follow it. */
+  insurancePolicyCheckUri: setting(
+    'KAVRO_INSURANCE_POLICY_CHECK_URI',
+    `${sandboxOrigin()}/insurance/policy/`,
+  ).replace(/\/?$/, '/'),
   /**
    * The medical and social expert commission's public certificate-check page: the certificate's
    * number follows directly (an https address whose path is "/qr-code/" in a release build).

@@ -17,7 +17,7 @@ import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
 import { registerCertificateCheck } from './certificate-check';
-import { registerEDocs } from './e-docs';
+import { registerEDocs, registerPolicyCheckPage } from './e-docs';
 import { registerEDocShare } from './e-doc-share';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
@@ -66,6 +66,7 @@ export const routeModules: RouteModule[] = [
   registerSandboxIcons,
   registerEDocs,
   registerEDocShare,
+  registerPolicyCheckPage,
   registerPdfFiles,
   registerCertificateCheck,
   registerServicesWeb,

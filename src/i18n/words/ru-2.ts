@@ -477,6 +477,7 @@ export const ru2: Record<string, string> = {
   e_docs_not_found: 'Электронные документы не найдены',
   property_e_docs: 'Документы на имущество',
   car_docs: 'Документы на транспорт',
+  vehicle_attorneys: 'Доверенности на транспорт',
   real_estate_docs: 'Кадастровый паспорт недвижимости',
   last_update_date: 'Дата последнего обновления: %s',
   notify_car_owner_title: 'Уведомить владельца',
