@@ -13,6 +13,8 @@ const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
 const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
+const mainBinding = (): Promise<Binding> =>
+  import('./main/bindings/main-binding').then((m) => new m.MainBinding());
 const notificationsBinding = (): Promise<Binding> =>
   import('./notifications/bindings/notifications-binding').then((m) => new m.NotificationsBinding());
 const contactsBinding = (): Promise<Binding> =>
@@ -71,7 +73,14 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding, paymentBinding],
+      bindings: [
+        homeBinding,
+        mainBinding,
+        profileBinding,
+        serviceSpheresBinding,
+        loginBinding,
+        paymentBinding,
+      ],
       page: () => import('./home/views/home-page'),
     },
     {
@@ -276,13 +285,17 @@ export class AppPages {
       name: '/mobile_id-service',
       bindings: [
         () =>
-          import('./special-services/mobile_id/bindings/mobile-id-binding').then((m) => new m.MobileIdBinding()),
+          import('./special-services/mobile_id/bindings/mobile-id-binding').then(
+            (m) => new m.MobileIdBinding(),
+          ),
       ],
       page: () => import('./special-services/mobile_id/views/mobile-id-page'),
     },
     {
       name: '/imei-service',
-      bindings: [() => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding())],
+      bindings: [
+        () => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding()),
+      ],
       page: () => import('./special-services/imei/views/imei-page'),
     },
     route('/product_info_by_barcode'),

@@ -13,6 +13,7 @@ import { FakeDeviceKeyStore } from '@/platform/key-store';
 import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { DeviceBox } from './base-storage-service';
 import { NewsModel } from '@/models/news-model';
+import { NewsStoryModel } from '@/models/news-story-model';
 import { car } from '@/test/car-fixtures';
 import { StorageService, StoredMap } from './storage-service';
 import { storeHooks } from './store-hooks';
@@ -299,7 +300,7 @@ describe('StorageService.clearAllData', () => {
       [7, [ServiceCommentModel.fromJson({ current_user_comment: true })]],
     ]);
     storage.news.push(NewsModel.fromJson({ id: 1 }));
-    storage.stories.push({ hash: 'story-1' });
+    storage.stories.push(NewsStoryModel.fromJson({ hash: 'story-1' }));
     storage.userInfo = {} as UserInfoModel;
     storage.lastPages.set('/notifications', 3);
     return { storage, box };

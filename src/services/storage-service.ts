@@ -30,6 +30,7 @@ import type { MibFineModel } from '@/models/fines/mib-fine-model';
 import type { TaxesModel } from '@/models/fines/taxes-model';
 import type { LoginModel } from '@/models/login-model';
 import type { NewsModel } from '@/models/news-model';
+import type { NewsStoryModel } from '@/models/news-story-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
 import type { ChequeInfoModel } from '@/models/cheque-info-model';
@@ -70,7 +71,6 @@ type MyRepoDocumentsModel = object;
 type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
 type UserInfoType = string;
-type NewsStoryModel = object;
 
 /**
  * A stored record whose model a later feature defines: it keeps the store map as it is. The

@@ -16,6 +16,7 @@ import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerDashboard } from './dashboard';
 import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs, registerPolicyCheckPage } from './e-docs';
 import { registerEDocShare } from './e-doc-share';
@@ -62,6 +63,7 @@ export const routeModules: RouteModule[] = [
   // Before the catalogue: its passports and rating forms are served here.
   registerServicePage,
   registerCatalogue,
+  registerDashboard,
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,

@@ -524,5 +524,6 @@ export const ru2: Record<string, string> = {
   force_update_message:
     'Эта версия приложения больше не поддерживается. Установите новую версию, чтобы продолжить',
   all_is_ready: 'Всё готово',
+  story_not_found: 'История не найдена',
   little_bit_more: 'Ещё немного',
 };

@@ -525,5 +525,6 @@ export const uz2: Record<string, string> = {
   force_update_message:
     "Ilovaning bu talqini endi qo'llab-quvvatlanmaydi. Davom etish uchun yangi talqinni o'rnating",
   all_is_ready: 'Barchasi tayyor',
+  story_not_found: 'Hikoya topilmadi',
   little_bit_more: 'Yana biroz kuting',
 };
