@@ -15,7 +15,8 @@ import { DeviceBox } from './base-storage-service';
 import { NewsModel } from '@/models/news-model';
 import { NewsStoryModel } from '@/models/news-story-model';
 import { car } from '@/test/car-fixtures';
-import { StorageService, StoredMap } from './storage-service';
+import { StorageService } from './storage-service';
+import { ProductBarcodeData } from '@/models/special-services/product-barcode-data';
 import { storeHooks } from './store-hooks';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 
@@ -287,7 +288,7 @@ describe('StorageService.clearAllData', () => {
     storage.isSmartAuthEnabled._store(false);
     storage.homePageBackgroundImage._store('digital');
     storage.recentlySearchTags._store(['passport']);
-    storage.scannedProducts.add(new StoredMap({ barcode: '478' }));
+    storage.scannedProducts.add(ProductBarcodeData.fetchData({ barcode: '478' }));
     await storage.savePinCode('4821');
     storage.userCars.push(car());
     storage.usedServices.push({ id: 7 });

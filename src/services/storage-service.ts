@@ -16,6 +16,7 @@ import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
 import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
+import { ProductBarcodeData } from '@/models/special-services/product-barcode-data';
 import { BenchmarkDataModel } from '@/models/special-services/benchmark-data-model';
 import type { FaqsModel } from '@/models/faqs-model';
 import type { AlimentFineModel } from '@/models/fines/aliment-fine-model';
@@ -51,7 +52,6 @@ import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import {
   StorableCoreTypeModel,
   StorableTypeModel,
-  type JsonMap,
   type Storable,
   type StoredKind,
 } from '@/models/storable';
@@ -71,20 +71,6 @@ type MyRepoDocumentsModel = object;
 type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
 type UserInfoType = string;
-
-/**
- * A stored record whose model a later feature defines: it keeps the store map as it is. The
- * product check replaces it with its own record.
- */
-export class StoredMap implements Storable<StoredMap> {
-  constructor(readonly json: JsonMap = {}) {}
-  toStoreJson(): JsonMap {
-    return this.json;
-  }
-  fromStoreJson(json: JsonMap): StoredMap {
-    return new StoredMap(json);
-  }
-}
 
 /** Whether the store still holds the session (and language) a load began in. */
 export interface SessionTicket {
@@ -363,8 +349,9 @@ export class StorageService extends BaseStorageService {
   get limitTime2LockScreen(): StorableCoreTypeModel<number> {
     return this.stored('_lm2ls', undefined, LOCK_SECONDS);
   }
-  get scannedProducts(): StorableTypeModel<StoredMap> {
-    return this.storedList('_sp', new StoredMap());
+  /** The history of checked products. */
+  get scannedProducts(): StorableTypeModel<ProductBarcodeData> {
+    return this.storedList('_sp', new ProductBarcodeData());
   }
   /** Measurements the portal has not accepted yet, sent again when the measurement page opens. */
   get checkedMobileSignals(): StorableTypeModel<BenchmarkDataModel> {

@@ -12,6 +12,7 @@ import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
 import { registerPdfFiles } from './pdf-files';
 import { registerFamily } from './family';
+import { registerProductMark } from './product-mark';
 import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
@@ -59,6 +60,7 @@ export const routeModules: RouteModule[] = [
   registerNotifyOwner,
   registerImei,
   registerMobileId,
+  registerProductMark,
   registerStaticMap,
   // Before the catalogue: its passports and rating forms are served here.
   registerServicePage,
