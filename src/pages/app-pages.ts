@@ -124,8 +124,23 @@ export class AppPages {
       bindings: [placeResidenceInfoBinding],
       page: () => import('./my-profile/place-residence-info/views/place-residence-info-page'),
     },
-    route('/user_e_docs'),
-    route('/e_docs_view'),
+    {
+      name: '/user_e_docs',
+      bindings: [
+        () => import('./electron-docs/e-docs/bindings/e-docs-binding').then((m) => new m.EDocsBinding()),
+      ],
+      page: () => import('./electron-docs/e-docs/views/e-docs-page'),
+    },
+    {
+      name: '/e_docs_view',
+      bindings: [
+        () =>
+          import('./electron-docs/open-e-doc/bindings/open-e-doc-binding').then(
+            (m) => new m.OpenEDocBinding(),
+          ),
+      ],
+      page: () => import('./electron-docs/open-e-doc/views/open-e-doc-page'),
+    },
     route('/user_requests'),
     {
       name: '/user_fines',

@@ -21,6 +21,7 @@ import { registerDashboard } from './dashboard';
 import { registerUserWidgets } from './user-widgets';
 import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs, registerPolicyCheckPage } from './e-docs';
+import { registerEDocShare } from './e-doc-share';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -70,6 +71,7 @@ export const routeModules: RouteModule[] = [
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerEDocShare,
   registerPolicyCheckPage,
   registerPdfFiles,
   registerCertificateCheck,
