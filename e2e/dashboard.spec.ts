@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
-import { signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
+import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK, type JourneyLanguage } from './citizen';
 import { expect, test } from './fixtures';
 
 const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
@@ -101,5 +101,41 @@ for (const { language, scheme } of RUNS) {
     await viewer.locator('[data-story="st-digital"]').getByTestId('story-more').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id');
     await expect(page).toHaveURL(/\/service\/501/);
+  });
+
+  test(`${language.code}, ${scheme}: a citizen's own tiles come in two pages, tile 319 opens its fines tab, the editor adds a tile`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInBySingleSignOn(page, context, false, language);
+    const strip = page.getByTestId('my-widgets');
+    await expect(strip.getByTestId('widget-tile')).toHaveCount(5);
+    await expect(strip.locator('[data-widget-page]')).toHaveCount(2);
+    await shot(page, 'tiles');
+
+    await page.getByTestId('widgets-settings').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/user_widgets');
+    const editor = page.getByTestId('widgets-editor');
+    await expect(editor.getByTestId('chosen-widget')).toHaveCount(5);
+    await editor.locator('[data-testid="offered-widget"][data-widget="63"]').getByRole('button').click();
+    await expect(editor.getByTestId('chosen-widget').first()).toHaveAttribute('data-widget', '63');
+    await shot(page, 'tiles-editor');
+    await page.getByTestId('save-widgets').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(strip.getByTestId('widget-tile').first()).toHaveAttribute('data-widget', '63');
+
+    // After a reload the saved choice comes back from the portal.
+    await page.reload();
+    await typeOnKeypad(page, PIN, w);
+    await expect(page.getByTestId('my-widgets').getByTestId('widget-tile').first()).toHaveAttribute(
+      'data-widget',
+      '63',
+      { timeout: 20_000 },
+    );
+
+    await page.getByTestId('my-widgets').locator('[data-widget="319"]').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/user_fines');
   });
 }

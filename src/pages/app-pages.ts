@@ -4,6 +4,7 @@ import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { SplashBinding } from './splash/bindings/splash-binding';
+import { USER_WIDGETS_ROUTE } from './main/user-widgets-route';
 import '@/services/push-topic-hook';
 
 export { APP_BLOCK_ROUTE };
@@ -117,14 +118,38 @@ export class AppPages {
       bindings: [carrierInfoBinding],
       page: () => import('./my-profile/carrier-info/views/carrier-info-page'),
     },
-    route('/user_utility_bills'),
+    {
+      name: '/user_utility_bills',
+      bindings: [
+        () =>
+          import('./my-profile/user-realty/utility-bills/bindings/binding').then(
+            (m) => new m.UtilityBillsBinding(),
+          ),
+      ],
+      page: () => import('./my-profile/user-realty/utility-bills/views/view'),
+    },
     {
       name: '/user_residence_places_info',
       bindings: [placeResidenceInfoBinding],
       page: () => import('./my-profile/place-residence-info/views/place-residence-info-page'),
     },
-    route('/user_e_docs'),
-    route('/e_docs_view'),
+    {
+      name: '/user_e_docs',
+      bindings: [
+        () => import('./electron-docs/e-docs/bindings/e-docs-binding').then((m) => new m.EDocsBinding()),
+      ],
+      page: () => import('./electron-docs/e-docs/views/e-docs-page'),
+    },
+    {
+      name: '/e_docs_view',
+      bindings: [
+        () =>
+          import('./electron-docs/open-e-doc/bindings/open-e-doc-binding').then(
+            (m) => new m.OpenEDocBinding(),
+          ),
+      ],
+      page: () => import('./electron-docs/open-e-doc/views/open-e-doc-page'),
+    },
     route('/user_requests'),
     {
       name: '/user_fines',
@@ -226,7 +251,16 @@ export class AppPages {
       ],
       page: () => import('./use-service/views/use-service-page'),
     },
-    route('/payment_history'),
+    {
+      name: '/payment_history',
+      bindings: [
+        () =>
+          import('./payment-history/bindings/payment-history-binding').then(
+            (m) => new m.PaymentHistoryBinding(),
+          ),
+      ],
+      page: () => import('./payment-history/views/payment-history-page'),
+    },
     {
       name: '/payment_by_categories',
       bindings: [
@@ -347,6 +381,10 @@ export class AppPages {
     { name: USER_DATA_ROUTE, page: () => import('./my-settings/settings/views/user-data-view') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
+    // A receipt opened from the payment history, with the receipt as its argument.
+    { name: '/cheque_item', page: () => import('./payment-history/views/cheque-item') },
+    // The dashboard tiles' editor, pushed from the dashboard; it works with the home route's tile controller.
+    { name: USER_WIDGETS_ROUTE, page: () => import('./main/views/editing-user-widget-content') },
   ];
 
   /** What the navigator is given. */

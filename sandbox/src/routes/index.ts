@@ -17,9 +17,12 @@ import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerCommunal } from './communal';
 import { registerDashboard } from './dashboard';
+import { registerUserWidgets } from './user-widgets';
 import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs, registerPolicyCheckPage } from './e-docs';
+import { registerEDocShare } from './e-doc-share';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -53,6 +56,7 @@ export const routeModules: RouteModule[] = [
   registerProfile,
   registerFamily,
   registerRegistry,
+  registerCommunal,
   registerMeasurement,
   registerFines,
   registerCars,
@@ -65,9 +69,11 @@ export const routeModules: RouteModule[] = [
   registerServicePage,
   registerCatalogue,
   registerDashboard,
+  registerUserWidgets,
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerEDocShare,
   registerPolicyCheckPage,
   registerPdfFiles,
   registerCertificateCheck,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Headset, LayoutDashboard, Menu, Bell } from 'lucide-react';
 import { resolveAsset } from '@/assets';
@@ -23,6 +24,7 @@ import { SwipeCardStack } from '@/widgets/swipe-card-stack';
 import { cx } from '@/widgets/style-utils';
 import { MainController, MainSizes, needsSignIn } from '../controllers/main-controller';
 import { AlertInfoCard, alertKey } from './components/alert-infos/alert-tiles';
+import { MyWidgets } from './components/widgets/my-widgets';
 import { Stories } from './stories';
 import styles from './main.module.css';
 
@@ -193,6 +195,16 @@ export const StyledService = observer(function StyledService({
   );
 });
 
+const SignedIn = observer(function SignedIn({
+  controller,
+  children,
+}: {
+  controller: MainController;
+  children: ReactNode;
+}) {
+  return controller.isSignedIn ? <>{children}</> : null;
+});
+
 // Only one search box carries the shared-element name at a time: the list's, or the bar's copy.
 const SearchEntry = observer(function SearchEntry({ controller }: { controller: MainController }) {
   return (
@@ -237,6 +249,9 @@ export const MainPage = observer(function MainPage() {
       >
         <div className={styles.barSpace} />
         <Stories controller={controller} />
+        <SignedIn controller={controller}>
+          <MyWidgets />
+        </SignedIn>
         <SearchEntry controller={controller} />
         <Rows controller={controller} />
         <div className={styles.settings}>
