@@ -1,3 +1,4 @@
+import { ServicesModel } from '@/models/services-model';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { container } from '@/core/container';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
@@ -225,6 +226,17 @@ describe('MyAutoController actions', () => {
     expect(storage.userCars.map((c) => c.main)).toEqual(flags);
     expect(controller.isCarActionBusy).toBe(false);
     if (error) expect(message).toHaveBeenCalledWith(tr('error'), tr(error), { isSuccessMessage: false });
+  });
+
+  it("a vehicle change refreshes the dashboard's vehicle tile when the citizen holds it", async () => {
+    const { UserWidgetsController } = await import('@/pages/main/controllers/user-widgets-controller');
+    const tiles = container.put(new UserWidgetsController());
+    const refresh = vi.spyOn(tiles, 'refreshUserWidgetInfo').mockResolvedValue();
+    const tile = ServicesModel.fromJson({ id: 80, title: 'Avtomobil' });
+    storage.userWidgetServices.set(80, tile);
+    const controller = await open();
+    controller._updateCarWidgetIfActive();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith(tile));
   });
 
   it('removing the last vehicle asks first, then reloads into an empty list', async () => {

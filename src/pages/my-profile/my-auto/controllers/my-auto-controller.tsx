@@ -14,7 +14,6 @@ import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-poin
 import type { CarViolationsModel } from '@/models/fines/car-violations-model';
 import { failureText } from '@/models/payment-models';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
-import { UserWidgetsController } from '@/pages/home/controllers/user-widgets-controller';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { CarInfoRepo, type CarPapers } from '@/repositories/user-data-repos/car-info-repo';
 import { FineRepo } from '@/repositories/user-data-repos/fine-repo';
@@ -384,9 +383,9 @@ export class MyAutoController extends BaseController {
     if (tiles.size === 0) return;
     const tile = tiles.get(this.carWidgetServiceId);
     if (!tile) return;
-    container
-      .tryFind(UserWidgetsController)
-      ?.refreshUserWidgetInfo(tile)
+    // The dashboard's own controller, from its chunk (loaded already whenever the dashboard is open).
+    void import('@/pages/main/controllers/user-widgets-controller')
+      .then((m) => container.tryFind(m.UserWidgetsController)?.refreshUserWidgetInfo(tile))
       .catch((error: unknown) => log.exception(error, { where: 'car widget' }));
   }
 
