@@ -116,7 +116,16 @@ export class AppPages {
     },
     route('/user_e_docs'),
     route('/e_docs_view'),
-    route('/user_requests'),
+    {
+      name: '/user_requests',
+      bindings: [
+        () =>
+          import('./my-profile/my-requests/bindings/my-requests-binding').then(
+            (m) => new m.MyRequestsBinding(),
+          ),
+      ],
+      page: () => import('./my-profile/my-requests/views/my-requests-page'),
+    },
     {
       name: '/user_fines',
       bindings: [
@@ -257,13 +266,17 @@ export class AppPages {
       name: '/mobile_id-service',
       bindings: [
         () =>
-          import('./special-services/mobile_id/bindings/mobile-id-binding').then((m) => new m.MobileIdBinding()),
+          import('./special-services/mobile_id/bindings/mobile-id-binding').then(
+            (m) => new m.MobileIdBinding(),
+          ),
       ],
       page: () => import('./special-services/mobile_id/views/mobile-id-page'),
     },
     {
       name: '/imei-service',
-      bindings: [() => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding())],
+      bindings: [
+        () => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding()),
+      ],
       page: () => import('./special-services/imei/views/imei-page'),
     },
     route('/product_info_by_barcode'),

@@ -24,6 +24,7 @@ import { registerQrService } from './qr-service';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
 import { registerServicePage } from './service-page';
+import { registerRequests } from './requests';
 import { registerServicesWeb } from './services-web';
 import { registerShell } from './shell';
 import { registerStaticMap } from './static-map';
@@ -62,5 +63,7 @@ export const routeModules: RouteModule[] = [
   registerSandboxIcons,
   registerEDocs,
   registerPdfFiles,
+  // Before the web view's: its request view serves the requests of the list.
+  registerRequests,
   registerServicesWeb,
 ];

@@ -77,10 +77,12 @@ interface Comment {
 interface OwnReview {
   id: number;
   service_id: number;
-  estimate: number;
-  comment: string;
-  status: number;
+  estimate: number | null;
+  comment: string | null;
+  /** As the portal sends it: a number, a text, or nothing. */
+  status: number | string | null;
   created_date: string;
+  reply_message?: { comment: string; created_date: string };
 }
 
 const KINDS = ['recent', 'top', 'positive', 'negative'] as const;
@@ -189,12 +191,22 @@ function commentJson(c: Comment, lang: Lang, seed: ServicePageSeed, mine: boolea
 
 function reviewJson(r: OwnReview, lang: Lang, state: SandboxState, c: Context): Record<string, unknown> {
   const s = catalogueOf(state).services.find((x) => x.id === r.service_id);
+  const seed = seedOf(state);
+  const text = (t: string | null) => {
+    const at = t === null ? -1 : seed.texts.findIndex((x) => x.uz === t);
+    return at >= 0 ? seed.texts[at][lang] : t;
+  };
+  const replyAt = r.reply_message ? seed.replies.findIndex((x) => x.uz === r.reply_message?.comment) : -1;
   return {
+    reply_message: r.reply_message && {
+      comment: replyAt >= 0 ? seed.replies[replyAt][lang] : r.reply_message.comment,
+      created_date: r.reply_message.created_date,
+    },
     id: r.id,
     service_id: r.service_id,
     service_name: s?.title[lang],
     service_icon: s ? iconUrl(c, s.icon) : undefined,
-    comment: r.comment,
+    comment: text(r.comment),
     estimate: r.estimate,
     status: r.status,
     created_date: r.created_date,
