@@ -28,6 +28,22 @@ async function menu(page: Page, item: string): Promise<void> {
   await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 
+/** A finger pulls the vehicles list down from its top, and lets go. */
+async function pullDown(page: Page): Promise<void> {
+  const list = topRoute(page).locator('[data-pull-to-refresh]');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = Math.round(box.x + box.width / 2);
+  const startY = Math.round(box.y + 30);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(startY) });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(startY + i * 18) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 
 for (const [language, theme] of [
@@ -135,9 +151,15 @@ for (const [language, theme] of [
     await shot('11-set-main');
 
     await expect(page.getByText(t.selected_car_set_as_main)).toHaveCount(0, { timeout: 10_000 });
-    // Refresh the vehicle shown, then remove it.
+    // A pull refreshes the vehicle shown from the registry (its slide gives way meanwhile),
+    // and so does the menu; then it is removed.
+    await pullDown(page);
+    await expect(topRoute(page).locator('[data-refresh-status]')).toHaveAttribute(
+      'data-refresh-status',
+      'idle',
+    );
+    await expect(plate(page)).toHaveText('10 B456CD');
     await menu(page, t.refresh_data);
-    await expect(page.getByTestId('car-tile-skeleton').or(plate(page))).toBeVisible();
     await expect(plate(page)).toHaveText('10 B456CD');
     await menu(page, t.delete);
     await expect(page.getByText(t.you_realy_want_to_delete_car).first()).toBeVisible();
@@ -162,4 +184,27 @@ test('no vehicles: the empty garage, with its own add button', async ({ page, co
   await expect(topRoute(page).getByTestId('cars-empty')).toBeVisible({ timeout: 15_000 });
   await expect(topRoute(page).getByRole('button', { name: uz.add_car })).toHaveCount(1);
   await page.screenshot({ path: `${shots}empty.png` });
+});
+
+test('a load that fails says so and retries; it is no empty garage', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['notifications']);
+  await signInBySingleSignOn(page, context, false);
+  await fetch(`${new URL(page.url()).origin}/__sandbox/cars`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode: 'malformed' }),
+  });
+  await openVehicles(page);
+  const retry = topRoute(page).getByRole('button', { name: uz.try_again });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(topRoute(page).getByTestId('cars-empty')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}failed.png` });
+  await fetch(`${new URL(page.url()).origin}/__sandbox/cars`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode: 'seed' }),
+  });
+  await retry.click();
+  await expect(plate(page)).toHaveText('01 A123BC', { timeout: 15_000 });
 });

@@ -70,8 +70,6 @@ export const BuildSettings = {
   /** The mobile e-signature service (its sign, status and verify calls) and its app's store page. */
   eSignServiceHost: setting('KAVRO_ESIGN_SERVICE_HOST', sandboxOrigin()),
   eSignStorePage: setting('KAVRO_ESIGN_STORE_PAGE', `${sandboxOrigin()}/store/apps/details?id=example.esign`),
-  /** Where the e-signature app takes its signing code: this prefix, then the code. */
-  eSignLinkPrefix: setting('KAVRO_ESIGN_LINK_PREFIX', 'esign-example://sign?qc='),
   /** Browser builds only: the e-signature app's stand-in page. */
   eSignStandInUrl: setting('KAVRO_ESIGN_STANDIN_URL', `${sandboxOrigin()}/esign/app`),
   /** Face-identification client settings (client id, provider public key, client UUID) per flow. */
@@ -112,6 +110,11 @@ export const BuildSettings = {
   imeiPaymentHost: setting('KAVRO_IMEI_PAYMENT_HOST', sandboxOrigin()),
   /** The consular portal's host name, shown in the usage statistics. */
   consularHost: setting('KAVRO_CONSULAR_HOST', 'consul.sandbox.test'),
+  /**
+   * The medical and social expert commission's public certificate-check page: the certificate's
+   * number follows directly (an https address whose path is "/qr-code/" in a release build).
+   */
+  disabilityCheckUri: setting('KAVRO_DISABILITY_CHECK_URI', `${sandboxOrigin()}/qr-code/`),
   /** The app's identity. */
   appVersion: setting('KAVRO_APP_VERSION', '1.0.0'),
   buildNumber: setting('KAVRO_BUILD_NUMBER', '1'),

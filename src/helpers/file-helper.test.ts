@@ -258,3 +258,13 @@ describe('FileHelper.save2Gallery', () => {
     expect(bar()).toMatchObject({ title: 'error', message: 'permission_not_granted' });
   });
 });
+
+describe('temporary files', () => {
+  it('are swept at log-out, the cache kept', async () => {
+    const { storeHooks } = await import('@/services/store-hooks');
+    await fs.writeFile('/tmp/3f0c.pdf', new Uint8Array([1]));
+    await fs.writeFile('/cache/receipt.pdf', new Uint8Array([2]));
+    await storeHooks.sweepTemporaryFiles?.();
+    expect([...fs.files.keys()]).toEqual(['/cache/receipt.pdf']);
+  });
+});

@@ -4,6 +4,7 @@ import { tr } from '@/i18n';
 import { DeviceInfoPlatform } from '@/platform/device';
 import { FileSystemPlatform } from '@/platform/filesystem';
 import { mimeTypeOf, SharePlatform, type ShareFile } from '@/platform/share';
+import { storeHooks } from '@/services/store-hooks';
 import { DialogHelper } from './dialog-helper';
 import { GeneralHelper } from './general-helper';
 
@@ -236,6 +237,17 @@ export class FileHelper {
     return { path, name, mimeType: mimeTypeOf(name) };
   }
 
+  /** Empties the temporary directory, where shared documents stay behind; never fails. */
+  static async sweepTemporaryFiles(): Promise<void> {
+    try {
+      await container.tryFind(FileSystemPlatform)?.clearTemporaryDirectory();
+    } catch (error) {
+      log.w(
+        `FileHelper: the temporary files were not swept: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+
   /** Downloads a picture into the phone's gallery; reports the outcome in the message bar. */
   static async save2Gallery(url: string): Promise<boolean> {
     const bytes = await GeneralHelper.getBlob(url);
@@ -259,6 +271,9 @@ export class FileHelper {
     return true;
   }
 }
+
+// Once files can be shared, the log-out sweeps them too.
+storeHooks.sweepTemporaryFiles = () => FileHelper.sweepTemporaryFiles();
 
 interface FontAt {
   font: { widthOfTextAtSize(text: string, size: number): number };

@@ -198,7 +198,11 @@ export class AppPages {
       bindings: [() => import('./faqs/bindings/faqs-binding').then((m) => new m.FaqsBinding())],
       page: () => import('./faqs/views/faqs-page'),
     },
-    route('/e_imzo'),
+    {
+      name: '/e_imzo',
+      bindings: [() => import('./eimzo/bindings/eimzo-binding').then((m) => new m.EimzoBinding())],
+      page: () => import('./eimzo/views/eimzo-page'),
+    },
     {
       name: '/pdf_view',
       bindings: [() => import('./pdf-view/bindings/pdf-view-binding').then((m) => new m.PdfViewBinding())],

@@ -15,6 +15,13 @@ export abstract class FileSystemPlatform {
   abstract uriOf(path: string): Promise<string>;
   /** Asks for the storage permission (older Android); true when granted. */
   abstract requestStoragePermission(): Promise<boolean>;
+  /** Removes one file of the store; a file that is not there is no failure. */
+  async deleteFile(_path: string): Promise<void> {}
+  /**
+   * Empties the temporary directory: files handed to the share sheet stay behind there, and
+   * they may be a citizen's documents.
+   */
+  async clearTemporaryDirectory(): Promise<void> {}
   /** Hands a picture to the phone's gallery; in the browser it is downloaded. */
   abstract saveImageToGallery(
     data: Uint8Array,
@@ -73,6 +80,15 @@ export class CapacitorFileSystem extends FileSystemPlatform {
   async uriOf(path: string): Promise<string> {
     return (await Filesystem.getUri(locate(path))).uri;
   }
+  override async deleteFile(path: string): Promise<void> {
+    await Filesystem.deleteFile(locate(path)).catch(() => undefined);
+  }
+  override async clearTemporaryDirectory(): Promise<void> {
+    // No directory yet is nothing to clear.
+    await Filesystem.rmdir({ directory: Directory.Cache, path: 'tmp', recursive: true }).catch(
+      () => undefined,
+    );
+  }
   async requestStoragePermission(): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return true;
     const status = await Filesystem.requestPermissions();
@@ -118,6 +134,12 @@ export class MemoryFileSystem extends FileSystemPlatform {
   }
   async uriOf(path: string): Promise<string> {
     return `file://${path}`;
+  }
+  override async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+  override async clearTemporaryDirectory(): Promise<void> {
+    for (const path of [...this.files.keys()]) if (path.startsWith(`${TEMP_DIR}/`)) this.files.delete(path);
   }
   async requestStoragePermission(): Promise<boolean> {
     this.permissionAsked++;

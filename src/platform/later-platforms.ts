@@ -30,6 +30,11 @@ export function installLaterPlatforms(): void {
     container.put(new CapacitorBrowser(), { as: BrowserPlatform, ...permanent });
   if (!container.isRegistered(FileSystemPlatform))
     container.put(new CapacitorFileSystem(), { as: FileSystemPlatform, ...permanent });
+  // Files a share of an earlier run left behind.
+  void container
+    .find(FileSystemPlatform)
+    .clearTemporaryDirectory()
+    .catch(() => undefined);
   if (!container.isRegistered(SharePlatform))
     container.put(new CapacitorShare(container.find(FileSystemPlatform)), {
       as: SharePlatform,

@@ -34,4 +34,19 @@ describe('sharing in the browser', () => {
     const file = share.mock.calls[0][0].files![0];
     expect([file.name, file.type, file.size]).toEqual(['r.pdf', 'application/pdf', 4]);
   });
+
+  it('leaves no temporary copy of a shared document behind, shared or not', async () => {
+    const share = stubShare();
+    share.mockRejectedValueOnce(new Error('refused'));
+    const fs = new MemoryFileSystem();
+    await fs.writeFile('/tmp/a.pdf', new Uint8Array([1]));
+    await fs.writeFile('/tmp/b.pdf', new Uint8Array([2]));
+    await fs.writeFile('/cache/receipt.pdf', new Uint8Array([3]));
+    const s = new CapacitorShare(fs);
+    await expect(
+      s.share({ files: [{ path: '/tmp/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' }] }),
+    ).rejects.toThrow();
+    await s.share({ files: [{ path: '/tmp/b.pdf', name: 'b.pdf', mimeType: 'application/pdf' }] });
+    expect([...fs.files.keys()]).toEqual(['/cache/receipt.pdf']);
+  });
 });

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { downloadBytes, type FileSystemPlatform } from './filesystem';
+import { downloadBytes, TEMP_DIR, type FileSystemPlatform } from './filesystem';
 
 export interface ShareFile {
   /** A path of the file store (see FileSystemPlatform). */
@@ -54,7 +54,16 @@ export class CapacitorShare extends SharePlatform {
       });
       return;
     }
-    await this.shareOnWeb(request);
+    try {
+      await this.shareOnWeb(request);
+    } finally {
+      // The browser holds its own copy once shared or downloaded: none of ours stays behind.
+      await Promise.all(
+        (request.files ?? [])
+          .filter((f) => f.path.startsWith(`${TEMP_DIR}/`))
+          .map((f) => this.files.deleteFile(f.path)),
+      );
+    }
   }
 
   private async shareOnWeb(request: ShareRequest): Promise<void> {

@@ -490,6 +490,7 @@ export class StorageService extends BaseStorageService {
       this.recentlySearchTags.rxList?.clear();
     });
     storeHooks.eDocStore?.()?.clearAllEDocs();
+    void storeHooks.sweepTemporaryFiles?.();
     this.onInit();
     // The tag of "no PIN": the next sign-in's onboarding is a real one.
     await this.reseal().catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));

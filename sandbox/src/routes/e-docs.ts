@@ -30,6 +30,15 @@ const kinds: Record<string, boolean> = {
 
 const PAGE_SIZE = 10;
 
+/** Texts of the seed that begin with "{sandbox}" name files of this sandbox: the address it answers on. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('{sandbox}') ? origin + value.slice(9) : value;
+  if (Array.isArray(value)) return value.map((element) => withOrigin(element, origin));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  return value;
+}
+
 function stamped(value: unknown, at: string): unknown {
   if (Array.isArray(value)) return value.map((element) => stamped(element, at));
   if (value !== null && typeof value === 'object') return { ...value, updated_at: at };
@@ -49,7 +58,7 @@ export function registerEDocs(app: SandboxApp, state: SandboxState): void {
       // A refresh re-reads the registry: the copy kept from now on carries the new time.
       all[kind] = stamped(all[kind], new Date().toISOString());
     }
-    let models = structuredClone(all[kind] ?? null);
+    let models = withOrigin(all[kind] ?? null, new URL(c.req.url).origin);
     if (kinds[kind]) {
       const page = Number(c.req.query('page'));
       if (!Number.isInteger(page) || page < 1 || c.req.query('pageSize') !== String(PAGE_SIZE)) {

@@ -2,6 +2,7 @@ import type { SandboxApp } from '../app';
 import type { SandboxState } from '../state';
 import { registerAccount } from './account';
 import { registerAccountSecurity } from './account-security';
+import { registerESignService } from './e-sign-service';
 import { registerAuthRoad, registerDeviceGate } from './auth-road';
 import { registerCars } from './cars';
 import { registerFines } from './fines';
@@ -15,6 +16,7 @@ import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerCertificateCheck } from './certificate-check';
 import { registerEDocs } from './e-docs';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
@@ -37,6 +39,7 @@ export const routeModules: RouteModule[] = [
   registerDeviceGate,
   registerAccount,
   registerAccountSecurity,
+  registerESignService,
   registerAuthRoad,
   registerShell,
   registerSignIn,
@@ -63,6 +66,7 @@ export const routeModules: RouteModule[] = [
   registerSandboxIcons,
   registerEDocs,
   registerPdfFiles,
+  registerCertificateCheck,
   // Before the web view's: its request view serves the requests of the list.
   registerRequests,
   registerServicesWeb,

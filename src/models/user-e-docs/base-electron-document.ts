@@ -107,8 +107,8 @@ export abstract class BaseEDoc implements BaseEDocFields {
   abstract viewAsBottomSheet(): EDocsViewerModel;
 
   /** The compact control that stands for the record in the chooser; kinds may draw their own. */
-  tile(onTap: () => void): ReactNode {
-    return createElement(EDocDefaultTile, { doc: this, onTap, key: this.id });
+  tile(onTap: () => unknown): ReactNode {
+    return createElement(EDocDefaultTile, { doc: this, onTap: () => void onTap(), key: this.id });
   }
 
   /** Whole days to expiry, truncated toward zero, or none without an expiry date. */

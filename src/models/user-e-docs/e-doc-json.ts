@@ -137,3 +137,30 @@ export function readOptionalBase64(map: JsonMap, key: string): Uint8Array | unde
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
+
+/**
+ * A value's text form, whatever its kind: the number 2 gives "2", a text stays as it is.
+ * Absent (missing or null) gives undefined.
+ */
+export function textFormOf(value: unknown): string | undefined {
+  if (absent(value)) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value);
+}
+
+/** The text form of a key's value, or its dash mask when the key is missing. */
+export function readTextFormOr(map: JsonMap, key: string, fallback: string): string {
+  return textFormOf(map[key]) ?? fallback;
+}
+
+/**
+ * A text that must be text once its text form is not empty: missing, null or empty gives
+ * undefined; a non-empty value of another kind fails the reading.
+ */
+export function readNonEmptyText(map: JsonMap, key: string): string | undefined {
+  const form = textFormOf(map[key]);
+  if (form === undefined || form === '') return undefined;
+  return readText(map, key);
+}

@@ -13,6 +13,9 @@ import {
   DivorceCertificate,
   MarriageCertificate,
 } from './social/civil-status-certificates';
+import { EntrepreneurCertificate, SelfEmploymentCertificate } from './juridical/business-certificates';
+import { RealEstatePassportModel } from './property/real-estate-passport';
+import { DisabilityCertificate, UserPensionDocument } from './social/disability-pension-documents';
 import { parseIdentityDocs } from './user-identification-document';
 
 /** Reads one document's map into its record; fails on a missing required key. */
@@ -30,6 +33,12 @@ export const eDocReaders: Partial<Record<EDocCategory, EDocReader>> = {
   [EDocCategory.DIPLOMA]: StudentDiploma.fromJson,
   [EDocCategory.HIGHER_EDU_STUDENT_ID_CARD]: StudentIdentificationCard.fromJson,
   [EDocCategory.SECONDARY_EDU_STUDENT_ID_CARD]: SecondaryEducationStudentCard.fromJson,
+  [EDocCategory.DISABILITY_CERTIFICATE]: DisabilityCertificate.fromJson,
+  [EDocCategory.PENSION_RETIREMENT_LICENCE]: UserPensionDocument.fromJson,
+  [EDocCategory.PENSION_RECIPIENT_LICENCE]: UserPensionDocument.fromPensionRecipientJson,
+  [EDocCategory.ENTREPRENEUR_CERTIFICATE]: EntrepreneurCertificate.fromJson,
+  [EDocCategory.SELF_EMPLOYMENT_CERTIFICATE]: SelfEmploymentCertificate.fromJson,
+  [EDocCategory.REAL_ESTATE_PASSPORT]: RealEstatePassportModel.fromJson,
 };
 
 function readerOf(category: EDocCategory): EDocReader {

@@ -12,6 +12,8 @@ import { HttpClient } from '@/platform/http';
 import { SharePlatform } from '@/platform/share';
 import { pdfViewArguments, type PdfViewArguments } from '../pdf-view-route';
 
+export const PDF_DOWNLOAD_MARK = 'pdf-download-start';
+
 /** The address of a repository document on the older portal host, in the app's language. */
 export function repositoryPdfUri(guid: string, language: string | null = currentLocale()): string {
   const url = new URL(`/${language ?? 'uz'}/repo/get-pdf`, Config.oldUri.origin);
@@ -97,6 +99,9 @@ export class PdfViewController extends BaseController {
       }
     });
     log.i(`PdfView: ${this.documentUri ? urlForLog(this.documentUri) : '(no address)'}`);
+    // The benchmark measures from here to the first page drawn.
+    performance.clearMarks(PDF_DOWNLOAD_MARK);
+    performance.mark(PDF_DOWNLOAD_MARK);
     try {
       await this._downloadFile();
     } catch (error) {

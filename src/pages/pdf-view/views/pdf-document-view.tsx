@@ -4,6 +4,7 @@ import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { log } from '@/core/logger';
 import { UriHelper } from '@/helpers/uri-helper';
+import { PDF_DOWNLOAD_MARK } from '../controllers/pdf-view-controller';
 import styles from './pdf-view.module.css';
 
 let renderer: Promise<typeof import('pdfjs-dist')> | null = null;
@@ -190,6 +191,7 @@ function PdfPageCanvas({
         return;
       }
       if (!alive) return;
+      if (index === 0) markFirstPage();
       setLinks(await pageLinks(loaded, scale));
     });
     return () => {
@@ -218,6 +220,13 @@ function PdfPageCanvas({
       ))}
     </div>
   );
+}
+
+/** Download to first page drawn, for the benchmark; once per download. */
+function markFirstPage(): void {
+  if (performance.getEntriesByName(PDF_DOWNLOAD_MARK, 'mark').length === 0) return;
+  performance.measure('pdf-first-page', PDF_DOWNLOAD_MARK);
+  performance.clearMarks(PDF_DOWNLOAD_MARK);
 }
 
 /** The page's web links, in CSS pixels of the drawn page. */

@@ -54,9 +54,10 @@ class FakeCarInfoRepo extends CarInfoRepo {
     this.calls.push(`violations ${carId}`);
     return answer(this.violations.shift(), []);
   }
+  bans: Answer<CarBansModel[]> | undefined;
   override carBans(plate: string) {
     this.calls.push(`bans ${plate}`);
-    return answer<CarBansModel[]>(undefined, []);
+    return answer<CarBansModel[]>(this.bans, []);
   }
   override setCarMain(id: string) {
     this.calls.push(`set-main ${id}`);
@@ -190,7 +191,7 @@ describe('MyAutoController loads', () => {
   it('a failed first load leaves no garage and says so; the list keeps what it held', async () => {
     repo.pages.set(1, fail());
     const controller = await open();
-    expect([storage.userCars.length, controller.loadFailed]).toEqual([0, true]);
+    expect([storage.userCars.length, controller.loadFailure]).toEqual([0, 'connection_error']);
     expect(message).not.toHaveBeenCalled();
   });
 
@@ -272,6 +273,23 @@ describe('MyAutoController actions', () => {
     older.resolve([{ serial: 'OLD' } as CarViolationsModel]);
     await first;
     expect(storage.carViolations.get('1')).toEqual([]);
+  });
+
+  it('a cached list is not asked again unless refreshing; a failure keeps it, said only for bans', async () => {
+    const controller = await open();
+    const first = storage.userCars[0];
+    const held = [{ docNum: 'KEPT' } as CarBansModel];
+    storage.carBans.set(first.id, held);
+    await controller.loadCarBanInfo(first);
+    expect(repo.count('bans')).toBe(0);
+    repo.bans = fail();
+    await controller.loadCarBanInfo(first, { isRefreshing: true });
+    expect(storage.carBans.get(first.id)).toBe(held);
+    expect(message).toHaveBeenCalledTimes(1);
+    repo.violations = [fail()];
+    await controller.loadCarViolations(first, { isRefreshing: true });
+    expect(message).toHaveBeenCalledTimes(1);
+    expect(repo.calls).toContain(`bans ${first.plateText}`);
   });
 
   it('an answer after a log-out is not stored', async () => {

@@ -82,8 +82,8 @@ export class MyAutoController extends BaseController {
   readonly insuranceWarningDays = 10;
   readonly insuranceServiceId = 853;
   readonly tintingServiceId = 1058;
-  /** The last page-1 load failed and left no vehicles to show. */
-  loadFailed = false;
+  /** Why the last page-1 load failed when it left no vehicles to show (a translation key), or null. */
+  loadFailure: string | null = null;
 
   /** Moves at every page-1 load, so a further page asked before it is not appended after it. */
   private listGeneration = 0;
@@ -101,7 +101,7 @@ export class MyAutoController extends BaseController {
       currentCarIndex: observable,
       isCarRefreshing: observable,
       isCarActionBusy: observable,
-      loadFailed: observable,
+      loadFailure: observable,
       setCurrentCarIndex: action,
     });
   }
@@ -208,14 +208,14 @@ export class MyAutoController extends BaseController {
         cars.splice(0, cars.length, ...list);
         this.page = 1;
         this.hasMore = true;
-        this.loadFailed = false;
+        this.loadFailure = null;
       });
       this.refreshController.resetNoData();
       await Promise.all(list.map((car) => this._loadCarInsuranceAndViolations(car)));
     } catch (error) {
       log.exception(error, { where: 'user cars' });
       if (ticket.current && generation === this.listGeneration)
-        runInAction(() => (this.loadFailed = cars.length === 0));
+        runInAction(() => (this.loadFailure = cars.length === 0 ? failureText(error) : null));
     }
   }
 

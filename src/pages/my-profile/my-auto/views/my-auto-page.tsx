@@ -16,11 +16,11 @@ const MyAutoBody = observer(function MyAutoBody({ controller }: { controller: My
   if (controller.isBusy) return <MyAutoLoadingPlaceholder />;
   if (controller.storageService.userCars.length > 0) return <MyAutoView controller={controller} />;
   // A load that failed is no empty garage: it says so and offers a retry.
-  if (online && !controller.loadFailed) return <MyAutoEmptyDataPlaceholder />;
+  if (online && controller.loadFailure === null) return <MyAutoEmptyDataPlaceholder />;
   return (
     <div className={styles.center}>
       <ErrorComponent
-        message={tr(online ? 'unknown_error' : 'connection_error')}
+        message={tr(online ? (controller.loadFailure ?? 'unknown_error') : 'connection_error')}
         onRetry={() => void controller.syncAll({ isRefreshing: true })}
       />
     </div>

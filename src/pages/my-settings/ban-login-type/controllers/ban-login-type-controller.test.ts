@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import { securityState } from '../../../../../sandbox/src/routes/account-security';
 import { container } from '@/core/container';
 import { LoginTypeEnum } from '@/enums/login-type-enum';
@@ -146,5 +147,29 @@ describe('BanLoginTypeController', () => {
     expect(c.loginTypes).toHaveLength(5);
     await open();
     expect(road.http.to(LIST)).toHaveLength(3);
+  });
+
+  it('regaining the network reloads an empty list, and sends nothing with one cached', async () => {
+    await road.fetchImpl('http://127.0.0.1:8787/__sandbox/account-security', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ emptyMethods: true }),
+    });
+    const online = observable({ isOnline: true });
+    const c = new BanLoginTypeController({
+      store: road.storage,
+      connectivity: online,
+      views: { confirmBan: vi.fn() },
+    });
+    c.onInit();
+    await vi.waitFor(() => expect(c.isLoading).toBe(false));
+    securityState(road.sandbox.state).emptyMethods = false;
+    runInAction(() => (online.isOnline = false));
+    runInAction(() => (online.isOnline = true));
+    await vi.waitFor(() => expect(c.loginTypes).toHaveLength(5));
+    runInAction(() => (online.isOnline = false));
+    runInAction(() => (online.isOnline = true));
+    expect(road.http.to(LIST)).toHaveLength(2);
+    c.onClose();
   });
 });
