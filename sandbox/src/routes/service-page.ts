@@ -141,7 +141,9 @@ function stateOf(state: SandboxState): ServicePageState {
     return {
       comments,
       // An earlier review of another service; the commented one waits for the citizen's rating.
-      reviews: new Map([
+      // Earlier reviews of other services, in every moderation state; the commented service
+      // waits for the citizen's rating.
+      reviews: new Map<number, OwnReview>([
         [
           501,
           {
@@ -149,9 +151,37 @@ function stateOf(state: SandboxState): ServicePageState {
             service_id: 501,
             estimate: own?.estimate ?? 4,
             comment: own?.comment ?? '',
-            status: 1,
+            status: '1',
             created_date: dayAgo(3),
+            reply_message: { comment: seed.replies[0].uz, created_date: dayAgo(2) },
           },
+        ],
+        [
+          602,
+          {
+            id: 5,
+            service_id: 602,
+            estimate: 3,
+            comment: seed.texts[2].uz,
+            status: 0,
+            created_date: dayAgo(1),
+          },
+        ],
+        [
+          201,
+          {
+            id: 6,
+            service_id: 201,
+            estimate: 1,
+            comment: seed.texts[3].uz,
+            status: 2,
+            created_date: dayAgo(12),
+            reply_message: { comment: '', created_date: dayAgo(11) },
+          },
+        ],
+        [
+          402,
+          { id: 7, service_id: 402, estimate: null, comment: null, status: null, created_date: dayAgo(30) },
         ],
       ]),
       nextReview: 1000,

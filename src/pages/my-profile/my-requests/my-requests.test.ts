@@ -262,3 +262,26 @@ describe('issued documents', () => {
     });
   });
 });
+
+describe('the reviews tab', () => {
+  it('reads every moderation state and a reply only when it has text; a failed refresh keeps the list', async () => {
+    road.signIn();
+    const c = new MyRequestsController({}, { storage: road.storage, connectivity: online });
+    await c.syncReviews();
+    const reviews = road.storage.userReviews;
+    expect(reviews.map((r) => r.status)).toEqual([
+      'UserCommentStatus.ACCEPTED',
+      'UserCommentStatus.IN_PROCESS',
+      'UserCommentStatus.REJECTED',
+      null,
+    ]);
+    expect(reviews.map((r) => r.replyMessage?.comment ?? null)).toEqual([expect.any(String), null, '', null]);
+    road.sandbox.state.faults.push({
+      path: '/api/static/comments/admin/user-comments',
+      remaining: 1,
+      status: 500,
+    } as never);
+    await c.syncReviews({ isRefresh: true });
+    expect(road.storage.userReviews).toHaveLength(4);
+  });
+});
