@@ -280,7 +280,7 @@ describe('the reviews tab', () => {
       path: '/api/static/comments/admin/user-comments',
       remaining: 1,
       status: 500,
-    } as never);
+    });
     await c.syncReviews({ isRefresh: true });
     expect(road.storage.userReviews).toHaveLength(4);
   });
