@@ -107,9 +107,11 @@ for (const run of RUNS) {
     await expect(drawer.getByRole('button', { name: t('logout_from_account') })).toBeVisible();
     await page.waitForTimeout(450);
     await shot(page, 'drawer-signed-in');
+    // The shield over the tabs closes the menu (the dashboard's cards have close marks too).
     await page
+      .getByTestId('home-tabs')
       .getByRole('button', { name: t('close') })
-      .first()
+      .last()
       .click();
 
     // A news push opens the news tab and the item's sheet.

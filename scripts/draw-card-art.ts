@@ -253,5 +253,162 @@ files['passport-top.svg'] = svg(
     `<polygon points="${star(80, 58, 8, 7, 3.5)}" fill="#4B7562"/>`,
 );
 
+// ---- Vehicle documents: licence, insurance policy, registration certificate ----
+
+// Security print tile: interlaced rings and a lozenge (one colour: tinted red or blue).
+{
+  let rings = '';
+  for (const [cx, cy] of [
+    [0, 0],
+    [36, 0],
+    [0, 36],
+    [36, 36],
+    [18, 18],
+  ] as const)
+    rings += `<circle cx="${cx}" cy="${cy}" r="13"/><circle cx="${cx}" cy="${cy}" r="9"/>`;
+  files['security-print.svg'] = svg(
+    36,
+    36,
+    `<g fill="none" stroke="#000" stroke-width="0.6">${rings}` +
+      `<path d="M18 4L32 18 18 32 4 18Z"/><path d="M18 10L26 18 18 26 10 18Z"/></g>`,
+  );
+}
+
+// Fine waves, a small tile (one colour) and a large sheet that covers a side (one colour).
+{
+  let tile = '';
+  for (let row = 0; row < 6; row++) {
+    const y = row * 6 + 3;
+    tile += `<path d="M0 ${y}C6 ${y - 3} 12 ${y + 3} 18 ${y}S30 ${y - 3} 36 ${y}"/>`;
+  }
+  files['fine-wave.svg'] = svg(36, 36, `<g fill="none" stroke="#000" stroke-width="0.45">${tile}</g>`);
+  let sheet = '';
+  for (let row = 0; row < 40; row++) {
+    const y = row * 8;
+    const a = 10 + (row % 5) * 3;
+    sheet += `<path d="M0 ${y}C85 ${y - a} 170 ${y + a} 254 ${y}S423 ${y - a} 508 ${y}"/>`;
+  }
+  files['wave-sheet.svg'] = svg(508, 282, `<g fill="none" stroke="#000" stroke-width="0.5">${sheet}</g>`);
+}
+
+// A ring of tiny repeated glyphs, drawn once in the middle of the certificate (one colour).
+{
+  let ticks = '';
+  for (let i = 0; i < 72; i++) {
+    const a = (i * Math.PI) / 36;
+    const [x0, y0] = polar(120, 120, 96, a);
+    const [x1, y1] = polar(120, 120, i % 2 ? 108 : 114, a);
+    ticks += `M${x0} ${y0}L${x1} ${y1}`;
+  }
+  files['text-ornament.svg'] = svg(
+    240,
+    240,
+    `<g fill="none" stroke="#000" stroke-width="0.7"><circle cx="120" cy="120" r="92"/><circle cx="120" cy="120" r="118"/>` +
+      `<path d="${ticks}"/><path d="${guilloche(120, 120, 70, 13, 26, 13, 1)}"/></g>`,
+  );
+}
+
+// Micro text alone (no ground), for tinted strips.
+files['micro-text-line.svg'] = svg(
+  150,
+  4,
+  `<text x="0" y="3.3" font-family="sans-serif" font-size="3.6" font-weight="700" fill="#000" letter-spacing="0.4">O‘ZBEKISTON · UZBEKISTAN · </text>`,
+);
+
+// The licence's coloured strip: a gradient band with a chain of beads, tiled along an edge.
+files['licence-strip.svg'] = svg(
+  60,
+  36,
+  `<defs><linearGradient id="s" x1="0" x2="1"><stop offset="0" stop-color="#7FC3E8"/>` +
+    `<stop offset="0.5" stop-color="#F5B5B5"/><stop offset="1" stop-color="#7FC3E8"/></linearGradient></defs>` +
+    `<rect width="60" height="36" fill="url(#s)" opacity="0.55"/>` +
+    `<g fill="none" stroke="#165285" stroke-width="0.6" opacity="0.7"><path d="M0 9C15 3 45 15 60 9M0 27C15 21 45 33 60 27"/>` +
+    `<path d="M0 18C15 12 45 24 60 18"/></g>` +
+    `<circle cx="15" cy="18" r="2.4" fill="#E77171" opacity="0.8"/><circle cx="45" cy="18" r="2.4" fill="#165285" opacity="0.6"/>`,
+);
+
+// The rule under the titles: a thin double line with a lozenge chain.
+{
+  let chain = '';
+  for (let i = 0; i < 44; i++)
+    chain += `<path d="M${4 + i * 8} 3L${8 + i * 8} 1 ${12 + i * 8} 3 ${8 + i * 8} 5Z"/>`;
+  files['line-rule.svg'] = svg(
+    355,
+    6,
+    `<path d="M0 0.5H355M0 5.5H355" stroke="#165285" stroke-width="0.6"/><g fill="#E77171" opacity="0.8">${chain}</g>`,
+  );
+}
+
+// The small sign in the top right corner: three interlaced arcs over a star.
+files['corner-sign.svg'] = svg(
+  72,
+  48,
+  `<g fill="none" stroke-width="1.2"><path d="M6 42C12 10 60 10 66 42" stroke="#165285"/>` +
+    `<path d="M14 42C18 20 54 20 58 42" stroke="#E77171"/><path d="M22 42C26 28 46 28 50 42" stroke="#449B74"/></g>` +
+    `<polygon points="${star(36, 36, 8, 7, 3)}" fill="#165285"/>`,
+);
+
+// The coloured corner with a roundel, bottom right of the licence's front.
+files['corner-pattern-emblem.svg'] = svg(
+  116,
+  120,
+  `<defs><radialGradient id="c" cx="70%" cy="70%" r="80%"><stop offset="0" stop-color="#F5B5B5"/>` +
+    `<stop offset="0.6" stop-color="#BFE0F3"/><stop offset="1" stop-color="#BFE0F3" stop-opacity="0"/></radialGradient></defs>` +
+    `<path d="M116 0V120H0C40 110 100 70 116 0Z" fill="url(#c)"/>` +
+    `<g transform="translate(52 56)">${roundel(56, '#165285', '#FFFFFF', false)}</g>`,
+);
+
+// The certificate back's corner ornament: quarter rosettes.
+files['corner-ornament.svg'] = svg(
+  120,
+  120,
+  `<g fill="none" stroke="#2196F3" stroke-width="0.7" opacity="0.9">` +
+    `<path d="${guilloche(60, 60, 56, 10, 20, 10, 0.95)}"/><circle cx="60" cy="60" r="56"/><circle cx="60" cy="60" r="30"/></g>` +
+    `<path d="${petals(60, 60, 12, 20, 0.25, 8)}" fill="#2196F3" opacity="0.35"/>`,
+);
+
+// The emblem roundel of the insurance policy and the certificate.
+files['vehicle-emblem.svg'] = svg(
+  64,
+  66,
+  `<g transform="translate(0 1)">${roundel(64, '#1B65A6', '#EAF3FB', false)}</g>`,
+);
+
+// Vehicle-category pictograms (one colour, side views): motorcycle, car, truck, bus and with trailers.
+{
+  const wheel = (x: number, y: number, rr: number) =>
+    `<circle cx="${x}" cy="${y}" r="${rr}"/><circle cx="${x}" cy="${y}" r="${r(rr * 0.4)}" fill="#fff"/>`;
+  const hitch = (x: number) => `<rect x="${x}" y="15" width="4" height="1.4"/>`;
+  const car = (dx: number) =>
+    `<path d="M${dx + 1} 16V12L${dx + 4} 11 ${dx + 8} 6H${dx + 21}L${dx + 26} 11H${dx + 30}V16Z"/>` +
+    `<path d="M${dx + 10} 7.2H${dx + 14.5}V11H${dx + 7}Z M${dx + 16} 7.2H${dx + 20}L${dx + 23.5} 11H${dx + 16}Z" fill="#fff"/>` +
+    wheel(dx + 8, 16, 3) +
+    wheel(dx + 24, 16, 3);
+  const truck = (dx: number, long: number) =>
+    `<path d="M${dx + 1} 16V7L${dx + 4} 3H${dx + 10}V16Z"/><rect x="${dx + 11}" y="1" width="${long}" height="14"/>` +
+    `<path d="M${dx + 3.5} 4.5H${dx + 8.5}V8H${dx + 2.5}Z" fill="#fff"/>` +
+    wheel(dx + 6, 16, 3) +
+    wheel(dx + 11 + long - 5, 16, 3);
+  const bus = (dx: number) =>
+    `<path d="M${dx + 1} 16V3Q${dx + 1} 1 ${dx + 3} 1H${dx + 33}Q${dx + 35} 1 ${dx + 35} 4V16Z"/>` +
+    [4, 11, 18, 25].map((x) => `<rect x="${dx + x}" y="3.5" width="5" height="5" fill="#fff"/>`).join('') +
+    wheel(dx + 8, 16, 3) +
+    wheel(dx + 28, 16, 3);
+  const trailer = (dx: number, w: number) =>
+    `<rect x="${dx}" y="6" width="${w}" height="9"/>` + wheel(dx + w / 2, 16, 2.8);
+  const pictogram = (w: number, body: string) => svg(w, 20, `<g fill="#000">${body}</g>`);
+  files['vehicle-motorcycle.svg'] = pictogram(
+    24,
+    `${wheel(5, 15, 4)}${wheel(19, 15, 4)}<path d="M5 15L9 8H15L19 15 17 15 14 10H10L7 15Z"/>` +
+      `<path d="M12 8L14 4H17L18 6H15L14 8Z"/><rect x="8" y="6" width="6" height="2"/>`,
+  );
+  files['vehicle-car.svg'] = pictogram(32, car(0));
+  files['vehicle-truck.svg'] = pictogram(36, truck(0, 24));
+  files['vehicle-bus.svg'] = pictogram(36, bus(0));
+  files['vehicle-car-trailer.svg'] = pictogram(42, car(0) + hitch(30) + trailer(33, 9));
+  files['vehicle-big-truck.svg'] = pictogram(42, truck(0, 18) + hitch(29) + trailer(32, 10));
+  files['vehicle-bus-trailer.svg'] = pictogram(42, bus(-4) + hitch(31) + trailer(34, 8));
+}
+
 for (const [name, text] of Object.entries(files)) writeFileSync(new URL(name, out), text);
 console.log(Object.keys(files).length, 'drawings');

@@ -10,6 +10,7 @@ import { primaryDocSides } from '@/widgets/user-e-docs/primary-docs/user-primary
 import seed from '../../sandbox/data/e-docs.json';
 import type { KitSection } from '../kit-section';
 import { Caption } from '../kit-ui';
+import { VehicleDocuments } from '../vehicle-documents';
 
 const person = seed.passport as unknown as JsonMap;
 const [idCard] = (person.documents as JsonMap[]).filter((d) => d.type === 'IDMS_RECV_MVD_IDCARD_CITIZEN');
@@ -171,6 +172,7 @@ export const section: KitSection = {
       {civilAndEducation.flatMap(({ kind, docs }) =>
         docs.map((doc) => <OneSidedSample key={doc.id} kind={kind} doc={doc} />),
       )}
+      <VehicleDocuments />
     </div>
   ),
 };

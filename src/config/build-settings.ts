@@ -59,6 +59,12 @@ export const BuildSettings = {
   storeReferer: setting('KAVRO_STORE_REFERER', `${sandboxOrigin()}/`),
   /** The operator's support number, shown on the block pages and dialled as it stands. */
   supportPhone: setting('KAVRO_SUPPORT_PHONE', '1110'),
+  /** The operator's two numbers named at the end of the document not-found texts. */
+  eDocsSupportPhones: setting('KAVRO_EDOCS_SUPPORT_PHONES', '+998 71 200 00 11,1110'),
+  /** Web addresses named in the document not-found texts: the diploma registry, the tax cabinet and site. */
+  diplomaRegistryUrl: setting('KAVRO_DIPLOMA_REGISTRY_URL', 'https://diploma.sandbox.test'),
+  taxCabinetUrl: setting('KAVRO_TAX_CABINET_URL', 'https://cabinet.tax.sandbox.test'),
+  taxSiteUrl: setting('KAVRO_TAX_SITE_URL', 'https://tax.sandbox.test'),
   /** The support channels on the contacts page; the call centre is the support number above. */
   telegramChannelUrl: setting('KAVRO_TELEGRAM_CHANNEL_URL', 'https://messenger.example/kavro_news'),
   telegramBotUrl: setting('KAVRO_TELEGRAM_BOT_URL', 'https://messenger.example/kavro_bot'),
@@ -110,6 +116,11 @@ export const BuildSettings = {
   imeiPaymentHost: setting('KAVRO_IMEI_PAYMENT_HOST', sandboxOrigin()),
   /** The consular portal's host name, shown in the usage statistics. */
   consularHost: setting('KAVRO_CONSULAR_HOST', 'consul.sandbox.test'),
+  /** The insurance registry's public policy page; a policy's series, number and plate follow it. */
+  insurancePolicyCheckUri: setting(
+    'KAVRO_INSURANCE_POLICY_CHECK_URI',
+    `${sandboxOrigin()}/insurance/policy/`,
+  ).replace(/\/?$/, '/'),
   /**
    * The medical and social expert commission's public certificate-check page: the certificate's
    * number follows directly (an https address whose path is "/qr-code/" in a release build).

@@ -310,6 +310,11 @@ export class RouteHelper {
   static toSignInTab(): void {
     RouteHelper.homeTabs?.()?.toPage(SIGN_IN_TAB);
   }
+
+  /** Switches the home page's bottom bar to a tab, when the home page lives. */
+  static toHomeTab(index: number): void {
+    RouteHelper.homeTabs?.()?.toPage(index);
+  }
 }
 
 const LINK_PREFIX = 'kavrouz://open';

@@ -4,6 +4,7 @@ import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { SplashBinding } from './splash/bindings/splash-binding';
+import { USER_WIDGETS_ROUTE } from './main/user-widgets-route';
 import '@/services/push-topic-hook';
 
 export { APP_BLOCK_ROUTE };
@@ -13,6 +14,8 @@ const loginBinding = (): Promise<Binding> =>
   import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
 const homeBinding = (): Promise<Binding> =>
   import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
+const mainBinding = (): Promise<Binding> =>
+  import('./main/bindings/main-binding').then((m) => new m.MainBinding());
 const notificationsBinding = (): Promise<Binding> =>
   import('./notifications/bindings/notifications-binding').then((m) => new m.NotificationsBinding());
 const contactsBinding = (): Promise<Binding> =>
@@ -71,7 +74,14 @@ export class AppPages {
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },
     {
       name: '/home',
-      bindings: [homeBinding, profileBinding, serviceSpheresBinding, loginBinding, paymentBinding],
+      bindings: [
+        homeBinding,
+        mainBinding,
+        profileBinding,
+        serviceSpheresBinding,
+        loginBinding,
+        paymentBinding,
+      ],
       page: () => import('./home/views/home-page'),
     },
     {
@@ -114,8 +124,23 @@ export class AppPages {
       bindings: [placeResidenceInfoBinding],
       page: () => import('./my-profile/place-residence-info/views/place-residence-info-page'),
     },
-    route('/user_e_docs'),
-    route('/e_docs_view'),
+    {
+      name: '/user_e_docs',
+      bindings: [
+        () => import('./electron-docs/e-docs/bindings/e-docs-binding').then((m) => new m.EDocsBinding()),
+      ],
+      page: () => import('./electron-docs/e-docs/views/e-docs-page'),
+    },
+    {
+      name: '/e_docs_view',
+      bindings: [
+        () =>
+          import('./electron-docs/open-e-doc/bindings/open-e-doc-binding').then(
+            (m) => new m.OpenEDocBinding(),
+          ),
+      ],
+      page: () => import('./electron-docs/open-e-doc/views/open-e-doc-page'),
+    },
     {
       name: '/user_requests',
       bindings: [
@@ -338,6 +363,8 @@ export class AppPages {
     { name: USER_DATA_ROUTE, page: () => import('./my-settings/settings/views/user-data-view') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
+    // The dashboard tiles' editor, pushed from the dashboard; it works with the home route's tile controller.
+    { name: USER_WIDGETS_ROUTE, page: () => import('./main/views/editing-user-widget-content') },
   ];
 
   /** What the navigator is given. */

@@ -15,6 +15,8 @@ import { createHaptics, HapticsPlatform } from './haptics';
 import { BrowserConnectionTypes, CapacitorConnectionTypes, ConnectionTypes } from './network';
 import { CapacitorShare, SharePlatform } from './share';
 import { CameraScanner } from './scanner';
+import { createScreenBrightness, ScreenBrightness } from './screen-brightness';
+import { createScreenCapture, ScreenCapture } from './screen-capture';
 import { ManualSmsCodePlatform, SmsCodePlatform } from './sms-code';
 import { TelephonyPlatform, UnavailableTelephony } from './telephony';
 import { Capacitor } from '@capacitor/core';
@@ -63,6 +65,10 @@ export function installLaterPlatforms(): void {
         ...permanent,
       },
     );
+  if (!container.isRegistered(ScreenBrightness))
+    container.put(createScreenBrightness(), { as: ScreenBrightness, ...permanent });
+  if (!container.isRegistered(ScreenCapture))
+    container.put(createScreenCapture(), { as: ScreenCapture, ...permanent });
   if (!container.isRegistered(TelephonyPlatform))
     container.put(new UnavailableTelephony(), { as: TelephonyPlatform, ...permanent });
   if (!container.isRegistered(HapticsPlatform))

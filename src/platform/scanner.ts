@@ -2,6 +2,14 @@ import type { ReactNode } from 'react';
 import { log } from '@/core/logger';
 import { ScanTypes } from '@/enums/ui-enums';
 
+/** Barcode formats by the names the barcode detector uses. */
+export const BarcodeFormats = {
+  QR_CODE: 'qr_code',
+  DATA_MATRIX: 'data_matrix',
+  EAN_13: 'ean_13',
+  EAN_8: 'ean_8',
+} as const;
+
 /** The size of the screen the scanner shows on, in logical pixels. */
 export interface ScreenSize {
   width: number;
@@ -47,11 +55,15 @@ export class UnavailableCameraScanner extends CameraScanner {
 export class FakeCameraScanner extends CameraScanner {
   readonly available = true;
   readonly requests: ScanRequest[] = [];
-  /** Texts the "camera" reads in turn; the first one the request accepts is the result. */
-  reads: string[] = [];
+  /** Texts the "camera" reads in turn, with their barcode format; the first one accepted is the result. */
+  reads: (string | { text: string; format?: string })[] = [];
 
   async scan(request: ScanRequest): Promise<string | undefined> {
     this.requests.push(request);
-    return this.reads.find((text) => request.accept(text));
+    for (const read of this.reads) {
+      const { text, format } = typeof read === 'string' ? { text: read, format: undefined } : read;
+      if (request.accept(text, format)) return text;
+    }
+    return undefined;
   }
 }

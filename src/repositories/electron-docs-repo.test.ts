@@ -96,3 +96,17 @@ describe('sandbox documents', () => {
     expect((await raw(path)).status).toBe(status);
   });
 });
+
+describe('sandbox vehicle documents', () => {
+  it('answers one vehicle its own policies, none for a vehicle without, and an error for another id', async () => {
+    const policies = await repo.getInsuranceDocs('reg-01a123bc');
+    expect(policies.map((p) => p.id)).toEqual(['pol-aab-1234567', 'pol-aab-7000001']);
+    await expect(repo.getInsuranceDocs('reg-10b456cd', true)).resolves.toEqual([]);
+    await expect(repo.getInsuranceDocs('reg-of-someone-else')).rejects.toBeInstanceOf(HttpRequestException);
+  });
+
+  it('answers the powers of attorney asked with page alone', async () => {
+    const attorneys = await repo.getVehicleAttorneys();
+    expect(attorneys.map((a) => a.id)).toEqual(['poa-1']);
+  });
+});

@@ -38,7 +38,12 @@ export class ProfileSettingsRepo extends BaseRepository {
    */
   async profileConfig(key: string, kind: 'bool'): Promise<boolean | null>;
   async profileConfig(key: string, kind: 'string'): Promise<string | null>;
-  async profileConfig(key: string, kind: 'bool' | 'string'): Promise<boolean | string | null> {
+  /** A list of whole numbers (numeric texts too); a value that is no such list fails the read. */
+  async profileConfig(key: string, kind: 'ints'): Promise<number[] | null>;
+  async profileConfig(
+    key: string,
+    kind: 'bool' | 'string' | 'ints',
+  ): Promise<boolean | string | number[] | null> {
     const response = await this.makeHttpRequest('account/user-setting/get-all', undefined, {
       method: HttpMethodTypes.GET,
       withAuth: true,
@@ -47,9 +52,42 @@ export class ProfileSettingsRepo extends BaseRepository {
       const result = json.result;
       if (result === null || typeof result !== 'object' || Array.isArray(result)) return null;
       const value = (result as Record<string, unknown>)[key];
+      if (kind === 'ints') return readWholeNumbers(key, value);
       return kind === 'bool' ? readFlag(value) : typeof value === 'string' ? value : null;
     });
   }
+
+  /** Stores the citizen's chosen dashboard tiles, in their order; the portal's `success`. */
+  async setProfileConfig(value: readonly number[]): Promise<boolean> {
+    const response = await this.makeHttpRequest(
+      'account/user-setting/set',
+      { key: 'userWidgets', value: [...value] },
+      { method: HttpMethodTypes.POST, withAuth: true },
+    );
+    return this.parse2Object(response, (json) => json.success === true);
+  }
+}
+
+const WHOLE = /^\s*-?\d+\s*$/;
+
+/** Absent is nothing; a list of whole numbers or their texts is read; anything else fails. */
+function readWholeNumbers(key: string, value: unknown): number[] | null {
+  if (value === undefined || value === null) return null;
+  // Some settings are stored as the JSON text of their value.
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      throw new FormatException(`The setting "${key}" is unreadable`);
+    }
+  }
+  if (!Array.isArray(value)) throw new FormatException(`The setting "${key}" is no list`);
+  return value.map((item) => {
+    if (typeof item === 'number' && Number.isSafeInteger(item)) return item;
+    if (typeof item === 'string' && WHOLE.test(item) && Number.isSafeInteger(Number(item)))
+      return Number(item);
+    throw new FormatException(`The setting "${key}" holds a value that is no whole number`);
+  });
 }
 
 /** The portal sends flags as truth values, numbers or texts. */

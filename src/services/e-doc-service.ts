@@ -1,5 +1,5 @@
 import { action, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
 import { EDocCategory } from '@/enums/electron-doc-type';
@@ -220,20 +220,140 @@ export class EDocService implements Lifecycle {
     return this._openMultipleEDocs(category, subDocs);
   }
 
-  /** The viewer, the chooser and the not-found sheet come with the documents pages. */
-  async _openMultipleEDocs(category: EDocCategory, _subDocs?: SubDocsFetcher): Promise<void> {
-    await this._openEDocsViewer([...this.multipleEDocs(category)]);
+  /** Viewer or chooser for a list category that holds documents; `subDocs` bring a vehicle's papers. */
+  async _openMultipleEDocs(category: EDocCategory, subDocs?: SubDocsFetcher): Promise<void> {
+    const list = this.multipleEDocs(category);
+    const generation = this.generation;
+    if (list.length === 1) {
+      const docs: BaseEDoc[] = [...list];
+      let subs: BaseEDoc[] = [];
+      if (subDocs) {
+        subs = await this.withSubDocs(category, docs[0], subDocs);
+        if (generation !== this.generation) return;
+        docs.push(...subs);
+      }
+      return this._openEDocsViewer(docs, {
+        refresh: async () => {
+          await this.syncEDoc(category, true);
+          return [...this.multipleEDocs(category), ...subs];
+        },
+      });
+    }
+    if (!subDocs && !this.hasNextPage(category)) {
+      return this._openEDocsViewer([...list], {
+        refresh: async () => {
+          await this.syncEDoc(category, true);
+          return [...this.multipleEDocs(category)];
+        },
+      });
+    }
+    const [{ DialogHelper }, { _MultipleEDocViewer }] = await Promise.all([
+      import('@/helpers/dialog-helper'),
+      import('@/widgets/user-e-docs/e-doc-sheets'),
+    ]);
+    if (generation !== this.generation) return;
+    const n = list.length;
+    void DialogHelper.showCustomModalBottomSheet(
+      createElement(_MultipleEDocViewer, {
+        docs: () => this.multipleEDocs(category),
+        refresh: () => this.refresh(category),
+        choose: async (doc: BaseEDoc) => {
+          const docs: BaseEDoc[] = [doc];
+          if (subDocs) {
+            const chosenIn = this.generation;
+            const subs = await this.withSubDocs(category, doc, subDocs);
+            if (chosenIn !== this.generation) return;
+            docs.push(...subs);
+          }
+          await this._openEDocsViewer(docs);
+        },
+      }),
+      {
+        ...chooserSheetOptions(n),
+        backgroundColor: 'var(--scaffold-bg)',
+      },
+    );
   }
 
-  async _openEDocsViewer(records: readonly BaseEDoc[], _options: OpenEDocsViewerOptions = {}): Promise<void> {
-    log.d(`Document viewer asked for ${records.length} document(s)`);
-    return Promise.resolve();
+  /** A document's sub-documents, with the category's spinner on meanwhile; a failure gives none. */
+  private async withSubDocs(
+    category: EDocCategory,
+    doc: BaseEDoc,
+    subDocs: SubDocsFetcher,
+  ): Promise<BaseEDoc[]> {
+    const generation = this.generation;
+    this.setLoading(category, true);
+    try {
+      return await subDocs(doc.id);
+    } catch (error) {
+      log.e('Loading the sub-documents failed', error);
+      return [];
+    } finally {
+      if (generation === this.generation) this.setLoading(category, false);
+    }
+  }
+
+  /**
+   * Opens the viewer over these records. Each page carries its record, so share takes the
+   * page on screen even after a refresh has reordered or replaced the pages.
+   */
+  async _openEDocsViewer(records: readonly BaseEDoc[], options: OpenEDocsViewerOptions = {}): Promise<void> {
+    const { initialIndex = 0, refresh } = options;
+    const { showEDocsViewer } = await import('@/widgets/user-e-docs/personal-docs-viewer');
+    const pages = records.map((record) => record.viewAsBottomSheet());
+    void showEDocsViewer(pages, {
+      initialIndex,
+      refresh: refresh
+        ? async () => (await refresh()).map((record) => record.viewAsBottomSheet())
+        : undefined,
+      onShare: (page) => void this.openDocShare(page.record),
+    });
   }
 
   async _openNotFound(category: EDocCategory): Promise<void> {
-    log.d(`No document of ${category}`);
-    return Promise.resolve();
+    const [{ DialogHelper }, { _EDocsNotFoundPLaceHolder }] = await Promise.all([
+      import('@/helpers/dialog-helper'),
+      import('@/widgets/user-e-docs/e-doc-sheets'),
+    ]);
+    void DialogHelper.showCustomModalBottomSheet(createElement(_EDocsNotFoundPLaceHolder, { category }), {
+      scrollControlDisabledMaxHeightRatio: 1.0,
+    });
   }
+
+  /** A share sheet is open (or opening): one at a time, so a second early tap strands nothing. */
+  private sharing = false;
+
+  /** Shows one document to another phone as a renewing QR code; answers once the sheet is asked for. */
+  async openDocShare(record: BaseEDoc): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      const { openDocShareSheet } = await import('@/pages/electron-docs/share-e-doc/open-doc-share');
+      void openDocShareSheet(record)
+        .catch((error: unknown) => log.e('The share sheet failed', error))
+        .finally(() => (this.sharing = false));
+    } catch (error) {
+      this.sharing = false;
+      log.e('The share sheet could not be opened', error);
+    }
+  }
+}
+
+/** The chooser's sheet by its number of documents: draggable below 10, a handle above 10. */
+export function chooserSheetOptions(n: number): {
+  constraints: { maxWidth: number };
+  isDraggableSheet: boolean;
+  isDraggerComponentAvailable: boolean;
+  maxChildSize: number;
+  scrollControlDisabledMaxHeightRatio: number;
+} {
+  return {
+    constraints: { maxWidth: typeof window === 'undefined' ? Infinity : window.innerWidth },
+    isDraggableSheet: n > 0 && n < 10,
+    isDraggerComponentAvailable: n > 10,
+    maxChildSize: n < 10 ? 0.6 : 1.0,
+    scrollControlDisabledMaxHeightRatio: 1.0,
+  };
 }
 
 storeHooks.eDocStore = () => container.tryFind(EDocService);

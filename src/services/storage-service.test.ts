@@ -14,8 +14,10 @@ import { FakeDeviceKeyStore } from '@/platform/key-store';
 import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { DeviceBox } from './base-storage-service';
 import { NewsModel } from '@/models/news-model';
+import { NewsStoryModel } from '@/models/news-story-model';
 import { car } from '@/test/car-fixtures';
-import { StorageService, StoredMap } from './storage-service';
+import { StorageService } from './storage-service';
+import { ProductBarcodeData } from '@/models/special-services/product-barcode-data';
 import { storeHooks } from './store-hooks';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 
@@ -287,7 +289,7 @@ describe('StorageService.clearAllData', () => {
     storage.isSmartAuthEnabled._store(false);
     storage.homePageBackgroundImage._store('digital');
     storage.recentlySearchTags._store(['passport']);
-    storage.scannedProducts.add(new StoredMap({ barcode: '478' }));
+    storage.scannedProducts.add(ProductBarcodeData.fetchData({ barcode: '478' }));
     await storage.savePinCode('4821');
     storage.userCars.push(car());
     storage.usedServices.push(new UsedServiceModel(7, 'Pasport'));
@@ -300,7 +302,7 @@ describe('StorageService.clearAllData', () => {
       [7, [ServiceCommentModel.fromJson({ current_user_comment: true })]],
     ]);
     storage.news.push(NewsModel.fromJson({ id: 1 }));
-    storage.stories.push({ hash: 'story-1' });
+    storage.stories.push(NewsStoryModel.fromJson({ hash: 'story-1' }));
     storage.userInfo = {} as UserInfoModel;
     storage.lastPages.set('/notifications', 3);
     return { storage, box };

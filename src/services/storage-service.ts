@@ -16,6 +16,7 @@ import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
 import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
+import { ProductBarcodeData } from '@/models/special-services/product-barcode-data';
 import { BenchmarkDataModel } from '@/models/special-services/benchmark-data-model';
 import type { FaqsModel } from '@/models/faqs-model';
 import type { AlimentFineModel } from '@/models/fines/aliment-fine-model';
@@ -30,6 +31,7 @@ import type { MibFineModel } from '@/models/fines/mib-fine-model';
 import type { TaxesModel } from '@/models/fines/taxes-model';
 import type { LoginModel } from '@/models/login-model';
 import type { NewsModel } from '@/models/news-model';
+import type { NewsStoryModel } from '@/models/news-story-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
 import type { ChequeInfoModel } from '@/models/cheque-info-model';
@@ -52,7 +54,6 @@ import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import {
   StorableCoreTypeModel,
   StorableTypeModel,
-  type JsonMap,
   type Storable,
   type StoredKind,
 } from '@/models/storable';
@@ -69,21 +70,6 @@ type RealtyCommunalServiceModel = object;
 type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
 type UserInfoType = string;
-type NewsStoryModel = object;
-
-/**
- * A stored record whose model a later feature defines: it keeps the store map as it is. The
- * product check replaces it with its own record.
- */
-export class StoredMap implements Storable<StoredMap> {
-  constructor(readonly json: JsonMap = {}) {}
-  toStoreJson(): JsonMap {
-    return this.json;
-  }
-  fromStoreJson(json: JsonMap): StoredMap {
-    return new StoredMap(json);
-  }
-}
 
 /** Whether the store still holds the session (and language) a load began in. */
 export interface SessionTicket {
@@ -362,8 +348,9 @@ export class StorageService extends BaseStorageService {
   get limitTime2LockScreen(): StorableCoreTypeModel<number> {
     return this.stored('_lm2ls', undefined, LOCK_SECONDS);
   }
-  get scannedProducts(): StorableTypeModel<StoredMap> {
-    return this.storedList('_sp', new StoredMap());
+  /** The history of checked products. */
+  get scannedProducts(): StorableTypeModel<ProductBarcodeData> {
+    return this.storedList('_sp', new ProductBarcodeData());
   }
   /** Measurements the portal has not accepted yet, sent again when the measurement page opens. */
   get checkedMobileSignals(): StorableTypeModel<BenchmarkDataModel> {

@@ -3,6 +3,7 @@ import type { SandboxApp } from '../app';
 import { bodyOf, fail, langOf, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { requireAuth } from './auth-road';
+import { isDashboardOwner } from './dashboard';
 import { iconUrl } from './sandbox-icons';
 
 type Texts = { uz: string; ru: string };
@@ -133,17 +134,20 @@ export function registerCatalogue(app: SandboxApp, state: SandboxState): void {
   app.get('/api/citizen/offered-services/index', (c) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
+    if (!isDashboardOwner(state, auth.subject)) return limitChecked(c) ?? listOf(c, []);
     return limitChecked(c) ?? listOf(c, services(c, catalogueOf(state).rows.offered));
   });
   app.get('/api/account/tasks/last-services', (c) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
+    if (!isDashboardOwner(state, auth.subject)) return limitChecked(c) ?? listOf(c, []);
     return limitChecked(c) ?? listOf(c, services(c, catalogueOf(state).rows.last));
   });
   app.get('/api/notification/v1/rating/list', (c) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
-    const reminders = catalogueOf(state).reminders.flatMap((r) => {
+    const owner = isDashboardOwner(state, auth.subject);
+    const reminders = (owner ? catalogueOf(state).reminders : []).flatMap((r) => {
       const s = byId(r.service);
       return s ? [{ ...serviceJson(c, s), id: r.id }] : [];
     });

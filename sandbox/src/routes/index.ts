@@ -12,12 +12,16 @@ import { registerNotifyOwner } from './notify-owner';
 import { registerPayments } from './payments';
 import { registerPdfFiles } from './pdf-files';
 import { registerFamily } from './family';
+import { registerProductMark } from './product-mark';
 import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerDashboard } from './dashboard';
+import { registerUserWidgets } from './user-widgets';
 import { registerCertificateCheck } from './certificate-check';
-import { registerEDocs } from './e-docs';
+import { registerEDocs, registerPolicyCheckPage } from './e-docs';
+import { registerEDocShare } from './e-doc-share';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
 import { registerNews } from './news';
@@ -58,13 +62,18 @@ export const routeModules: RouteModule[] = [
   registerNotifyOwner,
   registerImei,
   registerMobileId,
+  registerProductMark,
   registerStaticMap,
   // Before the catalogue: its passports and rating forms are served here.
   registerServicePage,
   registerCatalogue,
+  registerDashboard,
+  registerUserWidgets,
   registerSearchFaq,
   registerSandboxIcons,
   registerEDocs,
+  registerEDocShare,
+  registerPolicyCheckPage,
   registerPdfFiles,
   registerCertificateCheck,
   // Before the web view's: its request view serves the requests of the list.

@@ -3,6 +3,7 @@ import type { SandboxApp } from '../app';
 import { bodyOf, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { requireAuth } from './auth-road';
+import { userWidgetsState } from './user-widgets';
 
 /** The one citizen of the seed with a photograph (and a family); anyone else has neither. */
 const PHOTO_OWNER = '31505901234568';
@@ -86,7 +87,6 @@ export function registerProfile(app: SandboxApp, state: SandboxState): void {
     return c.json({ ok: true });
   });
 
-
   // ---- the portal ----
   app.get('/api/account/user/profile-image', (c) => {
     const auth = requireAuth(c, state);
@@ -100,6 +100,11 @@ export function registerProfile(app: SandboxApp, state: SandboxState): void {
   app.get('/api/account/user-setting/get-all', (c) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
-    return ok(c, { ...profileState(state).settings });
+    const widgets = userWidgetsState(state);
+    if (widgets.noResult) return c.json({ success: true });
+    const settings: Record<string, unknown> = { ...profileState(state).settings };
+    // The chosen tiles are the seeded citizen's own.
+    if (auth.subject !== widgets.seed.owner) delete settings.userWidgets;
+    return ok(c, settings);
   });
 }

@@ -477,6 +477,7 @@ export const ru2: Record<string, string> = {
   e_docs_not_found: 'Электронные документы не найдены',
   property_e_docs: 'Документы на имущество',
   car_docs: 'Документы на транспорт',
+  vehicle_attorneys: 'Доверенности на транспорт',
   real_estate_docs: 'Кадастровый паспорт недвижимости',
   last_update_date: 'Дата последнего обновления: %s',
   notify_car_owner_title: 'Уведомить владельца',
@@ -523,5 +524,6 @@ export const ru2: Record<string, string> = {
   force_update_message:
     'Эта версия приложения больше не поддерживается. Установите новую версию, чтобы продолжить',
   all_is_ready: 'Всё готово',
+  story_not_found: 'История не найдена',
   little_bit_more: 'Ещё немного',
 };

@@ -478,6 +478,7 @@ export const uz2: Record<string, string> = {
   e_docs_not_found: 'Elektron hujjatlar topilmadi',
   property_e_docs: 'Mulk hujjatlari',
   car_docs: 'Transport vositasi hujjatlari',
+  vehicle_attorneys: 'Transport vositasi ishonchnomalari',
   real_estate_docs: "Ko'chmas mulk kadastr pasporti",
   last_update_date: 'Oxirgi yangilanish sanasi: %s',
   notify_car_owner_title: 'Egasini xabardor qilish',
@@ -524,5 +525,6 @@ export const uz2: Record<string, string> = {
   force_update_message:
     "Ilovaning bu talqini endi qo'llab-quvvatlanmaydi. Davom etish uchun yangi talqinni o'rnating",
   all_is_ready: 'Barchasi tayyor',
+  story_not_found: 'Hikoya topilmadi',
   little_bit_more: 'Yana biroz kuting',
 };

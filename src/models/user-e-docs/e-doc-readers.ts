@@ -17,6 +17,10 @@ import { EntrepreneurCertificate, SelfEmploymentCertificate } from './juridical/
 import { RealEstatePassportModel } from './property/real-estate-passport';
 import { DisabilityCertificate, UserPensionDocument } from './social/disability-pension-documents';
 import { parseIdentityDocs } from './user-identification-document';
+import { CarAttorneyDocs } from './car-based-docs/car-attorney';
+import { CarInsuranceLicenceModel } from './car-based-docs/car-insurance';
+import { CarTechnicalPassport } from './car-based-docs/car-technical-passport';
+import { UserDriverLicenceDoc } from './car-based-docs/driver-licence';
 
 /** Reads one document's map into its record; fails on a missing required key. */
 export type EDocReader = (json: JsonMap) => BaseEDoc;
@@ -33,6 +37,10 @@ export const eDocReaders: Partial<Record<EDocCategory, EDocReader>> = {
   [EDocCategory.DIPLOMA]: StudentDiploma.fromJson,
   [EDocCategory.HIGHER_EDU_STUDENT_ID_CARD]: StudentIdentificationCard.fromJson,
   [EDocCategory.SECONDARY_EDU_STUDENT_ID_CARD]: SecondaryEducationStudentCard.fromJson,
+  [EDocCategory.DRIVER_LICENCE]: UserDriverLicenceDoc.fromJson,
+  [EDocCategory.VEHICLE_TECH_PASSPORT]: CarTechnicalPassport.fromJson,
+  [EDocCategory.VEHICLE_INSURANCE_POLICY]: CarInsuranceLicenceModel.fromJson,
+  [EDocCategory.ELECTRONIC_POWER_OF_ATTORNEY]: CarAttorneyDocs.fromJson,
   [EDocCategory.DISABILITY_CERTIFICATE]: DisabilityCertificate.fromJson,
   [EDocCategory.PENSION_RETIREMENT_LICENCE]: UserPensionDocument.fromJson,
   [EDocCategory.PENSION_RECIPIENT_LICENCE]: UserPensionDocument.fromPensionRecipientJson,

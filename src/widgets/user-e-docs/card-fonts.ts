@@ -11,6 +11,9 @@ import '@fontsource/pt-sans-narrow/400.css';
 import '@fontsource/pt-sans-narrow/700.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/600.css';
+import '@fontsource/roboto-condensed/500.css';
+import '@fontsource/roboto-condensed/500-italic.css';
+import '@fontsource/roboto-condensed/600.css';
 import './card-fonts.css';
 
 export const CardFonts = {
@@ -19,6 +22,7 @@ export const CardFonts = {
   poppins: "'Poppins', sans-serif",
   ptSansNarrow: "'PT Sans Narrow', sans-serif",
   roboto: "'Roboto', sans-serif",
+  robotoCondensed: "'Roboto Condensed', sans-serif",
   /** The application's own dotted-digit face. */
   dotDigital: "'Doto', monospace",
   zone: "'OCR-B', 'Cutive Mono', monospace",

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
+import { MainPage } from '@/pages/main/views/main-page';
 import { PaymentPage } from '@/pages/payment/views/payment-page';
 import { ProfilePage } from '@/pages/profile/views/profile-page';
 import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
@@ -12,7 +13,6 @@ import { BottomNavigationPage } from '../controllers/bottom-navigation';
 import { HomeController } from '../controllers/home-controller';
 import { CustomDrawer } from './custom-drawer';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
-import { HomeTabPlaceholder } from './home-tab-placeholder';
 import styles from './home.module.css';
 
 /** The home route: four tabs that stay mounted, the bottom bar, the side menu and the log-out cover. */
@@ -32,7 +32,7 @@ const HomePage = observer(function HomePage() {
   const open = controller.isDrawerOpen;
   const menu = () => controller.manageDrawer();
   const tabs: ReactNode[] = [
-    <HomeTabPlaceholder key={0} onMenu={menu} />,
+    <MainPage key={0} />,
     <ServiceSpheresPage key={1} />,
     <PaymentPage key={2} />,
     <ProfilePage key={3} />,

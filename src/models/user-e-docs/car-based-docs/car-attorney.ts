@@ -1,0 +1,43 @@
+import { createElement, type ReactNode } from 'react';
+import { CarAttorneyCard } from '@/widgets/user-e-docs/car-docs/car-attorney-card';
+import { BaseEDoc, type CardViewOptions, type EDocsViewerModel } from '../base-electron-document';
+import { readIdOrNew, readOptionalText, readText, readUpdatedAt, type JsonMap } from '../e-doc-json';
+
+/** An electronic power of attorney over a vehicle: no series or number of its own. */
+export class CarAttorneyDocs extends BaseEDoc {
+  private constructor(
+    json: JsonMap,
+    /** The applicant and the vehicle's plate, printed on our card when the portal sent them. */
+    readonly applicantName: string | undefined,
+    readonly carNumber: string | undefined,
+  ) {
+    super({
+      id: readIdOrNew(json),
+      series: '--',
+      number: '-------',
+      documentType: readText(json, 'documentType'),
+      updatedAt: readUpdatedAt(json),
+    });
+  }
+
+  static fromJson(json: JsonMap): CarAttorneyDocs {
+    const applicantName = readText(json, 'applicantName');
+    // The holder's personal number is checked but never kept.
+    readOptionalText(json, 'pin');
+    return new CarAttorneyDocs(json, applicantName, readOptionalText(json, 'car_number'));
+  }
+
+  cardView({ onTap }: CardViewOptions = {}): ReactNode {
+    return createElement(CarAttorneyCard, { record: this, onTap, key: this.id });
+  }
+
+  /** One side: the page has no flip button. */
+  viewAsBottomSheet(): EDocsViewerModel {
+    return {
+      card: createElement(CarAttorneyCard, { record: this, inViewer: true }),
+      updatedAt: this.updatedAt,
+      isOneSided: false,
+      record: this,
+    };
+  }
+}
