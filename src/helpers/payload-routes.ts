@@ -50,6 +50,8 @@ const routeArgumentKeys: ReadonlyMap<string, readonly string[]> = new Map([
   ['/user_fines', ['tab_index']],
   ['/user_requests', ['tab_index']],
   ['/notify_car', ['type']],
+  ['/payment_history', ['transaction_id']],
+  ['/user_utility_bills', ['realty_id']],
 ]);
 
 /** Only the arguments that `route` reads, as texts. */

@@ -118,7 +118,16 @@ export class AppPages {
       bindings: [carrierInfoBinding],
       page: () => import('./my-profile/carrier-info/views/carrier-info-page'),
     },
-    route('/user_utility_bills'),
+    {
+      name: '/user_utility_bills',
+      bindings: [
+        () =>
+          import('./my-profile/user-realty/utility-bills/bindings/binding').then(
+            (m) => new m.UtilityBillsBinding(),
+          ),
+      ],
+      page: () => import('./my-profile/user-realty/utility-bills/views/view'),
+    },
     {
       name: '/user_residence_places_info',
       bindings: [placeResidenceInfoBinding],
@@ -242,7 +251,16 @@ export class AppPages {
       ],
       page: () => import('./use-service/views/use-service-page'),
     },
-    route('/payment_history'),
+    {
+      name: '/payment_history',
+      bindings: [
+        () =>
+          import('./payment-history/bindings/payment-history-binding').then(
+            (m) => new m.PaymentHistoryBinding(),
+          ),
+      ],
+      page: () => import('./payment-history/views/payment-history-page'),
+    },
     {
       name: '/payment_by_categories',
       bindings: [
@@ -363,6 +381,8 @@ export class AppPages {
     { name: USER_DATA_ROUTE, page: () => import('./my-settings/settings/views/user-data-view') },
     // The receipt after a payment, in place of the payment page, with the result as its argument.
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
+    // A receipt opened from the payment history, with the receipt as its argument.
+    { name: '/cheque_item', page: () => import('./payment-history/views/cheque-item') },
     // The dashboard tiles' editor, pushed from the dashboard; it works with the home route's tile controller.
     { name: USER_WIDGETS_ROUTE, page: () => import('./main/views/editing-user-widget-content') },
   ];

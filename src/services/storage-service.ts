@@ -35,6 +35,8 @@ import type { NewsStoryModel } from '@/models/news-story-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
 import type { ChequeInfoModel } from '@/models/cheque-info-model';
+import type { CommunalServiceTypes } from '@/enums/communal-services-types';
+import type { RealtyCommunalServiceModel } from '@/models/user-info-models/balance-communal-services';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
@@ -65,8 +67,6 @@ import { fromBase64, toBase64 } from '@/helpers/base64';
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
 type CarFineViolation = CarViolationsModel;
-type CommunalServiceTypes = string;
-type RealtyCommunalServiceModel = object;
 type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
 type UserInfoType = string;

@@ -12,10 +12,20 @@ export interface SwipeTabsProps {
   /** Where the strip is drawn: above the pages (default), or by the caller through `renderStrip`. */
   renderStrip?: (strip: ReactNode) => ReactNode;
   id: string;
+  /** The tabs share the strip's width equally instead of scrolling. */
+  equalWidth?: boolean;
 }
 
 /** A scrolling strip of tabs over pages that follow a swipe or a tap. */
-export function SwipeTabs({ labels, index, onIndexChanged, children, renderStrip, id }: SwipeTabsProps) {
+export function SwipeTabs({
+  labels,
+  index,
+  onIndexChanged,
+  children,
+  renderStrip,
+  id,
+  equalWidth = false,
+}: SwipeTabsProps) {
   const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, watchDrag: true });
   const stripRef = useRef<HTMLDivElement>(null);
 
@@ -43,7 +53,12 @@ export function SwipeTabs({ labels, index, onIndexChanged, children, renderStrip
   };
 
   const strip = (
-    <div ref={stripRef} className={styles.strip} role="tablist" onKeyDown={onKey}>
+    <div
+      ref={stripRef}
+      className={equalWidth ? `${styles.strip} ${styles.stripEqual}` : styles.strip}
+      role="tablist"
+      onKeyDown={onKey}
+    >
       {labels.map((label, i) => (
         <button
           key={i}

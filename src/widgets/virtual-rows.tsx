@@ -11,6 +11,11 @@ export interface VirtualRowsProps<T> {
   /** Rows drawn beyond each edge of the visible part. */
   overscan?: number;
   className?: string;
+  /**
+   * Rows grouped under labels: the label of the group of the row at the top, pinned over the
+   * rows once the list has scrolled past its start (each row draws its own label in place).
+   */
+  pinnedLabel?: (index: number) => ReactNode;
 }
 
 /** The nearest ancestor that scrolls, for rows placed outside a pull-to-refresh list. */
@@ -33,6 +38,7 @@ export function VirtualRows<T>({
   renderItem,
   overscan = 6,
   className,
+  pinnedLabel,
 }: VirtualRowsProps<T>) {
   const listScroll = useContext(ScrollElementContext);
   const ownRef = useRef<HTMLDivElement>(null);
@@ -61,12 +67,22 @@ export function VirtualRows<T>({
   });
 
   const rows = virtualizer.getVirtualItems();
+  const offset = virtualizer.scrollOffset ?? 0;
+  let topIndex = -1;
+  if (pinnedLabel && offset > margin)
+    for (const row of rows) if (row.start <= offset) topIndex = row.index;
   return (
     <div
       ref={ownRef}
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
+      {topIndex >= 0 && pinnedLabel && (
+        // Sticky in the scrolling list and zero high, so it covers the rows without moving them.
+        <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }} data-pinned-label="">
+          {pinnedLabel(topIndex)}
+        </div>
+      )}
       {rows.map((row) => (
         <div
           key={row.key}

@@ -17,6 +17,7 @@ import { registerProfile } from './profile';
 import { registerRegistry } from './registry';
 import { registerMeasurement } from './measurement';
 import { registerCatalogue } from './catalogue';
+import { registerCommunal } from './communal';
 import { registerDashboard } from './dashboard';
 import { registerUserWidgets } from './user-widgets';
 import { registerCertificateCheck } from './certificate-check';
@@ -56,6 +57,7 @@ export const routeModules: RouteModule[] = [
   registerProfile,
   registerFamily,
   registerRegistry,
+  registerCommunal,
   registerMeasurement,
   registerFines,
   registerCars,

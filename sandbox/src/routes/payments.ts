@@ -7,6 +7,7 @@ import { bodyOf, fail, langOf } from '../envelope';
 import type { SandboxState } from '../state';
 import { requireAuth } from './auth-road';
 import type { RouteModule } from './index';
+import { servicesOrigin } from './services-web';
 
 /**
  * The payment provider's stand-in: merchants and their payment systems, the server-defined forms,
@@ -62,6 +63,9 @@ interface Transaction {
   codeSentAt?: number;
   tries: number;
   card?: string;
+  /** A receipt of the history seed: listed without its payment time or payment system. */
+  noPaidTime?: boolean;
+  noSystem?: boolean;
 }
 
 interface PaymentsSlot {
@@ -76,6 +80,8 @@ interface PaymentsSlot {
   lateMs: number;
   nextRequest: number;
   nextTransaction: number;
+  /** The archive receipts of the older payment service. */
+  archive: { transaction_id: number; title: string; status: string; amount: number; payment_time: string }[];
 }
 
 const logoDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data', 'payment-logos');
@@ -103,7 +109,7 @@ const MESSAGES: Record<string, Record<Lang, string>> = {
 };
 
 function slotOf(state: SandboxState): PaymentsSlot {
-  return state.slot<PaymentsSlot>('payments', () => ({
+  return state.slot<PaymentsSlot>('payments', () => seedHistory({
     seed: state.seed<Seed>('payments'),
     requests: new Map(),
     transactions: new Map(),
@@ -114,7 +120,62 @@ function slotOf(state: SandboxState): PaymentsSlot {
     lateMs: 35_000,
     nextRequest: 1000,
     nextTransaction: 1,
+    archive: archiveSeed(),
   }));
+}
+
+const HISTORY_MERCHANTS = ['74', '75', '76', '77', '79', '366'];
+const DAY_MS = 86_400_000;
+
+/**
+ * Forty receipts of earlier payments over many days, newest first: a few days hold several, some
+ * are unpaid, some lack their payment time and some their payment system.
+ */
+function seedHistory(slot: PaymentsSlot): PaymentsSlot {
+  const now = Date.now();
+  for (let i = 0; i < 40; i++) {
+    const merchantId = HISTORY_MERCHANTS[i % HISTORY_MERCHANTS.length];
+    const typeId = slot.seed.paymentSystems[merchantId]?.[0]?.id;
+    const time = now - Math.floor(i / 3) * 2 * DAY_MS - (i % 3) * 3_600_000 - 600_000;
+    const amount = 5_000 + ((i * 7_919) % 200) * 1_000;
+    const id = `CH${String(i + 1).padStart(6, '0')}`;
+    slot.transactions.set(id, {
+      id,
+      merchantId,
+      typeId: typeId === undefined ? '' : String(typeId),
+      inputs: { account: String(100_200_300 + i) },
+      amount,
+      commission: Math.round(amount * 0.01),
+      createTime: Math.floor(time / 1000) - 60,
+      payTime: Math.floor(time / 1000),
+      paid: i % 7 !== 3,
+      declined: false,
+      tries: 0,
+      noPaidTime: i % 11 === 5,
+      noSystem: i % 4 === 1,
+    });
+  }
+  return slot;
+}
+
+function archiveSeed(): PaymentsSlot['archive'] {
+  const now = Date.now();
+  const titles = ['Elektr', "Tabiiy gaz ta'minoti", 'Suv va kanalizatsiya', 'Mobil aloqa'];
+  return Array.from({ length: 6 }, (_, i) => ({
+    transaction_id: 880_001 + i,
+    title: titles[i % titles.length],
+    status: i === 2 ? 'cancelled' : 'paid',
+    amount: 12_000 + i * 3_500,
+    payment_time: new Date(now - (400 + i * 9) * DAY_MS).toISOString(),
+  }));
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "05.03.2024, 14:30:00", as the receipts list writes a payment time. */
+function listTime(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}.${d.getFullYear()}, ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 
 function text(value: Texts | undefined, lang: Lang): string | undefined {
@@ -426,6 +487,52 @@ export const registerPayments: RouteModule = (app, state) => {
     if (tx.card === LOST_ANSWER_CARD) throw new DroppedConnection(c.req.path);
     if (tx.card === LATE_ANSWER_CARD) await new Promise((r) => setTimeout(r, slot.lateMs));
     return data(c, { request_id: body.request_id, ...receipt(c, slot, tx) });
+  });
+
+  // ---- the history: receipts newest first, under "data"; the archive under "result" ----
+  app.get('/api/finance/v1/cheque/list', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    const slot = slotOf(state);
+    const listed = [...slot.transactions.values()]
+      .filter((tx) => tx.paid || tx.id.startsWith('CH'))
+      .sort((a, b) => (b.payTime ?? b.createTime) - (a.payTime ?? a.createTime));
+    return data(
+      c,
+      listed.map((tx) => {
+        const system = slot.seed.paymentSystems[tx.merchantId]?.find((s) => String(s.id) === tx.typeId);
+        const merchant = slot.seed.merchants[tx.merchantId];
+        return {
+          transaction_id: tx.id,
+          status: tx.paid ? 'paid' : 'created',
+          amount: String(tx.amount),
+          ...(tx.noPaidTime ? {} : { paid_time: listTime(tx.payTime ?? tx.createTime) }),
+          merchant: {
+            name: text(merchant?.name, langOf(c)),
+            logo: merchant ? logoUrl(c, merchant.logo) : null,
+          },
+          ...(system && !tx.noSystem
+            ? { payment_system: { id: system.id, name: system.name, logo: logoUrl(c, system.logo) } }
+            : {}),
+        };
+      }),
+    );
+  });
+  app.get('/api/payment/pay-sys/get-cheque-list', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    return c.json({ success: true, result: slotOf(state).archive });
+  });
+  app.get('/api/payment/pay-sys/get-cheque', (c) => {
+    const auth = requireAuth(c, state);
+    if (auth instanceof Response) return auth;
+    const id = c.req.query('transaction_id') ?? '';
+    if (!slotOf(state).archive.some((a) => String(a.transaction_id) === id))
+      return refuse(c, 'noTransaction', 404);
+    return c.json({
+      success: true,
+      result: { url: `${servicesOrigin(state)}/cheques/${encodeURIComponent(id)}` },
+    });
   });
 
   app.get('/api/finance/v1/cheque/:id', (c) => {

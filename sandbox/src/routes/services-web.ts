@@ -274,6 +274,13 @@ Promise.all(names.map(function(n){return window.kavroBridge?window.kavroBridge.c
     return new Response(null, { status: 302, headers: { location } });
   });
 
+  // An archive receipt of the older payment service, as its own page.
+  site.get('/cheques/:id', (c) => {
+    const id = c.req.param('id');
+    if (!/^\d{1,12}$/.test(id)) return c.text('Not found', 404);
+    return c.html(page('Chek', `<h1>Chek №${id}</h1><p data-testid="archive-cheque">To'langan</p>`));
+  });
+
   site.notFound((c) => c.html(page('Topilmadi', '<h1>404</h1>'), 404));
   return site;
 }

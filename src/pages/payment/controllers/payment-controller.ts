@@ -205,5 +205,4 @@ export class PaymentController extends BaseController {
       ? this.searchPending
       : this.categoriesLoading && this.storage.merchantCategories.length === 0;
   }
-
 }

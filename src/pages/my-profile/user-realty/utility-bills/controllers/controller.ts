@@ -1,0 +1,111 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { log } from '@/core/logger';
+import { communalServiceTypes, type CommunalServiceTypes } from '@/enums/communal-services-types';
+import type { RealtyCommunalServiceModel } from '@/models/user-info-models/balance-communal-services';
+import { UserUtilityBalanceRepo } from '@/repositories/user-data-repos/utility-balance-repo';
+import { RealtyBaseController } from '../../realty-base-controller';
+
+export const UTILITY_BILLS_ROUTE = '/user_utility_bills';
+
+export type CommunalBalances = Map<CommunalServiceTypes, RealtyCommunalServiceModel[]>;
+
+/** A property id as the route gives it: a whole number, written as one (so "12abc" is none). */
+export function realtyIdArgument(args: unknown): number | null {
+  const value = (args as { realty_id?: unknown } | null | undefined)?.realty_id;
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const text = String(value).trim();
+  return /^[+-]?\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+/** The utility bills page: the property chooser and each property's utility accounts. */
+export class UtilityBillsController extends RealtyBaseController {
+  readonly utilityRepo: UserUtilityBalanceRepo;
+  selectedRealtyId = -1;
+
+  constructor(private readonly args: unknown = undefined) {
+    super();
+    this.utilityRepo = new UserUtilityBalanceRepo(this.storageService);
+    makeObservable(this, { selectedRealtyId: observable, setSelectedRealtyId: action });
+  }
+
+  /** The cached balances of the selected property, if any. */
+  get balances(): CommunalBalances | undefined {
+    return this.storageService.communalServices.get(this.selectedRealtyId);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.syncRealtyInfo({ isAvailableRealtyMap: true });
+    if (this.isClosed) return;
+    const realties = this.storageService.userRealties;
+    this.setSelectedRealtyId(realtyIdArgument(this.args) ?? realties[0]?.id ?? 0);
+    void this.getAllBalance();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    const connectivity = this.connectivity;
+    if (!connectivity) return;
+    this.addCloser(
+      reaction(
+        () => connectivity.isOnline,
+        () => void this.syncRealtyInfo({ isAvailableRealtyMap: true }),
+      ),
+    );
+  }
+
+  setSelectedRealtyId(id: number): void {
+    this.selectedRealtyId = id;
+  }
+
+  /** The chooser: shows the property, loading its balances unless they are held. */
+  selectRealty(id: number): void {
+    this.setSelectedRealtyId(id);
+    void this.getAllBalance();
+  }
+
+  /**
+   * Loads the five kinds of the selected property, one after another. The property is the one
+   * selected when the load starts; the new balances replace the held ones only once all five
+   * are in, and a kind that fails keeps what it held. A property chosen meanwhile loads next.
+   */
+  async getAllBalance({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
+    if (this.isLoading) return;
+    const store = this.storageService;
+    const realtyId = this.selectedRealtyId;
+    if (store.communalServices.has(realtyId) && !isRefreshing) return;
+    const ticket = store.ticket();
+    const previous = store.communalServices.get(realtyId);
+    const next: CommunalBalances = new Map();
+    action(() => (this.isLoading = true))();
+    try {
+      for (const kind of communalServiceTypes) {
+        next.set(kind, await this._getCommunalServiceBalanceByType(realtyId, kind, isRefreshing, previous));
+        if (!ticket.current || this.isClosed) return;
+      }
+      action(() => store.communalServices.set(realtyId, next))();
+    } finally {
+      action(() => (this.isLoading = false))();
+    }
+    if (this.selectedRealtyId !== realtyId && !store.communalServices.has(this.selectedRealtyId))
+      await this.getAllBalance();
+  }
+
+  async _getCommunalServiceBalanceByType(
+    realtyId: number,
+    kind: CommunalServiceTypes,
+    refreshing: boolean,
+    previous?: CommunalBalances,
+  ): Promise<RealtyCommunalServiceModel[]> {
+    try {
+      return await this.utilityRepo.userCommunalServiceBalance(realtyId, kind, refreshing);
+    } catch (error) {
+      log.e(`utility accounts ${kind}`, error);
+      return previous?.get(kind) ?? [];
+    }
+  }
+}
