@@ -154,7 +154,7 @@ function showDriverLicence(licence: BaseEDoc | null, services: ServicesModel[]):
 }
 
 /** The status line of a held licence: expired, running out (with its date), or its number. */
-function LicenceStatus({ licence }: { licence: BaseEDoc }) {
+export function LicenceStatus({ licence }: { licence: BaseEDoc }) {
   const { tr } = useTr();
   const orange = { color: FixedColors.orange, fontWeight: 500 } as const;
   if (licence.isExpired() === true)
