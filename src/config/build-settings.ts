@@ -126,6 +126,17 @@ export const BuildSettings = {
    * number follows directly (an https address whose path is "/qr-code/" in a release build).
    */
   disabilityCheckUri: setting('KAVRO_DISABILITY_CHECK_URI', `${sandboxOrigin()}/qr-code/`),
+  /**
+   * The portal's web hosts (host and port, no scheme) in the links the QR scanner reads: sign-in
+   * and shared-document links on the main one, repository links on all four.
+   */
+  webHost: setting('KAVRO_WEB_HOST', new URL(sandboxOrigin()).host),
+  webHostVariant: setting('KAVRO_WEB_HOST_VARIANT', `www.${new URL(sandboxOrigin()).host}`),
+  oldWebHost: setting('KAVRO_OLD_WEB_HOST', new URL(sandboxOrigin().replace('127.0.0.1', 'localhost')).host),
+  oldWebHostVariant: setting(
+    'KAVRO_OLD_WEB_HOST_VARIANT',
+    `www.${new URL(sandboxOrigin().replace('127.0.0.1', 'localhost')).host}`,
+  ),
   /** The app's identity. */
   appVersion: setting('KAVRO_APP_VERSION', '1.0.0'),
   buildNumber: setting('KAVRO_BUILD_NUMBER', '1'),

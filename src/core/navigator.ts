@@ -39,6 +39,11 @@ export interface NavigateOptions {
    * that sets its own only once it has drawn would leave a window in which back pops it.
    */
   willPop?: () => boolean | Promise<boolean>;
+  /**
+   * `offNamed` only: whoever waits for the replaced page gets what the new page closes with
+   * (a scanner that swaps with its tutorial still owes its caller the scanned code).
+   */
+  carryResult?: boolean;
 }
 
 export type RouteState = 'active' | 'leaving';
@@ -211,8 +216,10 @@ export class StackNavigator {
   /** Replaces the top route. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
     const top = this.current;
-    if (top) this.removeRoute(top, undefined, false);
-    return this.push<T>(name, options, top, 'replace');
+    if (top) this.removeRoute(top, undefined, false, !options.carryResult);
+    const next = this.push<T>(name, options, top, 'replace');
+    if (top && options.carryResult) void next.then((result) => top.resolve(result));
+    return next;
   }
 
   /** Closes every route and opens this one alone. */
@@ -345,13 +352,13 @@ export class StackNavigator {
     );
   }
 
-  private removeRoute(route: RouteInstance, result: unknown, notify = true): void {
+  private removeRoute(route: RouteInstance, result: unknown, notify = true, resolve = true): void {
     const i = this.stack.indexOf(route);
     if (i < 0) return;
     this.stack.splice(i, 1);
     route.state = 'leaving';
     this.container.releaseScope(route.key);
-    route.resolve(result);
+    if (resolve) route.resolve(result);
     const ms = route.transitionMs;
     if (ms > 0 && typeof window !== 'undefined' && i === this.stack.length) {
       this.leaving.push(route);

@@ -242,7 +242,16 @@ export class AppPages {
       bindings: [() => import('./pdf-view/bindings/pdf-view-binding').then((m) => new m.PdfViewBinding())],
       page: () => import('./pdf-view/views/pdf-view-page'),
     },
-    route('/qr_scanner_camera'),
+    {
+      name: '/qr_scanner_camera',
+      bindings: [
+        () =>
+          import('./tolvix/qr-scanner-camera/bindings/qr-scanner-camera-binding').then(
+            (m) => new m.QrScannerCameraBinding(),
+          ),
+      ],
+      page: () => import('./tolvix/qr-scanner-camera/views/qr-scanner-camera-page'),
+    },
     route('/tolvix_tutorial'),
     {
       name: '/use_service',

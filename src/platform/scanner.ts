@@ -21,7 +21,7 @@ export type ScannerOverlayPainter = (canvas: CanvasRenderingContext2D, screen: S
 
 export interface ScanRequest {
   /** Whether a read is the one wanted: the read text and, for codes, the barcode's format. */
-  accept: (text: string, format?: string) => boolean;
+  accept: (text: string, format?: string) => boolean | Promise<boolean>;
   mode: ScanTypes;
   painter: ScannerOverlayPainter;
   /** Barcode formats to read; QR codes only when absent. */
@@ -34,6 +34,14 @@ export interface ScanRequest {
   closeOnSuccess: boolean;
   /** The part of the screen whose picture is read (the painter's window); the whole screen when absent. */
   crop?: (screen: ScreenSize) => { cx: number; cy: number; width: number; height: number };
+}
+
+/** Thrown by a handler that wants the scanner to read on without a toast (a question answered "no"). */
+export class ScanReadOn extends Error {
+  constructor() {
+    super('');
+    this.name = 'ScanReadOn';
+  }
 }
 
 /** The full-screen camera scanner: answers the accepted text, or nothing when the user leaves it. */
@@ -62,7 +70,7 @@ export class FakeCameraScanner extends CameraScanner {
     this.requests.push(request);
     for (const read of this.reads) {
       const { text, format } = typeof read === 'string' ? { text: read, format: undefined } : read;
-      if (request.accept(text, format)) return text;
+      if (await request.accept(text, format)) return text;
     }
     return undefined;
   }

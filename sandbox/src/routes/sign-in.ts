@@ -186,7 +186,8 @@ export function registerSignIn(app: SandboxApp, state: SandboxState): void {
     return c.json({ ok: true });
   });
   app.post('/__sandbox/sign-in/qr', (c) => {
-    const token = randomText(18);
+    // 30 random bytes: the 40 characters of the portal's sign-in codes.
+    const token = randomText(30);
     signInState(state).qrTokens.set(token, null);
     return c.json({ qr_token: token });
   });
