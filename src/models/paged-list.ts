@@ -61,8 +61,15 @@ export class PagedList<T> {
    * Asks page 1; the list is replaced only when it arrived. `fetch` asks page 1 another way
    * (a list whose pull to refresh has a path of its own).
    */
-  async refresh({ fetch }: { fetch?: () => Promise<T[]> } = {}): Promise<PageOutcome> {
-    if (this.isRefreshing) return 'busy';
+  async refresh({
+    fetch,
+    restart = false,
+  }: {
+    fetch?: () => Promise<T[]>;
+    /** A new question (a filter, a tab): it overtakes a running refresh, whose answer is dropped. */
+    restart?: boolean;
+  } = {}): Promise<PageOutcome> {
+    if (this.isRefreshing && !restart) return 'busy';
     const epoch = ++this.epoch;
     runInAction(() => {
       this.isRefreshing = true;

@@ -88,7 +88,9 @@ export class ServiceCommentModel {
   /** One of the citizen's own reviews. */
   static fromUserCommentJson(json: unknown): ServiceCommentModel {
     const r = JsonReader.of(json, 'ServiceCommentModel');
+    const reply = r.map('reply_message');
     return new ServiceCommentModel({
+      replyMessage: reply ? Reply.fromJson(reply) : null,
       id: r.int('id'),
       serviceId: r.int('service_id'),
       serviceName: r.text('service_name'),

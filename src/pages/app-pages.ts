@@ -150,7 +150,16 @@ export class AppPages {
       ],
       page: () => import('./electron-docs/open-e-doc/views/open-e-doc-page'),
     },
-    route('/user_requests'),
+    {
+      name: '/user_requests',
+      bindings: [
+        () =>
+          import('./my-profile/my-requests/bindings/my-requests-binding').then(
+            (m) => new m.MyRequestsBinding(),
+          ),
+      ],
+      page: () => import('./my-profile/my-requests/views/my-requests-page'),
+    },
     {
       name: '/user_fines',
       bindings: [

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceCommentModel } from '@/models/service-comment-model';
+import { UsedServiceModel } from '@/models/task-models';
 import { ServiceInfoModel } from '@/models/service-info-model';
 import { SpheresModel } from '@/models/spheres-model';
 import { log } from '@/core/logger';
@@ -291,7 +292,7 @@ describe('StorageService.clearAllData', () => {
     storage.scannedProducts.add(ProductBarcodeData.fetchData({ barcode: '478' }));
     await storage.savePinCode('4821');
     storage.userCars.push(car());
-    storage.usedServices.push({ id: 7 });
+    storage.usedServices.push(new UsedServiceModel(7, 'Pasport'));
     storage.userReviews.push(ServiceCommentModel.fromUserCommentJson({ id: 3 }));
     storage.serviceInfos.set(
       7,

@@ -41,6 +41,8 @@ import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceCommentType } from '@/enums/service-enums';
+import type { MyRepoDocumentsModel, UsedServiceModel } from '@/models/task-models';
+import type { UserRequestsModel } from '@/models/user-requests-model';
 import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
 import type { SpheresModel } from '@/models/spheres-model';
@@ -64,10 +66,7 @@ import { fromBase64, toBase64 } from '@/helpers/base64';
 
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
-type UserRequestsModel = object;
 type CarFineViolation = CarViolationsModel;
-type UsedServiceModel = object;
-type MyRepoDocumentsModel = object;
 type CarAttorneyDocs = object;
 type CarInsuranceLicenceModel = object;
 type UserInfoType = string;

@@ -31,6 +31,7 @@ import { registerQrService } from './qr-service';
 import { registerSandboxIcons } from './sandbox-icons';
 import { registerSearchFaq } from './search-faq';
 import { registerServicePage } from './service-page';
+import { registerRequests } from './requests';
 import { registerServicesWeb } from './services-web';
 import { registerShell } from './shell';
 import { registerStaticMap } from './static-map';
@@ -77,5 +78,7 @@ export const routeModules: RouteModule[] = [
   registerPolicyCheckPage,
   registerPdfFiles,
   registerCertificateCheck,
+  // Before the web view's: its request view serves the requests of the list.
+  registerRequests,
   registerServicesWeb,
 ];

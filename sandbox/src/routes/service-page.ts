@@ -77,10 +77,12 @@ interface Comment {
 interface OwnReview {
   id: number;
   service_id: number;
-  estimate: number;
-  comment: string;
-  status: number;
+  estimate: number | null;
+  comment: string | null;
+  /** As the portal sends it: a number, a text, or nothing. */
+  status: number | string | null;
   created_date: string;
+  reply_message?: { comment: string; created_date: string };
 }
 
 const KINDS = ['recent', 'top', 'positive', 'negative'] as const;
@@ -139,7 +141,9 @@ function stateOf(state: SandboxState): ServicePageState {
     return {
       comments,
       // An earlier review of another service; the commented one waits for the citizen's rating.
-      reviews: new Map([
+      // Earlier reviews of other services, in every moderation state; the commented service
+      // waits for the citizen's rating.
+      reviews: new Map<number, OwnReview>([
         [
           501,
           {
@@ -147,9 +151,37 @@ function stateOf(state: SandboxState): ServicePageState {
             service_id: 501,
             estimate: own?.estimate ?? 4,
             comment: own?.comment ?? '',
-            status: 1,
+            status: '1',
             created_date: dayAgo(3),
+            reply_message: { comment: seed.replies[0].uz, created_date: dayAgo(2) },
           },
+        ],
+        [
+          602,
+          {
+            id: 5,
+            service_id: 602,
+            estimate: 3,
+            comment: seed.texts[2].uz,
+            status: 0,
+            created_date: dayAgo(1),
+          },
+        ],
+        [
+          201,
+          {
+            id: 6,
+            service_id: 201,
+            estimate: 1,
+            comment: seed.texts[3].uz,
+            status: 2,
+            created_date: dayAgo(12),
+            reply_message: { comment: '', created_date: dayAgo(11) },
+          },
+        ],
+        [
+          402,
+          { id: 7, service_id: 402, estimate: null, comment: null, status: null, created_date: dayAgo(30) },
         ],
       ]),
       nextReview: 1000,
@@ -189,12 +221,22 @@ function commentJson(c: Comment, lang: Lang, seed: ServicePageSeed, mine: boolea
 
 function reviewJson(r: OwnReview, lang: Lang, state: SandboxState, c: Context): Record<string, unknown> {
   const s = catalogueOf(state).services.find((x) => x.id === r.service_id);
+  const seed = seedOf(state);
+  const text = (t: string | null) => {
+    const at = t === null ? -1 : seed.texts.findIndex((x) => x.uz === t);
+    return at >= 0 ? seed.texts[at][lang] : t;
+  };
+  const replyAt = r.reply_message ? seed.replies.findIndex((x) => x.uz === r.reply_message?.comment) : -1;
   return {
+    reply_message: r.reply_message && {
+      comment: replyAt >= 0 ? seed.replies[replyAt][lang] : r.reply_message.comment,
+      created_date: r.reply_message.created_date,
+    },
     id: r.id,
     service_id: r.service_id,
     service_name: s?.title[lang],
     service_icon: s ? iconUrl(c, s.icon) : undefined,
-    comment: r.comment,
+    comment: text(r.comment),
     estimate: r.estimate,
     status: r.status,
     created_date: r.created_date,

@@ -1,0 +1,102 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { words as ru } from '../src/i18n/words/ru';
+import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK, type JourneyLanguage } from './citizen';
+import { expect, test } from './fixtures';
+
+const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
+
+test.beforeEach(({ sandbox }) => sandbox.state.reset());
+
+async function signedIn(page: Page, context: BrowserContext, language: JourneyLanguage): Promise<void> {
+  await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
+  await context.grantPermissions(['notifications']);
+  await signInBySingleSignOn(page, context, false, language);
+}
+
+for (const language of [UZBEK, RUSSIAN]) {
+  for (const scheme of ['light', 'dark'] as const) {
+    const w = language.words;
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `test-results/my-requests/${language.code}-${scheme}-${name}.png` });
+
+    test(`a citizen follows requests, filters, drafts, documents and reviews in ${language.code}, ${scheme}`, async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(150_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      await signedIn(page, context, language);
+      await page.goto('/user_requests');
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+      await typeOnKeypad(page, PIN, w);
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/user_requests', { timeout: 15_000 });
+      const screen = topRoute(page);
+      const requestsTab = screen.getByTestId('requests-tab');
+      await expect(requestsTab.getByTestId('request-tile').first()).toBeVisible();
+      await shot(page, '1-requests');
+
+      // Load more: the footer brings the second page of ten.
+      await requestsTab.getByTestId('request-tile').last().scrollIntoViewIfNeeded();
+      await expect(requestsTab.getByText(/№?1011\b|: 1011/)).toBeAttached({ timeout: 10_000 });
+
+      // Filter by a status and the last week; remove the status chip.
+      await screen.getByRole('button', { name: w.filter }).click();
+      const drawer = page.getByTestId('filter-drawer');
+      await drawer.getByRole('combobox').selectOption('new');
+      await drawer.getByRole('button', { name: w.last_week }).click();
+      await expect(drawer.getByRole('button', { name: w.last_week })).toHaveAttribute('aria-pressed', 'true');
+      await shot(page, '2-drawer');
+      await drawer.getByRole('button', { name: w.sort }).click();
+      await expect(drawer).toHaveCount(0);
+      const chips = requestsTab.getByTestId('filter-chip');
+      await expect(chips).toHaveCount(2);
+      await expect(requestsTab.getByTestId('request-tile')).toHaveCount(1);
+      await shot(page, '3-filtered');
+      await chips.first().getByRole('button').click();
+      await expect(chips).toHaveCount(1);
+      await expect(requestsTab.getByTestId('request-tile').first()).toBeVisible();
+
+      // A request opens in the web view.
+      await requestsTab.getByTestId('request-tile').first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service', { timeout: 15_000 });
+      await topRoute(page).getByRole('button', { name: w.close }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/user_requests');
+
+      // Drafts: a long press starts the selection, a tap adds one, both are deleted.
+      await screen.getByRole('tab', { name: w.drafts }).click();
+      const draftsTab = screen.getByTestId('drafts-tab');
+      const tiles = draftsTab.getByTestId('request-tile');
+      await expect(tiles.first()).toBeVisible();
+      const box = await tiles.first().boundingBox();
+      await page.mouse.move(box!.x + 40, box!.y + 30);
+      await page.mouse.down();
+      await page.waitForTimeout(800);
+      await page.mouse.up();
+      await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
+      await tiles.nth(1).click();
+      await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+      await shot(page, '4-drafts-selected');
+      await draftsTab.getByRole('button', { name: w.delete_selected }).click();
+      await page.getByRole('button', { name: w.confirm }).click();
+      await expect(tiles).toHaveCount(8);
+      await expect(draftsTab.getByRole('button', { name: w.delete_selected })).toHaveCount(0);
+
+      // An issued document opens the PDF page.
+      await screen.getByRole('tab', { name: w.repository }).click();
+      const docs = screen.getByTestId('repository-tab').getByTestId('doc-tile');
+      await expect(docs.first()).toBeVisible();
+      await shot(page, '5-documents');
+      await docs.first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pdf_view', { timeout: 15_000 });
+      await page.goBack();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/user_requests');
+
+      // The reviews.
+      await topRoute(page).getByRole('tab', { name: w.my_reviews }).click();
+      const reviews = topRoute(page).getByTestId('reviews-tab').getByTestId('review-tile');
+      await expect(reviews.first()).toBeVisible();
+      await expect(topRoute(page).getByRole('button', { name: w.filter })).toHaveCount(0);
+      await shot(page, '6-reviews');
+    });
+  }
+}

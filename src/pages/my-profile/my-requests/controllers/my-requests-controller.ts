@@ -1,0 +1,216 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { container } from '@/core/container';
+import { BaseController } from '@/core/controller';
+import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
+import { FilterUserRequestsModel } from '@/models/filter-user-requests-model';
+import { PagedList } from '@/models/paged-list';
+import type { UserRequestsModel } from '@/models/user-requests-model';
+import { CommentsRepo } from '@/repositories/comments-repo';
+import { TasksRepo } from '@/repositories/tasks-repo';
+import { ConnectivityService } from '@/services/connectivity-service';
+import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { StorageService } from '@/services/storage-service';
+import { reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
+import { RefreshController } from '@/widgets/pull-to-refresh';
+
+/** The tabs, in their order; each key is also the tab's title. */
+export const MY_REQUESTS_TABS = ['my_requests', 'repository', 'drafts', 'my_reviews'] as const;
+export type MyRequestsTab = (typeof MY_REQUESTS_TABS)[number];
+
+/** The store's key of the requests list's last page. */
+export const REQUESTS_PAGE_KEY = '/user_requests';
+
+export interface MyRequestsDeps {
+  storage?: StorageService;
+  connectivity?: OnlineFlag;
+  tasksRepo?: TasksRepo;
+  commentsRepo?: CommentsRepo;
+}
+
+/**
+ * Opens a request (or draft) in the service web view: by its link, else by its number, whose
+ * link the web view asks for itself. Neither: nothing to open.
+ */
+export function openRequest(request: UserRequestsModel): void {
+  if (request.link) void nav.toNamed('/use_service', { parameters: { url: request.link } });
+  else if (request.id !== null)
+    void nav.toNamed('/use_service', { parameters: { task_id: String(request.id) } });
+}
+
+/** The requests page: its tabs, the requests list (plain or filtered) and the citizen's reviews. */
+export class MyRequestsController extends BaseController {
+  readonly storage: StorageService;
+  readonly connectivity: OnlineFlag;
+  readonly tasksRepo: TasksRepo;
+  readonly commentsRepo: CommentsRepo;
+  readonly requestsRefreshController = new RefreshController();
+  readonly reviewsRefreshController = new RefreshController();
+  readonly requests: PagedList<UserRequestsModel>;
+  readonly tabs = MY_REQUESTS_TABS;
+  currentTab = 0;
+  filter = new FilterUserRequestsModel();
+  isFilterActive = false;
+  isDrawerOpen = false;
+  isReviewsLoading = false;
+  /** Set while a load started by the page (not a pull) runs: the list shows its placeholders. */
+  isPlaceholderShown = false;
+
+  constructor(
+    private readonly args: unknown = nav.arguments,
+    deps: MyRequestsDeps = {},
+  ) {
+    super();
+    this.storage = deps.storage ?? container.find(StorageService);
+    this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
+    this.tasksRepo = deps.tasksRepo ?? new TasksRepo(this.storage);
+    this.commentsRepo = deps.commentsRepo ?? new CommentsRepo(this.storage);
+    // The query is read when a page is asked: a filter applied later asks by the filter.
+    this.requests = new PagedList<UserRequestsModel>({
+      fetch: (page) =>
+        this.isFilterActive
+          ? this.tasksRepo.filterRequests(this.filter, page)
+          : this.tasksRepo.userRequest(page),
+      ticket: () => this.storage.ticket({ language: true }),
+      onChange: (items) => runInAction(() => (this.storage.userRequests = [...items])),
+    });
+    if (this.storage.userRequests.length)
+      this.requests.restore(this.storage.userRequests, this.storage.lastPages.get(REQUESTS_PAGE_KEY) ?? 1);
+    makeObservable<MyRequestsController, 'setPlaceholder'>(this, {
+      currentTab: observable,
+      isFilterActive: observable,
+      isDrawerOpen: observable,
+      isReviewsLoading: observable,
+      isPlaceholderShown: observable,
+      setTab: action,
+      setPlaceholder: action,
+      openDrawer: action,
+      closeDrawer: action,
+    });
+  }
+
+  get isSignedIn(): boolean {
+    return this.storage.isUserSinged.value === true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const args = this.args as Record<string, unknown> | null | undefined;
+    const raw = args && typeof args === 'object' && 'tab_index' in args ? args.tab_index : '';
+    // Compared as text: "2" names no tab.
+    const index = MY_REQUESTS_TABS.findIndex((key) => key === String(raw));
+    this.setTab(index < 0 ? 0 : index);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.syncReviews();
+    void this.downloadList();
+    this.addCloser(
+      reaction(
+        () => this.connectivity.isOnline,
+        (online) => {
+          if (!online) return;
+          void this.downloadList();
+          void this.syncReviews();
+        },
+      ),
+    );
+  }
+
+  override onClose(): void {
+    // A filtered list is not kept: the next visit starts from the plain list's first page.
+    if (this.isFilterActive) {
+      this.storage.lastPages.set(REQUESTS_PAGE_KEY, 1);
+      runInAction(() => (this.storage.userRequests = []));
+    } else {
+      this.storage.lastPages.set(REQUESTS_PAGE_KEY, Math.max(1, this.requests.page));
+    }
+    this.requestsRefreshController.dispose();
+    this.reviewsRefreshController.dispose();
+    super.onClose();
+  }
+
+  setTab(index: number): void {
+    this.currentTab = index;
+  }
+
+  /** The first load, page 1; a guest's page loads nothing. */
+  async downloadList(): Promise<void> {
+    if (!this.isSignedIn || !this.requests.isEmpty || this.requests.isRefreshing) return;
+    this.setPlaceholder(true);
+    const outcome = await this.requests.refresh();
+    if (outcome !== 'dropped') this.setPlaceholder(false);
+    if (outcome === 'failed')
+      log.exception(this.requests.error, { where: 'MyRequestsController.downloadList' });
+  }
+
+  /**
+   * Page 1 again, of the current query. It overtakes a running load (a filter applied during a
+   * slow load wins; a running next page of the old query is dropped).
+   */
+  async onRefresh({ fromPull = false }: { fromPull?: boolean } = {}): Promise<void> {
+    if (!this.isSignedIn) return;
+    if (!fromPull) this.setPlaceholder(true);
+    const outcome = await this.requests.refresh({ restart: true });
+    if (outcome === 'dropped') return;
+    this.setPlaceholder(false);
+    if (outcome === 'failed') {
+      log.exception(this.requests.error, { where: 'MyRequestsController.onRefresh' });
+      this.requestsRefreshController.refreshFailed();
+    } else if (fromPull) {
+      this.requestsRefreshController.refreshCompleted({ resetFooterState: true });
+    } else {
+      this.requestsRefreshController.resetNoData();
+    }
+  }
+
+  async getMoreTasks(): Promise<void> {
+    if (!this.isSignedIn || !this.requests.hasMore) {
+      this.requestsRefreshController.loadComplete();
+      return;
+    }
+    const outcome = await this.requests.loadMore();
+    if (outcome === 'failed')
+      log.exception(this.requests.error, { where: 'MyRequestsController.getMoreTasks' });
+    reportLoadMore(this.requestsRefreshController, outcome);
+  }
+
+  /** The citizen's own reviews; the list is replaced only by an answer. */
+  async syncReviews({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!this.isSignedIn || this.isReviewsLoading) return;
+    if (this.storage.userReviews.length && !isRefresh) return;
+    const ticket = this.storage.ticket({ language: true });
+    runInAction(() => (this.isReviewsLoading = true));
+    try {
+      const reviews = await this.commentsRepo.getMyReviews();
+      if (!ticket.current) return;
+      runInAction(() => (this.storage.userReviews = reviews));
+      this.reviewsRefreshController.refreshCompleted();
+    } catch (error) {
+      log.exception(error, { where: 'MyRequestsController.syncReviews' });
+      this.reviewsRefreshController.refreshFailed();
+    } finally {
+      runInAction(() => (this.isReviewsLoading = false));
+    }
+  }
+
+  openDrawer(): void {
+    this.isDrawerOpen = true;
+    this.filterController()?.syncFilter();
+  }
+
+  /** Closed without a filter applied, the drawer's fields are reset. */
+  closeDrawer(): void {
+    if (!this.isDrawerOpen) return;
+    this.isDrawerOpen = false;
+    if (!this.isFilterActive) this.filterController()?.dismissFilter();
+  }
+
+  /** Filled by the filter controller, which registers after this one. */
+  filterController: () => { syncFilter(): void; dismissFilter(): void } | undefined = () => undefined;
+
+  private setPlaceholder(value: boolean): void {
+    this.isPlaceholderShown = value;
+  }
+}
