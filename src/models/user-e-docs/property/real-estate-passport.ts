@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { EnumValues } from '@/enums/enum-values';
+import type { EnumValues } from '@/enums/enum-values';
+import { RealEstateType, RealEstateVid, realEstateTypeValues, realEstateVidValues } from '@/enums/real-estate';
 import { FormatException } from '@/exceptions/exception';
 import { NumberHelper } from '@/helpers/number-helper';
 import { FlipCardController } from '@/widgets/animated-flip-container';
@@ -25,47 +26,7 @@ import {
   type JsonMap,
 } from '../e-doc-json';
 
-export enum RealEstateType {
-  PRIVATE_RESIDENCE = 'RealEstateType.PRIVATE_RESIDENCE',
-  APARTMENT = 'RealEstateType.APARTMENT',
-  NON_RESIDENTIAL_BUILDING = 'RealEstateType.NON_RESIDENTIAL_BUILDING',
-  LAND_PLOT = 'RealEstateType.LAND_PLOT',
-  ROAD_LAND_PLOT = 'RealEstateType.ROAD_LAND_PLOT',
-  AGRICULTURAL_LAND = 'RealEstateType.AGRICULTURAL_LAND',
-  FORESTRY = 'RealEstateType.FORESTRY',
-  WATER_MANAGEMENT = 'RealEstateType.WATER_MANAGEMENT',
-  PROTECTED_AREA = 'RealEstateType.PROTECTED_AREA',
-  STATE_LAND_FUND = 'RealEstateType.STATE_LAND_FUND',
-  SPECIAL_PURPOSE_BUILDING = 'RealEstateType.SPECIAL_PURPOSE_BUILDING',
-  RAILWAY_TRACK = 'RealEstateType.RAILWAY_TRACK',
-  UNKNOWN = 'RealEstateType.UNKNOWN',
-}
-
-export const _realsEstateTypeValues = new EnumValues<RealEstateType, number>([
-  [1, RealEstateType.PRIVATE_RESIDENCE],
-  [2, RealEstateType.APARTMENT],
-  [3, RealEstateType.NON_RESIDENTIAL_BUILDING],
-  [4, RealEstateType.LAND_PLOT],
-  [13, RealEstateType.ROAD_LAND_PLOT],
-  [14, RealEstateType.AGRICULTURAL_LAND],
-  [15, RealEstateType.FORESTRY],
-  [16, RealEstateType.WATER_MANAGEMENT],
-  [17, RealEstateType.PROTECTED_AREA],
-  [18, RealEstateType.STATE_LAND_FUND],
-  [19, RealEstateType.SPECIAL_PURPOSE_BUILDING],
-  [20, RealEstateType.RAILWAY_TRACK],
-]);
-
-export enum RealEstateVid {
-  RESIDENTIAL = 'RealEstateVid.RESIDENTIAL',
-  NO_RESIDENTIAL = 'RealEstateVid.NO_RESIDENTIAL',
-  UNKNOWN = 'RealEstateVid.UNKNOWN',
-}
-
-export const _realEstateVidValues = new EnumValues<RealEstateVid, number>([
-  [1, RealEstateVid.RESIDENTIAL],
-  [4, RealEstateVid.NO_RESIDENTIAL],
-]);
+export { RealEstateType, RealEstateVid };
 
 /** The code as sent: the registry sends integers, and the text "1" names nothing. */
 function byCode<T>(table: EnumValues<T, number>, wire: unknown, unknown: T): T {
@@ -143,8 +104,8 @@ export class RealEstatePassportModel extends BaseEDoc {
     this.subjects = readMapList(json.subjects, 'subjects').map((owner) =>
       readTextOr(owner, 'name', OWNER_MASK),
     );
-    this.tip = byCode(_realsEstateTypeValues, json.tip, RealEstateType.UNKNOWN);
-    this.vid = byCode(_realEstateVidValues, json.vid, RealEstateVid.UNKNOWN);
+    this.tip = byCode(realEstateTypeValues, json.tip, RealEstateType.UNKNOWN);
+    this.vid = byCode(realEstateVidValues, json.vid, RealEstateVid.UNKNOWN);
     // Not kept, but each must be of its kind when sent.
     readOptionalText(json, 'district');
     if (json.has_bans !== undefined && json.has_bans !== null && typeof json.has_bans !== 'boolean')
