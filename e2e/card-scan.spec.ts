@@ -47,7 +47,13 @@ test('the camera reads the card into both inputs; a cancelled scan keeps what wa
     await expect(number).toHaveValue('5614');
 
     await scanButton.click();
-    await expect(phone.locator('[data-scanner="scanning"]')).toBeVisible({ timeout: 40_000 });
+    // On a quick machine the card may be read before the scanning state is seen: either will do.
+    const scanning = phone.locator('[data-scanner="scanning"]');
+    await expect
+      .poll(async () => (await scanning.count()) > 0 || (await number.inputValue()) === '8600123456789012', {
+        timeout: 40_000,
+      })
+      .toBe(true);
     await phone.screenshot({ path: 'test-results/scanner/scanning.png' });
     await expect(number).toHaveValue('8600123456789012', { timeout: 60_000 });
     await expect(expiry).toHaveValue('12/39');
