@@ -11,7 +11,6 @@ import { RefreshCw, X } from 'lucide-react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
-import { nav } from '@/core/navigator';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { useTr } from '@/i18n/use-tr';
@@ -20,6 +19,7 @@ import {
   type EDocsAction,
   type EDocsViewerModel,
 } from '@/models/user-e-docs/base-electron-document';
+import { openPdfView } from '@/pages/pdf-view/pdf-view-route';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { useViewport } from '@/widgets/overlays/viewport';
 import { Picture } from '@/widgets/picture';
@@ -84,10 +84,10 @@ export function cardLayoutWidth(
 export function runEDocAction(action: EDocsAction): void {
   switch (action.type) {
     case EDocActionType.PDF:
-      void nav.toNamed('/pdf_view', { parameters: { absolute_path: action.value } });
+      void openPdfView({ absolute_path: action.value });
       return;
     case EDocActionType.BASE64:
-      void nav.toNamed('/pdf_view', { parameters: { base64: action.value } });
+      void openPdfView({ base64: action.value });
       return;
     default:
       import('@/helpers/uri-helper')
