@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { words as ru } from '../src/i18n/words/ru';
-import { signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
+import { RUSSIAN, signInBySingleSignOn, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
 // The e-documents page of a signed-in citizen: the ID tile opens the viewer on the three
 // identity documents, which turns, swipes, refreshes and lies sideways on a turned phone.
 const shots = 'test-results/e-docs/';
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 
 async function openEDocs(page: Page, w: Record<string, string>): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
