@@ -390,6 +390,18 @@ describe('MyAutoController documents viewer', () => {
     expect(viewer).not.toHaveBeenCalled();
   });
 
+  it('the viewer closes with the page, as when an ended session lands on home', async () => {
+    viewer.mockImplementationOnce(() => DialogHelper.showCustomModalBottomSheet(() => null));
+    const controller = await open();
+    let closed = false;
+    const opening = controller.openPersonalDocsViewer(0).then(() => (closed = true));
+    await vi.waitFor(() => expect(DialogHelper.store.of('sheet')).toHaveLength(1));
+    expect(closed).toBe(false);
+    controller.onClose();
+    await opening;
+    expect(closed).toBe(true);
+  });
+
   it('a refresh answered after a sign-out gives no pages', async () => {
     const controller = await open();
     await controller.openPersonalDocsViewer(0);

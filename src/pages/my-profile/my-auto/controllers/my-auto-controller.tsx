@@ -570,13 +570,18 @@ export class MyAutoController extends BaseController {
     const { showEDocsViewer } = await import('@/widgets/user-e-docs/personal-docs-viewer');
     // Left, or signed out, while the viewer's code arrived: nothing to open it over.
     if (this.isClosed || !ticket.current) return;
-    await showEDocsViewer(pages, {
+    const shown = showEDocsViewer(pages, {
       initialIndex: initialPage,
       refresh: async () => {
         await this.syncAll({ isRefreshing: true });
         return ticket.current ? this.getCarEDocs() : [];
       },
     });
+    // The viewer goes with this page: a session that ends lands on home with every page
+    // closed, and the papers of the citizen who left must not stay drawn over it.
+    const viewer = DialogHelper.store.of('sheet').at(-1);
+    if (viewer) this.addCloser(() => viewer.close());
+    await shown;
   }
 
   /** The policies of the vehicle shown (none, or an empty list: no policy). */
