@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MARKED_WATER_CODE, PRODUCT_CODES, productMarkState } from '../sandbox/src/routes/product-mark';
 import { expect, test } from './fixtures';
 import { barcodePicture, installFakeCamera, showOnCamera } from './fake-camera';
+import { PIN, typeOnKeypad } from './citizen';
 import { LANGUAGES, signIn, topRoute } from './payment-journey';
 
 // The product check on a fake camera: a marked bottle and an unknown code are checked from the home
@@ -111,6 +112,50 @@ for (const [language, theme] of [
     await page.getByRole('button', { name: t.confirm }).click();
     await expect(topRoute(page).getByText(t.no_data)).toBeVisible();
     await page.screenshot({ path: `${shots}7-empty-${tag}.png` });
+  });
+}
+
+for (const [language, theme] of [
+  [LANGUAGES[0], 'dark'],
+  [LANGUAGES[1], 'light'],
+] as const) {
+  test(`from the catalogue: the start view, then a check, ${language.code} ${theme}`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    const t = language.words;
+    const tag = `${language.code}-${theme}`;
+    await installFakeCamera(page);
+    await context.grantPermissions(['camera']);
+    await page.emulateMedia({ colorScheme: theme });
+    await signIn(page, context, language);
+    await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/1083')}`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+    await typeOnKeypad(page, PIN, t);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
+    await topRoute(page).getByTestId('use-service-button').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', ROUTE);
+
+    const start = topRoute(page).getByTestId('product-info-start');
+    await expect(start.getByRole('heading', { name: t.marked_product_info })).toBeVisible();
+    await expect(start.locator('[data-guide-step]')).toHaveCount(5);
+    await page.screenshot({ path: `${shots}0-start-${tag}.png` });
+    const faq = start.getByRole('button', { name: t.what_is_asl_belgi });
+    await faq.scrollIntoViewIfNeeded();
+    await faq.click();
+    await expect(faq).toHaveAttribute('aria-expanded', 'true');
+    await page.screenshot({ path: `${shots}0-start-faq-${tag}.png` });
+
+    // A code the registry answers with a message only: the button to check again and the grey box.
+    await start.getByRole('button', { name: t.check_product }).click();
+    await expect(page.locator('[data-scanner="scanning"]')).toBeVisible({ timeout: 30_000 });
+    await showOnCamera(page, await barcodePicture('ean13', PRODUCT_CODES.messageOnly));
+    const result = topRoute(page).getByTestId('product-info');
+    await expect(result.locator('[data-verdict="none"]')).toBeVisible({ timeout: 30_000 });
+    await expect(result.getByRole('button', { name: t.check_new_product })).toBeVisible();
+    await expect(result.getByRole('heading')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}0-message-only-${tag}.png` });
   });
 }
 

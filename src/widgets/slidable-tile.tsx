@@ -47,6 +47,8 @@ export function SlidableTile({
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
+    // A touch slide ends without a click: the flag it left must not eat the next tap.
+    swallowClick.current = false;
     gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, start: offset, sliding: false };
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -76,12 +78,13 @@ export function SlidableTile({
     setOffset((now) => (now < -extent() / 2 ? -extent() : 0));
   };
   const onClickCapture = (e: MouseEvent) => {
-    if (swallowClick.current || open) {
-      swallowClick.current = false;
-      e.preventDefault();
-      e.stopPropagation();
-      if (open && !dragging) setOffset(0);
-    }
+    const endsSlide = swallowClick.current;
+    swallowClick.current = false;
+    if (!endsSlide && !open) return;
+    e.preventDefault();
+    e.stopPropagation();
+    // The click that ends a mouse slide leaves the pane as the slide left it.
+    if (!endsSlide) setOffset(0);
   };
   const press = () => {
     setOffset(0);

@@ -29,7 +29,7 @@ export const ProductInfoByBarcodeInputView = observer(function ProductInfoByBarc
         <CustomButton
           text={tr('check_product')}
           height={45}
-          leading={<Picture src="assets/svg/camera.svg" width={22} height={22} color="#FFFFFF" />}
+          leading={<Picture src="assets/svg/camera.svg" width={22} height={22} color="currentColor" />}
           onPressed={() => void controller.openScanner()}
         />
       </div>
