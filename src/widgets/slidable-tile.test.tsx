@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SlidableTile } from './slidable-tile';
 
-let opened: ReturnType<typeof vi.fn>;
-let pressed: ReturnType<typeof vi.fn>;
+let opened: ReturnType<typeof vi.fn<() => void>>;
+let pressed: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   // happy-dom lays nothing out: the tile is 400 wide, so the action takes 200.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
-  opened = vi.fn();
-  pressed = vi.fn();
+  opened = vi.fn<() => void>();
+  pressed = vi.fn<() => void>();
   render(
     <SlidableTile action={{ label: 'Delete', icon: null, color: 'red', onPressed: pressed }}>
       <button type="button" onClick={opened}>
