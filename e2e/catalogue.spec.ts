@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { words as ru } from '../src/i18n/words/ru';
-import { words as uz } from '../src/i18n/words/uz';
+import { RUSSIAN, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
 const LANGUAGES = [
-  { code: 'uz', name: "O'zbekcha", words: uz, query: 'pasportlar' },
-  { code: 'ru', name: 'Русский', words: ru, query: 'паспорта' },
+  { ...UZBEK, query: 'pasportlar' },
+  { ...RUSSIAN, query: 'паспорта' },
 ] as const;
-
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 
@@ -18,7 +15,9 @@ for (const language of LANGUAGES) {
     const shot = (page: Page, name: string) =>
       page.screenshot({ path: `test-results/catalogue/${language.code}-${scheme}-${name}.png` });
 
-    test(`a guest finds a service in ${language.code}, ${scheme}: sphere, chip, search, FAQ`, async ({ page }) => {
+    test(`a guest finds a service in ${language.code}, ${scheme}: sphere, chip, search, FAQ`, async ({
+      page,
+    }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
       await page.getByRole('button', { name: language.name }).click();
@@ -74,7 +73,10 @@ for (const language of LANGUAGES) {
       // Back on the search page the text (no popular keyword) was kept as a recent search.
       await page.goBack();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/search');
-      await topRoute(page).getByRole('button', { name: t('clear') }).first().click();
+      await topRoute(page)
+        .getByRole('button', { name: t('clear') })
+        .first()
+        .click();
       await expect(topRoute(page).getByTestId('recent-searches')).toContainText(language.query);
 
       await page.goto('/faqs');
@@ -87,7 +89,10 @@ for (const language of LANGUAGES) {
       await expect(topRoute(page)).toHaveAttribute('data-route', '/faq_item');
       const questions = topRoute(page).getByTestId('faq-questions');
       await questions.getByRole('button').first().click();
-      await expect(questions.getByRole('link', { name: /\+998/ })).toHaveAttribute('href', 'tel:+998712000000');
+      await expect(questions.getByRole('link', { name: /\+998/ })).toHaveAttribute(
+        'href',
+        'tel:+998712000000',
+      );
       // A script link stays plain text.
       await expect(questions.locator('a[href^="javascript"]')).toHaveCount(0);
       await shot(page, '9-question');
@@ -102,7 +107,9 @@ for (const language of LANGUAGES) {
       await shot(page, '10-recommended');
       await page.goBack();
       // The first category is as it was left: its opened question still shows its answer.
-      await expect(topRoute(page).getByTestId('faq-questions').getByRole('link', { name: /\+998/ })).toHaveCount(1);
+      await expect(
+        topRoute(page).getByTestId('faq-questions').getByRole('link', { name: /\+998/ }),
+      ).toHaveCount(1);
     });
   }
 }

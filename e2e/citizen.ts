@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { expect } from './fixtures';
 
@@ -34,6 +35,8 @@ export interface JourneyLanguage {
 }
 
 export const UZBEK: JourneyLanguage = { code: 'uz', name: "O'zbekcha", words: uz };
+export const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
+export const LANGUAGES = [UZBEK, RUSSIAN] as const;
 
 /** A guest opens the sign-in page, signs in by the web sign-on and sets the PIN, in `language`. */
 export async function signInBySingleSignOn(

@@ -1,16 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { receivedFeedback } from '../sandbox/src/routes/contacts';
 import { connectedPushClients } from '../sandbox/src/routes/push';
-import { words as ru } from '../src/i18n/words/ru';
-import { words as uz } from '../src/i18n/words/uz';
+import { PIN, RUSSIAN, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
-const PIN = '2580';
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-
 const RUNS = [
-  { code: 'uz', name: "O'zbekcha", words: uz, scheme: 'light' },
-  { code: 'ru', name: 'Русский', words: ru, scheme: 'dark' },
+  { ...UZBEK, scheme: 'light' },
+  { ...RUSSIAN, scheme: 'dark' },
 ] as const;
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());

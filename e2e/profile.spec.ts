@@ -1,42 +1,11 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { words as ru } from '../src/i18n/words/ru';
-import { words as uz } from '../src/i18n/words/uz';
+import { LANGUAGES, signInBySingleSignOn, topRoute } from './citizen';
 import { expect, test } from './fixtures';
-
-const PIN = '2580';
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-
-const LANGUAGES = [
-  { code: 'uz', name: "O'zbekcha", words: uz },
-  { code: 'ru', name: 'Русский', words: ru },
-] as const;
-type Words = Record<string, string>;
-
-/** A guest picks the language, signs in by the web sign-on and sets a PIN; home shows the profile. */
-async function signIn(page: Page, context: BrowserContext, name: string, w: Words): Promise<void> {
-  await page.goto('/login');
-  await page.getByRole('button', { name }).click();
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: w.start_kavro }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
-  const popupOpened = context.waitForEvent('page');
-  await topRoute(page).getByRole('button', { name: w.login_via_tundrel }).click();
-  const signOn = await popupOpened;
-  await signOn.getByRole('button', { name: /Kirish/ }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/after_login', { timeout: 15_000 });
-  await page.getByRole('button', { name: w.continue }).click();
-  await page.getByLabel(w.enter_pin).pressSequentially(PIN);
-  await page.getByRole('button', { name: w.confirm }).click();
-  const start = page.getByRole('button', { name: w.start_kavro });
-  // The push permission step shows where the browser has not answered yet.
-  await start.click({ timeout: 5_000 }).catch(() => {});
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
-}
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 
 for (const theme of ['light', 'dark'] as const) {
-  for (const { code, name, words: w } of LANGUAGES) {
+  for (const language of LANGUAGES) {
+    const { code, words: w } = language;
     test(`a citizen opens the profile, pulls it, opens the family and a child's queues (${code}, ${theme})`, async ({
       page,
       context,
@@ -44,7 +13,7 @@ for (const theme of ['light', 'dark'] as const) {
       const shot = (what: string) =>
         page.screenshot({ path: `test-results/profile/${what}-${code}-${theme}.png` });
       await page.emulateMedia({ colorScheme: theme });
-      await signIn(page, context, name, w);
+      await signInBySingleSignOn(page, context, false, language);
       await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
       const profile = page.getByTestId('user-profile');
       await expect(profile.getByText('K. Dilnoza')).toBeVisible({ timeout: 10_000 });
@@ -106,8 +75,8 @@ test('leaving the family page while it loads, the next opening shows the members
   page,
   context,
 }) => {
-  const { name, words: w } = LANGUAGES[0];
-  await signIn(page, context, name, w);
+  const w = LANGUAGES[0].words;
+  await signInBySingleSignOn(page, context, false, LANGUAGES[0]);
   await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
   const profile = page.getByTestId('user-profile');
   await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
@@ -129,8 +98,8 @@ test('a failed family load says so, offline with a retry, and loads when the net
   page,
   context,
 }) => {
-  const { name, words: w } = LANGUAGES[0];
-  await signIn(page, context, name, w);
+  const w = LANGUAGES[0].words;
+  await signInBySingleSignOn(page, context, false, LANGUAGES[0]);
   await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
   const profile = page.getByTestId('user-profile');
   await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { connectedPushClients } from '../sandbox/src/routes/push';
+import { topRoute } from './citizen';
 import { expect, test } from './fixtures';
-
-/** The page on top of the stack: the only one not hidden from assistive technology. */
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
 /** A first launch: the welcome page's consent, then the home page as a guest. */
 async function startAsGuest(page: Page, address = '/'): Promise<void> {

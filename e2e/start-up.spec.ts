@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
-import { words as ru } from '../src/i18n/words/ru';
-import { words as uz } from '../src/i18n/words/uz';
+import { LANGUAGES, RUSSIAN, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
-
-const LANGUAGES = [
-  { code: 'uz', name: "O'zbekcha", words: uz },
-  { code: 'ru', name: 'Русский', words: ru },
-] as const;
-
-/** The page on top of the stack: the only one not hidden from assistive technology. */
-const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
 /** The first-launch flag as the device box holds it (encrypted: only a change can be seen). */
 const storedWelcomeFlag = (page: Page) => page.evaluate(() => localStorage.getItem('kavro.box._swp'));
@@ -65,7 +56,7 @@ test('switching the language keeps the consent and redraws the page', async ({ p
   await page.goto('/');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Русский' }).click();
-  await expect(page.getByRole('button', { name: ru.start_kavro })).toBeVisible();
+  await expect(page.getByRole('button', { name: RUSSIAN.words.start_kavro })).toBeVisible();
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 });
 
@@ -74,7 +65,7 @@ test('a guest opening the app at a page address gets it over home only where a g
 }) => {
   await page.goto('/');
   await page.getByRole('checkbox').click();
-  await startToHome(page, uz.start_kavro);
+  await startToHome(page, UZBEK.words.start_kavro);
 
   await page.goto('/faqs');
   await expect(topRoute(page)).toHaveAttribute('data-route', '/faqs', { timeout: 15_000 });
@@ -93,15 +84,15 @@ test('a guest opening the app at a page address gets it over home only where a g
 test('a build older than the permitted one ends on the update block page', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('checkbox').click();
-  await startToHome(page, uz.start_kavro);
+  await startToHome(page, UZBEK.words.start_kavro);
 
   await page.request.post('/__sandbox/app-versions', { data: { permitted: { android: 2 } } });
   await page.reload();
   const block = page.getByTestId('app-block');
   await expect(block).toBeVisible({ timeout: 15_000 });
   await expect(block).toHaveAttribute('data-block-type', 'FORCE_UPDATE_AVAILABLE');
-  await expect(page.getByText(uz.force_update_title)).toBeVisible();
-  await expect(page.getByRole('button', { name: uz.update })).toBeVisible();
+  await expect(page.getByText(UZBEK.words.force_update_title)).toBeVisible();
+  await expect(page.getByRole('button', { name: UZBEK.words.update })).toBeVisible();
 });
 
 // The start-up pages at phone size, in both languages and both themes.

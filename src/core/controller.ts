@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, reaction } from 'mobx';
 import { container, type Lifecycle } from './container';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 
@@ -22,6 +22,22 @@ export abstract class Controller implements Lifecycle {
   protected addCloser(close: () => void): void {
     if (this.isClosed) close();
     else this.closers.push(close);
+  }
+
+  /** Runs `reload` each time the connection comes back, until the controller closes. */
+  protected reloadWhenOnline(
+    connectivity: { readonly isOnline: boolean } | null | undefined,
+    reload: () => void,
+  ): void {
+    if (!connectivity) return;
+    this.addCloser(
+      reaction(
+        () => connectivity.isOnline,
+        (online) => {
+          if (online) reload();
+        },
+      ),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -25,7 +25,6 @@ export class FamilyInfoController extends BaseController {
   readonly connectivity: ConnectivityService | undefined;
   readonly familyRepo: FamilyRepo;
   readonly kindergartenAgeLimit = KINDERGARTEN_AGE_LIMIT;
-  private connectionSubscription: (() => void) | null = null;
 
   constructor() {
     super();
@@ -37,21 +36,7 @@ export class FamilyInfoController extends BaseController {
   override onReady(): void {
     super.onReady();
     void this.syncUserFamilyInfo();
-    const connectivity = this.connectivity;
-    if (connectivity) {
-      this.connectionSubscription = reaction(
-        () => connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncUserFamilyInfo();
-        },
-      );
-    }
-  }
-
-  override onClose(): void {
-    this.connectionSubscription?.();
-    this.connectionSubscription = null;
-    super.onClose();
+    this.reloadWhenOnline(this.connectivity, () => void this.syncUserFamilyInfo());
   }
 
   async syncUserFamilyInfo({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChevronRight, Info } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { container } from '@/core/container';
@@ -14,20 +14,19 @@ import { currentLanguage } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
+import { askRegistryRefresh, InfoAction } from '@/pages/my-profile/registry/registry-page-parts';
 import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomButton } from '@/widgets/custom-button';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { Dash } from '@/widgets/dash';
 import { ErrorComponent } from '@/widgets/error-component';
 import { InfoItem } from '@/widgets/info-item';
 import { Picture } from '@/widgets/picture';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
-import { openTagHref, TaggedText } from '@/widgets/tagged-text';
 import { FamilyInfoController, isKindergartenAge } from '../controllers/family-info-controller';
 import styles from './family-info-page.module.css';
 
@@ -46,43 +45,8 @@ export function daysToBirthday(birthday: Date, now: Date = nowDate()): number {
 
 const formatDay = (date: Date | null) => (date ? DateTimeHelper.format(date, 'dd.MM.y') : '--.--.----');
 
-/** The information dialog: closes with true only through "refresh_data". */
-function FamilyInfoDialog({ close }: { close: (result?: boolean) => void }) {
-  const { tr } = useTr();
-  return (
-    <CustomDialogContainer
-      title={tr('info')}
-      content={
-        <p className={styles.infoText}>
-          <TaggedText
-            text={tr('user_family_info')}
-            tags={{
-              link: (text, _, part) => (
-                <button
-                  type="button"
-                  className={styles.infoLink}
-                  onClick={() => openTagHref(part.href ?? '')}
-                >
-                  {text}
-                </button>
-              ),
-            }}
-          />
-        </p>
-      }
-      isSingleButton
-      confirmText={tr('refresh_data')}
-      confirmColor="var(--scheme-primary)"
-      onConfirm={() => close(true)}
-    />
-  );
-}
-
 async function showInfo(controller: FamilyInfoController): Promise<void> {
-  const refresh = await DialogHelper.showCustomDialog<boolean>(({ close }) => (
-    <FamilyInfoDialog close={close} />
-  ));
-  if (refresh === true) await controller.refreshFamilyData();
+  if (await askRegistryRefresh('user_family_info')) await controller.refreshFamilyData();
 }
 
 /** The receipt-style dashed line across the tile's width. */
@@ -397,17 +361,7 @@ export default function FamilyInfoPage() {
       appBar={
         <CustomAppBar
           title={tr('family')}
-          actions={[
-            <button
-              key="info"
-              type="button"
-              className={styles.infoAction}
-              aria-label={tr('info')}
-              onClick={() => void showInfo(controller)}
-            >
-              <Info size={24} color="var(--primary-color)" aria-hidden />
-            </button>,
-          ]}
+          actions={[<InfoAction key="info" onPressed={() => void showInfo(controller)} />]}
         />
       }
       body={<FamilyBody controller={controller} />}

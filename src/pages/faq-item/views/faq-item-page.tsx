@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useTr } from '@/i18n/use-tr';
 import type { FaqsModel } from '@/models/faqs-model';
-import { FaqCategoryTile, LoadingFaqTile } from '@/pages/faqs/views/faq-category-tile';
+import { FaqCategoryTile, FaqListEmpty, LoadingFaqTile } from '@/pages/faqs/views/faq-category-tile';
 import { openFaqItemPage } from '@/pages/faqs/views/faqs-page';
 import styles from '@/pages/faqs/views/faqs.module.css';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
-import { ErrorComponent } from '@/widgets/error-component';
 import { HtmlMarkdown } from '@/widgets/html-markdown';
 import { InfoItem } from '@/widgets/info-item';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
@@ -57,18 +56,10 @@ const FaqItemBody = observer(function FaqItemBody({ controller }: { controller: 
       onLoading={() => controller.getMoreTasks()}
     >
       {list.isEmpty ? (
-        <div className={styles.center}>
-          {controller.connectivity.isOnline ? (
-            <ErrorComponent
-              message={tr('nothing_found')}
-              svgAsset="assets/svg/empty-box.svg"
-              iconSize={120}
-              onRetry={() => void controller.downloadList({ isShowErrorMsg: true })}
-            />
-          ) : (
-            <ErrorComponent message={tr('connection_error')} />
-          )}
-        </div>
+        <FaqListEmpty
+          isOnline={controller.connectivity.isOnline}
+          onRetry={() => void controller.downloadList({ isShowErrorMsg: true })}
+        />
       ) : (
         <div className={styles.list} data-testid="faq-questions">
           {list.items.map((question) => (

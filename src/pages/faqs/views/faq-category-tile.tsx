@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { useTr } from '@/i18n/use-tr';
 import { ColorHelper, argbToCss } from '@/helpers/color-helper';
 import type { FaqsModel } from '@/models/faqs-model';
 import { useIsDark } from '@/themes/theme-mode';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
+import { ErrorComponent } from '@/widgets/error-component';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
 import { Config } from '@/config/config';
 import styles from './faqs.module.css';
@@ -37,5 +39,24 @@ export function LoadingFaqTile() {
         <div key={i} className={styles.bar} style={{ background: Config.shimmerContainersColor }} />
       ))}
     </Shimmer>
+  );
+}
+
+/** An empty FAQ list: "nothing found" with a retry, or the connection error when offline. */
+export function FaqListEmpty({ isOnline, onRetry }: { isOnline: boolean; onRetry: () => void }) {
+  const { tr } = useTr();
+  return (
+    <div className={styles.center}>
+      {isOnline ? (
+        <ErrorComponent
+          message={tr('nothing_found')}
+          svgAsset="assets/svg/empty-box.svg"
+          iconSize={120}
+          onRetry={onRetry}
+        />
+      ) : (
+        <ErrorComponent message={tr('connection_error')} />
+      )}
+    </div>
   );
 }

@@ -5,11 +5,10 @@ import { useControllerIfAny } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
 import type { FaqsModel } from '@/models/faqs-model';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
-import { ErrorComponent } from '@/widgets/error-component';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { FAQ_ITEM_ROUTE } from '@/pages/faq-item/faq-item-route';
 import { FaqsController } from '../controllers/faqs-controller';
-import { FaqCategoryTile, LoadingFaqTile } from './faq-category-tile';
+import { FaqCategoryTile, FaqListEmpty, LoadingFaqTile } from './faq-category-tile';
 import styles from './faqs.module.css';
 
 /** Pushes the questions page of a category, also over another one. */
@@ -37,18 +36,10 @@ const FaqsPage = observer(function FaqsPage() {
         onLoading={() => controller.getMoreTasks()}
       >
         {list.isEmpty ? (
-          <div className={styles.center}>
-            {controller.connectivity.isOnline ? (
-              <ErrorComponent
-                message={tr('nothing_found')}
-                svgAsset="assets/svg/empty-box.svg"
-                iconSize={120}
-                onRetry={() => void controller.downloadList({ isShowErrorMsg: true })}
-              />
-            ) : (
-              <ErrorComponent message={tr('connection_error')} />
-            )}
-          </div>
+          <FaqListEmpty
+            isOnline={controller.connectivity.isOnline}
+            onRetry={() => void controller.downloadList({ isShowErrorMsg: true })}
+          />
         ) : (
           <div className={styles.list} data-testid="faq-categories">
             {list.items.map((category) => (

@@ -63,17 +63,7 @@ export class LoginController extends BaseController {
     queueMicrotask(() => {
       if (!this.isClosed) void this.syncAll();
     });
-    const connectivity = this.connectivity;
-    if (connectivity) {
-      this.addCloser(
-        reaction(
-          () => connectivity.isOnline,
-          (online) => {
-            if (online) void this.syncAll();
-          },
-        ),
-      );
-    }
+    this.reloadWhenOnline(this.connectivity, () => void this.syncAll());
     this.addCloser(
       reaction(
         () => this.storage.lang.value,

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -44,14 +44,7 @@ export class PaymentByCategoriesController extends BaseController {
 
   override onReady(): void {
     super.onReady();
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncProviders(this.categoryId);
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => void this.syncProviders(this.categoryId));
   }
 
   /** Loads the category's merchants when none are held, or always when refreshing; never fails. */

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -121,14 +121,7 @@ export class PaymentItemController extends BaseController {
     void this.getPaymentFormByPaymentType().finally(() => {
       if (!this.isClosed) runInAction(() => (this.steps = ['form', 'card']));
     });
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online) void this.getPaymentFormByPaymentType();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => void this.getPaymentFormByPaymentType());
   }
 
   /** Loads the form when it is not in the store yet, then prefills it once. */

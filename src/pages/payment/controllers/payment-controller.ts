@@ -91,14 +91,7 @@ export class PaymentController extends BaseController {
         },
       ),
     );
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncProviders();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => void this.syncProviders());
   }
 
   override onClose(): void {

@@ -118,7 +118,6 @@ export class ProfileController extends BaseController {
   currentCardIndex = 0;
   avatarBytes: Uint8Array | null = null;
 
-  connectionSubscription: (() => void) | null = null;
   signInSubscription: (() => void) | null = null;
   tokenRefreshSubscription: (() => void) | null = null;
 
@@ -165,15 +164,9 @@ export class ProfileController extends BaseController {
     super.onReady();
     const signed = this.storageService.isUserSinged;
     if (signed.value === true) void this.fetchUserInfo();
-    if (this.connectivity) {
-      const connectivity = this.connectivity;
-      this.connectionSubscription = reaction(
-        () => connectivity.isOnline,
-        (online) => {
-          if (online && signed.value === true) void this.fetchUserInfo();
-        },
-      );
-    }
+    this.reloadWhenOnline(this.connectivity, () => {
+      if (signed.value === true) void this.fetchUserInfo();
+    });
     if (!signed.isEmpty) {
       this.signInSubscription = reaction(
         () => signed.value,
@@ -187,10 +180,9 @@ export class ProfileController extends BaseController {
   }
 
   override onClose(): void {
-    this.connectionSubscription?.();
     this.signInSubscription?.();
     this.tokenRefreshSubscription?.();
-    this.connectionSubscription = this.signInSubscription = this.tokenRefreshSubscription = null;
+    this.signInSubscription = this.tokenRefreshSubscription = null;
     runInAction(() => (this.avatarBytes = null));
     super.onClose();
   }

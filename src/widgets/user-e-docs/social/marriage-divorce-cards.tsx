@@ -5,6 +5,7 @@ import type {
 } from '@/models/user-e-docs/social/civil-status-certificates';
 import marriageForm from '../art/marriage-certificate-form.svg';
 import '../card-fonts';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { EDocCardFrame } from '../e-doc-card-frame';
 import { cardDate } from '../primary-docs/user-id-card';
 import {
@@ -78,24 +79,9 @@ function NumberLine({ text }: { text: string }) {
   );
 }
 
-const MONTHS_UZ = [
-  'yanvar',
-  'fevral',
-  'mart',
-  'aprel',
-  'may',
-  'iyun',
-  'iyul',
-  'avgust',
-  'sentabr',
-  'oktabr',
-  'noyabr',
-  'dekabr',
-];
-
 /** "dd.MMMM.y" with the Uzbek month names of the paper form (05.mart.2021). */
 export function longUzDate(date: Date): string {
-  return `${String(date.getDate()).padStart(2, '0')}.${MONTHS_UZ[date.getMonth()]}.${date.getFullYear()}`;
+  return DateTimeHelper.format(date, 'dd.MMMM.y', 'uz');
 }
 
 function frame(sheet: ReactNode, onTap?: () => void) {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -14,7 +14,6 @@ export class CarrierInfoController extends BaseController {
   readonly carrierRepo: CarrierRepo;
   /** A load of the jobs is running; `isLoading` is the document download's flag. */
   isCarrierLoading = false;
-  private subscription: (() => void) | null = null;
 
   constructor() {
     super();
@@ -27,21 +26,7 @@ export class CarrierInfoController extends BaseController {
   override onReady(): void {
     super.onReady();
     void this.syncCarrierInfo();
-    const connectivity = this.connectivity;
-    if (connectivity) {
-      this.subscription = reaction(
-        () => connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncCarrierInfo();
-        },
-      );
-    }
-  }
-
-  override onClose(): void {
-    this.subscription?.();
-    this.subscription = null;
-    super.onClose();
+    this.reloadWhenOnline(this.connectivity, () => void this.syncCarrierInfo());
   }
 
   async syncCarrierInfo({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {

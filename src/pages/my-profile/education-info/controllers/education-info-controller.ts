@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -15,7 +15,6 @@ export class EducationInfoController extends BaseController {
   readonly connectivity: ConnectivityService | undefined;
   readonly educationRepo: EducationRepo;
   readonly refreshController = new RefreshController();
-  private subscription: (() => void) | null = null;
 
   constructor() {
     super();
@@ -32,21 +31,7 @@ export class EducationInfoController extends BaseController {
   override onReady(): void {
     super.onReady();
     void this.syncEducationInfo();
-    const connectivity = this.connectivity;
-    if (connectivity) {
-      this.subscription = reaction(
-        () => connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncEducationInfo();
-        },
-      );
-    }
-  }
-
-  override onClose(): void {
-    this.subscription?.();
-    this.subscription = null;
-    super.onClose();
+    this.reloadWhenOnline(this.connectivity, () => void this.syncEducationInfo());
   }
 
   async syncEducationInfo({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {

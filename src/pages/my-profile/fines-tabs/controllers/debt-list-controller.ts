@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -66,14 +66,7 @@ export abstract class DebtListController<T> extends BaseController {
 
   override onReady(): void {
     super.onReady();
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online) void this.downloadList();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => void this.downloadList());
     const stored = this.member.read(this.storage) ?? [];
     this.list.restore(stored, stored.length ? (this.storage.lastPages.get(this.member.pageKey) ?? 1) : 0);
     void this.downloadList();

@@ -1,4 +1,4 @@
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -16,7 +16,6 @@ export class PlaceResidenceInfoController extends BaseController {
   readonly connectivity: ConnectivityService | undefined;
   readonly residenceRepo: PlaceOfResidenceInfoRepo;
   isCertificateLoading = false;
-  private subscription: (() => void) | null = null;
 
   constructor() {
     super();
@@ -29,21 +28,7 @@ export class PlaceResidenceInfoController extends BaseController {
   override onReady(): void {
     super.onReady();
     void this.syncData();
-    const connectivity = this.connectivity;
-    if (connectivity) {
-      this.subscription = reaction(
-        () => connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncData();
-        },
-      );
-    }
-  }
-
-  override onClose(): void {
-    this.subscription?.();
-    this.subscription = null;
-    super.onClose();
+    this.reloadWhenOnline(this.connectivity, () => void this.syncData());
   }
 
   async syncData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { action, makeObservable, reaction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -54,17 +54,7 @@ export class BanLoginTypeController extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.syncBlockList();
-    const connectivity = this.connectivity;
-    if (connectivity) {
-      this.addCloser(
-        reaction(
-          () => connectivity.isOnline,
-          (online) => {
-            if (online) void this.syncBlockList();
-          },
-        ),
-      );
-    }
+    this.reloadWhenOnline(this.connectivity, () => void this.syncBlockList());
   }
 
   get loginTypes(): readonly LoginTypeManagingModel[] {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -64,17 +64,7 @@ export class UserSessionsController extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.syncUserSessions();
-    const connectivity = this.connectivity;
-    if (connectivity) {
-      this.addCloser(
-        reaction(
-          () => connectivity.isOnline,
-          (online) => {
-            if (online) void this.syncUserSessions();
-          },
-        ),
-      );
-    }
+    this.reloadWhenOnline(this.connectivity, () => void this.syncUserSessions());
   }
 
   get currentSession(): SessionItemModel | null {

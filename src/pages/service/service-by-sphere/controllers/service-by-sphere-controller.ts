@@ -1,12 +1,4 @@
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-} from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -81,14 +73,9 @@ export class ServiceBySphereController extends BaseController {
     super.onInit();
     this.readArguments();
     if (!this.hasArgumentsError) void this.getServicesBySpheres();
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online && !this.hasArgumentsError) void this.getServicesBySpheres();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => {
+      if (!this.hasArgumentsError) void this.getServicesBySpheres();
+    });
   }
 
   private readArguments(): void {

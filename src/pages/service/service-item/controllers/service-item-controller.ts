@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -118,14 +118,7 @@ export class ServiceItemController extends BaseController {
   override onReady(): void {
     super.onReady();
     void this.syncServicePassport();
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncServicePassport();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => void this.syncServicePassport());
   }
 
   override onClose(): void {

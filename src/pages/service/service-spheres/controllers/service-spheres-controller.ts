@@ -40,14 +40,7 @@ export class ServiceSpheresController extends BaseController {
         () => afterLanguageSwitch(() => void this.syncSpheres({ isRefresh: true })),
       ),
     );
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncSpheres();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => void this.syncSpheres());
   }
 
   override onClose(): void {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { log } from '@/core/logger';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
@@ -12,7 +12,6 @@ export const UTILITY_BILLS_SERVICE_ID = 63;
 /** The realty page: the list, deleting a property, and choosing the main one. */
 export class RealtyInfoController extends RealtyBaseController {
   mainRealtyId = -1;
-  private subscription: (() => void) | null = null;
 
   constructor() {
     super();
@@ -25,20 +24,10 @@ export class RealtyInfoController extends RealtyBaseController {
       const main = this.storageService.userRealties.find((r) => r.main);
       if (main) runInAction(() => (this.mainRealtyId = main.id));
     });
-    const connectivity = this.connectivity;
-    if (connectivity) {
-      this.subscription = reaction(
-        () => connectivity.isOnline,
-        (online) => {
-          if (online) void this.syncRealtyInfo();
-        },
-      );
-    }
+    this.reloadWhenOnline(this.connectivity, () => void this.syncRealtyInfo());
   }
 
   override onClose(): void {
-    this.subscription?.();
-    this.subscription = null;
     // The next opening finds the same main property without asking.
     const realties = this.storageService.userRealties;
     if (realties.length > 0)

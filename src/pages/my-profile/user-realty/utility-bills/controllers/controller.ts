@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { log } from '@/core/logger';
 import { communalServiceTypes, type CommunalServiceTypes } from '@/enums/communal-services-types';
 import type { RealtyCommunalServiceModel } from '@/models/user-info-models/balance-communal-services';
@@ -48,14 +48,7 @@ export class UtilityBillsController extends RealtyBaseController {
 
   override onReady(): void {
     super.onReady();
-    const connectivity = this.connectivity;
-    if (!connectivity) return;
-    this.addCloser(
-      reaction(
-        () => connectivity.isOnline,
-        () => void this.syncRealtyInfo({ isAvailableRealtyMap: true }),
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => void this.syncRealtyInfo({ isAvailableRealtyMap: true }));
   }
 
   setSelectedRealtyId(id: number): void {
