@@ -1,10 +1,5 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/src/app';
-import { findChromium } from '../scripts/chromium';
+import type { Page } from '@playwright/test';
+import { median, withKitBrowser } from './kit-browser';
 
 /**
  * The document viewer over twelve identity documents in Chromium at 4x CPU slowdown, from the
@@ -14,11 +9,6 @@ import { findChromium } from '../scripts/chromium';
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 const SWIPES = 6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** In the page: tap the button, then the time until the first card's frame has been painted. */
 const OPEN_VIEWER = `new Promise((resolve) => {
@@ -52,35 +42,13 @@ async function swipeLeft(page: Page): Promise<void> {
 }
 
 export async function run(): Promise<Record<string, string | number>> {
-  if (!existsSync('dist-kit/index.html'))
-    execSync('npx vite build --config vite.kit.config.ts', { stdio: 'ignore' });
-  const sandbox = createSandbox();
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
-  });
-  const { port } = server.address() as AddressInfo;
-  const found = await findChromium();
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    args: ['--disable-gpu'],
-    ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
-  });
-  try {
+  return withKitBrowser(async (kit) => {
     const firstCard: number[] = [];
     const longest: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        baseURL: `http://127.0.0.1:${port}`,
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.goto('/__kit/?theme=light&lang=uz');
+      const { page, context, slowCpu } = await kit.open();
       await page.getByRole('heading', { name: 'Shared document' }).waitFor();
-      await page.evaluate(() => document.fonts.ready.then(() => undefined));
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await slowCpu(CPU_SLOWDOWN);
       firstCard.push(await page.evaluate<number>(OPEN_VIEWER));
       await page.waitForTimeout(500);
       await page.evaluate(WATCH_LONG_TASKS);
@@ -94,8 +62,5 @@ export async function run(): Promise<Record<string, string | number>> {
       'first card, each run (ms)': firstCard.map((t) => t.toFixed(0)).join(' '),
       [`longest task while swiping ${SWIPES} pages (ms, median; budget 100)`]: median(longest).toFixed(0),
     };
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => server.close(resolve));
-  }
+  });
 }

@@ -2,11 +2,11 @@
  * The receipt PDF at its worst: 200 rows whose values are 400 characters without a space, so
  * every value is cut inside the word across many lines and pages. Median of five.
  *
- * Loads itself again through Vite's SSR loader, as the request-road benchmark does, since the
- * app's modules read `import.meta.env`.
+ * Loads itself again through Vite's SSR loader, since the app's modules read `import.meta.env`.
  */
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import { runWithAppModules } from './app-modules';
 
 const ROWS = 200;
 const VALUE_LENGTH = 400;
@@ -14,20 +14,7 @@ const RUNS = 5;
 
 export async function run(): Promise<Record<string, string | number>> {
   if (import.meta.env) return measure();
-  const { createServer } = await import('vite');
-  const server = await createServer({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    appType: 'custom',
-    logLevel: 'silent',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const self = (await server.ssrLoadModule(fileURLToPath(import.meta.url))) as { run: typeof run };
-    return await self.run();
-  } finally {
-    await server.close();
-  }
+  return runWithAppModules(fileURLToPath(import.meta.url), (self) => (self as { run: typeof run }).run());
 }
 
 async function measure(): Promise<Record<string, string | number>> {

@@ -1,4 +1,5 @@
 import { FormatException } from '@/exceptions/exception';
+import { isJsonMap, type Json } from '@/models/json-reader';
 
 /**
  * Reading helpers of the document records. Unlike the other models, a document record has
@@ -6,11 +7,8 @@ import { FormatException } from '@/exceptions/exception';
  * fails the reading of the whole answer (the store catches it and keeps what it had).
  */
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export type JsonMap = Json;
+export { isJsonMap };
 
 export function asJsonMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new FormatException(`${what} is not a map`);

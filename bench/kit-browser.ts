@@ -1,0 +1,68 @@
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/src/app';
+import { findChromium } from '../scripts/chromium';
+
+/**
+ * Browser benchmarks run on the kit page (dist-kit, served by the sandbox at /__kit/) in the
+ * system's Chromium at a phone's size, with the CPU slowed through the DevTools protocol.
+ */
+export interface KitPage {
+  page: Page;
+  context: BrowserContext;
+  /** Slows the page's CPU by `rate` (4 = a mid-range phone); call it once the page has settled. */
+  slowCpu: (rate: number) => Promise<void>;
+}
+
+export interface KitBrowser {
+  /** A fresh context on the kit page, fonts loaded; close it with `context.close()`. */
+  open: (options?: { theme?: 'light' | 'dark'; lang?: 'uz' | 'ru' }) => Promise<KitPage>;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Builds the kit page when missing, starts the sandbox and Chromium, and closes both after `measure`. */
+export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>): Promise<T> {
+  if (!existsSync('dist-kit/index.html'))
+    execSync('npx vite build --config vite.kit.config.ts', { stdio: 'ignore' });
+  const sandbox = createSandbox();
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  const { port } = server.address() as AddressInfo;
+  const found = await findChromium();
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    args: ['--disable-gpu'],
+    ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
+  });
+  const open: KitBrowser['open'] = async ({ theme = 'light', lang = 'uz' } = {}) => {
+    const context = await browser.newContext({
+      baseURL: `http://127.0.0.1:${port}`,
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`/__kit/?theme=${theme}&lang=${lang}`);
+    await page.locator('section h2').first().waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const cdp = await context.newCDPSession(page);
+    const slowCpu = async (rate: number) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    };
+    return { page, context, slowCpu };
+  };
+  try {
+    return await measure({ open });
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
