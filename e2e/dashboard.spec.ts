@@ -138,4 +138,92 @@ for (const { language, scheme } of RUNS) {
     await page.getByTestId('my-widgets').locator('[data-widget="319"]').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/user_fines');
   });
+
+  test(`${language.code}, ${scheme}: home-page management: a picture, quick services above the cards, saved; a guest sees the cover`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInBySingleSignOn(page, context, false, language);
+    const dashboard = page.getByTestId('dashboard');
+    await dashboard.getByTestId('window-settings').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/manage_homepage');
+    const editor = page.getByTestId('manage-homepage');
+    const active = editor.getByTestId('active-row');
+    const order = () => active.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-row')));
+    await expect(active).toHaveCount(5);
+    await expect(editor.getByText(w.all_elements_active)).toBeVisible();
+    await expect(page.getByTestId('save-homepage')).toHaveCount(0);
+    await shot(page, 'manage-homepage');
+
+    // Back without changes leaves at once.
+    await page.getByRole('button', { name: w.back }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(editor).toHaveCount(0);
+    await dashboard.getByTestId('window-settings').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/manage_homepage');
+
+    await editor.locator('[data-background="bukhara"]').click();
+    await expect(editor.locator('[data-background="bukhara"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('save-homepage')).toBeVisible();
+
+    // Quick services picked up by the keyboard and carried above the alert cards.
+    const quick = editor.locator('[data-row="services"]').getByTestId('row-handle');
+    await quick.focus();
+    await page.keyboard.press('Space');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Space');
+    await expect
+      .poll(order)
+      .toEqual(['services', 'rate_task', 'top_services', 'services_for_you', 'your_last_services']);
+
+    // And one row back down with the pointer: the last row dragged over the one above it.
+    const last = editor.locator('[data-row="your_last_services"]').getByTestId('row-handle');
+    const from = (await last.boundingBox())!;
+    const to = (await editor.locator('[data-row="services_for_you"]').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, from.y - 10, { steps: 5 });
+    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2, { steps: 10 });
+    // While it is held, the row passed over makes way downwards.
+    await expect
+      .poll(async () => (await editor.locator('[data-row="services_for_you"]').boundingBox())!.y)
+      .toBeGreaterThan(to.y + to.height / 2);
+    await page.mouse.up();
+    await expect
+      .poll(order)
+      .toEqual(['services', 'rate_task', 'top_services', 'your_last_services', 'services_for_you']);
+    await shot(page, 'manage-homepage-edited');
+
+    // Back with changes asks; saving brings the dashboard the picture and the order.
+    await page.getByRole('button', { name: w.back }).click();
+    await expect(page.getByText(w.save_changes)).toBeVisible();
+    await shot(page, 'manage-homepage-save');
+    await page.getByRole('button', { name: w.save, exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.getByTestId('dashboard-background')).toHaveAttribute('data-background', 'bukhara');
+    const rows = dashboard.locator('[data-row]');
+    await expect(rows.first()).toHaveAttribute('data-row', 'services');
+    await expect(editor).toHaveCount(0);
+    await dashboard.evaluate((d) => d.querySelector('[data-row]')?.parentElement?.scrollTo(0, 0));
+    await expect(page.getByTestId('dashboard-background')).toHaveCSS('opacity', '1');
+    await shot(page, 'dashboard-bukhara');
+
+    // The same page for a guest: under a cover whose button leads to the sign-in tab.
+    await page.evaluate(() => localStorage.clear());
+    await context.clearCookies();
+    await page.goto('/');
+    await page.getByRole('button', { name: language.name }).click();
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: w.start_kavro }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await page.getByTestId('dashboard').getByTestId('window-settings').click();
+    await expect(page.getByTestId('guest-cover')).toBeVisible();
+    await expect(page.getByText(w.feature_only_after_auth)).toBeVisible();
+    await shot(page, 'manage-homepage-guest');
+    await page.getByTestId('guest-cover').getByRole('button', { name: w.login }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await expect(page.locator('[data-tab="3"]')).toHaveAttribute('aria-current', 'page');
+  });
 }

@@ -19,3 +19,25 @@ export const dashboardItemCategoriesValues = new EnumValues<DashboardItemCategor
 
 /** Every row, in declaration order: the rows a new install shows. */
 export const defaultDashboardItems: readonly DashboardItemCategory[] = Object.values(DashboardItemCategory);
+
+/**
+ * A row list from a route: a JSON array text (or the array itself) of wire keys. Anything else
+ * reads as no rows; unknown and repeated keys are skipped.
+ */
+export function dashboardItemsFromJson(value: unknown): DashboardItemCategory[] {
+  let list: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  const rows: DashboardItemCategory[] = [];
+  for (const key of list) {
+    const row = dashboardItemCategoriesValues.fromWire(key);
+    if (row !== undefined && !rows.includes(row)) rows.push(row);
+  }
+  return rows;
+}

@@ -52,6 +52,7 @@ const routeArgumentKeys: ReadonlyMap<string, readonly string[]> = new Map([
   ['/notify_car', ['type']],
   ['/payment_history', ['transaction_id']],
   ['/user_utility_bills', ['realty_id']],
+  ['/manage_homepage', ['font_image', 'dashboard_items']],
 ]);
 
 /** Only the arguments that `route` reads, as texts. */

@@ -301,7 +301,16 @@ export class AppPages {
       ],
       page: () => import('./my-settings/settings/views/settings-page'),
     },
-    route('/manage_homepage'),
+    {
+      name: '/manage_homepage',
+      bindings: [
+        () =>
+          import('./my-settings/manage-homepage/bindings/manage-homepage-binding').then(
+            (m) => new m.ManageHomepageBinding(),
+          ),
+      ],
+      page: () => import('./my-settings/manage-homepage/views/manage-homepage-page'),
+    },
     {
       name: '/ban_login_type',
       bindings: [

@@ -3,7 +3,11 @@ import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
-import { dashboardItemCategoriesValues, type DashboardItemCategory } from '@/enums/dashboard-item-category';
+import {
+  dashboardItemCategoriesValues,
+  dashboardItemsFromJson,
+  type DashboardItemCategory,
+} from '@/enums/dashboard-item-category';
 import { AccountHelper } from '@/helpers/account-helper';
 import { RouteHelper, type HomeTabs } from '@/helpers/route-helper';
 import { notificationViewBinding } from '@/pages/notifications/notification-view-binding';
@@ -56,20 +60,7 @@ export function startUpMessage(args: unknown): { title: string; message: string 
  * their order; null when the answer holds no usable list, so the stored rows stay.
  */
 export function returnedDashboardItems(value: unknown): DashboardItemCategory[] | null {
-  let list: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  if (!Array.isArray(list)) return null;
-  const rows: DashboardItemCategory[] = [];
-  for (const key of list) {
-    const row = dashboardItemCategoriesValues.fromWire(key);
-    if (row !== undefined && !rows.includes(row)) rows.push(row);
-  }
+  const rows = dashboardItemsFromJson(value);
   return rows.length > 0 ? rows : null;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Check, Minus, Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@/core/container';
@@ -23,9 +23,18 @@ import { UserWidgetsController } from '../controllers/user-widgets-controller';
 import { UserWidgetsEditing, type ChosenTile } from '../controllers/user-widgets-editing';
 import styles from './editing-user-widget-content.module.css';
 
-/** Later cards start later, but a long list never waits long for its last ones. */
-export function entranceDelayMs(position: number): number {
-  return Math.min(position, 8) * 60;
+/** Positions past this one enter like it: a long list never waits long for its last cards. */
+const LAST_STAGGERED_POSITION = 8;
+
+/** Where a card starts and when: later cards start lower and later. */
+export function entranceOf(position: number): { offsetPx: number; delayMs: number } {
+  const p = Math.min(Math.max(position, 0), LAST_STAGGERED_POSITION);
+  return { offsetPx: 80 * p, delayMs: 60 * p };
+}
+
+function entranceStyle(position: number): CSSProperties {
+  const { offsetPx, delayMs } = entranceOf(position);
+  return { '--enter-offset': `${offsetPx}px`, animationDelay: `${delayMs}ms` } as CSSProperties;
 }
 
 function tileColour(tile: ServicesModel | null): string {
@@ -49,7 +58,7 @@ function Card({
   return (
     <div
       className={horizontal ? styles.chosenCard : styles.offeredCard}
-      style={{ animationDelay: `${entranceDelayMs(position)}ms` }}
+      style={entranceStyle(position)}
       data-testid={horizontal ? 'chosen-widget' : 'offered-widget'}
       data-widget={chosen.id}
     >

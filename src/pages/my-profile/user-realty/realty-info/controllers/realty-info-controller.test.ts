@@ -3,6 +3,7 @@ import { container } from '@/core/container';
 import { LandOwnership } from '@/enums/land-ownership';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { words as uz } from '@/i18n/words/uz';
+import { ServicesModel } from '@/models/services-model';
 import { RealtyModel } from '@/models/user-info-models/realty-model';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
@@ -136,5 +137,28 @@ describe('RealtyInfoController', () => {
     expect(message).toHaveBeenLastCalledWith(uz.connection_error, uz.no_internet, {
       isSuccessMessage: false,
     });
+  });
+
+  it("a removal or a new main property refreshes the dashboard's utility-bills tile only when held", async () => {
+    const { UserWidgetsController } = await import('@/pages/main/controllers/user-widgets-controller');
+    const tiles = container.put(new UserWidgetsController());
+    const refresh = vi.spyOn(tiles, 'refreshUserWidgetInfo').mockResolvedValue();
+    const controller = await open();
+    road.storage.userWidgetServices.set(80, ServicesModel.fromJson({ id: 80, title: 'Avtomobil' }));
+    expect(await controller.setRealtyMain(502)).toBe(true);
+    await Promise.resolve();
+    expect(refresh).not.toHaveBeenCalled();
+
+    const tile = ServicesModel.fromJson({ id: 63, title: 'Kommunal' });
+    road.storage.userWidgetServices.set(63, tile);
+    expect(await controller.setRealtyMain(501)).toBe(true);
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    expect(await controller.removeRealty(road.storage.userRealties[2])).toBe(true);
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    expect(refresh).toHaveBeenCalledWith(tile);
+    // A refused removal changes nothing on the dashboard.
+    expect(await controller.removeRealty(RealtyModel.fromJson({ id: 42 }))).toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
@@ -49,6 +50,7 @@ export class RealtyInfoController extends RealtyBaseController {
         const at = realties.indexOf(realty);
         if (at >= 0) realties.splice(at, 1);
       });
+      this._updateRealtyWidgetIfActive();
       DialogHelper.showMessage(tr('success'), tr('deleted'));
       return true;
     } catch (error) {
@@ -76,11 +78,24 @@ export class RealtyInfoController extends RealtyBaseController {
       }
       DialogHelper.showMessage(tr('success'), tr('realty_setting_as_main'));
       runInAction(() => (this.mainRealtyId = id));
+      this._updateRealtyWidgetIfActive();
       return true;
     } catch (error) {
       log.exception(error, { where: 'set main realty' });
       DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
       return false;
     }
+  }
+
+  /** The dashboard's utility-bills tile shows the main property's figures: ask for fresh ones. */
+  _updateRealtyWidgetIfActive(): void {
+    const tiles = this.storageService.userWidgetServices;
+    if (tiles.size === 0) return;
+    const tile = tiles.get(UTILITY_BILLS_SERVICE_ID);
+    if (!tile) return;
+    // The dashboard's own controller, from its chunk (loaded already whenever the dashboard is open).
+    void import('@/pages/main/controllers/user-widgets-controller')
+      .then((m) => container.tryFind(m.UserWidgetsController)?.refreshUserWidgetInfo(tile))
+      .catch((error: unknown) => log.exception(error, { where: 'realty widget' }));
   }
 }
