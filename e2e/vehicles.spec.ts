@@ -269,6 +269,15 @@ for (const [language, theme] of [
     await topRoute(page).getByText(t.car_e_docs, { exact: true }).tap();
     await expect(sheet(page).getByTestId('car-doc-INSURANCE').locator('[data-badge]')).toHaveCount(1);
     await shot('20-documents-no-policy');
+    // Added by hand: its certificate has no owner, so the owner rows show their dashes.
+    await sheet(page).getByTestId('car-doc-TECHNICAL_PASSPORT').tap();
+    await expect(viewer.locator('[data-viewer-page]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(viewer.getByText('------ ------ -------')).toBeVisible();
+    await expect(viewer.getByText('10B456CD')).toBeVisible();
+    await shot('21-viewer-hand-added');
+    await viewer.getByRole('button', { name: t.close }).tap();
+    await expect(viewer).toHaveCount(0);
+    await topRoute(page).getByText(t.car_e_docs, { exact: true }).tap();
     await sheet(page).getByTestId('car-doc-INSURANCE').tap();
     await expect(page).toHaveURL(/\/service\/853$/);
     await expect(viewer).toHaveCount(0);
