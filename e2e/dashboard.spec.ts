@@ -157,8 +157,8 @@ for (const { language, scheme } of RUNS) {
     await expect(page.getByTestId('save-homepage')).toHaveCount(0);
     await shot(page, 'manage-homepage');
 
-    // Back without changes leaves at once.
-    await page.getByRole('button', { name: w.back }).click();
+    // The system back without changes leaves at once (and the page sliding out draws nothing).
+    await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
     await expect(editor).toHaveCount(0);
     await dashboard.getByTestId('window-settings').click();
@@ -196,7 +196,14 @@ for (const { language, scheme } of RUNS) {
       .toEqual(['services', 'rate_task', 'top_services', 'your_last_services', 'services_for_you']);
     await shot(page, 'manage-homepage-edited');
 
-    // Back with changes asks; saving brings the dashboard the picture and the order.
+    // Back with changes asks; the system back closes only the sheet, the edits stay.
+    await page.goBack();
+    await expect(page.getByText(w.save_changes)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(w.save_changes)).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/manage_homepage');
+    await expect(page.getByTestId('save-homepage')).toBeVisible();
+    // Saving brings the dashboard the picture and the order.
     await page.getByRole('button', { name: w.back }).click();
     await expect(page.getByText(w.save_changes)).toBeVisible();
     await shot(page, 'manage-homepage-save');
