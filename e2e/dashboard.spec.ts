@@ -172,7 +172,13 @@ for (const { language, scheme } of RUNS) {
     const quick = editor.locator('[data-row="services"]').getByTestId('row-handle');
     await quick.focus();
     await page.keyboard.press('Space');
-    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    // One step at a time, as a person presses: each press moves the row from where it now stands.
+    const rowTop = async () => (await editor.locator('[data-row="services"]').boundingBox())!.y;
+    for (let i = 0; i < 3; i++) {
+      const before = await rowTop();
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(rowTop).toBeLessThan(before - 30);
+    }
     await page.keyboard.press('Space');
     await expect
       .poll(order)
