@@ -44,6 +44,26 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** A finger drags the viewer's page one page to the left, and lets go. */
+async function swipeViewerLeft(page: Page): Promise<void> {
+  const box = await page.getByTestId('e-docs-viewer').locator('[data-viewer-page]').first().boundingBox();
+  if (!box) throw new Error('the viewer is not on screen');
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(370) });
+  for (let x = 350; x >= 50; x -= 30)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The documents sheet of the vehicle shown, then one of its rows, tapped by a finger. */
+async function openCarDoc(page: Page, words: Record<string, string>, kind: string): Promise<void> {
+  await topRoute(page).getByText(words.car_e_docs, { exact: true }).tap();
+  await sheet(page).getByTestId(`car-doc-${kind}`).tap();
+}
+
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 
 for (const [language, theme] of [
@@ -169,6 +189,147 @@ for (const [language, theme] of [
     await expect(plate(page)).not.toHaveText('10 B456CD', { timeout: 15_000 });
   });
 }
+
+for (const [language, theme] of [
+  [UZBEK, 'light'],
+  [RUSSIAN, 'dark'],
+] as const) {
+  test(`a vehicle's papers in the viewer and the licence card, ${language.code} ${theme}`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(120_000);
+    const t = language.words;
+    const shot = async (name: string) => {
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: `${shots}${name}-${language.code}-${theme}.png` });
+    };
+    await page.emulateMedia({ colorScheme: theme });
+    await context.grantPermissions(['notifications']);
+    await signInBySingleSignOn(page, context, false, language);
+    await openVehicles(page);
+    await expect(plate(page)).toHaveText('01 A123BC', { timeout: 15_000 });
+
+    // The licence sheet draws the licence card, which the button under it turns.
+    await topRoute(page).getByTestId('driver-licence').tap();
+    const licence = sheet(page).getByTestId('licence-sheet');
+    const licenceFace = licence.locator('[data-face]').first();
+    await expect(licenceFace).toHaveAttribute('data-face', 'front');
+    await shot('13-licence-sheet');
+    await licence.getByRole('button', { name: t.flip_over }).tap();
+    await expect(licenceFace).toHaveAttribute('data-face', 'back');
+    await shot('14-licence-back');
+    await closeSheet(page);
+
+    // The documents sheet; the two rows not yet offered leave it open.
+    await topRoute(page).getByText(t.car_e_docs, { exact: true }).tap();
+    await expect(sheet(page).getByTestId('car-doc-INSURANCE').locator('[data-badge]')).toHaveCount(0);
+    await shot('15-documents-sheet');
+    await sheet(page).getByTestId('car-doc-CAR_ATTORNEY').tap({ force: true });
+    await expect(sheet(page).getByTestId('car-doc-LICENSE')).toBeVisible();
+    await closeSheet(page);
+
+    // The registration certificate, then the two policies, each with its registry link.
+    await openCarDoc(page, t, 'TECHNICAL_PASSPORT');
+    const viewer = page.getByTestId('e-docs-viewer');
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+    const dots = viewer.getByTestId('viewer-dots').locator('span');
+    await expect(dots).toHaveCount(3);
+    await expect(dots.first()).toHaveClass(/dotCurrent/);
+    await expect(viewer.getByRole('button', { name: t.open, exact: true })).toHaveCount(0);
+    await expect(viewer.getByRole('button', { name: t.present })).toHaveCount(0);
+    await shot('16-viewer-certificate');
+    const face = viewer.locator('[data-viewer-page="0"] [data-face]');
+    await viewer.getByRole('button', { name: t.flip_over }).tap();
+    await expect(face).toHaveAttribute('data-face', 'back');
+    await shot('17-viewer-certificate-back');
+    await swipeViewerLeft(page);
+    await expect(dots.nth(1)).toHaveClass(/dotCurrent/);
+    await expect(viewer.getByRole('button', { name: t.open, exact: true })).toBeVisible();
+    await shot('18-viewer-policy');
+    await swipeViewerLeft(page);
+    await expect(dots.nth(2)).toHaveClass(/dotCurrent/);
+    await shot('19-viewer-past-policy');
+    await viewer.getByRole('button', { name: t.close }).tap();
+    await expect(viewer).toHaveCount(0);
+
+    // The insurance row opens on the first policy; an update reloads the page behind it.
+    await openCarDoc(page, t, 'INSURANCE');
+    await expect(dots.nth(1)).toHaveClass(/dotCurrent/, { timeout: 10_000 });
+    await viewer.getByTestId('viewer-refresh').tap();
+    await expect(dots.first()).toHaveClass(/dotCurrent/, { timeout: 10_000 });
+    await expect(dots).toHaveCount(3);
+    await viewer.getByRole('button', { name: t.close }).tap();
+    await expect(viewer).toHaveCount(0);
+
+    // A vehicle without a policy: its insurance row opens the insurance service.
+    await topRoute(page).getByTestId('carousel-next').tap();
+    await expect(plate(page)).toHaveText('10 B456CD');
+    await expect(topRoute(page).getByText(t.no_insurance, { exact: true })).toBeVisible();
+    await topRoute(page).getByText(t.car_e_docs, { exact: true }).tap();
+    await expect(sheet(page).getByTestId('car-doc-INSURANCE').locator('[data-badge]')).toHaveCount(1);
+    await shot('20-documents-no-policy');
+    // Added by hand: its certificate has no owner, so the owner rows show their dashes.
+    await sheet(page).getByTestId('car-doc-TECHNICAL_PASSPORT').tap();
+    await expect(viewer.locator('[data-viewer-page]')).toHaveCount(1, { timeout: 10_000 });
+    await expect(viewer.getByText('------ ------ -------')).toBeVisible();
+    await expect(viewer.getByText('10B456CD')).toBeVisible();
+    await shot('21-viewer-hand-added');
+    await viewer.getByRole('button', { name: t.close }).tap();
+    await expect(viewer).toHaveCount(0);
+    await topRoute(page).getByText(t.car_e_docs, { exact: true }).tap();
+    await sheet(page).getByTestId('car-doc-INSURANCE').tap();
+    await expect(page).toHaveURL(/\/service\/853$/);
+    await expect(viewer).toHaveCount(0);
+  });
+}
+
+test('bad luck around the vehicle viewer: back while it arrives, a sign-out while it reloads', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const t = UZBEK.words;
+  await context.grantPermissions(['notifications']);
+  await signInBySingleSignOn(page, context, false);
+  await openVehicles(page);
+  await expect(plate(page)).toHaveText('01 A123BC', { timeout: 15_000 });
+
+  // Back pressed while the viewer's code is still on its way: nothing opens over the page left.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/personal-docs-viewer-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openCarDoc(page, t, 'TECHNICAL_PASSPORT');
+  await expect(page.locator('[data-sheet-card]')).toHaveCount(0);
+  await page.goBack();
+  await expect(topRoute(page)).not.toHaveAttribute('data-route', '/user_car');
+  release();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('e-docs-viewer')).toHaveCount(0);
+  await page.unroute('**/assets/personal-docs-viewer-*.js');
+
+  // The session ends while the viewer reloads the vehicles: the citizen lands signed out,
+  // and no vehicle of the old session is left on screen.
+  await openVehicles(page);
+  await expect(plate(page)).toHaveText('01 A123BC', { timeout: 15_000 });
+  await openCarDoc(page, t, 'TECHNICAL_PASSPORT');
+  const viewer = page.getByTestId('e-docs-viewer');
+  await expect(viewer).toBeVisible({ timeout: 10_000 });
+  await page.request.post('/__sandbox/fault', {
+    data: { path: '/api/v2/citizen/car', status: 401, delayMs: 800, count: 20 },
+  });
+  await page.request.post('/__sandbox/fault', {
+    data: { path: '/api/account/auth/refresh-token', status: 401 },
+  });
+  await viewer.getByTestId('viewer-refresh').tap();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByText('01A123BC')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}signed-out-from-viewer.png` });
+});
 
 test('no vehicles: the empty garage, with its own add button', async ({ page, context, sandbox }) => {
   test.setTimeout(120_000);

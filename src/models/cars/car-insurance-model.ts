@@ -1,12 +1,15 @@
 import { makeObservable, observable } from 'mobx';
-import { JsonReader, isJsonMap } from '@/models/json-reader';
+import { nowDate } from '@/helpers/clock-now';
+import { NumberHelper } from '@/helpers/number-helper';
+import { JsonReader } from '@/models/json-reader';
+import { EDocActionType, EDocsAction } from '@/models/user-e-docs/base-electron-document';
+import {
+  CarInsuranceLicenceModel,
+  Driver,
+  policyCheckAddress,
+} from '@/models/user-e-docs/car-based-docs/car-insurance';
+import { asJsonMap } from '@/models/user-e-docs/e-doc-json';
 import { requiredDate } from './car-model';
-
-/** One person the policy lets drive, as the policy's sheet shows them. */
-export interface PolicyDriver {
-  pin: string;
-  fullName: string;
-}
 
 /** One insurance policy of a vehicle. */
 export class CarInsuranceModel {
@@ -17,8 +20,7 @@ export class CarInsuranceModel {
 
   constructor(
     readonly id: number,
-    /** The drivers as the portal sends them. */
-    readonly driversJson: readonly unknown[],
+    readonly drivers: readonly Driver[],
     readonly polisType: string,
     readonly polisSeria: string,
     readonly polisNumber: string,
@@ -34,11 +36,7 @@ export class CarInsuranceModel {
 
   static fromJson(value: unknown): CarInsuranceModel {
     const r = JsonReader.of(value, 'CarInsuranceModel');
-    const drivers = r.list('drivers') ?? [];
-    for (const driver of drivers) {
-      const d = JsonReader.of(driver, 'Driver');
-      d.requiredText('pin');
-    }
+    const drivers = (r.list('drivers') ?? []).map((d) => Driver.fromJson(asJsonMap(d, 'Driver')));
     return new CarInsuranceModel(
       r.requiredInt('id'),
       drivers,
@@ -54,10 +52,33 @@ export class CarInsuranceModel {
     );
   }
 
-  get drivers(): PolicyDriver[] {
-    return this.driversJson.filter(isJsonMap).map((d) => ({
-      pin: typeof d.pin === 'string' ? d.pin : '',
-      fullName: [d.lastName, d.firstName, d.middleName].filter((p) => typeof p === 'string').join(' '),
-    }));
+  /** The policy as the document cards draw it, with its registry page as the one action. */
+  convert2EDoc({ applicantName }: { applicantName: string }): CarInsuranceLicenceModel {
+    const open = new EDocsAction(
+      policyCheckAddress(this.polisSeria, this.polisNumber, this.govNumber),
+      EDocActionType.URL,
+      'open',
+    );
+    return new CarInsuranceLicenceModel({
+      id: String(this.id),
+      series: this.polisSeria,
+      number: this.polisNumber,
+      issueDate: this.policyStartDate,
+      expiryDate: this.policyEndDate,
+      updatedAt: nowDate(),
+      documentType: 'vehicle_insurance',
+      relatedDocs: [open],
+      applicantName,
+      bodyNumber: '---',
+      drivers: this.drivers,
+      engineNumber: this.engineNumber,
+      govNumber: this.govNumber,
+      insuranceOrgName: this.insuranceOrgName,
+      insurancePremium: NumberHelper.toDoubleString(this.insurancePremium),
+      insuranceSum: NumberHelper.toDoubleString(this.insuranceAmount),
+      issueYear: this.issueYear,
+      model: this.vehicleModel,
+      policeType: this.polisType,
+    });
   }
 }

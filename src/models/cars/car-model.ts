@@ -1,7 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 import { CarFuelType, CarType, carFuelTypeValues, carTypeValues } from '@/enums/car-enums';
 import { EnumValues } from '@/enums/enum-values';
+import { nowDate } from '@/helpers/clock-now';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { tr } from '@/i18n';
 import { JsonReader } from '@/models/json-reader';
+import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
 import { parseDayMonthYear } from '@/models/user-e-docs/e-doc-json';
 
 /** How a vehicle came into the citizen's list. */
@@ -179,6 +183,36 @@ export class CarModel implements CarModelFields {
   /** The plate as requests and policies name it: region then number, nothing between. */
   get plateText(): string {
     return this.carRegion + this.carNumber;
+  }
+
+  /** The registration certificate as the document cards draw it; what the list lacks shows as dashes. */
+  convert2EDoc(): CarTechnicalPassport {
+    return new CarTechnicalPassport({
+      id: this.id,
+      series: this.texpSery,
+      number: this.texpNumber,
+      issueDate: this.issueDate,
+      updatedAt: this.lastUpdateDate ?? nowDate(),
+      documentType: 'driver_licence',
+      division: '--',
+      emptyWeight: this.weightWithoutLoad ?? '--',
+      fuelType: this.fuelType ?? CarFuelType.DIESEL,
+      fullWeight: this.grossWeight ?? '--',
+      kuzov: this.chassisBodyNumber,
+      model: this.model,
+      motor: this.engineNumber,
+      ownerFullName: this.ownerFullName ?? '------ ------ -------',
+      pinfl: this.ownerPin ?? '--------------',
+      plateNumber: this.plateText,
+      power: '--',
+      seats: '-',
+      stands: '-',
+      specNotes: '-',
+      vehicleColor: this.color ?? tr('no_data'),
+      vehicleType: this.carType ?? CarType.PASSENGER,
+      year: DateTimeHelper.format(this.yearOfIssue, 'dd.MM.y'),
+      address: this.ownerAddress ?? '------ ------- ---------',
+    });
   }
 }
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { BuildSettings } from '@/config/build-settings';
 import { CarFuelType, CarType } from '@/enums/car-enums';
+import { tr } from '@/i18n';
+import { EDocActionType } from '@/models/user-e-docs/base-electron-document';
 import { carJson } from '@/test/car-fixtures';
 import { CarBansModel } from './car-bans-model';
 import { CarInsuranceModel } from './car-insurance-model';
@@ -86,7 +89,7 @@ describe('CarInsuranceModel', () => {
     );
     expect(read).toMatchObject({ insuranceAmount: 40_000_000, insurancePremium: 0 });
     expect([read.govNumber, read.engineNumber, read.issueYear]).toEqual(['--------', '------------', '----']);
-    expect(read.drivers).toEqual([{ pin: '1', fullName: '' }]);
+    expect(read.drivers).toMatchObject([{ pin: '1', fullName: '-------', realtive: '------- ---------' }]);
   });
 
   it.each([
@@ -146,5 +149,102 @@ describe('CarBansModel', () => {
       { ...ban, doc_type: null },
     ])
       expect(() => CarBansModel.fromJson(broken)).toThrow();
+  });
+});
+
+describe('vehicle records as documents', () => {
+  it('a vehicle added by hand, with nothing optional, shows the dash masks and the defaults', () => {
+    const { color: _c, type: _f, type_id: _t, ...bare } = carJson({ color: null });
+    const doc = CarModel.fromJson(bare).convert2EDoc();
+    expect(doc).toMatchObject({
+      id: '512',
+      series: 'AAF',
+      number: '1234567',
+      plateNumber: '01A123BC',
+      ownerFullName: '------ ------ -------',
+      pinfl: '--------------',
+      address: '------ ------- ---------',
+      vehicleColor: tr('no_data'),
+      fuelType: CarFuelType.DIESEL,
+      vehicleType: CarType.PASSENGER,
+      emptyWeight: '--',
+      fullWeight: '--',
+      year: '01.01.2015',
+      kuzov: 'XWBJA69V9FA012345',
+      motor: 'B15D2123456',
+    });
+    expect([doc.expiryDate, doc.relatedDocs, doc.issueDate]).toEqual([
+      undefined,
+      undefined,
+      new Date(2015, 5, 12),
+    ]);
+  });
+
+  it('an owned vehicle carries its owner and its own colour, kind, fuel, weights and update date', () => {
+    const car = CarModel.fromJson(
+      carJson({
+        color: 'OQ',
+        type_id: 2,
+        type: '4',
+        gross_weight: '1650',
+        weight_without_load: '1185',
+        last_update_date: '2026-11-30',
+      }),
+    );
+    Object.assign(car, {
+      ownerFullName: 'Karimova Dilnoza',
+      ownerPin: '31505901234568',
+      ownerAddress: 'Toshkent',
+    });
+    expect(car.convert2EDoc()).toMatchObject({
+      ownerFullName: 'Karimova Dilnoza',
+      pinfl: '31505901234568',
+      address: 'Toshkent',
+      vehicleColor: 'OQ',
+      vehicleType: CarType.PASSENGER,
+      fullWeight: '1650',
+      emptyWeight: '1185',
+      updatedAt: car.lastUpdateDate,
+    });
+  });
+
+  it('a policy keeps its dates, drivers and amounts (168 as 168.0) and names the citizen', () => {
+    const read = CarInsuranceModel.fromJson(
+      policy({
+        insurance_premium: 168,
+        insurance_amount: '40000000',
+        drivers: [{ pin: '3', lastName: 'Karimov', firstName: 'Aziz' }],
+      }),
+    );
+    const doc = read.convert2EDoc({ applicantName: 'Karimova Dilnoza' });
+    expect(doc).toMatchObject({
+      id: '7',
+      series: 'EGV',
+      number: '0044556',
+      applicantName: 'Karimova Dilnoza',
+      insurancePremium: '168.0',
+      insuranceSum: '40000000.0',
+      bodyNumber: '---',
+      govNumber: '--------',
+      issueYear: '----',
+      model: 'COBALT',
+      policeType: 'OSAGO',
+      insuranceOrgName: 'KAFOLAT',
+      issueDate: read.policyStartDate,
+      expiryDate: read.policyEndDate,
+    });
+    expect(doc.drivers.map((d) => d.fullName)).toEqual(['Karimov Aziz']);
+  });
+
+  it.each([
+    ['01A123BC', 'ABC/1234567/01A123BC'],
+    ['01A/../x', 'ABC/1234567/01A%2F..%2Fx'],
+  ])('the registry link of the plate %s ends in %s, under the registry address', (plate, tail) => {
+    const read = CarInsuranceModel.fromJson(policy({ polis_seria: 'ABC', polis_number: '1234567' }));
+    read.govNumber = plate;
+    const [open, ...more] = read.convert2EDoc({ applicantName: '' }).relatedDocs ?? [];
+    expect(more).toEqual([]);
+    expect(open).toMatchObject({ type: EDocActionType.URL, labelKey: 'open' });
+    expect(open.value).toBe(BuildSettings.insurancePolicyCheckUri + tail);
   });
 });

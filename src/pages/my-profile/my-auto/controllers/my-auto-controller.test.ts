@@ -19,7 +19,15 @@ import type { StorageService } from '@/services/storage-service';
 import { car } from '@/test/car-fixtures';
 import { deferred, type Deferred } from '@/test/deferred';
 import { setUpRequestRoad } from '@/test/request-road';
+import { nav } from '@/core/navigator';
+import { CarInsuranceLicenceModel } from '@/models/user-e-docs/car-based-docs/car-insurance';
+import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
+import { showEDocsViewer } from '@/widgets/user-e-docs/personal-docs-viewer';
 import { carSheetMaxHeight, MY_AUTO_ROUTE, MyAutoController } from './my-auto-controller';
+
+vi.mock('@/widgets/user-e-docs/personal-docs-viewer', () => ({
+  showEDocsViewer: vi.fn(() => Promise.resolve()),
+}));
 
 type Answer<T> = T | Error | Deferred<T>;
 
@@ -91,9 +99,9 @@ class FakeServicesRepo extends ServicesRepo {
   }
 }
 
-function policy(): CarInsuranceModel {
+function policy(id = 1): CarInsuranceModel {
   return CarInsuranceModel.fromJson({
-    id: 1,
+    id,
     polis_type: 'OSAGO',
     polis_seria: 'EGV',
     polis_number: '1',
@@ -313,6 +321,96 @@ describe('MyAutoController actions', () => {
     late.resolve([{ serial: 'LATE' } as CarViolationsModel]);
     await load;
     expect(storage.carViolations.size).toBe(0);
+  });
+});
+
+describe('MyAutoController documents viewer', () => {
+  const viewer = vi.mocked(showEDocsViewer);
+  beforeEach(() => viewer.mockClear());
+
+  it("two policies give three pages in the cache's order; an owned vehicle's passport names the citizen", async () => {
+    storage.userInfo = { fullName: 'Karimova Dilnoza', pin: '31505901234568' } as UserInfoModel;
+    repo.pages.set(1, [car({ id: 1, ownership_type: 'owned' })]);
+    const controller = await open();
+    storage.carInsurances.set('1', [policy(9), policy(4)]);
+    const pages = controller.getCarEDocs();
+    const [passport, first, second] = pages.map((p) => p.record);
+    expect(pages).toHaveLength(3);
+    expect(passport).toBeInstanceOf(CarTechnicalPassport);
+    expect(passport).toMatchObject({
+      ownerFullName: 'Karimova Dilnoza',
+      pinfl: '31505901234568',
+      address: '------ ------- ---------',
+    });
+    expect([first, second].map((r) => r instanceof CarInsuranceLicenceModel && r.id)).toEqual(['9', '4']);
+    expect(first).toMatchObject({ applicantName: 'Karimova Dilnoza' });
+    expect(pages[0]).toMatchObject({ flipCtrl: controller.flipCardController, isOneSided: false });
+    expect(pages[0].actions).toBeUndefined();
+    expect(pages[1].actions?.map((a) => a.value)).toEqual([
+      (first as CarInsuranceLicenceModel).policyCheckAddress,
+    ]);
+    expect(new Set(pages.map((p) => p.flipCtrl)).size).toBe(3);
+  });
+
+  it('opens at the page asked, with a refresh that reloads the page first and no share', async () => {
+    const controller = await open();
+    await controller.openPersonalDocsViewer(1);
+    expect(viewer).toHaveBeenCalledTimes(1);
+    const [pages, options] = viewer.mock.calls[0];
+    expect(pages).toHaveLength(2);
+    expect(options).toMatchObject({ initialIndex: 1 });
+    expect(options?.onShare).toBeUndefined();
+    repo.pages.set(1, cars(1));
+    storage.carInsurances.clear();
+    const fresh = await options?.refresh?.();
+    expect(repo.count('cars')).toBe(2);
+    expect(fresh?.map((p) => p.record.id)).toEqual(['1', '1']);
+    expect(fresh?.[0]).not.toBe(pages[0]);
+  });
+
+  it('the policies of a vehicle without one open the insurance service instead', async () => {
+    const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    const controller = await open();
+    storage.carInsurances.set('1', []);
+    await controller.openPersonalDocsViewer(1);
+    expect(toNamed).toHaveBeenCalledWith('/service/853');
+    expect(viewer).not.toHaveBeenCalled();
+    await controller.openPersonalDocsViewer(0);
+    expect(viewer.mock.calls[0][0]).toHaveLength(1);
+  });
+
+  it.each([
+    ['the page closed', (c: MyAutoController) => c.onClose()],
+    ['the citizen signed out', () => void storage.clearAllData()],
+  ])('nothing opens when %s while the viewer was still arriving', async (_, meanwhile) => {
+    const controller = await open();
+    const opening = controller.openPersonalDocsViewer(0);
+    meanwhile(controller);
+    await opening;
+    expect(viewer).not.toHaveBeenCalled();
+  });
+
+  it('the viewer closes with the page, as when an ended session lands on home', async () => {
+    viewer.mockImplementationOnce(() => DialogHelper.showCustomModalBottomSheet(() => null));
+    const controller = await open();
+    let closed = false;
+    const opening = controller.openPersonalDocsViewer(0).then(() => (closed = true));
+    await vi.waitFor(() => expect(DialogHelper.store.of('sheet')).toHaveLength(1));
+    expect(closed).toBe(false);
+    controller.onClose();
+    await opening;
+    expect(closed).toBe(true);
+  });
+
+  it('a refresh answered after a sign-out gives no pages', async () => {
+    const controller = await open();
+    await controller.openPersonalDocsViewer(0);
+    const slow = deferred<CarModel[]>();
+    repo.pages.set(1, slow);
+    const refreshed = viewer.mock.calls[0][1]?.refresh?.();
+    await storage.clearAllData();
+    slow.resolve(cars(1));
+    expect(await refreshed).toEqual([]);
   });
 });
 

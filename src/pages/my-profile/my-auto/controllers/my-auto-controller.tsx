@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { UserInfoType } from '@/enums/user-info-type';
 import { nowDate } from '@/helpers/clock-now';
@@ -13,7 +14,8 @@ import { CarOwnerShip, type CarModel } from '@/models/cars/car-model';
 import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
 import type { CarViolationsModel } from '@/models/fines/car-violations-model';
 import { failureText } from '@/models/payment-models';
-import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
+import type { BaseEDoc, EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
+import { pathSegment } from '@/repositories/path-segment';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { CarInfoRepo, type CarPapers } from '@/repositories/user-data-repos/car-info-repo';
 import { FineRepo } from '@/repositories/user-data-repos/fine-repo';
@@ -22,6 +24,8 @@ import { EDocService } from '@/services/e-doc-service';
 import { StorageService } from '@/services/storage-service';
 import { FlipCardController } from '@/widgets/animated-flip-container';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
+import { CarInsurance } from '@/widgets/user-e-docs/car-docs/car-insurance-card';
+import { CarTechnicalPassportContainer } from '@/widgets/user-e-docs/car-docs/car-technical-passport-card';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { QuerySequence } from '@/core/query-sequence';
 import { CarouselController } from './carousel-controller';
@@ -34,6 +38,15 @@ const DAY_MS = 86_400_000;
 /** Whole days from now to the date, counted toward zero (10 days and 20 hours give 10). */
 export function daysLeft(date: Date, now: Date = nowDate()): number {
   return Math.trunc((date.getTime() - now.getTime()) / DAY_MS);
+}
+
+/** The page of one state service, by its id. */
+export function serviceRoute(id: number): string {
+  return `/service/${pathSegment(id)}`;
+}
+
+export function openServicePage(id: number): void {
+  nav.toNamed(serviceRoute(id)).catch((error: unknown) => log.exception(error, { where: 'service page' }));
 }
 
 /**
@@ -510,9 +523,65 @@ export class MyAutoController extends BaseController {
     });
   }
 
-  /** Opens the document viewer on the vehicle's papers: its registration, then its policies. */
-  openPersonalDocsViewer(initialPage: number): void {
-    log.d(`The vehicle documents viewer was asked for page ${initialPage}`);
+  /**
+   * The viewer's pages for the vehicle shown: its registration certificate, then each cached
+   * policy in the cache's order, each with its registry page as its action.
+   */
+  getCarEDocs(): EDocsViewerModel[] {
+    const car = this.storageService.userCars[this.currentCarIndex];
+    if (!car) return [];
+    const passport = car.convert2EDoc();
+    const flipCtrl = this.flipCardController;
+    const pages: EDocsViewerModel[] = [
+      {
+        card: <CarTechnicalPassportContainer record={passport} flipCtrl={flipCtrl} inViewer />,
+        flipCtrl,
+        isOneSided: false,
+        record: passport,
+      },
+    ];
+    const applicantName = this.storageService.userInfo?.fullName ?? '';
+    for (const policy of this.storageService.carInsurances.get(car.id) ?? []) {
+      const record = policy.convert2EDoc({ applicantName });
+      const policyFlip = new FlipCardController();
+      pages.push({
+        card: <CarInsurance record={record} flipCtrl={policyFlip} inViewer />,
+        actions: record.relatedDocs,
+        flipCtrl: policyFlip,
+        isOneSided: false,
+        record,
+      });
+    }
+    return pages;
+  }
+
+  /**
+   * Opens the document viewer on the vehicle's papers at that page. Asked for a policy of a
+   * vehicle that has none, it opens the insurance service instead.
+   */
+  async openPersonalDocsViewer(initialPage: number): Promise<void> {
+    const pages = this.getCarEDocs();
+    if (pages.length === 0) return;
+    if (initialPage >= pages.length) {
+      openServicePage(this.insuranceServiceId);
+      return;
+    }
+    const ticket = this.storageService.ticket();
+    const { showEDocsViewer } = await import('@/widgets/user-e-docs/personal-docs-viewer');
+    // Left, or signed out, while the viewer's code arrived: nothing to open it over.
+    if (this.isClosed || !ticket.current) return;
+    const shown = showEDocsViewer(pages, {
+      initialIndex: initialPage,
+      refresh: async () => {
+        await this.syncAll({ isRefreshing: true });
+        return ticket.current ? this.getCarEDocs() : [];
+      },
+    });
+    // The viewer goes with this page: a session that ends lands on home with every page
+    // closed, and the papers of the citizen who left must not stay drawn over it.
+    const viewer = DialogHelper.store.of('sheet').at(-1);
+    if (viewer) this.addCloser(() => viewer.close());
+    await shown;
   }
 
   /** The policies of the vehicle shown (none, or an empty list: no policy). */

@@ -53,7 +53,7 @@ export const CarEDocsTile = observer(function CarEDocsTile({ kind }: { kind: Car
       ? undefined
       : () => {
           close();
-          controller.openPersonalDocsViewer(page);
+          void controller.openPersonalDocsViewer(page);
         };
   return (
     <button

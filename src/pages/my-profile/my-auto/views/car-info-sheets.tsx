@@ -21,7 +21,7 @@ const bold = { fontWeight: 600 } as const;
 
 /** Height of the policies band: one policy without drivers is shorter. */
 export function policyBandHeight(policies: readonly CarInsuranceModel[]): number {
-  return policies.length === 1 && policies[0].driversJson.length === 0 ? 232 : 372;
+  return policies.length === 1 && policies[0].drivers.length === 0 ? 232 : 372;
 }
 
 /** A service button: the sheet closes and the service page opens in its place. */

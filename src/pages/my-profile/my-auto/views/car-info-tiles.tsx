@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { log } from '@/core/logger';
-import { nav } from '@/core/navigator';
 import { nowDate } from '@/helpers/clock-now';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
@@ -8,9 +6,13 @@ import { useTr } from '@/i18n/use-tr';
 import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
 import { carEDocLabels, carEDocs, type CarModel } from '@/models/cars/car-model';
 import { ServiceInfoTile } from '@/pages/service/widgets/service-info-tile';
-import { pathSegment } from '@/repositories/path-segment';
 import { FixedColors } from '@/themes/app-theme';
-import { daysLeft, type MyAutoController } from '../controllers/my-auto-controller';
+import {
+  daysLeft,
+  openServicePage,
+  serviceRoute,
+  type MyAutoController,
+} from '../controllers/my-auto-controller';
 import { CarEDocsSheet } from './car-e-docs-tile';
 import { CarInsuranceInfoSheet, CarTechnicalInfoSheet, CarTintingInfoSheet } from './car-info-sheets';
 
@@ -29,15 +31,6 @@ const toneColor: Record<TileSubtitle['tone'], string> = {
   dark: 'var(--primary-dark)',
   orange: FixedColors.orange,
 };
-
-/** The page of one state service, by its id. */
-export function serviceRoute(id: number): string {
-  return `/service/${pathSegment(id)}`;
-}
-
-export function openServicePage(id: number): void {
-  nav.toNamed(serviceRoute(id)).catch((error: unknown) => log.exception(error, { where: 'service page' }));
-}
 
 /**
  * The insurance line: the first policy with more than `warningDays` left; else the first of the
