@@ -100,6 +100,8 @@ export class MyAutoController extends BaseController {
   /** Moves at every page-1 load, so a further page asked before it is not appended after it. */
   private listGeneration = 0;
   private readonly sequences = new Map<string, QuerySequence>();
+  /** Closes the document viewer this page opened, while it is open. */
+  private closeViewer: (() => void) | null = null;
 
   constructor(repos: MyAutoRepos = {}) {
     super();
@@ -158,6 +160,9 @@ export class MyAutoController extends BaseController {
   }
 
   override onClose(): void {
+    // The viewer goes with this page: a session that ends lands on home with every page
+    // closed, and the papers of the citizen who left must not stay drawn over it.
+    this.closeViewer?.();
     this.storageService.lastPages.set(MY_AUTO_ROUTE, this.page);
     this.refreshController.dispose();
     super.onClose();
@@ -577,11 +582,14 @@ export class MyAutoController extends BaseController {
         return ticket.current ? this.getCarEDocs() : [];
       },
     });
-    // The viewer goes with this page: a session that ends lands on home with every page
-    // closed, and the papers of the citizen who left must not stay drawn over it.
     const viewer = DialogHelper.store.of('sheet').at(-1);
-    if (viewer) this.addCloser(() => viewer.close());
-    await shown;
+    const close = viewer ? () => viewer.close() : null;
+    this.closeViewer = close;
+    try {
+      await shown;
+    } finally {
+      if (this.closeViewer === close) this.closeViewer = null;
+    }
   }
 
   /** The policies of the vehicle shown (none, or an empty list: no policy). */
