@@ -4,13 +4,17 @@ import { median, withKitBrowser } from './kit-browser';
 /**
  * The document viewer over twelve identity documents in Chromium at 4x CPU slowdown, from the
  * kit page: how long from the tap until the first card is painted (budget 500 ms), and the
- * longest task while swiping through the pages (budget 100 ms). Median of three runs.
+ * longest task while swiping through the pages (budget 100 ms). Median and worst of five runs.
  */
-const RUNS = 3;
+const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const SWIPES = 6;
 
-/** In the page: tap the button, then the time until the first card's frame has been painted. */
+/**
+ * In the page: tap the button, then the time until the first card's frame has been painted: the
+ * first frame that finds the card in the document paints it, and a timer set in that frame's
+ * callback runs once the frame is drawn.
+ */
 const OPEN_VIEWER = `new Promise((resolve) => {
   const button = [...document.querySelectorAll('button')].find((b) => b.textContent.includes('twelve documents'));
   const started = performance.now();
@@ -19,7 +23,7 @@ const OPEN_VIEWER = `new Promise((resolve) => {
       requestAnimationFrame(painted);
       return;
     }
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
+    setTimeout(() => resolve(performance.now() - started), 0);
   };
   button.click();
   requestAnimationFrame(painted);
@@ -57,10 +61,14 @@ export async function run(): Promise<Record<string, string | number>> {
       longest.push(tasks.length ? Math.max(...tasks) : 0);
       await context.close();
     }
+    const each = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
     return {
-      'first card painted after the tap (ms, median of 3, 4x CPU; budget 500)': median(firstCard).toFixed(0),
-      'first card, each run (ms)': firstCard.map((t) => t.toFixed(0)).join(' '),
+      [`first card painted after the tap (ms, median of ${RUNS}, 4x CPU; budget 500)`]: median(firstCard).toFixed(0),
+      'first card, worst run (ms)': Math.max(...firstCard).toFixed(0),
+      'first card, each run (ms)': each(firstCard),
       [`longest task while swiping ${SWIPES} pages (ms, median; budget 100)`]: median(longest).toFixed(0),
+      'longest task while swiping, worst run (ms)': Math.max(...longest).toFixed(0),
+      'longest task while swiping, each run (ms)': each(longest),
     };
   });
 }

@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { words as ru } from '../src/i18n/words/ru';
-import { signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
+import { RUSSIAN, signInBySingleSignOn, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
 // The e-documents page of a signed-in citizen: the ID tile opens the viewer on the three
 // identity documents, which turns, swipes, refreshes and lies sideways on a turned phone.
 const shots = 'test-results/e-docs/';
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 
 async function openEDocs(page: Page, w: Record<string, string>): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
@@ -152,3 +150,66 @@ test('an empty category opens its not-found sheet', async ({ page, context }) =>
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${shots}not-found.png` });
 });
+
+// The licence opened first is held by the store; a vehicle's viewer then shows it after the
+// vehicle's certificate, ahead of its powers of attorney and policies (the vehicle's own load
+// never asks for the licence).
+for (const theme of ['light', 'dark'] as const) {
+  for (const language of [UZBEK, RUSSIAN]) {
+    const w = language.words;
+    test(`the licence, then a vehicle's papers from the chooser (${language.code}, ${theme})`, async ({
+      page,
+      context,
+    }) => {
+      const shot = (what: string) =>
+        page.screenshot({ path: `${shots}${what}-${language.code}-${theme}.png` });
+      await page.emulateMedia({ colorScheme: theme });
+      await signInBySingleSignOn(page, context, false, language);
+      await openEDocs(page, w);
+      const list = topRoute(page).getByTestId('e-docs-list');
+      const viewer = page.getByTestId('e-docs-viewer');
+      const frames = viewer.locator('[data-viewer-page] [data-card-frame]');
+
+      await list.getByRole('button', { name: w.driver_licence, exact: true }).click();
+      await expect(viewer).toBeVisible({ timeout: 10_000 });
+      await expect(frames.first()).toHaveAttribute('aria-label', 'driver-licence');
+      await expect(viewer.getByTestId('viewer-dots')).toHaveCount(0);
+      await page.waitForTimeout(600);
+      await shot('licence');
+      await viewer.getByRole('button', { name: w.close }).click();
+      await expect(viewer).toBeHidden();
+
+      const licenceAsked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('driver-license')) licenceAsked.push(request.url());
+      });
+      await list.getByRole('button', { name: w.car_docs, exact: true }).click();
+      const chooser = page.getByTestId('e-docs-chooser');
+      await expect(chooser.locator('[data-car-tile]')).toHaveCount(2, { timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await shot('vehicles-chooser');
+      await chooser.locator('[data-car-tile="reg-01a123bc"]').click();
+
+      await expect(viewer).toBeVisible({ timeout: 10_000 });
+      const dots = viewer.getByTestId('viewer-dots').locator('span');
+      // The chosen vehicle's certificate, then the papers that go with it.
+      await expect(dots).toHaveCount(5);
+      const page0 = viewer.locator('[data-viewer-page="0"] [data-card-frame]');
+      await expect(page0).toHaveAttribute('aria-label', 'car-technical-passport');
+      await page.waitForTimeout(600);
+      await shot('vehicle-1');
+      const kinds = ['driver-licence', 'car-attorney', 'car-insurance', 'car-insurance'];
+      for (let i = 1; i <= kinds.length; i++) {
+        await swipeLeft(page, viewer);
+        await expect(dots.nth(i)).toHaveClass(/dotCurrent/);
+        await expect(viewer.locator(`[data-viewer-page="${i}"] [data-card-frame]`)).toHaveAttribute(
+          'aria-label',
+          kinds[i - 1],
+        );
+        await page.waitForTimeout(500);
+        await shot(`vehicle-${i + 1}`);
+      }
+      expect(licenceAsked).toEqual([]);
+    });
+  }
+}

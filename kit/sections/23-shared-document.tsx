@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
+import type { EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
 import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import { parseJson } from '@/models/user-e-docs/e-doc-readers';
 import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
@@ -68,21 +69,22 @@ const person = seed.passport as unknown as JsonMap;
 const [idCard] = (person.documents as JsonMap[]).filter((d) => d.type === 'IDMS_RECV_MVD_IDCARD_CITIZEN');
 
 /** Twelve identity documents: the benchmark's viewer. */
-function twelvePages() {
+function twelveRecords(): UserIdentificationDocument[] {
   const documents = Array.from({ length: 12 }, (_, i) => ({
     ...idCard,
     id: `bench-${i}`,
     document: `AD${1000000 + i}`,
   }));
-  const records = parseJson(EDocCategory.ID_CARD, { ...person, documents }) as UserIdentificationDocument[];
-  return records.map((r) => r.viewAsBottomSheet());
+  return parseJson(EDocCategory.ID_CARD, { ...person, documents }) as UserIdentificationDocument[];
 }
 
 function TwelveViewer() {
-  const [pages, setPages] = useState<ReturnType<typeof twelvePages> | null>(null);
+  // As in the app, the records are loaded before the tap; the tap builds the pages and opens.
+  const [records] = useState(twelveRecords);
+  const [pages, setPages] = useState<EDocsViewerModel[] | null>(null);
   return (
     <div>
-      <button type="button" onClick={() => setPages(twelvePages())}>
+      <button type="button" onClick={() => setPages(records.map((r) => r.viewAsBottomSheet()))}>
         Open the viewer over twelve documents
       </button>
       {pages ? (

@@ -11,7 +11,6 @@ import { RefreshCw, X } from 'lucide-react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
-import { nav } from '@/core/navigator';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { useTr } from '@/i18n/use-tr';
@@ -20,6 +19,7 @@ import {
   type EDocsAction,
   type EDocsViewerModel,
 } from '@/models/user-e-docs/base-electron-document';
+import { openPdfView } from '@/pages/pdf-view/pdf-view-route';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { useViewport } from '@/widgets/overlays/viewport';
 import { Picture } from '@/widgets/picture';
@@ -34,6 +34,12 @@ export const PORTRAIT_SCALE = 1.2;
 export const LANDSCAPE_SCALE = 1.1;
 /** Pages drawn around the current one; the others stay empty slots until swiped near. */
 const DRAWN_AROUND = 1;
+/**
+ * The carousel's spring takes well over a second to come fully to rest, so a page counts as
+ * reached once it is within this share of a page of its place: quick swipes then find their
+ * next card already drawn.
+ */
+const NEARLY_RESTED = 0.02;
 
 export interface EDocsViewerProps {
   models: readonly EDocsViewerModel[];
@@ -78,10 +84,10 @@ export function cardLayoutWidth(
 export function runEDocAction(action: EDocsAction): void {
   switch (action.type) {
     case EDocActionType.PDF:
-      void nav.toNamed('/pdf_view', { parameters: { absolute_path: action.value } });
+      void openPdfView({ absolute_path: action.value });
       return;
     case EDocActionType.BASE64:
-      void nav.toNamed('/pdf_view', { parameters: { base64: action.value } });
+      void openPdfView({ base64: action.value });
       return;
     default:
       import('@/helpers/uri-helper')
@@ -93,6 +99,7 @@ export function runEDocAction(action: EDocsAction): void {
 /** The design proportions of the cards the viewer draws (most kinds; wider kinds scale down). */
 const CARD_ASPECT = 507.6 / 282;
 
+/** The room a page has: the carousel's own box (every page fills it), or the placeholder's. */
 function usePageRoom(): [React.RefCallback<HTMLDivElement>, { width: number; height: number }] {
   const [room, setRoom] = useState({ width: 0, height: 0 });
   const observer = useRef<ResizeObserver | null>(null);
@@ -100,10 +107,13 @@ function usePageRoom(): [React.RefCallback<HTMLDivElement>, { width: number; hei
     observer.current?.disconnect();
     observer.current = null;
     if (!element) return;
-    setRoom({ width: element.clientWidth, height: element.clientHeight });
+    // The same size keeps the same object, so the cards are not laid out again for nothing.
+    const update = (width: number, height: number) =>
+      setRoom((was) => (was.width === width && was.height === height ? was : { width, height }));
+    update(element.clientWidth, element.clientHeight);
     if (typeof ResizeObserver === 'undefined') return;
     observer.current = new ResizeObserver(([entry]) => {
-      if (entry) setRoom({ width: entry.contentRect.width, height: entry.contentRect.height });
+      if (entry) update(entry.contentRect.width, entry.contentRect.height);
     });
     observer.current.observe(element);
   }, []);
@@ -202,8 +212,8 @@ export const EDocsViewer = observer(function EDocsViewer({
     };
   }, []);
 
-  // Cards are drawn around the page the carousel came to rest on, and the neighbours only after
-  // the first paint: mounting a card while a swipe animates would stall it.
+  // Cards are drawn around the page the carousel came (nearly) to rest on, and the neighbours
+  // only after the first paint: mounting a card while a swipe animates would stall it.
   const [settled, setSettled] = useState(start);
   const [around, setAround] = useState(0);
   useEffect(() => {
@@ -215,11 +225,19 @@ export const EDocsViewer = observer(function EDocsViewer({
     if (!embla) return;
     const onSelect = () => setIndex(embla.selectedScrollSnap());
     const onSettle = () => setSettled(embla.selectedScrollSnap());
+    const onScroll = () => {
+      const snaps = embla.scrollSnapList();
+      const selected = embla.selectedScrollSnap();
+      const away = Math.abs(embla.scrollProgress() - (snaps[selected] ?? 0)) * Math.max(1, snaps.length - 1);
+      if (away < NEARLY_RESTED) setSettled(selected);
+    };
     embla.on('select', onSelect);
     embla.on('settle', onSettle);
+    embla.on('scroll', onScroll);
     return () => {
       embla.off('select', onSelect);
       embla.off('settle', onSettle);
+      embla.off('scroll', onScroll);
     };
   }, [embla]);
   // New pages (a refresh) or a turned phone: the carousel measures again, keeping the page.
@@ -228,6 +246,13 @@ export const EDocsViewer = observer(function EDocsViewer({
   }, [embla, pages, portrait]);
 
   const [roomRef, room] = usePageRoom();
+  const carouselRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      emblaRef(element);
+      roomRef(element);
+    },
+    [emblaRef, roomRef],
+  );
   const current = pages[Math.min(index, pages.length - 1)] as EDocsViewerModel | undefined;
 
   const refreshDoc = async () => {
@@ -323,13 +348,12 @@ export const EDocsViewer = observer(function EDocsViewer({
   );
 
   const pageView = (
-    <div className={styles.carousel} ref={emblaRef}>
+    <div className={styles.carousel} ref={carouselRef}>
       <div className={styles.track}>
         {pages.map((page, i) => (
           <div
             key={i}
             className={styles.slide}
-            ref={i === index ? roomRef : undefined}
             aria-hidden={i !== index}
             data-viewer-page={i}
           >
