@@ -252,7 +252,16 @@ export class AppPages {
       ],
       page: () => import('./tolvix/qr-scanner-camera/views/qr-scanner-camera-page'),
     },
-    route('/tolvix_tutorial'),
+    {
+      name: '/tolvix_tutorial',
+      bindings: [
+        () =>
+          import('./tolvix/tolvix-tutorial/bindings/tolvix-tutorial-binding').then(
+            (m) => new m.TolvixTutorialBinding(),
+          ),
+      ],
+      page: () => import('./tolvix/tolvix-tutorial/views/tolvix-tutorial-page'),
+    },
     {
       name: '/use_service',
       bindings: [
