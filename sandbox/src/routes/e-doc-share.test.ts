@@ -29,7 +29,7 @@ describe('share by QR in the sandbox', () => {
     const answer = await repo.getEDocShareData('passport', 'id_card');
     expect(answer).toMatchObject({ ttl: 30, maxRequestCount: 3 });
     const token = answer.token as string;
-    expect(token).toMatch(/^http:\/\/127\.0\.0\.1:8787\/document-share\/[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(token).toMatch(/^https:\/\/127\.0\.0\.1:8787\/document-share\/[\w-]+\.[\w-]+\.[\w-]+$/);
     const issued = (await (await road.fetchImpl('http://127.0.0.1:8787/__sandbox/share')).json()) as {
       issued: string[];
     };

@@ -126,7 +126,8 @@ export function registerEDocShare(app: SandboxApp, state: SandboxState): void {
     if (!findDocument(state, key, subKey)) return fail(c, 'Document not found', 404);
     const s = share();
     const token = sign(s.secret, { key, sub_key: subKey, exp: Math.floor(Date.now() / 1000) + s.ttl });
-    const address = `${new URL(c.req.url).origin}/document-share/${token}`;
+    // Share links name the portal's web site, which is only ever served over https.
+    const address = `https://${new URL(c.req.url).host}/document-share/${token}`;
     s.issued.push(address);
     const result: Record<string, unknown> = { token: address, ttl: s.ttl };
     if (s.maxRequestCount !== null) result.maxRequestCount = s.maxRequestCount;

@@ -10,9 +10,9 @@ import { LoginRepo } from '@/repositories/login-repo';
 import { ScanReadOn } from '@/platform/scanner';
 import { StorageService } from '@/services/storage-service';
 import { action, makeObservable, observable } from 'mobx';
+import { openTutorial } from '../../tolvix-routes';
 
-export const QR_SCANNER_ROUTE = '/qr_scanner_camera';
-export const TOLVIX_TUTORIAL_ROUTE = '/tolvix_tutorial';
+export { QR_SCANNER_ROUTE, TOLVIX_TUTORIAL_ROUTE } from '../../tolvix-routes';
 export const PRODUCT_INFO_ROUTE = '/product_info_by_barcode';
 export const PDF_VIEW_ROUTE = '/pdf_view';
 export const E_DOCS_VIEW_ROUTE = '/e_docs_view';
@@ -123,7 +123,7 @@ export class QrScannerCameraController extends BaseController {
 
   /** The tutorial takes the scanner's place; whoever waits for the scanner keeps waiting. */
   openTutorial(): void {
-    void nav.offNamed(TOLVIX_TUTORIAL_ROUTE, { carryResult: true });
+    openTutorial();
   }
 
   private setBusy = action((value: boolean) => {
