@@ -160,6 +160,21 @@ describe('StackNavigator', () => {
     expect(closed).toEqual(['dismissed']);
   });
 
+  it('closing every route dismisses the sheets and dialogs over them, the top one first', async () => {
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/pin');
+    const closed: unknown[] = [];
+    nav.addOverlay({ close: (r) => closed.push(['sheet', r]), dismissible: true });
+    nav.addOverlay({ close: (r) => closed.push(['dialog', r]), dismissible: false });
+    void nav.offAllNamed('/home');
+    expect(closed).toEqual([
+      ['dialog', undefined],
+      ['sheet', undefined],
+    ]);
+    expect(nav.hasOverlay).toBe(false);
+    expect(nav.currentRoute).toBe('/home');
+  });
+
   it('an unknown route opens nothing and resolves with nothing', async () => {
     void nav.offAllNamed('/home');
     await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();

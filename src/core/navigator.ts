@@ -222,8 +222,12 @@ export class StackNavigator {
     return next;
   }
 
-  /** Closes every route and opens this one alone. */
+  /**
+   * Closes every route and opens this one alone. The sheets and dialogs over those routes close
+   * too (dismissed): after a log-out none of the last citizen's papers may stay drawn.
+   */
   offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    for (const overlay of this.overlays.splice(0).reverse()) overlay.close();
     const previous = this.current;
     for (const route of [...this.stack].reverse()) this.removeRoute(route, undefined, false);
     return this.push<T>(name, options, previous, 'replace');

@@ -22,6 +22,9 @@ const narrow = (weight: number, size?: number, extra: CSSProperties = {}): CSSPr
   ...extra,
 });
 
+/** The width the region list takes at the card's right edge, kept free of values. */
+const REGIONS_SPACE = 125;
+
 function Regions({ bottom }: { bottom: number }) {
   return (
     <div
@@ -175,7 +178,7 @@ export function CarPassportFront({ record }: { record: CarTechnicalPassport }) {
                   <Label label={label} size={11} />
                 </td>
                 <td style={{ ...cell, ...narrow(700, 12), whiteSpace: 'pre' }}>{`${i + 1}. `}</td>
-                <td style={cell}>
+                <td style={{ ...cell, paddingRight: REGIONS_SPACE }}>
                   <span style={value} data-value="">
                     {text}
                   </span>
