@@ -138,16 +138,7 @@ export class MyAutoController extends BaseController {
     super.onInit();
     void this.syncAll();
     this.page = this.storageService.lastPages.get(MY_AUTO_ROUTE) ?? 1;
-    const connectivity = this.connectivityService;
-    if (connectivity)
-      this.addCloser(
-        reaction(
-          () => connectivity.isOnline,
-          (online) => {
-            if (online) void this.syncAll();
-          },
-        ),
-      );
+    this.reloadWhenOnline(this.connectivityService, () => void this.syncAll());
     // A shorter list (a removal, a page-1 reload) must not leave the carousel past its end.
     this.addCloser(
       reaction(
