@@ -5,6 +5,10 @@ import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import { USER_WIDGETS_ROUTE } from './main/user-widgets-route';
+import {
+  PRODUCT_HISTORY_ROUTE,
+  PRODUCT_RESULT_ROUTE,
+} from './special-services/product-info-by-barcode/product-info-routes';
 import '@/services/push-topic-hook';
 
 export { APP_BLOCK_ROUTE };
@@ -353,7 +357,16 @@ export class AppPages {
       ],
       page: () => import('./special-services/imei/views/imei-page'),
     },
-    route('/product_info_by_barcode'),
+    {
+      name: '/product_info_by_barcode',
+      bindings: [
+        () =>
+          import('./special-services/product-info-by-barcode/bindings/product-info-by-barcode-binding').then(
+            (m) => new m.ProductInfoByBarcodeBinding(),
+          ),
+      ],
+      page: () => import('./special-services/product-info-by-barcode/views/product-info-by-barcode-page'),
+    },
     {
       name: '/benchmarking_service',
       bindings: [
@@ -410,6 +423,16 @@ export class AppPages {
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
     // A receipt opened from the payment history, with the receipt as its argument.
     { name: '/cheque_item', page: () => import('./payment-history/views/cheque-item') },
+    // The history of checked products, pushed over the product check and served by its controller.
+    {
+      name: PRODUCT_HISTORY_ROUTE,
+      page: () => import('./special-services/product-info-by-barcode/views/marked-product-history-list'),
+    },
+    // A history entry's fresh check, with the answer as its argument.
+    {
+      name: PRODUCT_RESULT_ROUTE,
+      page: () => import('./special-services/product-info-by-barcode/views/product-info-result-page'),
+    },
     // The dashboard tiles' editor, pushed from the dashboard; it works with the home route's tile controller.
     { name: USER_WIDGETS_ROUTE, page: () => import('./main/views/editing-user-widget-content') },
   ];
