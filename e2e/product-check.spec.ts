@@ -61,6 +61,12 @@ for (const [language, theme] of [
     await expect(result.getByRole('heading', { level: 2 }).first()).toBeVisible();
     await expect(result.getByTestId('product-images').locator('[data-image-state="loaded"]')).toHaveCount(1);
     await page.screenshot({ path: `${shots}1-result-${tag}.png` });
+    // The picture's zoom opens the viewer over the answer's pictures.
+    await result.getByRole('button', { name: t.view, exact: true }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.screenshot({ path: `${shots}1-result-picture-${tag}.png` });
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     const group = result.getByRole('button', { name: /Asosiy|Основные/ });
     await group.click();
     await expect(result.getByText('Gazsiz').or(result.getByText('Негазированная'))).toBeVisible();

@@ -58,15 +58,6 @@ type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindi
 const finesBinding = (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
   import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
 
-/** Pages whose feature is not in the app yet: one shared page says so. */
-const inDevelopment = () => import('./in-development/in-development-page');
-
-function route(name: string, transitionMs?: number): RouteDefinition {
-  return transitionMs === undefined
-    ? { name, bindings: [], page: inDevelopment }
-    : { name, bindings: [], page: inDevelopment, transitionMs };
-}
-
 export class AppPages {
   /** Every page of the app, by name, in this order. */
   static readonly routes: readonly RouteDefinition[] = [

@@ -91,7 +91,7 @@ const RemoveAll = observer(function RemoveAll({
     <button
       type="button"
       className={styles.appBarAction}
-      aria-label={tr('sure_to_remove_all')}
+      aria-label={tr('clear')}
       data-testid="product-history-clear"
       onClick={() => void controller.removeFromStorage()}
     >
