@@ -29,8 +29,10 @@ export function SwipeTabs({
 }: SwipeTabsProps) {
   const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, watchDrag: true });
   // The open page is painted first; the other pages and the swipe (which measures every page)
-  // follow right after, so a page with long lists shows sooner.
+  // follow right after, so a page with long lists shows sooner. A page opened on another tab
+  // needs the swipe at once to stand on that tab.
   const painted = useAfterFirstPaint();
+  const swipeReady = painted || index !== 0;
   const stripRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -86,11 +88,8 @@ export function SwipeTabs({
   return (
     <div className={styles.root}>
       {renderStrip ? renderStrip(strip) : strip}
-      <div className={styles.viewport} ref={painted ? viewport : undefined}>
-        <div
-          className={styles.container}
-          style={painted || index === 0 ? undefined : { transform: `translateX(${-100 * index}%)` }}
-        >
+      <div className={styles.viewport} ref={swipeReady ? viewport : undefined}>
+        <div className={styles.container}>
           {children.map((page, i) => (
             <section
               key={i}
