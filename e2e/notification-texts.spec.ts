@@ -1,0 +1,54 @@
+import type { Locator, Page } from '@playwright/test';
+import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad } from './citizen';
+import { expect, test } from './fixtures';
+
+const RUN = 'A'.repeat(3000);
+
+/** Whether the box's text stays inside it, with no run sticking out on the right. */
+const fitsWidth = (box: Locator) => box.evaluate((el) => el.scrollWidth <= el.clientWidth);
+
+async function openNotifications(page: Page): Promise<void> {
+  await page.goto('/notifications');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+  await typeOnKeypad(page, PIN);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/notifications');
+}
+
+test("the portal's markup shows as text, and a word without breaks wraps in tiles and sheets", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const state = sandbox.state;
+  state
+    .slot('notifications', () => state.seed<{ entries: Record<string, unknown>[] }>('notifications'))
+    .entries.unshift({
+      id: 9001,
+      title: `<img src=x onerror="window.__ran=1">${RUN}`,
+      body: `<script>window.__ran=2</script>${RUN}`,
+      sending_time: '2026-12-30T09:15:00+05:00',
+      is_read: false,
+    });
+  state
+    .slot('news', () => state.seed<{ items: Record<string, unknown>[] }>('news').items)
+    .unshift({ id: 77, published_at: '2026-12-30 10:00:00', title: RUN, annotation: RUN, detail_text: '' });
+  await signInBySingleSignOn(page, context, false);
+  await openNotifications(page);
+
+  const tile = page.locator('[data-notification="9001"]');
+  await expect(tile).toContainText('<img src=x onerror=');
+  expect(await fitsWidth(tile)).toBe(true);
+  await tile.tap();
+  const sheet = page.getByTestId('notification-view');
+  await expect(sheet).toContainText('<script>');
+  for (const text of await sheet.locator('h2, p').all()) expect(await fitsWidth(text)).toBe(true);
+  await page.screenshot({ path: 'test-results/notification-texts/sheet.png' });
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('tab', { name: 'Yangiliklar' }).tap();
+  const news = page.locator('[data-news="77"]');
+  await expect(news).toBeVisible();
+  for (const text of await news.locator('span, p').all()) expect(await fitsWidth(text)).toBe(true);
+  await page.screenshot({ path: 'test-results/notification-texts/news.png' });
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+});
