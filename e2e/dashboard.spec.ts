@@ -157,8 +157,8 @@ for (const { language, scheme } of RUNS) {
     await expect(page.getByTestId('save-homepage')).toHaveCount(0);
     await shot(page, 'manage-homepage');
 
-    // Back without changes leaves at once.
-    await page.getByRole('button', { name: w.back }).click();
+    // The system back without changes leaves at once (and the page sliding out draws nothing).
+    await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
     await expect(editor).toHaveCount(0);
     await dashboard.getByTestId('window-settings').click();
@@ -172,7 +172,13 @@ for (const { language, scheme } of RUNS) {
     const quick = editor.locator('[data-row="services"]').getByTestId('row-handle');
     await quick.focus();
     await page.keyboard.press('Space');
-    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
+    // One step at a time, as a person presses: each press moves the row from where it now stands.
+    const rowTop = async () => (await editor.locator('[data-row="services"]').boundingBox())!.y;
+    for (let i = 0; i < 3; i++) {
+      const before = await rowTop();
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(rowTop).toBeLessThan(before - 30);
+    }
     await page.keyboard.press('Space');
     await expect
       .poll(order)
@@ -196,7 +202,14 @@ for (const { language, scheme } of RUNS) {
       .toEqual(['services', 'rate_task', 'top_services', 'your_last_services', 'services_for_you']);
     await shot(page, 'manage-homepage-edited');
 
-    // Back with changes asks; saving brings the dashboard the picture and the order.
+    // Back with changes asks; the system back closes only the sheet, the edits stay.
+    await page.goBack();
+    await expect(page.getByText(w.save_changes)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(w.save_changes)).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/manage_homepage');
+    await expect(page.getByTestId('save-homepage')).toBeVisible();
+    // Saving brings the dashboard the picture and the order.
     await page.getByRole('button', { name: w.back }).click();
     await expect(page.getByText(w.save_changes)).toBeVisible();
     await shot(page, 'manage-homepage-save');

@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
-import { useController } from '@/core/use-controller';
+import { useControllerIfAny } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomButton } from '@/widgets/custom-button';
@@ -37,8 +37,10 @@ function GuestCover({ controller }: { controller: ManageHomepageController }) {
 
 /** The home page's background and rows, edited for the dashboard. */
 const ManageHomepagePage = observer(function ManageHomepagePage() {
-  const controller = useController(ManageHomepageController);
+  // The page can draw again while it slides out, after its controller is gone: nothing then.
+  const controller = useControllerIfAny(ManageHomepageController);
   const { tr } = useTr();
+  if (!controller) return null;
   const signed = controller.isSignedIn;
   const save = controller.hasChanges ? (
     <button
