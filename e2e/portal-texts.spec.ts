@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { securityState } from '../sandbox/src/routes/account-security';
+import { words as uz } from '../src/i18n/words/uz';
 import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad } from './citizen';
 import { expect, test } from './fixtures';
 
@@ -42,13 +44,40 @@ test("the portal's markup shows as text, and a word without breaks wraps in tile
   const sheet = page.getByTestId('notification-view');
   await expect(sheet).toContainText('<script>');
   for (const text of await sheet.locator('h2, p').all()) expect(await fitsWidth(text)).toBe(true);
-  await page.screenshot({ path: 'test-results/notification-texts/sheet.png' });
+  await page.screenshot({ path: 'test-results/portal-texts/sheet.png' });
   await page.keyboard.press('Escape');
 
   await page.getByRole('tab', { name: 'Yangiliklar' }).tap();
   const news = page.locator('[data-news="77"]');
   await expect(news).toBeVisible();
   for (const text of await news.locator('span, p').all()) expect(await fitsWidth(text)).toBe(true);
-  await page.screenshot({ path: 'test-results/notification-texts/news.png' });
+  await page.screenshot({ path: 'test-results/portal-texts/news.png' });
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+});
+
+test("a session's device name, version and address without breaks wrap in the card and the sheet", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const web = securityState(sandbox.state).sessions.other_sessions[0];
+  web.device_info = { manufacturer: `<b>${RUN.slice(0, 300)}</b>`, model: 'M', version: RUN.slice(0, 300) };
+  web.ip = RUN.slice(0, 300);
+  await signInBySingleSignOn(page, context, false);
+  await page.getByRole('button', { name: uz.management }).tap();
+  await page.getByTestId('home-drawer').getByRole('button', { name: uz.settings, exact: true }).tap();
+  const row = (title: string) => topRoute(page).getByTestId('settings-item').filter({ hasText: title });
+  await row(uz.privacy_and_security).tap();
+  await typeOnKeypad(page, PIN);
+  await row(uz.active_sessions).tap();
+
+  const card = topRoute(page).locator('[data-session="s-web-1"]');
+  await expect(card).toContainText('<b>');
+  expect(await fitsWidth(card)).toBe(true);
+  await card.tap();
+  const sheet = page.getByTestId('session-content');
+  await expect(sheet).toBeVisible();
+  expect(await fitsWidth(sheet)).toBe(true);
+  for (const text of await sheet.locator('strong, span').all()) expect(await fitsWidth(text)).toBe(true);
+  await page.screenshot({ path: 'test-results/portal-texts/session-sheet.png' });
 });
