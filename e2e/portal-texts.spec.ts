@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { securityState } from '../sandbox/src/routes/account-security';
+import { connectedPushClients } from '../sandbox/src/routes/push';
 import { words as uz } from '../src/i18n/words/uz';
 import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad } from './citizen';
 import { expect, test } from './fixtures';
@@ -80,4 +81,32 @@ test("a session's device name, version and address without breaks wrap in the ca
   expect(await fitsWidth(sheet)).toBe(true);
   for (const text of await sheet.locator('strong, span').all()) expect(await fitsWidth(text)).toBe(true);
   await page.screenshot({ path: 'test-results/portal-texts/session-sheet.png' });
+});
+
+test('a pushed banner with markup and an enormous text stays a banner whose close button is on screen', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await page.getByRole('checkbox').tap();
+  await page.getByRole('button', { name: uz.start_kavro }).tap();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  await expect.poll(() => connectedPushClients(sandbox.state)).toBe(1);
+  await page.request.post('/__sandbox/push', {
+    data: {
+      data: { type: 'service', id: 12 },
+      notification: { title: `<img src=x onerror="window.__ran=1">${RUN}`, body: `${'word '.repeat(600)}${RUN}` },
+    },
+  });
+  const banner = page.locator('[data-local-notification]');
+  await expect(banner).toContainText('<img src=x');
+  const close = banner.getByRole('button', { name: uz.close });
+  const closeBox = (await close.boundingBox())!;
+  expect(closeBox.x + closeBox.width).toBeLessThanOrEqual(412);
+  expect((await banner.boundingBox())!.height).toBeLessThan(915 / 3);
+  await page.screenshot({ path: 'test-results/portal-texts/push-banner.png' });
+  await close.tap();
+  await expect(banner).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
 });
