@@ -36,9 +36,13 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'journeys', testIgnore: /(card-scan|qr-scanner)\.spec\.ts$/ },
+    { name: 'journeys', testIgnore: /(card-scan|qr-scanner|product-check)\.spec\.ts$/ },
     // The camera journey reads its card with on-device recognition, which starves beside the
     // other journeys: it runs once they have all finished.
-    { name: 'camera', testMatch: /(card-scan|qr-scanner)\.spec\.ts$/, dependencies: ['journeys'] },
+    {
+      name: 'camera',
+      testMatch: /(card-scan|qr-scanner|product-check)\.spec\.ts$/,
+      dependencies: ['journeys'],
+    },
   ],
 });

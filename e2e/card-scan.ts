@@ -67,7 +67,48 @@ export async function browserWithCardCamera(
   executablePath: string | undefined,
   card = { number: '8600 1234 5678 9012', expiry: '12/39' },
 ): Promise<Browser> {
-  const rgba = await drawCard(drawWith, card.number, card.expiry);
+  return launchWithCameraFile(file, await drawCard(drawWith, card.number, card.expiry), executablePath);
+}
+
+/** A picture (a data address: a QR code, a barcode) in the middle of a white camera frame, as RGBA. */
+async function drawPicture(page: Page, picture: string, side: number): Promise<number[]> {
+  await page.setContent('<canvas id="c"></canvas>');
+  return page.evaluate(
+    async ({ width, height, picture, side }) => {
+      const image = new Image();
+      image.src = picture;
+      await image.decode();
+      const canvas = document.getElementById('c') as HTMLCanvasElement;
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#FFFFFF';
+      ctx.fillRect(0, 0, width, height);
+      ctx.imageSmoothingEnabled = false;
+      const h = (side * image.naturalHeight) / image.naturalWidth;
+      ctx.drawImage(image, (width - side) / 2, (height - h) / 2, side, h);
+      return Array.from(ctx.getImageData(0, 0, width, height).data);
+    },
+    { ...CAMERA, picture, side },
+  );
+}
+
+/** Writes the camera file of a picture and launches a browser whose camera shows it. */
+export async function browserWithPictureCamera(
+  drawWith: Page,
+  file: string,
+  executablePath: string | undefined,
+  picture: string,
+  side = 420,
+): Promise<Browser> {
+  return launchWithCameraFile(file, await drawPicture(drawWith, picture, side), executablePath);
+}
+
+function launchWithCameraFile(
+  file: string,
+  rgba: number[],
+  executablePath: string | undefined,
+): Promise<Browser> {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, toY4m(rgba, CAMERA.width, CAMERA.height));
   return chromium.launch({

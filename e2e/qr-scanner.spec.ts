@@ -1,4 +1,6 @@
+import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { browserWithPictureCamera } from './card-scan';
 import { expect, test } from './fixtures';
 import { PIN, typeOnKeypad } from './citizen';
 import { LANGUAGES, signIn, topRoute } from './payment-journey';
@@ -258,5 +260,39 @@ test('a document shared from another phone opens from its share QR', async ({
     await page.screenshot({ path: `${shots}uz-dark-shared-doc.png` });
   } finally {
     await other.close();
+  }
+});
+
+test("through Chromium's own fake camera, a mini-service code reaches home", async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const language = LANGUAGES[1];
+  const executablePath = testInfo.project.use.launchOptions?.executablePath;
+  const browser = await browserWithPictureCamera(
+    page,
+    resolve('test-results/scanner/qr-service.y4m'),
+    executablePath,
+    await qrPicture(QR_SERVICE),
+  );
+  try {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.grantPermissions(['camera']);
+    const phone = await context.newPage();
+    await phone.emulateMedia({ colorScheme: 'dark' });
+    await signIn(phone, context, language);
+    await openScanner(phone, language);
+    await expect(phone.getByText('Hujjat haqiqiy')).toBeVisible({ timeout: 30_000 });
+    await expect(topRoute(phone)).toHaveAttribute('data-route', '/home');
+    await phone.screenshot({ path: `${shots}ru-dark-y4m-mini-service.png` });
+  } finally {
+    await browser.close();
   }
 });

@@ -5,6 +5,10 @@ import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import { USER_WIDGETS_ROUTE } from './main/user-widgets-route';
+import {
+  PRODUCT_HISTORY_ROUTE,
+  PRODUCT_RESULT_ROUTE,
+} from './special-services/product-info-by-barcode/product-info-routes';
 import '@/services/push-topic-hook';
 
 export { APP_BLOCK_ROUTE };
@@ -53,15 +57,6 @@ const paymentBinding = (): Promise<Binding> =>
 type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
 const finesBinding = (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
   import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
-
-/** Pages whose feature is not in the app yet: one shared page says so. */
-const inDevelopment = () => import('./in-development/in-development-page');
-
-function route(name: string, transitionMs?: number): RouteDefinition {
-  return transitionMs === undefined
-    ? { name, bindings: [], page: inDevelopment }
-    : { name, bindings: [], page: inDevelopment, transitionMs };
-}
 
 export class AppPages {
   /** Every page of the app, by name, in this order. */
@@ -353,7 +348,16 @@ export class AppPages {
       ],
       page: () => import('./special-services/imei/views/imei-page'),
     },
-    route('/product_info_by_barcode'),
+    {
+      name: '/product_info_by_barcode',
+      bindings: [
+        () =>
+          import('./special-services/product-info-by-barcode/bindings/product-info-by-barcode-binding').then(
+            (m) => new m.ProductInfoByBarcodeBinding(),
+          ),
+      ],
+      page: () => import('./special-services/product-info-by-barcode/views/product-info-by-barcode-page'),
+    },
     {
       name: '/benchmarking_service',
       bindings: [
@@ -410,6 +414,16 @@ export class AppPages {
     { name: '/payment_result', page: () => import('./payment-item/views/components/payment-result') },
     // A receipt opened from the payment history, with the receipt as its argument.
     { name: '/cheque_item', page: () => import('./payment-history/views/cheque-item') },
+    // The history of checked products, pushed over the product check and served by its controller.
+    {
+      name: PRODUCT_HISTORY_ROUTE,
+      page: () => import('./special-services/product-info-by-barcode/views/marked-product-history-list'),
+    },
+    // A history entry's fresh check, with the answer as its argument.
+    {
+      name: PRODUCT_RESULT_ROUTE,
+      page: () => import('./special-services/product-info-by-barcode/views/product-info-result-page'),
+    },
     // The dashboard tiles' editor, pushed from the dashboard; it works with the home route's tile controller.
     { name: USER_WIDGETS_ROUTE, page: () => import('./main/views/editing-user-widget-content') },
   ];

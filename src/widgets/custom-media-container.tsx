@@ -32,6 +32,8 @@ function MediaActionsSheet({ controls }: { controls: readonly MediaControlsItemM
 export interface CustomMediaContainerProps {
   url: string;
   width: number;
+  /** 250 unless given. */
+  height?: number;
   border?: BorderSide;
   /** The media kind; every kind is drawn as a network picture. */
   mediaType?: string;
@@ -41,7 +43,14 @@ export interface CustomMediaContainerProps {
 }
 
 /** A picture in a rounded frame with an enlarge button and a sheet of save and share actions. */
-export function CustomMediaContainer({ url, width, border, onTap, fileName }: CustomMediaContainerProps) {
+export function CustomMediaContainer({
+  url,
+  width,
+  height = 250,
+  border,
+  onTap,
+  fileName,
+}: CustomMediaContainerProps) {
   const { tr } = useTr();
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
@@ -72,7 +81,7 @@ export function CustomMediaContainer({ url, width, border, onTap, fileName }: Cu
   return (
     <CustomContainer
       width={width}
-      height={250}
+      height={height}
       padding={0}
       margin={0}
       color="var(--scaffold-bg)"

@@ -12,6 +12,8 @@ export const PRODUCT_CODES = {
   wrong: '47800001',
   messageOnly: '4780000000014',
   malformed: '4780000000021',
+  /** An answer full of text a page must never run or trust: markup, odd addresses, odd names. */
+  hostile: '4780000000038',
 } as const;
 
 const CHECK_DATE = Date.UTC(2026, 11, 30, 9, 15);
@@ -105,6 +107,34 @@ function answerFor(c: Context, code: string, lang: Lang): unknown {
       };
     case PRODUCT_CODES.messageOnly:
       return { message: message(t.recalled) };
+    case PRODUCT_CODES.hostile:
+      return {
+        message: {
+          title: '<img src=x onerror="alert(1)"> <b>Sotuvchi</b>',
+          body: '<script>alert("xss")</script>\u202Eevil\u202C ' + 'Uzun matn '.repeat(40),
+        },
+        data: {
+          warning: 'genuine_for_sure',
+          checkResult: true,
+          codeFounded: true,
+          productName: '<a href="javascript:alert(1)">../../etc/passwd</a> ' + 'X'.repeat(160),
+          checkDate: CHECK_DATE - 86_400_000,
+          category: 'drugs',
+          ownerName: '"; DROP TABLE products; --',
+          images: [
+            'javascript:alert(1)',
+            'data:image/svg+xml,%3Csvg%20onload=alert(1)%3E',
+            `${origin}/__sandbox/product-images/..%2F..%2Fsecret%20file%3F.svg`,
+          ],
+          attribute_groups: {
+            '<b>group</b>': {
+              group_code: '__proto__',
+              group_name: '<iframe src="https://example.org">',
+              attributes: [{ name: '<u>name</u>', value: '' }, { value: 'javascript:alert(1)' }],
+            },
+          },
+        },
+      };
     case PRODUCT_CODES.malformed:
       return { data: { warning: 'ok', checkDate: 'yesterday' } };
     default:
@@ -129,7 +159,7 @@ export function registerProductMark(app: SandboxApp, state: SandboxState): void 
     return ok(c, answerFor(c, code, lang));
   });
 
-  app.get('/__sandbox/product-images/water.svg', (c) =>
+  app.get('/__sandbox/product-images/:name', (c) =>
     c.body(BOTTLE_SVG, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }),
   );
 }
