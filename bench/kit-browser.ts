@@ -2,7 +2,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/src/app';
 import { findChromium } from '../scripts/chromium';
 
@@ -17,9 +17,22 @@ export interface KitPage {
   slowCpu: (rate: number) => Promise<void>;
 }
 
+export interface KitPageOptions {
+  theme?: 'light' | 'dark';
+  lang?: 'uz' | 'ru';
+  /** Draws only the section of this id, so the page measured is not the whole kit. */
+  only?: string;
+  /**
+   * Loads every font face the styles declare, as the app has them by the time a page opens
+   * (otherwise a weight first used by the page measured loads, and lays it out again, mid-way).
+   */
+  allFonts?: boolean;
+}
+
 export interface KitBrowser {
+  browser: Browser;
   /** A fresh context on the kit page, fonts loaded; close it with `context.close()`. */
-  open: (options?: { theme?: 'light' | 'dark'; lang?: 'uz' | 'ru' }) => Promise<KitPage>;
+  open: (options?: KitPageOptions) => Promise<KitPage>;
 }
 
 export function median(values: number[]): number {
@@ -42,7 +55,7 @@ export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>
     args: ['--disable-gpu'],
     ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
   });
-  const open: KitBrowser['open'] = async ({ theme = 'light', lang = 'uz' } = {}) => {
+  const open: KitBrowser['open'] = async ({ theme = 'light', lang = 'uz', only, allFonts = false } = {}) => {
     const context = await browser.newContext({
       baseURL: `http://127.0.0.1:${port}`,
       viewport: { width: 412, height: 915 },
@@ -50,9 +63,10 @@ export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(`/__kit/?theme=${theme}&lang=${lang}`);
+    await page.goto(`/__kit/?theme=${theme}&lang=${lang}${only ? `&only=${only}` : ''}`);
     await page.locator('section h2').first().waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    if (allFonts) await page.evaluate('Promise.all([...document.fonts].map((face) => face.load())).then(() => undefined)');
     const cdp = await context.newCDPSession(page);
     const slowCpu = async (rate: number) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -60,7 +74,7 @@ export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>
     return { page, context, slowCpu };
   };
   try {
-    return await measure({ open });
+    return await measure({ browser, open });
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));

@@ -27,12 +27,14 @@ async function measure(): Promise<Record<string, string | number>> {
   });
   const today = new Date(now);
   return {
-    '5,000 receipts read and grouped by day, median (target ≤ 50 ms)': medianMs(() =>
-      groupByDay(
+    // Every row's label and group start, as a fling through the whole list asks them.
+    '5,000 receipts read and grouped by day, median (target ≤ 50 ms)': medianMs(() => {
+      const groups = groupByDay(
         answer.map((json) => ChequeInfoModel.fromJson(json)),
         today,
         'uz',
-      ),
-    ),
+      );
+      for (let i = 0; i < COUNT; i++) if (groups.startsGroup(i)) groups.label(i);
+    }),
   };
 }

@@ -26,8 +26,10 @@ async function measure(): Promise<Record<string, string | number>> {
   );
   const today = new Date(now);
   return {
-    '5,000 history entries grouped by day, median (target ≤ 30 ms)': medianMs(() =>
-      productHistoryRows(history, today, 'uz'),
-    ),
+    // Every row's label and group start, as a fling through the whole list asks them.
+    '5,000 history entries grouped by day, median (target ≤ 30 ms)': medianMs(() => {
+      const rows = productHistoryRows(history, today, 'uz');
+      for (let i = 0; i < COUNT; i++) if (rows.startsGroup(i)) rows.label(i);
+    }),
   };
 }

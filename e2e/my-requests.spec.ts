@@ -42,7 +42,26 @@ for (const language of [UZBEK, RUSSIAN]) {
       // Filter by a status and the last week; remove the status chip.
       await screen.getByRole('button', { name: w.filter }).click();
       const drawer = page.getByTestId('filter-drawer');
-      await drawer.getByRole('combobox').selectOption('new');
+      const status = drawer.getByRole('combobox', { name: w.task_status });
+      if (language.code === 'uz') {
+        await status.tap();
+        await shot(page, '2-status-menu');
+        await page.getByRole('option', { name: w.new, exact: true }).tap();
+      } else {
+        // By keyboard: the menu opens on the arrow, Escape closes only the menu.
+        await status.focus();
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('listbox')).toHaveCount(0);
+        await expect(drawer).toBeVisible();
+        await page.keyboard.press('ArrowDown');
+        await page.getByRole('option', { name: w.new, exact: true }).waitFor();
+        const names = await page.getByRole('option').allTextContents();
+        for (let i = 0; i < names.indexOf(w.new); i++) await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('Enter');
+      }
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await expect(status).toHaveText(w.new);
       await drawer.getByRole('button', { name: w.last_week }).click();
       await expect(drawer.getByRole('button', { name: w.last_week })).toHaveAttribute('aria-pressed', 'true');
       await shot(page, '2-drawer');

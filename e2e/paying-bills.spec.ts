@@ -36,6 +36,19 @@ for (const language of LANGUAGES) {
       await expect(tab.getByText(language.code === 'ru' ? 'Образование' : "Ta'lim")).toHaveCount(0);
       await shoot(page, `1-tab-${tag}`);
 
+      // On a short screen the list scrolls: the search bar slides away and comes back on the way up.
+      const size = page.viewportSize()!;
+      await page.setViewportSize({ width: size.width, height: 380 });
+      const bar = tab.locator('[data-floating-bar]');
+      const list = tab.getByTestId('payment-categories');
+      await list.hover();
+      await page.mouse.wheel(0, 400);
+      await expect(bar).toHaveAttribute('data-floating-bar', 'hidden');
+      await shoot(page, `1-scrolled-${tag}`);
+      await page.mouse.wheel(0, -60);
+      await expect(bar).toHaveAttribute('data-floating-bar', 'shown');
+      await page.setViewportSize(size);
+
       const search = tab.getByLabel(w.enter_search_keyword);
       await search.pressSequentially('газ');
       await expect(tab.getByTestId('merchant-results').getByRole('button')).toHaveCount(1);

@@ -9,6 +9,8 @@ import styles from './kit.module.css';
 const params = new URLSearchParams(location.search);
 const theme = (params.get('theme') ?? 'light') as ThemeModeValue;
 const lang = params.get('lang') === 'ru' ? 'ru' : 'uz';
+// "?only=<id>" draws that one section: a benchmark then measures its page, not the whole kit.
+const only = params.get('only');
 applyThemeMode(theme);
 setLanguage(lang);
 document.documentElement.lang = lang;
@@ -16,7 +18,7 @@ document.documentElement.lang = lang;
 const modules = import.meta.glob<{ section: KitSection }>('./sections/*.tsx', { eager: true });
 const sections = Object.entries(modules)
   .map(([file, m]) => ({ file, section: m.section }))
-  .filter((s) => !!s.section)
+  .filter((s) => !!s.section && (!only || s.section.id === only))
   .sort((a, b) => (a.section.order ?? 100) - (b.section.order ?? 100) || a.file.localeCompare(b.file))
   .map((s) => s.section);
 

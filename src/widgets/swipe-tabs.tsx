@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { useAfterFirstPaint } from './use-after-first-paint';
 import styles from './swipe-tabs.module.css';
 
 export interface SwipeTabsProps {
@@ -27,6 +28,9 @@ export function SwipeTabs({
   equalWidth = false,
 }: SwipeTabsProps) {
   const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, watchDrag: true });
+  // The open page is painted first; the other pages and the swipe (which measures every page)
+  // follow right after, so a page with long lists shows sooner.
+  const painted = useAfterFirstPaint();
   const stripRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -37,11 +41,12 @@ export function SwipeTabs({
   }, [embla, onIndexChanged]);
 
   useEffect(() => {
+    if (!painted) return;
     if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
     // The selected tab comes into view in the strip.
     const tab = stripRef.current?.querySelector<HTMLElement>(`[data-tab="${index}"]`);
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
-  }, [embla, index]);
+  }, [embla, index, painted]);
 
   const onKey = (e: React.KeyboardEvent) => {
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
@@ -81,8 +86,11 @@ export function SwipeTabs({
   return (
     <div className={styles.root}>
       {renderStrip ? renderStrip(strip) : strip}
-      <div className={styles.viewport} ref={viewport}>
-        <div className={styles.container}>
+      <div className={styles.viewport} ref={painted ? viewport : undefined}>
+        <div
+          className={styles.container}
+          style={painted || index === 0 ? undefined : { transform: `translateX(${-100 * index}%)` }}
+        >
           {children.map((page, i) => (
             <section
               key={i}
@@ -92,7 +100,7 @@ export function SwipeTabs({
               aria-hidden={i !== index}
               className={styles.page}
             >
-              {page}
+              {painted || i === index ? page : null}
             </section>
           ))}
         </div>

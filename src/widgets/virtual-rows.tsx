@@ -1,6 +1,7 @@
-import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './pull-to-refresh';
+import { useAfterFirstPaint } from './use-after-first-paint';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -46,7 +47,12 @@ export function VirtualRows<T>({
   const [margin, setMargin] = useState(0);
 
   useLayoutEffect(() => {
-    const element = listScroll?.current ?? scrollParent(ownRef.current);
+    // On the first mount the list's own ref is not attached yet: its element is found by its mark,
+    // which costs no style recalculation.
+    const element =
+      listScroll?.current ??
+      ownRef.current?.closest<HTMLElement>('[data-pull-to-refresh]') ??
+      scrollParent(ownRef.current);
     setScrollElement(element);
     const own = ownRef.current;
     if (element && own) {
@@ -56,14 +62,25 @@ export function VirtualRows<T>({
     }
   }, [listScroll]);
 
+  // The first paint draws only the rows in view; those beyond its edges follow once it is shown.
+  const shown = useAfterFirstPaint();
+
+  // One key function per list: a new one makes the virtualizer walk every row again.
+  const keyOfRef = useRef(keyOf);
+  keyOfRef.current = keyOf;
+  const getItemKey = useCallback((index: number) => keyOfRef.current(items[index], index), [items]);
+
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoises this component
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    overscan,
+    overscan: shown ? overscan : 0,
     scrollMargin: margin,
-    getItemKey: (index) => keyOf(items[index], index),
+    getItemKey,
+    // Rows for a screenful on the first pass already, before the list's size has been read: the
+    // first paint then needs one layout, not two.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
 
   const rows = virtualizer.getVirtualItems();

@@ -97,8 +97,10 @@ describe('groupByDay', () => {
   it('labels where the day changes, in list order; a receipt without a time is today', () => {
     const today = new Date(2024, 2, 9, 12);
     const at = (day: number) => receipt({ paid_time: `0${day}.03.2024, 10:00:00` });
-    const { labels, startsGroup } = groupByDay([at(5), at(5), at(3), at(5), receipt({}), at(9)], today, 'uz');
-    expect(labels).toEqual([
+    const groups = groupByDay([at(5), at(5), at(3), at(5), receipt({}), at(9)], today, 'uz');
+    // Asked from the bottom up, as a list scrolled to its end draws them.
+    const rows = [5, 4, 3, 2, 1, 0];
+    expect(rows.map((i) => groups.label(i)).reverse()).toEqual([
       '05 mart 2024',
       '05 mart 2024',
       '03 mart 2024',
@@ -106,7 +108,7 @@ describe('groupByDay', () => {
       '09 mart 2024',
       '09 mart 2024',
     ]);
-    expect(startsGroup).toEqual([true, false, true, true, true, false]);
+    expect(rows.map((i) => groups.startsGroup(i)).reverse()).toEqual([true, false, true, true, true, false]);
   });
 });
 

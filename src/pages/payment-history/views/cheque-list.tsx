@@ -37,7 +37,7 @@ const Receipts = observer(function Receipts({
 }) {
   const { tr, lang } = useTr();
   const cheques = controller.chequesOf(isArchive);
-  const { labels, startsGroup } = useMemo(
+  const groups = useMemo(
     () => groupByDay(cheques, nowDate(), lang ?? undefined),
     [cheques, lang],
   );
@@ -67,10 +67,10 @@ const Receipts = observer(function Receipts({
           items={cheques}
           keyOf={(c, i) => `${c.transactionId ?? ''}-${i}`}
           estimateSize={130}
-          pinnedLabel={(i) => <DayLabel text={labels[i]} />}
+          pinnedLabel={(i) => <DayLabel text={groups.label(i)} />}
           renderItem={(cheque, i) => (
             <div className={styles.rowWrap}>
-              {startsGroup[i] && <DayLabel text={labels[i]} />}
+              {groups.startsGroup(i) && <DayLabel text={groups.label(i)} />}
               <ChequeTile cheque={cheque} isArchiveCheque={isArchive} onOpen={open} />
             </div>
           )}

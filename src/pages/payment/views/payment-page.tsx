@@ -8,6 +8,7 @@ import type { PaymentProvidersModel } from '@/models/payment-models';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomInput } from '@/widgets/custom-input';
 import { ErrorComponent } from '@/widgets/error-component';
+import { FloatingHeaderBar } from '@/widgets/floating-header-bar';
 import { Picture } from '@/widgets/picture';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
@@ -16,6 +17,7 @@ import styles from './payment.module.css';
 
 export const PAYMENT_BY_CATEGORIES_ROUTE = '/payment_by_categories';
 export const PAYMENT_HISTORY_ROUTE = '/payment_history';
+const SEARCH_BAR_HEIGHT = 56;
 
 function open(route: string, args?: Record<string, string>): void {
   void nav.toNamed(route, args ? { arguments: args } : undefined).catch((e: unknown) => log.exception(e));
@@ -31,6 +33,7 @@ const SearchInput = observer(function SearchInput({ controller }: { controller: 
         hint={tr('enter_search_keyword')}
         ariaLabel={tr('enter_search_keyword')}
         floatingLabelBehavior="never"
+        padding={{ vertical: 8 }}
         onChanged={(text) => controller.onSearchChanged(text)}
         suffix={
           controller.isSearchActive ? (
@@ -105,6 +108,7 @@ const PaymentBody = observer(function PaymentBody({ controller }: { controller: 
     <PullToRefreshList
       controller={controller.refreshController}
       onRefresh={() => controller.syncProviders({ isRefreshing: true })}
+      className={styles.scroll}
     >
       <div
         className={styles.list}
@@ -146,10 +150,11 @@ export const PaymentPage = observer(function PaymentPage() {
             : []
         }
       />
-      <SearchInput controller={controller} />
-      <div className={styles.body}>
-        <PaymentBody controller={controller} />
-      </div>
+      <FloatingHeaderBar height={SEARCH_BAR_HEIGHT} bar={<SearchInput controller={controller} />}>
+        <div className={styles.body}>
+          <PaymentBody controller={controller} />
+        </div>
+      </FloatingHeaderBar>
     </div>
   );
 });

@@ -6,9 +6,10 @@ import { DialogHelper } from '@/helpers/dialog-helper';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
 import { UserTasksFilterPeriod } from '@/models/filter-user-requests-model';
-import type { UsedServiceModel } from '@/models/task-models';
+import type { UsedServiceModel, UserTaskStatus } from '@/models/task-models';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CustomButton } from '@/widgets/custom-button';
+import { CustomDropDownInput } from '@/widgets/custom-drop-down-input';
 import { CustomInput } from '@/widgets/custom-input';
 import { cx } from '@/widgets/style-utils';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -272,7 +273,8 @@ export const RequestFilterDrawer = observer(function RequestFilterDrawer() {
   const c = useController(MyRequestsController);
   const f = useController(FilterRequestsController);
   useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && c.closeDrawer();
+    // An Escape the status menu took closes only the menu.
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && !e.defaultPrevented && c.closeDrawer();
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [c]);
@@ -302,21 +304,14 @@ export const RequestFilterDrawer = observer(function RequestFilterDrawer() {
           <div style={{ height: 10 }} />
           <CustomInput controller={f.taskIdController} label={tr('task_id')} keyboardType="number" />
           <UsedServiceBox f={f} />
-          <label className={styles.statusLabel}>
-            <span className={styles.grey}>{tr('task_status')}</span>
-            <select
-              className={styles.statusSelect}
-              value={f.chosenStatus ?? ''}
-              onChange={(e) => f.setStatus((e.target.value || null) as never)}
-            >
-              <option value="">—</option>
-              {[...f.taskStatuses.entries()].map(([status, name]) => (
-                <option key={status} value={status}>
-                  {name}
-                </option>
-              ))}
-            </select>
-          </label>
+          <CustomDropDownInput<UserTaskStatus>
+            items={f.taskStatuses}
+            value={f.chosenStatus}
+            onChanged={(status) => f.setStatus(status)}
+            label={tr('task_status')}
+            isDense
+            fillColor="var(--card-color)"
+          />
           <span className={styles.grey}>{tr('filter_by_date')}</span>
           <div style={{ height: 10 }} />
           <PeriodChips f={f} />

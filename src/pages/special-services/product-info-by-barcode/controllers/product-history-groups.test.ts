@@ -18,14 +18,15 @@ describe('the history as the list shows it', () => {
     ];
     const rows = productHistoryRows(stored, now, 'uz');
     expect(rows.entries.map((e) => e.name)).toEqual(['undated', 'morning', 'night', 'evening before', 'old']);
-    expect(rows.labels).toEqual([
+    const all = rows.entries.map((_, i) => i);
+    expect(all.map((i) => rows.label(i))).toEqual([
       '31 dekabr 2026',
       '31 dekabr 2026',
       '31 dekabr 2026',
       '30 dekabr 2026',
       '29 dekabr 2026',
     ]);
-    expect(rows.startsGroup).toEqual([true, false, false, true, true]);
+    expect(all.map((i) => rows.startsGroup(i))).toEqual([true, false, false, true, true]);
     // The stored list itself keeps its order.
     expect(stored[0].name).toBe('old');
   });
@@ -34,6 +35,6 @@ describe('the history as the list shows it', () => {
     const at = new Date(2026, 11, 30, 9, 15);
     const rows = productHistoryRows([entry('a', at), entry('b', at), entry('c', at)], now, 'ru');
     expect(rows.entries.map((e) => e.name)).toEqual(['a', 'b', 'c']);
-    expect(rows.labels[0]).toBe('30 декабря 2026');
+    expect(rows.label(0)).toBe('30 декабря 2026');
   });
 });

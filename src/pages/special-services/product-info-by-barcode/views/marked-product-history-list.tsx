@@ -127,10 +127,10 @@ const HistoryBody = observer(function HistoryBody({
           items={rows.entries}
           keyOf={(entry, i) => `${entry.barcode ?? ''}-${i}`}
           estimateSize={110}
-          pinnedLabel={(i) => <DayLabel text={rows.labels[i]} />}
+          pinnedLabel={(i) => <DayLabel text={rows.label(i)} />}
           renderItem={(entry, i) => (
             <div className={styles.rowWrap}>
-              {rows.startsGroup[i] && <DayLabel text={rows.labels[i]} />}
+              {rows.startsGroup(i) && <DayLabel text={rows.label(i)} />}
               <div className={styles.entrySlot}>
                 <HistoryCard controller={controller} entry={entry} />
               </div>
