@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Container } from './container';
 import { StackNavigator } from './navigator';
@@ -35,5 +35,43 @@ describe('RouterView with the browser history', () => {
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('detail page')).toBeNull());
     expect(location.pathname).toBe('/home');
+  });
+});
+
+describe('RouterView and a page that arrives late', () => {
+  it('never draws a page whose route closed while its chunk was loading', async () => {
+    const c = new Container();
+    const nav = new StackNavigator(c);
+    class DetailController {}
+    let deliver!: () => void;
+    const arrived = new Promise<void>((r) => (deliver = r));
+    const DetailPage = () => {
+      // A page finds its controller on its first render, as every page does.
+      c.find(DetailController);
+      return <p>detail page</p>;
+    };
+    nav.setRoutes([
+      { name: '/home', page: pageSaying('home page'), transitionMs: 0 },
+      {
+        name: '/detail',
+        bindings: [{ dependencies: () => c.put(new DetailController()) }],
+        page: () => arrived.then(() => ({ default: DetailPage })),
+        // It slides out for a while after the back: long enough for its chunk to arrive.
+        transitionMs: 300,
+      },
+    ]);
+    void nav.offAllNamed('/home');
+    const view = within(render(<RouterView navigator={nav} />).container);
+    await view.findByText('home page');
+
+    act(() => void nav.toNamed('/detail'));
+    act(() => nav.back());
+    await act(async () => {
+      deliver();
+      await arrived;
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(view.queryByText('detail page')).toBeNull();
+    expect(view.getByText('home page')).toBeTruthy();
   });
 });

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from './container';
 import { nav as appNav, type RouteDefinition, type RouteInstance, type StackNavigator } from './navigator';
@@ -24,6 +33,14 @@ function pageOf(definition: RouteDefinition): ComponentType | LazyExoticComponen
   return page;
 }
 
+/** Marks the page as drawn once it is in the document (a suspended page is not yet). */
+function Drawn({ drawnRef }: { drawnRef: { current: boolean } }) {
+  useLayoutEffect(() => {
+    drawnRef.current = true;
+  }, [drawnRef]);
+  return null;
+}
+
 /** Runs the route's ready step once its page has painted. */
 function ReadyAfterPaint({ route }: { route: RouteInstance }) {
   useEffect(() => {
@@ -43,8 +60,12 @@ const RoutePage = observer(function RoutePage({
   total: number;
 }) {
   const Page = pageOf(route.definition);
+  const drawnRef = useRef(false);
   const isTop = depth === total - 1 && route.state === 'active';
   const leaving = route.state === 'leaving';
+  // A page whose chunk was still on its way when its route closed is never drawn: its
+  // controllers are gone, and its first render would find none.
+  const drawsPage = route.bound && (!leaving || drawnRef.current);
   const covered = !leaving && depth < total - 1;
   const className = [
     styles.page,
@@ -62,9 +83,10 @@ const RoutePage = observer(function RoutePage({
       data-route={route.name}
     >
       <RouteContext.Provider value={route}>
-        {route.bound && (
+        {drawsPage && (
           <Suspense fallback={null}>
             <Page />
+            <Drawn drawnRef={drawnRef} />
             <ReadyAfterPaint route={route} />
           </Suspense>
         )}

@@ -190,6 +190,8 @@ export class BrowserLocalNotifications extends TapStream {
     open.type = 'button';
     Object.assign(open.style, {
       flex: '1',
+      // Without it a word longer than the line widens the button and pushes the close button away.
+      minWidth: '0',
       display: 'flex',
       flexDirection: 'column',
       gap: '2px',
@@ -201,8 +203,8 @@ export class BrowserLocalNotifications extends TapStream {
       textAlign: 'left',
       cursor: 'pointer',
     } satisfies Partial<CSSStyleDeclaration>);
-    if (n.title) open.append(line(n.title, '600', '14px'));
-    if (n.body) open.append(line(n.body, '400', '13px'));
+    if (n.title) open.append(line(n.title, '600', '14px', 2));
+    if (n.body) open.append(line(n.body, '400', '13px', 4));
     if (n.layout === 'bigPicture' && n.bigPicture && isWebAddress(n.bigPicture)) {
       const picture = document.createElement('img');
       picture.src = n.bigPicture;
@@ -264,11 +266,21 @@ export class BrowserLocalNotifications extends TapStream {
   }
 }
 
-function line(text: string, weight: string, size: string): HTMLElement {
+/** One text of a banner, cut to `lines` lines: a heads-up never covers the page under it. */
+function line(text: string, weight: string, size: string, lines: number): HTMLElement {
   const span = document.createElement('span');
   // Server text goes in as text, never as markup.
   span.textContent = text;
-  Object.assign(span.style, { fontWeight: weight, fontSize: size, lineHeight: '1.35' });
+  Object.assign(span.style, {
+    fontWeight: weight,
+    fontSize: size,
+    lineHeight: '1.35',
+    overflowWrap: 'anywhere',
+    display: '-webkit-box',
+    webkitBoxOrient: 'vertical',
+    webkitLineClamp: String(lines),
+    overflow: 'hidden',
+  } satisfies Partial<CSSStyleDeclaration>);
   return span;
 }
 

@@ -164,14 +164,7 @@ export class MainController extends BaseController {
         () => afterLanguageSwitch(() => this._sync({ isRefresh: true })),
       ),
     );
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online) this._sync();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => this._sync());
     this.addCloser(
       reaction(
         () => this.store.isUserSinged.value === true,

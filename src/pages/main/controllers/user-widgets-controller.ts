@@ -96,14 +96,9 @@ export class UserWidgetsController extends Controller {
         },
       ),
     );
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online && this.isSignedIn) void this.syncAllWidgets();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => {
+      if (this.isSignedIn) void this.syncAllWidgets();
+    });
     this.addCloser(
       reaction(
         () => this.store.lang.value,

@@ -206,4 +206,21 @@ describe('marking read', () => {
     await vi.waitFor(() => expect(c.hasUnread).toBe(false));
     expect(asked(LIST)).toEqual(['1', '1']);
   });
+
+  it.each([
+    ['marked', {}],
+    ['refused', { status: 404, body: { success: false, error: { msg: 'Bildirishnoma topilmadi' } } }],
+  ])('an entry %s after a log-out opens and shows nothing; nor does read all', async (_name, answer) => {
+    const c = open();
+    await c.sync();
+    const entry = c.notifications.find((n) => !n.isRead)!;
+    fault('/api/notification/v1/is-read/index', { ...answer, delayMs: 30, count: 2 });
+    const reading = c.readNotification(entry);
+    const readingAll = c.setReadAllNotifications();
+    await road.storage.clearAllData();
+    expect(await readingAll).toBeNull();
+    await reading;
+    expect([opened, entry.isRead, messages]).toEqual([[], false, []]);
+    expect(asked(LIST)).toEqual(['1']);
+  });
 });

@@ -270,14 +270,18 @@ export class NotificationsController extends BaseController {
 
   /** Marks one entry read on the portal (also one read already), then opens it. */
   async readNotification(entry: UserNotificationsModel): Promise<void> {
+    // After a log-out the entry is the previous citizen's: a late answer opens nothing.
+    const ticket = this.store.ticket();
     let answer: boolean;
     try {
       answer = await this.notificationsRepo.setNotificationStatus({ notificationId: String(entry.id) });
     } catch (error) {
       log.exception(error, { where: 'readNotification' });
+      if (!ticket.current) return;
       DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
       return;
     }
+    if (!ticket.current) return;
     if (!answer) {
       DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
       return;
@@ -288,14 +292,17 @@ export class NotificationsController extends BaseController {
 
   /** Marks every entry read and reloads the history; the portal's flag, or null on failure. */
   async setReadAllNotifications(): Promise<boolean | null> {
+    const ticket = this.store.ticket();
     let answer: boolean;
     try {
       answer = await this.notificationsRepo.setNotificationStatus({ isReadAll: true });
     } catch (error) {
       log.exception(error, { where: 'setReadAllNotifications' });
+      if (!ticket.current) return null;
       DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
       return null;
     }
+    if (!ticket.current) return null;
     void this.loadNotifications({ isRefreshing: true });
     return answer;
   }

@@ -172,4 +172,21 @@ describe('BanLoginTypeController', () => {
     expect(road.http.to(LIST)).toHaveLength(2);
     c.onClose();
   });
+
+  it('a switch answered after a log-out shows and changes nothing', async () => {
+    const { c } = await open();
+    const qr = method(c, LoginTypeEnum.QR_AUTH);
+    for (const answer of [true, false, new Error('offline')]) {
+      const gate = deferred<boolean>();
+      vi.spyOn(c.repo, 'updateLoginType').mockReturnValue(gate.promise);
+      const change = c._manageLoginType(qr);
+      await road.storage.clearAllData();
+      if (answer instanceof Error) gate.reject(answer);
+      else gate.resolve(answer);
+      await change;
+      expect(qr.isBusy).toBe(false);
+    }
+    expect(qr.isEnabled).toBe(true);
+    expect(messages).toEqual([]);
+  });
 });

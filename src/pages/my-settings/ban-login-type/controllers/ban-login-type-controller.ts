@@ -94,15 +94,18 @@ export class BanLoginTypeController extends BaseController {
 
   async _manageLoginType(model: LoginTypeManagingModel): Promise<void> {
     if (model.isBusy) return;
+    // An answer that comes after a log-out belongs to the citizen who left: it shows nothing.
+    const ticket = this.store.ticket();
     action(() => (model.isBusy = true))();
     try {
       const changed = await this.repo.updateLoginType(model);
+      if (!ticket.current) return;
       if (changed) action(() => (model.isEnabled = !model.isEnabled))();
       // An answer without "success" changed nothing: say so instead of staying silent.
       else DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
     } catch (error) {
       log.exception(error, { where: 'sign-in method change' });
-      showFailure(error);
+      if (ticket.current) showFailure(error);
     } finally {
       action(() => (model.isBusy = false))();
     }

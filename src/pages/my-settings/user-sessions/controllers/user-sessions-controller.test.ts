@@ -197,4 +197,28 @@ describe('UserSessionsController', () => {
     await vi.waitFor(() => expect(c.isLoading).toBe(false));
     expect(road.storage.userSessions.currentSession).toBeNull();
   });
+
+  it('an end or an end-all answered after a log-out shows and changes nothing', async () => {
+    const c = await open();
+    const web = c.activeSessions[0];
+    for (const answer of [true, false, new Error('offline')]) {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      vi.spyOn(c.repo, 'terminateSession').mockImplementation(async () => {
+        await gate;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      });
+      const closeSheet = vi.fn();
+      const one = c._terminateSession(web, closeSheet);
+      const all = c._terminateAll();
+      await road.storage.clearAllData();
+      release();
+      await Promise.all([one, all]);
+      expect(closeSheet).not.toHaveBeenCalled();
+    }
+    expect(web.status).toBe(UserSessionStatus.ACTIVE);
+    expect(messages).toEqual([]);
+    expect(road.http.to(LIST)).toHaveLength(1);
+  });
 });

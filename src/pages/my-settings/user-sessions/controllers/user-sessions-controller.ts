@@ -112,9 +112,12 @@ export class UserSessionsController extends BaseController {
   /** The sheet's end button; `closeSheet` closes that sheet only. */
   async _terminateSession(session: SessionItemModel, closeSheet: () => void): Promise<void> {
     if (this.isTerminatingOne) return;
+    // An answer that comes after a log-out belongs to the citizen who left: it shows nothing.
+    const ticket = this.store.ticket();
     action(() => (this.isTerminatingOne = true))();
     try {
       const ended = await this.repo.terminateSession({ sessionId: session.id });
+      if (!ticket.current) return;
       if (ended) {
         closeSheet();
         action(() => (session.status = UserSessionStatus.EXPIRED))();
@@ -125,6 +128,7 @@ export class UserSessionsController extends BaseController {
       }
     } catch (error) {
       log.exception(error, { where: 'end session' });
+      if (!ticket.current) return;
       DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
     } finally {
       action(() => (this.isTerminatingOne = false))();
@@ -142,9 +146,11 @@ export class UserSessionsController extends BaseController {
 
   async _terminateAll(): Promise<void> {
     if (this.isTerminatingAll) return;
+    const ticket = this.store.ticket();
     action(() => (this.isTerminatingAll = true))();
     try {
       const ended = await this.repo.terminateSession({ isDeactivateAll: true });
+      if (!ticket.current) return;
       if (ended) {
         void this.syncUserSessions({ isRefreshing: true });
         DialogHelper.showMessage(tr('success'), tr('all_devices_deactivated'));
@@ -153,6 +159,7 @@ export class UserSessionsController extends BaseController {
       }
     } catch (error) {
       log.exception(error, { where: 'end all sessions' });
+      if (!ticket.current) return;
       DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
     } finally {
       action(() => (this.isTerminatingAll = false))();
