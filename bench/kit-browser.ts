@@ -37,8 +37,12 @@ export interface KitBrowser {
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
+
+/** The durations of the page's performance entries of that name. */
+export const entries = (page: Page, name: string) =>
+  page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
 
 /** Builds the kit page when missing, starts the sandbox and Chromium, and closes both after `measure`. */
 export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>): Promise<T> {
@@ -66,7 +70,10 @@ export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>
     await page.goto(`/__kit/?theme=${theme}&lang=${lang}${only ? `&only=${only}` : ''}`);
     await page.locator('section h2').first().waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    if (allFonts) await page.evaluate('Promise.all([...document.fonts].map((face) => face.load())).then(() => undefined)');
+    if (allFonts)
+      await page.evaluate(
+        'Promise.all([...document.fonts].map((face) => face.load())).then(() => undefined)',
+      );
     const cdp = await context.newCDPSession(page);
     const slowCpu = async (rate: number) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });

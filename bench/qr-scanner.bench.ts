@@ -2,11 +2,12 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { createSandbox } from '../sandbox/src/app';
 import { installFakeCamera, qrPicture, showOnCamera } from '../e2e/fake-camera';
 import { LANGUAGES, signIn } from '../e2e/payment-journey';
 import { findChromium } from '../scripts/chromium';
+import { entries, median } from './kit-browser';
 
 /**
  * The QR scanner in Chromium, its camera a 1280 × 720 stream that shows a QR code from the start:
@@ -17,14 +18,6 @@ import { findChromium } from '../scripts/chromium';
  */
 const OPENS = 4;
 const READ_MS = 3_000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-const entries = (page: Page, name: string) =>
-  page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
 
 /** In the page: mark the tap and tap in the same task, so nothing of the driver is counted. */
 const TAP_QR_BUTTON = (label: string) => {

@@ -3,11 +3,12 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { createSandbox } from '../sandbox/src/app';
 import { browserWithCardCamera } from '../e2e/card-scan';
 import { LANGUAGES, signIn } from '../e2e/payment-journey';
 import { findChromium } from '../scripts/chromium';
+import { entries, median } from './kit-browser';
 
 /**
  * The card scanner in Chromium with a fake camera showing a card: from opening the scanner to
@@ -17,14 +18,6 @@ import { findChromium } from '../scripts/chromium';
  */
 const OPENS = 3;
 const READ_MS = 6_000;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-const entries = (page: Page, name: string) =>
-  page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
 
 export async function run(): Promise<Record<string, string | number>> {
   if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'ignore' });

@@ -7,6 +7,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/src/app';
 import { findChromium } from '../scripts/chromium';
+import { median } from './kit-browser';
 
 /**
  * Start-up in Chromium at 4x CPU slowdown, a second launch (the welcome page already passed),
@@ -19,11 +20,6 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const HOME_CONTENT = '[data-route="/home"] > *';
 const HOME_SIGNAL = 'kavro-bench:home-interactive';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function firstChunkKb(): string {
   const html = readFileSync(join('dist', 'index.html'), 'utf8');
