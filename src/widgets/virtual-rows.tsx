@@ -104,7 +104,9 @@ export function VirtualRows<T>({
         <div
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          // Measured from the second frame on: a measurement in the first would lay the page out
+          // once more before it is shown.
+          ref={shown ? virtualizer.measureElement : undefined}
           style={{
             position: 'absolute',
             top: 0,
