@@ -288,7 +288,9 @@ test("through Chromium's own fake camera, a mini-service code reaches home", asy
     const phone = await context.newPage();
     await phone.emulateMedia({ colorScheme: 'dark' });
     await signIn(phone, context, language);
-    await openScanner(phone, language);
+    // The camera shows the code from its first frame: the read can end before the scanning
+    // state is ever drawn, so only the answer is waited for.
+    await phone.getByRole('button', { name: language.words.qr_scan }).click();
     await expect(phone.getByText('Hujjat haqiqiy')).toBeVisible({ timeout: 30_000 });
     await expect(topRoute(phone)).toHaveAttribute('data-route', '/home');
     await phone.screenshot({ path: `${shots}ru-dark-y4m-mini-service.png` });
