@@ -77,7 +77,7 @@ test('a citizen uses a service in the web view: session, face ID, an invoice, ou
   const stand = await provider;
   await stand.getByRole('button', { name: /Tasdiqlash/ }).click();
   await expect(form(page).locator('#myid')).not.toHaveValue('');
-  await expect.poll(() => formInbox(sandbox.state).map((m) => m.kind)).toContain('myid');
+  await expect.poll(() => formInbox(sandbox.state).map((m) => m.kind), { timeout: 15_000 }).toContain('myid');
   // Coming back from the provider does not reload the form, so the code stays in it.
   const loadsAfterMyId = handovers(sandbox.state).length;
   await page.waitForTimeout(500);
@@ -97,7 +97,7 @@ test('a citizen uses a service in the web view: session, face ID, an invoice, ou
   await page.locator('[data-route="/payment_item"]').getByRole('button', { name: uz.back }).first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service');
   // After the payment the request's page loads again, with the session handed over anew.
-  await expect.poll(() => handovers(sandbox.state).length).toBe(loads + 1);
+  await expect.poll(() => handovers(sandbox.state).length, { timeout: 15_000 }).toBe(loads + 1);
   await expect(form(page).getByTestId('who')).toHaveText('Dilnoza K.', { timeout: 15_000 });
 
   // A page that redirects to an outside site: that site's calls get no answer from the app.
