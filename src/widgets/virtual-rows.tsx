@@ -104,9 +104,7 @@ export function VirtualRows<T>({
         <div
           key={row.key}
           data-index={row.index}
-          // Measured from the second frame on: a measurement in the first would lay the page out
-          // once more before it is shown.
-          ref={shown ? virtualizer.measureElement : undefined}
+          ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
             top: 0,
