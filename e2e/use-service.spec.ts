@@ -90,14 +90,17 @@ test('a citizen uses a service in the web view: session, face ID, an invoice, ou
   const sheet = page.getByRole('dialog');
   await expect(sheet.locator('[data-provider="zarpay"] [data-image-state="loaded"]')).toBeVisible();
   await page.screenshot({ path: `${shots}payment-sheet-uz-light.png` });
+  const loads = handovers(sandbox.state).length;
   await sheet.locator('[data-provider="zarpay"]').click();
   await expect(page.locator('[data-route="/payment_item"]')).toHaveAttribute('aria-hidden', 'false');
-  const loads = handovers(sandbox.state).length;
+  // The payment run ends once its page is open: the request's page loads again under it, with
+  // the session handed over anew, once (before or after the payment page has drawn).
+  await expect.poll(() => handovers(sandbox.state).length, { timeout: 15_000 }).toBe(loads + 1);
   // The payment page's own back arrow: the browser's back could leave the app's document.
   await page.locator('[data-route="/payment_item"]').getByRole('button', { name: uz.back }).first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service');
-  // After the payment the request's page loads again, with the session handed over anew.
-  await expect.poll(() => handovers(sandbox.state).length, { timeout: 15_000 }).toBe(loads + 1);
+  await page.waitForTimeout(300);
+  expect(handovers(sandbox.state).length).toBe(loads + 1);
   await expect(form(page).getByTestId('who')).toHaveText('Dilnoza K.', { timeout: 15_000 });
 
   // A page that redirects to an outside site: that site's calls get no answer from the app.

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './pull-to-refresh';
 import { useAfterFirstPaint } from './use-after-first-paint';
 
@@ -19,6 +19,16 @@ export interface VirtualRowsProps<T> {
   pinnedLabel?: (index: number) => ReactNode;
 }
 
+/**
+ * The window's height, read ahead of any list: reading it while a page renders would lay that
+ * page out before its first paint.
+ */
+let windowHeight = typeof window === 'undefined' ? 0 : window.innerHeight;
+if (typeof window !== 'undefined')
+  window.addEventListener('resize', () => {
+    windowHeight = window.innerHeight;
+  });
+
 /** The nearest ancestor that scrolls, for rows placed outside a pull-to-refresh list. */
 function scrollParent(node: HTMLElement | null): HTMLElement | null {
   for (let el = node?.parentElement ?? null; el; el = el.parentElement) {
@@ -26,6 +36,17 @@ function scrollParent(node: HTMLElement | null): HTMLElement | null {
     if (overflowY === 'auto' || overflowY === 'scroll') return el;
   }
   return (document.scrollingElement as HTMLElement | null) ?? null;
+}
+
+/**
+ * A row's height. A row just drawn keeps its last known height (else the estimate): reading it
+ * there would lay the page out in the middle of the render; the resize observer reports its real
+ * height right after the frame's own layout.
+ */
+function measureRow(row: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, Element>): number {
+  if (entry) return measureElement(row, entry, list);
+  const index = list.indexFromElement(row);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
 /**
@@ -46,9 +67,16 @@ export function VirtualRows<T>({
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
 
+  // The first paint draws only the rows of a screenful from the top, reading nothing of the
+  // page's layout (a read there would lay the page out once more before it is shown). Once it is
+  // shown come the rows beyond its edges and the scrolling list itself: its size, how far it is
+  // scrolled, and where the rows start inside it.
+  const shown = useAfterFirstPaint();
+
   useLayoutEffect(() => {
-    // On the first mount the list's own ref is not attached yet: its element is found by its mark,
-    // which costs no style recalculation.
+    if (!shown) return;
+    // The list's own ref may not be attached when the page mounts: its element is found by its
+    // mark, which costs no style recalculation.
     const element =
       listScroll?.current ??
       ownRef.current?.closest<HTMLElement>('[data-pull-to-refresh]') ??
@@ -60,10 +88,7 @@ export function VirtualRows<T>({
       const top = own.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
       setMargin(Math.max(0, Math.round(top)));
     }
-  }, [listScroll]);
-
-  // The first paint draws only the rows in view; those beyond its edges follow once it is shown.
-  const shown = useAfterFirstPaint();
+  }, [listScroll, shown]);
 
   // One key function per list: a new one makes the virtualizer walk every row again.
   const keyOfRef = useRef(keyOf);
@@ -78,9 +103,9 @@ export function VirtualRows<T>({
     overscan: shown ? overscan : 0,
     scrollMargin: margin,
     getItemKey,
-    // Rows for a screenful on the first pass already, before the list's size has been read: the
-    // first paint then needs one layout, not two.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    measureElement: measureRow,
+    // Rows for a screenful before the list's size has been read.
+    initialRect: { width: 0, height: windowHeight },
   });
 
   const rows = virtualizer.getVirtualItems();
@@ -100,22 +125,24 @@ export function VirtualRows<T>({
           {pinnedLabel(topIndex)}
         </div>
       )}
-      {rows.map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - margin}px)`,
-          }}
-        >
-          {renderItem(items[row.index], row.index)}
-        </div>
-      ))}
+      {/* The rows lie in flow under one shifted wrapper: the ones drawn always stack at their
+          real heights, even before they have been measured (estimates only place the first). */}
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          transform: `translateY(${(rows[0]?.start ?? margin) - margin}px)`,
+        }}
+      >
+        {rows.map((row) => (
+          // Each row its own formatting context: its content's margins stay inside what is measured.
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ display: 'flow-root' }}>
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
