@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -25,12 +25,18 @@ export class FamilyInfoController extends BaseController {
   readonly connectivity: ConnectivityService | undefined;
   readonly familyRepo: FamilyRepo;
   readonly kindergartenAgeLimit = KINDERGARTEN_AGE_LIMIT;
+  /**
+   * False until the first load has ended: the page loads once its first frame is drawn, and an
+   * empty family before then is not yet "nothing found".
+   */
+  hasSynced = false;
 
   constructor() {
     super();
     this.storageService = container.find(StorageService);
     this.connectivity = container.tryFind(ConnectivityService);
     this.familyRepo = new FamilyRepo(this.storageService);
+    makeObservable(this, { hasSynced: observable });
   }
 
   override onReady(): void {
@@ -42,7 +48,10 @@ export class FamilyInfoController extends BaseController {
   async syncUserFamilyInfo({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;
     const store = this.storageService;
-    if (store.familyMembers.length > 0 && !isRefreshing) return;
+    if (store.familyMembers.length > 0 && !isRefreshing) {
+      runInAction(() => (this.hasSynced = true));
+      return;
+    }
     const ticket = store.ticket();
     runInAction(() => (this.isLoading = true));
     try {
@@ -63,7 +72,10 @@ export class FamilyInfoController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'family' });
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.hasSynced = true;
+      });
     }
   }
 

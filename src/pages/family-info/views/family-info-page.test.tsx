@@ -91,15 +91,19 @@ describe('daysToBirthday', () => {
 });
 
 describe('FamilyInfoPage', () => {
-  it('while the first load runs shows seven placeholders and does not scroll', () => {
+  it.each([
+    ['while the first load runs', true],
+    ['before the first load has started (it starts once the page is drawn)', false],
+  ])('%s shows seven placeholders and does not scroll', (_, loading) => {
     act(() => {
-      controller.isLoading = true;
+      controller.isLoading = loading;
     });
     mount([]);
     const body = document.querySelector('[data-busy]') as HTMLElement;
     expect(body.style.overflowY).toBe('hidden');
     expect(screen.getByTestId('family-list').children).toHaveLength(7);
     expect(screen.queryAllByTestId('member-tile')).toHaveLength(0);
+    expect(screen.queryByText(tr('nothing_found'))).toBeNull();
   });
 
   it('gives the kindergarten button to young children only, and no age row without a birthday', () => {
@@ -199,6 +203,9 @@ describe('FamilyInfoPage', () => {
     [true, 'nothing_found', false],
     [false, 'connection_error', true],
   ])('an empty family online=%s says "%s" (retry: %s)', (online, key, retry) => {
+    act(() => {
+      controller.hasSynced = true;
+    });
     const connectivity = { isOnline: online };
     vi.spyOn(container, 'tryFind').mockImplementation((token: unknown) =>
       token && (token as { name?: string }).name === 'ConnectivityService' ? connectivity : undefined,

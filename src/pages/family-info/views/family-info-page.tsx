@@ -297,7 +297,7 @@ const FamilyBody = observer(function FamilyBody({ controller }: { controller: Fa
   const { tr, lang } = useTr();
   const store = controller.storageService;
   const members = store.familyMembers;
-  const busy = controller.isLoading;
+  const busy = controller.isLoading || (!controller.hasSynced && members.length === 0);
   const online = container.tryFind(ConnectivityService)?.isOnline ?? true;
   const offered = store.profileServices.get(UserInfoType.FAMILY) ?? [];
   return (

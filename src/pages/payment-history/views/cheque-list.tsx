@@ -5,19 +5,12 @@ import { useTr } from '@/i18n/use-tr';
 import { ErrorComponent } from '@/widgets/error-component';
 import { PullToRefreshList, type RefreshController } from '@/widgets/pull-to-refresh';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
+import { DayLabel } from '@/widgets/day-label';
 import { VirtualRows } from '@/widgets/virtual-rows';
 import { groupByDay } from '../controllers/cheque-groups';
 import type { PaymentHistoryController } from '../controllers/payment-history-controller';
 import { ChequeTile } from './cheque-tile';
 import styles from './payment-history.module.css';
-
-function DayLabel({ text }: { text: string }) {
-  return (
-    <div className={styles.labelRow}>
-      <span className={styles.label}>{text}</span>
-    </div>
-  );
-}
 
 interface ListProps {
   controller: PaymentHistoryController;

@@ -16,13 +16,18 @@ export class PlaceResidenceInfoController extends BaseController {
   readonly connectivity: ConnectivityService | undefined;
   readonly residenceRepo: PlaceOfResidenceInfoRepo;
   isCertificateLoading = false;
+  /**
+   * False until the first load has ended: the page loads once its first frame is drawn, and no
+   * record before then is not yet "nothing found".
+   */
+  hasSynced = false;
 
   constructor() {
     super();
     this.storageService = container.find(StorageService);
     this.connectivity = container.tryFind(ConnectivityService);
     this.residenceRepo = new PlaceOfResidenceInfoRepo(this.storageService);
-    makeObservable(this, { isCertificateLoading: observable });
+    makeObservable(this, { isCertificateLoading: observable, hasSynced: observable });
   }
 
   override onReady(): void {
@@ -34,7 +39,10 @@ export class PlaceResidenceInfoController extends BaseController {
   async syncData(): Promise<void> {
     if (this.isLoading) return;
     const store = this.storageService;
-    if (store.residenceInfo) return;
+    if (store.residenceInfo) {
+      runInAction(() => (this.hasSynced = true));
+      return;
+    }
     const ticket = store.ticket();
     runInAction(() => (this.isLoading = true));
     try {
@@ -43,7 +51,10 @@ export class PlaceResidenceInfoController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'residence' });
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.hasSynced = true;
+      });
     }
   }
 

@@ -72,8 +72,8 @@ const ResidenceBody = observer(function ResidenceBody({
 }) {
   const { tr } = useTr();
   const store = controller.storageService;
-  const busy = controller.isLoading;
   const record = store.residenceInfo;
+  const busy = controller.isLoading || (!controller.hasSynced && !record);
   const online = container.tryFind(ConnectivityService)?.isOnline ?? true;
   const offered = store.profileServices.get(UserInfoType.RESIDENCE_PLACE) ?? [];
   return (

@@ -10,6 +10,7 @@ import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { ErrorComponent } from '@/widgets/error-component';
 import { SlidableTile } from '@/widgets/slidable-tile';
+import { DayLabel } from '@/widgets/day-label';
 import { VirtualRows } from '@/widgets/virtual-rows';
 import { ProductInfoByBarcodeController } from '../controllers/product-info-by-barcode-controller';
 import { productHistoryRows } from '../controllers/product-history-groups';
@@ -17,14 +18,6 @@ import { PRODUCT_RED } from './product-info-view';
 import styles from './product-info.module.css';
 
 const CHECK_TIME_PATTERN = 'HH:mm dd MMMM y';
-
-function DayLabel({ text }: { text: string }) {
-  return (
-    <div className={styles.labelRow}>
-      <span className={styles.label}>{text}</span>
-    </div>
-  );
-}
 
 const HistoryCard = observer(function HistoryCard({
   controller,
