@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { words as ru } from '../src/i18n/words/ru';
-import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK, type JourneyLanguage } from './citizen';
+import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
-
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 
 const RUNS = [
   { language: UZBEK, scheme: 'light' },

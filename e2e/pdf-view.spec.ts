@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { words as ru } from '../src/i18n/words/ru';
 import { PDF_LINK_URL } from '../sandbox/src/routes/pdf-files';
-import { signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
+import { RUSSIAN, signInBySingleSignOn, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 const shots = 'test-results/pdf-view/';
 
 /** The residence certificate: a repository document on the older host, opened by its guid. */

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { words as ru } from '../src/i18n/words/ru';
-import { signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
+import { RUSSIAN, signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
 import { expect, test } from './fixtures';
-
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 

@@ -1,9 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { words as ru } from '../src/i18n/words/ru';
-import { signInBySingleSignOn, topRoute, typeOnKeypad, PIN, type JourneyLanguage, UZBEK } from './citizen';
+import {
+  PIN,
+  RUSSIAN,
+  signInBySingleSignOn,
+  topRoute,
+  typeOnKeypad,
+  UZBEK,
+  type JourneyLanguage,
+} from './citizen';
 import { expect, test } from './fixtures';
-
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 

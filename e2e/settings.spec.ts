@@ -1,11 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
-import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad, type JourneyLanguage } from './citizen';
+import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, type JourneyLanguage } from './citizen';
 import { securityState } from '../sandbox/src/routes/account-security';
 import { expect, test } from './fixtures';
 
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 const NEW_PIN = '1357';
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { formInbox, handovers } from '../sandbox/src/routes/services-web';
-import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad, type JourneyLanguage } from './citizen';
+import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, type JourneyLanguage } from './citizen';
 import type { Sandbox } from '../sandbox/src/app';
 import { expect, test } from './fixtures';
 
@@ -34,8 +34,6 @@ async function settled(sandbox: Sandbox): Promise<void> {
 }
 
 const form = (page: Page) => page.frameLocator('iframe[name^="kavro-webview"]');
-
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 
 async function signedIn(page: Page, context: BrowserContext, language?: JourneyLanguage): Promise<void> {
   // Outside pages and payment providers open in new tabs; they never reach the network here.

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
-import { PIN, signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
+import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
 const shots = 'test-results/vehicles/';
-const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 
 /** Signed in, then the vehicles page opened by its address (a restart asks for the PIN first). */
 async function openVehicles(page: Page): Promise<void> {
