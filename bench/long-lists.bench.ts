@@ -5,9 +5,15 @@ import { median, withKitBrowser } from './kit-browser';
  * Long cached lists in Chromium at 4x CPU slowdown, from the kit page: the requests tab over
  * 2,000 stored requests (first paint within 150 ms, at most 40 tiles mounted) and the payment
  * history over 5,000 stored receipts (first paint within 150 ms, every frame of a fling through
- * the list under 16 ms of main-thread work). Median of three runs.
+ * the list under 16 ms of main-thread work). Median of five runs: at 4x the first paint moves
+ * by a tenth from run to run.
+ *
+ * Each page is measured as the first one the kit page draws (React, MobX and the list widgets run
+ * their code for the first time, so it is mostly compiled then), and again right after the other
+ * list page (that shared code is warm, as it is in the app by the time a citizen gets there; the
+ * page's own code is still new).
  */
-const RUNS = 3;
+const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
 /**
@@ -95,6 +101,8 @@ export async function run(): Promise<Record<string, string | number>> {
     const requestsPaint: number[] = [];
     const requestTiles: number[] = [];
     const historyPaint: number[] = [];
+    const requestsAfter: number[] = [];
+    const historyAfter: number[] = [];
     const longestFrame: number[] = [];
     const longestSlowFrame: number[] = [];
     const p95Frame: number[] = [];
@@ -106,6 +114,7 @@ export async function run(): Promise<Record<string, string | number>> {
         requestsPaint.push(await page.evaluate<number>(openAndPaint('Open 2,000 requests', '[data-testid="request-tile"]')));
         await page.waitForTimeout(300);
         requestTiles.push(await page.evaluate<number>(countRows('[data-testid="request-tile"]')));
+        historyAfter.push(await page.evaluate<number>(openAndPaint('Open 5,000 receipts', '[data-testid="cheque-tile"]')));
         await context.close();
       }
       {
@@ -121,16 +130,20 @@ export async function run(): Promise<Record<string, string | number>> {
         const tasks = await mainThreadTasks(kit.browser, page, () => fling(cdp));
         longestFrame.push(tasks.length ? Math.max(...tasks) : 0);
         p95Frame.push(percentile(tasks, 0.95));
+        await slowCpu(CPU_SLOWDOWN);
+        requestsAfter.push(await page.evaluate<number>(openAndPaint('Open 2,000 requests', '[data-testid="request-tile"]')));
         await context.close();
       }
     }
     const each = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
     return {
-      'requests tab, first paint (ms, median of 3, 4x CPU; budget 150)': median(requestsPaint).toFixed(0),
+      [`requests tab, first paint (ms, median of ${RUNS}, 4x CPU; budget 150)`]: median(requestsPaint).toFixed(0),
       'requests tab, first paint, each run (ms)': each(requestsPaint),
-      'requests tab, tiles mounted (most of 3; budget 40)': Math.max(...requestTiles),
-      'payment history, first paint (ms, median of 3, 4x CPU; budget 150)': median(historyPaint).toFixed(0),
+      [`requests tab, first paint after the history page (ms, median of ${RUNS}, 4x CPU)`]: median(requestsAfter).toFixed(0),
+      [`requests tab, tiles mounted (most of ${RUNS}; budget 40)`]: Math.max(...requestTiles),
+      [`payment history, first paint (ms, median of ${RUNS}, 4x CPU; budget 150)`]: median(historyPaint).toFixed(0),
       'payment history, first paint, each run (ms)': each(historyPaint),
+      [`payment history, first paint after the requests page (ms, median of ${RUNS}, 4x CPU)`]: median(historyAfter).toFixed(0),
       'payment history, longest task while flinging (ms, median; budget 16)': median(longestFrame).toFixed(1),
       'payment history, longest task while flinging, each run (ms)': longestFrame.map((t) => t.toFixed(1)).join(' '),
       'payment history, 95th percentile task while flinging (ms, median)': median(p95Frame).toFixed(1),

@@ -29,6 +29,12 @@ if (typeof window !== 'undefined')
     windowHeight = window.innerHeight;
   });
 
+/**
+ * Rows the first frame may draw at most: the virtualizer sizes every row it counts, and a
+ * screenful is all that frame shows (the list's full height comes one frame later).
+ */
+const FIRST_FRAME_ROWS = 40;
+
 /** The nearest ancestor that scrolls, for rows placed outside a pull-to-refresh list. */
 function scrollParent(node: HTMLElement | null): HTMLElement | null {
   for (let el = node?.parentElement ?? null; el; el = el.parentElement) {
@@ -97,7 +103,7 @@ export function VirtualRows<T>({
 
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoises this component
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: shown ? items.length : Math.min(items.length, FIRST_FRAME_ROWS),
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: shown ? overscan : 0,
