@@ -124,3 +124,33 @@ for (const language of [UZBEK, RUSSIAN]) {
     });
   }
 }
+
+test("bad luck: the page's code is lost on the way; the error view stands in, and its retry brings the page", async ({
+  page,
+  context,
+}) => {
+  const w = UZBEK.words;
+  await signedIn(page, context, UZBEK);
+  let failing = true;
+  await page.route(/my-requests-page-[^/]*\.js$/, (route) =>
+    failing ? route.abort('connectionreset') : route.continue(),
+  );
+  await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
+  const open = () =>
+    page
+      .getByTestId('user-profile')
+      .getByRole('button', { name: new RegExp(w.my_reviews_and_requests) })
+      .first()
+      .click();
+  await open();
+  await expect(topRoute(page).getByText(w.unable_load_page)).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/user_requests');
+  // The rest of the app lives: back returns to the profile, and the page can be asked again.
+  await topRoute(page).getByRole('button', { name: w.back }).click();
+  await expect(page.getByTestId('user-profile')).toBeVisible();
+  await open();
+  await expect(topRoute(page).getByText(w.unable_load_page)).toBeVisible();
+  failing = false;
+  await topRoute(page).getByRole('button', { name: w.try_again }).click();
+  await expect(topRoute(page).getByTestId('request-tile').first()).toBeVisible({ timeout: 10_000 });
+});

@@ -20,6 +20,7 @@ import { StorageService } from '@/services/storage-service';
 import { addBreadcrumb, initCrashReporting } from '@/services/crash-reporting';
 import { applyThemeMode, installThemeStyles } from '@/themes';
 import { CheckUpdate } from '@/widgets/check-update';
+import { PageErrorView } from '@/widgets/page-error-view';
 import './pages/app-root.css';
 
 // Sheets, dialogs and message bars: drawn by a host that loads once the first page is up.
@@ -53,7 +54,7 @@ function App({ painted }: { painted: Promise<void> }) {
   useEffect(() => void painted.then(() => setOverlays(true)), [painted]);
   return (
     <>
-      <CheckUpdate child={<RouterView />} />
+      <CheckUpdate child={<RouterView errorView={(retry) => <PageErrorView onRetry={retry} />} />} />
       {overlays && (
         <Suspense fallback={null}>
           <OverlayHost />

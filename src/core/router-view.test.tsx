@@ -75,3 +75,48 @@ describe('RouterView and a page that arrives late', () => {
     expect(view.getByText('home page')).toBeTruthy();
   });
 });
+
+describe('RouterView and a page that cannot be drawn', () => {
+  it('shows the error view in its place, keeps the pages under it, and its retry loads it anew', async () => {
+    const nav = new StackNavigator(new Container());
+    let tries = 0;
+    const Broken = () => {
+      throw new Error('a page that throws');
+    };
+    nav.setRoutes([
+      { name: '/home', page: pageSaying('home page'), transitionMs: 0 },
+      {
+        name: '/detail',
+        // The first load fails, as a chunk lost on the way does; the second arrives.
+        page: () =>
+          ++tries === 1
+            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+            : Promise.resolve({ default: () => <p>detail page</p> }),
+        transitionMs: 0,
+      },
+      { name: '/broken', page: () => Promise.resolve({ default: Broken }), transitionMs: 0 },
+    ]);
+    void nav.offAllNamed('/home');
+    const errorView = (retry: () => void) => (
+      <button type="button" onClick={retry}>
+        try again
+      </button>
+    );
+    const view = within(render(<RouterView navigator={nav} errorView={errorView} />).container);
+    await view.findByText('home page');
+
+    act(() => void nav.toNamed('/detail'));
+    const retry = await view.findByRole('button', { name: 'try again' });
+    expect(view.getByText('home page')).toBeTruthy();
+    act(() => retry.click());
+    await view.findByText('detail page');
+    expect(tries).toBe(2);
+    expect(view.queryByRole('button', { name: 'try again' })).toBeNull();
+
+    // A page that throws while drawing stays its own route's fault too.
+    act(() => void nav.toNamed('/broken'));
+    await view.findByRole('button', { name: 'try again' });
+    expect(view.getByText('detail page')).toBeTruthy();
+    expect(nav.currentRoute).toBe('/broken');
+  });
+});

@@ -1,15 +1,19 @@
 import {
+  Component,
   lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   type ComponentType,
   type LazyExoticComponent,
+  type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from './container';
+import { log } from './logger';
 import { nav as appNav, type RouteDefinition, type RouteInstance, type StackNavigator } from './navigator';
 import { loadedPage, preloadPage } from './page-cache';
 import { RouteContext } from './route-context';
@@ -22,6 +26,11 @@ const pages = new WeakMap<PageLoader, ComponentType | LazyExoticComponent<Compon
 
 export { preloadPage };
 
+/** Forgets a page whose code failed to load, so that the next drawing loads it anew. */
+function forgetPage(definition: RouteDefinition): void {
+  if (!loadedPage(definition)) pages.delete(definition.page);
+}
+
 function pageOf(definition: RouteDefinition): ComponentType | LazyExoticComponent<ComponentType> {
   let page = pages.get(definition.page);
   if (!page) {
@@ -31,6 +40,38 @@ function pageOf(definition: RouteDefinition): ComponentType | LazyExoticComponen
     pages.set(definition.page, page);
   }
   return page;
+}
+
+/** What a page that could not be drawn shows instead; `retry` loads and draws it again. */
+export type PageErrorView = (retry: () => void) => ReactNode;
+
+/**
+ * Keeps a page that fails to draw (its code did not arrive, or it threw) to its own route: the
+ * error view stands in its place and the rest of the stack lives on.
+ */
+class PageBoundary extends Component<
+  { route: RouteInstance; errorView?: PageErrorView; onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log.exception(error, { where: `page of ${this.props.route.name}` });
+  }
+
+  retry = (): void => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return this.props.errorView?.(this.retry) ?? null;
+  }
 }
 
 /** Marks the page as drawn once it is in the document (a suspended page is not yet). */
@@ -54,11 +95,14 @@ const RoutePage = observer(function RoutePage({
   route,
   depth,
   total,
+  errorView,
 }: {
   route: RouteInstance;
   depth: number;
   total: number;
+  errorView?: PageErrorView;
 }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const Page = pageOf(route.definition);
   const drawnRef = useRef(false);
   const isTop = depth === total - 1 && route.state === 'active';
@@ -84,11 +128,20 @@ const RoutePage = observer(function RoutePage({
     >
       <RouteContext.Provider value={route}>
         {drawsPage && (
-          <Suspense fallback={null}>
-            <Page />
-            <Drawn drawnRef={drawnRef} />
-            <ReadyAfterPaint route={route} />
-          </Suspense>
+          <PageBoundary
+            route={route}
+            errorView={errorView}
+            onRetry={() => {
+              forgetPage(route.definition);
+              redraw();
+            }}
+          >
+            <Suspense fallback={null}>
+              <Page />
+              <Drawn drawnRef={drawnRef} />
+              <ReadyAfterPaint route={route} />
+            </Suspense>
+          </PageBoundary>
         )}
       </RouteContext.Provider>
     </div>
@@ -98,8 +151,11 @@ const RoutePage = observer(function RoutePage({
 /** Draws the stack: every open page stays mounted; the top one takes input. */
 export const RouterView = observer(function RouterView({
   navigator = appNav,
+  errorView,
 }: {
   navigator?: StackNavigator;
+  /** Drawn in place of a page that could not be drawn. */
+  errorView?: PageErrorView;
 }) {
   useMemo(() => navigator.attachHistory(), [navigator]);
   const stack = navigator.stack;
@@ -112,7 +168,7 @@ export const RouterView = observer(function RouterView({
   return (
     <div className={styles.stack}>
       {pages.map(({ route, depth }) => (
-        <RoutePage key={route.key} route={route} depth={depth} total={stack.length} />
+        <RoutePage key={route.key} route={route} depth={depth} total={stack.length} errorView={errorView} />
       ))}
     </div>
   );
