@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { container as appContainer, type Container } from './container';
 import { log } from './logger';
 import { preloadPage } from './page-cache';
@@ -53,6 +53,8 @@ export class RouteInstance {
   state: RouteState = 'active';
   /** Whether the route's bindings have run, so its page may be drawn. */
   bound = false;
+  /** Whether the code of its bindings failed to arrive (`StackNavigator.rebind` tries again). */
+  bindFailed = false;
   /** Set by a page that may refuse the back action; answers whether to leave. */
   willPop: (() => boolean | Promise<boolean>) | null = null;
 
@@ -65,7 +67,7 @@ export class RouteInstance {
     readonly parameters: Readonly<Record<string, string>>,
     readonly resolve: (result: unknown) => void,
   ) {
-    makeObservable(this, { state: observable, bound: observable });
+    makeObservable(this, { state: observable, bound: observable, bindFailed: observable });
   }
 
   get name(): string {
@@ -352,8 +354,18 @@ export class StackNavigator {
         // A route closed before its bindings arrived must not leave controllers behind.
         if (route.state === 'active') run(bindings);
       }),
-      (error: unknown) => log.exception(error, { where: `bindings of ${route.name}` }),
+      action((error: unknown) => {
+        log.exception(error, { where: `bindings of ${route.name}` });
+        if (route.state === 'active') route.bindFailed = true;
+      }),
     );
+  }
+
+  /** Loads and runs the bindings of a route whose binding code failed to arrive, again. */
+  rebind(route: RouteInstance): void {
+    if (!route.bindFailed || route.state !== 'active') return;
+    runInAction(() => (route.bindFailed = false));
+    this.bind(route);
   }
 
   private removeRoute(route: RouteInstance, result: unknown, notify = true, resolve = true): void {

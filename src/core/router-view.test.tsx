@@ -80,6 +80,7 @@ describe('RouterView and a page that cannot be drawn', () => {
   it('shows the error view in its place, keeps the pages under it, and its retry loads it anew', async () => {
     const nav = new StackNavigator(new Container());
     let tries = 0;
+    let bindTries = 0;
     const Broken = () => {
       throw new Error('a page that throws');
     };
@@ -95,6 +96,17 @@ describe('RouterView and a page that cannot be drawn', () => {
         transitionMs: 0,
       },
       { name: '/broken', page: () => Promise.resolve({ default: Broken }), transitionMs: 0 },
+      {
+        name: '/bound',
+        bindings: [
+          () =>
+            ++bindTries === 1
+              ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+              : Promise.resolve({ dependencies: () => undefined }),
+        ],
+        page: pageSaying('bound page'),
+        transitionMs: 0,
+      },
     ]);
     void nav.offAllNamed('/home');
     const errorView = (retry: () => void) => (
@@ -112,6 +124,14 @@ describe('RouterView and a page that cannot be drawn', () => {
     await view.findByText('detail page');
     expect(tries).toBe(2);
     expect(view.queryByRole('button', { name: 'try again' })).toBeNull();
+
+    // The code of a route's bindings lost on the way: the same view, whose retry binds anew.
+    act(() => void nav.toNamed('/bound'));
+    const again = await view.findByRole('button', { name: 'try again' });
+    act(() => again.click());
+    await view.findByText('bound page');
+    expect(bindTries).toBe(2);
+    act(() => nav.back());
 
     // A page that throws while drawing stays its own route's fault too.
     act(() => void nav.toNamed('/broken'));

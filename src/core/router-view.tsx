@@ -96,11 +96,13 @@ const RoutePage = observer(function RoutePage({
   depth,
   total,
   errorView,
+  navigator,
 }: {
   route: RouteInstance;
   depth: number;
   total: number;
   errorView?: PageErrorView;
+  navigator: StackNavigator;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const Page = pageOf(route.definition);
@@ -127,6 +129,7 @@ const RoutePage = observer(function RoutePage({
       data-route={route.name}
     >
       <RouteContext.Provider value={route}>
+        {route.bindFailed && errorView?.(() => navigator.rebind(route))}
         {drawsPage && (
           <PageBoundary
             route={route}
@@ -168,7 +171,14 @@ export const RouterView = observer(function RouterView({
   return (
     <div className={styles.stack}>
       {pages.map(({ route, depth }) => (
-        <RoutePage key={route.key} route={route} depth={depth} total={stack.length} errorView={errorView} />
+        <RoutePage
+          key={route.key}
+          route={route}
+          depth={depth}
+          total={stack.length}
+          errorView={errorView}
+          navigator={navigator}
+        />
       ))}
     </div>
   );
