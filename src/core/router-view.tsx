@@ -17,6 +17,7 @@ import { log } from './logger';
 import { nav as appNav, type RouteDefinition, type RouteInstance, type StackNavigator } from './navigator';
 import { loadedPage, preloadPage } from './page-cache';
 import { RouteContext } from './route-context';
+import { useAfterFirstPaint } from './use-after-first-paint';
 import styles from './router-view.module.css';
 
 type PageLoader = RouteDefinition['page'];
@@ -84,10 +85,10 @@ function Drawn({ drawnRef }: { drawnRef: { current: boolean } }) {
 
 /** Runs the route's ready step once its page has painted. */
 function ReadyAfterPaint({ route }: { route: RouteInstance }) {
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    const id = requestAnimationFrame(() => setTimeout(() => container.readyScope(route.key), 0));
-    return () => cancelAnimationFrame(id);
-  }, [route]);
+    if (painted) container.readyScope(route.key);
+  }, [painted, route]);
   return null;
 }
 

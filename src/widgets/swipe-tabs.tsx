@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useAfterFirstPaint } from './use-after-first-paint';
+import { useAfterFirstPaint } from '@/core/use-after-first-paint';
 import styles from './swipe-tabs.module.css';
 
 export interface SwipeTabsProps {

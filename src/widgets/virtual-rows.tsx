@@ -1,7 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './pull-to-refresh';
-import { useAfterFirstPaint } from './use-after-first-paint';
+import { useAfterFirstPaint } from '@/core/use-after-first-paint';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -49,7 +49,11 @@ function scrollParent(node: HTMLElement | null): HTMLElement | null {
  * there would lay the page out in the middle of the render; the resize observer reports its real
  * height right after the frame's own layout.
  */
-function measureRow(row: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, Element>): number {
+function measureRow(
+  row: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, Element>,
+): number {
   if (entry) return measureElement(row, entry, list);
   const index = list.indexFromElement(row);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
@@ -117,8 +121,7 @@ export function VirtualRows<T>({
   const rows = virtualizer.getVirtualItems();
   const offset = virtualizer.scrollOffset ?? 0;
   let topIndex = -1;
-  if (pinnedLabel && offset > margin)
-    for (const row of rows) if (row.start <= offset) topIndex = row.index;
+  if (pinnedLabel && offset > margin) for (const row of rows) if (row.start <= offset) topIndex = row.index;
   return (
     <div
       ref={ownRef}
@@ -144,7 +147,12 @@ export function VirtualRows<T>({
       >
         {rows.map((row) => (
           // Each row its own formatting context: its content's margins stay inside what is measured.
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ display: 'flow-root' }}>
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ display: 'flow-root' }}
+          >
             {renderItem(items[row.index], row.index)}
           </div>
         ))}
