@@ -4,7 +4,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-kit', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'android'] },
+  {
+    ignores: ['dist', 'dist-kit', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'android'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -63,7 +63,8 @@ export async function run(): Promise<Record<string, string | number>> {
     }
     const each = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
     return {
-      [`first card painted after the tap (ms, median of ${RUNS}, 4x CPU; budget 500)`]: median(firstCard).toFixed(0),
+      [`first card painted after the tap (ms, median of ${RUNS}, 4x CPU; budget 500)`]:
+        median(firstCard).toFixed(0),
       'first card, worst run (ms)': Math.max(...firstCard).toFixed(0),
       'first card, each run (ms)': each(firstCard),
       [`longest task while swiping ${SWIPES} pages (ms, median; budget 100)`]: median(longest).toFixed(0),

@@ -67,7 +67,11 @@ async function mainThreadTasks(browser: Browser, page: Page, act: () => Promise<
       .map((e) => `${e.pid}:${e.tid}`),
   );
   const tasks = trace.traceEvents.filter(
-    (e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && mains.has(`${e.pid}:${e.tid}`) && e.dur !== undefined,
+    (e) =>
+      e.ph === 'X' &&
+      e.name === 'ThreadControllerImpl::RunTask' &&
+      mains.has(`${e.pid}:${e.tid}`) &&
+      e.dur !== undefined,
   );
   // The busiest renderer is the kit page's.
   const byThread = new Map<string, number[]>();
@@ -111,17 +115,23 @@ export async function run(): Promise<Record<string, string | number>> {
         const { page, context, slowCpu } = await kit.open({ only: 'long-lists', allFonts: true });
         await filledStore(page);
         await slowCpu(CPU_SLOWDOWN);
-        requestsPaint.push(await page.evaluate<number>(openAndPaint('Open 2,000 requests', '[data-testid="request-tile"]')));
+        requestsPaint.push(
+          await page.evaluate<number>(openAndPaint('Open 2,000 requests', '[data-testid="request-tile"]')),
+        );
         await page.waitForTimeout(300);
         requestTiles.push(await page.evaluate<number>(countRows('[data-testid="request-tile"]')));
-        historyAfter.push(await page.evaluate<number>(openAndPaint('Open 5,000 receipts', '[data-testid="cheque-tile"]')));
+        historyAfter.push(
+          await page.evaluate<number>(openAndPaint('Open 5,000 receipts', '[data-testid="cheque-tile"]')),
+        );
         await context.close();
       }
       {
         const { page, context, slowCpu } = await kit.open({ only: 'long-lists', allFonts: true });
         await filledStore(page);
         await slowCpu(CPU_SLOWDOWN);
-        historyPaint.push(await page.evaluate<number>(openAndPaint('Open 5,000 receipts', '[data-testid="cheque-tile"]')));
+        historyPaint.push(
+          await page.evaluate<number>(openAndPaint('Open 5,000 receipts', '[data-testid="cheque-tile"]')),
+        );
         await page.waitForTimeout(500);
         const cdp = await context.newCDPSession(page);
         const slow = await mainThreadTasks(kit.browser, page, () => fling(cdp));
@@ -131,23 +141,32 @@ export async function run(): Promise<Record<string, string | number>> {
         longestFrame.push(tasks.length ? Math.max(...tasks) : 0);
         p95Frame.push(percentile(tasks, 0.95));
         await slowCpu(CPU_SLOWDOWN);
-        requestsAfter.push(await page.evaluate<number>(openAndPaint('Open 2,000 requests', '[data-testid="request-tile"]')));
+        requestsAfter.push(
+          await page.evaluate<number>(openAndPaint('Open 2,000 requests', '[data-testid="request-tile"]')),
+        );
         await context.close();
       }
     }
     const each = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
     return {
-      [`requests tab, first paint (ms, median of ${RUNS}, 4x CPU; budget 150)`]: median(requestsPaint).toFixed(0),
+      [`requests tab, first paint (ms, median of ${RUNS}, 4x CPU; budget 150)`]:
+        median(requestsPaint).toFixed(0),
       'requests tab, first paint, each run (ms)': each(requestsPaint),
-      [`requests tab, first paint after the history page (ms, median of ${RUNS}, 4x CPU)`]: median(requestsAfter).toFixed(0),
+      [`requests tab, first paint after the history page (ms, median of ${RUNS}, 4x CPU)`]:
+        median(requestsAfter).toFixed(0),
       [`requests tab, tiles mounted (most of ${RUNS}; budget 40)`]: Math.max(...requestTiles),
-      [`payment history, first paint (ms, median of ${RUNS}, 4x CPU; budget 150)`]: median(historyPaint).toFixed(0),
+      [`payment history, first paint (ms, median of ${RUNS}, 4x CPU; budget 150)`]:
+        median(historyPaint).toFixed(0),
       'payment history, first paint, each run (ms)': each(historyPaint),
-      [`payment history, first paint after the requests page (ms, median of ${RUNS}, 4x CPU)`]: median(historyAfter).toFixed(0),
+      [`payment history, first paint after the requests page (ms, median of ${RUNS}, 4x CPU)`]:
+        median(historyAfter).toFixed(0),
       'payment history, longest task while flinging (ms, median; budget 16)': median(longestFrame).toFixed(1),
-      'payment history, longest task while flinging, each run (ms)': longestFrame.map((t) => t.toFixed(1)).join(' '),
+      'payment history, longest task while flinging, each run (ms)': longestFrame
+        .map((t) => t.toFixed(1))
+        .join(' '),
       'payment history, 95th percentile task while flinging (ms, median)': median(p95Frame).toFixed(1),
-      'payment history, longest task while flinging at 4x CPU (ms, median)': median(longestSlowFrame).toFixed(1),
+      'payment history, longest task while flinging at 4x CPU (ms, median)':
+        median(longestSlowFrame).toFixed(1),
     };
   });
 }

@@ -11,9 +11,8 @@ export async function run(): Promise<Record<string, string | number>> {
 
 async function measure(): Promise<Record<string, string | number>> {
   const { ProductBarcodeData } = await import('@/models/special-services/product-barcode-data');
-  const { productHistoryRows } = await import(
-    '@/pages/special-services/product-info-by-barcode/controllers/product-history-groups'
-  );
+  const { productHistoryRows } =
+    await import('@/pages/special-services/product-info-by-barcode/controllers/product-history-groups');
   const now = Date.now();
   // Stored in the order of checking, as the history grows: some undated, several a day, over years.
   const history = Array.from({ length: COUNT }, (_, i) =>

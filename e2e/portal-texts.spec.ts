@@ -95,7 +95,10 @@ test('a pushed banner with markup and an enormous text stays a banner whose clos
   await page.request.post('/__sandbox/push', {
     data: {
       data: { type: 'service', id: 12 },
-      notification: { title: `<img src=x onerror="window.__ran=1">${RUN}`, body: `${'word '.repeat(600)}${RUN}` },
+      notification: {
+        title: `<img src=x onerror="window.__ran=1">${RUN}`,
+        body: `${'word '.repeat(600)}${RUN}`,
+      },
     },
   });
   const banner = page.locator('[data-local-notification]');

@@ -133,7 +133,9 @@ export const section: KitSection = {
   order: 24,
   render: () => (
     <>
-      <Caption>The requests page over 2,000 stored requests; the payment history over 5,000 stored receipts.</Caption>
+      <Caption>
+        The requests page over 2,000 stored requests; the payment history over 5,000 stored receipts.
+      </Caption>
       <LongLists />
     </>
   ),

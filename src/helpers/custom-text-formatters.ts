@@ -32,7 +32,8 @@ export class PassportOrPINFLTextFormatter {
 export class PassportTextFormatter {
   readonly formatEditUpdate: TextInputFormatter = (oldValue, newValue) => {
     const text = newValue.text.toUpperCase().replace(/\s/g, '');
-    if (text.length < oldValue.text.length || PASSPORT_PREFIX.test(text)) return { text, selection: collapsedAt(text.length) };
+    if (text.length < oldValue.text.length || PASSPORT_PREFIX.test(text))
+      return { text, selection: collapsedAt(text.length) };
     return oldValue;
   };
 }

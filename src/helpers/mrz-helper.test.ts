@@ -36,7 +36,13 @@ describe('MRZHelper', () => {
   });
 
   it.each([
-    ['a field over its length is cut', 'WOLFESCHLEGELSTEINHAUSEN', 'HUBERT BLAINE CHARLES', 30, 'WOLFESCHLEGELSTEINHAUSEN<<HUBE'],
+    [
+      'a field over its length is cut',
+      'WOLFESCHLEGELSTEINHAUSEN',
+      'HUBERT BLAINE CHARLES',
+      30,
+      'WOLFESCHLEGELSTEINHAUSEN<<HUBE',
+    ],
     ['hyphens, apostrophes and digits become fillers', "O'NEIL-SMITH", 'ANNA 2', 20, 'O<NEIL<SMITH<<ANNA<<'],
     ['lower case is raised', 'karimova', 'dilnoza', 20, 'KARIMOVA<<DILNOZA<<<'],
   ])('name field: %s', (_, surname, given, length, field) => {
@@ -47,9 +53,15 @@ describe('MRZHelper', () => {
     const messy = { ...anvar, issuingCountry: 'uz', nationalityCode: 'UZBEK', citizenshipCode: '' };
     const card = parseMrz(MRZHelper.generateTD1MRZ(messy).split('\n'));
     expect(card).toMatchObject({ format: 'TD1', documentNumber: 'AA1234567', countryCode: 'UZ' });
-    const passport = parseMrz(MRZHelper.generateTD3MRZ({ ...messy, givenNamesLatin: 'X'.repeat(60) }).split('\n'));
+    const passport = parseMrz(
+      MRZHelper.generateTD3MRZ({ ...messy, givenNamesLatin: 'X'.repeat(60) }).split('\n'),
+    );
     expect(passport).toMatchObject({ format: 'TD3', surnames: 'KHUJAEV', personalNumber: '31234567890123' });
-    expect(MRZHelper.generateTD3MRZ(messy).split('\n').map((l) => l.length)).toEqual([44, 44]);
+    expect(
+      MRZHelper.generateTD3MRZ(messy)
+        .split('\n')
+        .map((l) => l.length),
+    ).toEqual([44, 44]);
     expect(MRZHelper.generateTD1MRZ(messy)).toHaveLength(92);
   });
 

@@ -53,12 +53,7 @@ import type { IncomeYears, PensionSavingsModel } from '@/models/user-info-models
 import type { RealtyModel } from '@/models/user-info-models/realty-model';
 import type { EducationModel } from '@/models/user-info-models/education-model';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import {
-  StorableCoreTypeModel,
-  StorableTypeModel,
-  type Storable,
-  type StoredKind,
-} from '@/models/storable';
+import { StorableCoreTypeModel, StorableTypeModel, type Storable, type StoredKind } from '@/models/storable';
 import { applyThemeMode } from '@/themes/theme-mode';
 import { BaseStorageService, type DeviceBox } from './base-storage-service';
 import { storeHooks } from './store-hooks';

@@ -10,9 +10,6 @@ await Promise.all([loadLanguage('uz'), loadLanguage('ru')]);
 // which on a cold, busy machine takes longer than the one second these waits default to.
 const LAZY_WAIT_MS = 10_000;
 const waitFor = vi.waitFor.bind(vi);
-vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: LAZY_WAIT_MS, ...options },
-  ));
+vi.waitFor = (callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: LAZY_WAIT_MS, ...options });
 configure({ asyncUtilTimeout: LAZY_WAIT_MS });

@@ -12,12 +12,15 @@ const tabs = (index: number) => (
 );
 
 describe('SwipeTabs', () => {
-  it.each([0, 2])('draws the open page (%i) at once and the others right after the first frame', async (index) => {
-    render(tabs(index));
-    const open = ['page A', 'page B', 'page C'][index];
-    expect(screen.getByText(open)).toBeTruthy();
-    expect(screen.queryAllByText(/^page /)).toHaveLength(1);
-    expect(await screen.findByText(index === 0 ? 'page C' : 'page A')).toBeTruthy();
-    expect(screen.queryAllByText(/^page /)).toHaveLength(3);
-  });
+  it.each([0, 2])(
+    'draws the open page (%i) at once and the others right after the first frame',
+    async (index) => {
+      render(tabs(index));
+      const open = ['page A', 'page B', 'page C'][index];
+      expect(screen.getByText(open)).toBeTruthy();
+      expect(screen.queryAllByText(/^page /)).toHaveLength(1);
+      expect(await screen.findByText(index === 0 ? 'page C' : 'page A')).toBeTruthy();
+      expect(screen.queryAllByText(/^page /)).toHaveLength(3);
+    },
+  );
 });

@@ -70,7 +70,8 @@ export function registerImei(app: SandboxApp, state: SandboxState): void {
     if (auth instanceof Response) return auth;
     const { slot } = await bodyOf(c);
     if (!isImei(slot)) return fail(c, "IMEI noto'g'ri / Неверный IMEI", 200);
-    if (slot === REGISTERED_IMEI) return fail(c, "Bu IMEI ro'yxatdan o'tgan / Этот IMEI уже зарегистрирован", 200);
+    if (slot === REGISTERED_IMEI)
+      return fail(c, "Bu IMEI ro'yxatdan o'tgan / Этот IMEI уже зарегистрирован", 200);
     const application: Application = {
       id: String(nextId++),
       imei: slot,
@@ -151,7 +152,11 @@ export function registerImei(app: SandboxApp, state: SandboxState): void {
 
   app.get('/__sandbox/imei', (c) => {
     const imei = imeiState(state);
-    return c.json({ switches: imei.switches, applications: [...imei.applications.values()], statusAsks: imei.statusAsks });
+    return c.json({
+      switches: imei.switches,
+      applications: [...imei.applications.values()],
+      statusAsks: imei.statusAsks,
+    });
   });
   app.post('/__sandbox/imei', async (c) => {
     const body = (await bodyOf(c)) as Partial<ImeiSwitches>;

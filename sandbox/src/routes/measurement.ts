@@ -65,7 +65,15 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 function uploadProblem(body: unknown): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'body';
   const record = body as Record<string, unknown>;
-  const expected = ['deviceName', 'downloadSpeed', 'latitude', 'longitude', 'pingTime', 'requestTimeStamp', 'sims'];
+  const expected = [
+    'deviceName',
+    'downloadSpeed',
+    'latitude',
+    'longitude',
+    'pingTime',
+    'requestTimeStamp',
+    'sims',
+  ];
   for (const key of expected) if (!(key in record)) return key;
   if (typeof record.downloadSpeed !== 'number') return 'downloadSpeed';
   if (record.pingTime !== null && !Number.isInteger(record.pingTime)) return 'pingTime';

@@ -52,7 +52,7 @@ function problem(kind: 'car' | 'documents', body: unknown): string | null {
   const b = body as Record<string, unknown>;
   const numberKey = kind === 'car' ? 'registration_number' : 'serial_number';
   for (const key of [numberKey, 'template_id', 'lat', 'long'])
-    if (typeof b[key] !== 'string' || !(b[key]).trim()) return key;
+    if (typeof b[key] !== 'string' || !b[key].trim()) return key;
   if (kind === 'car' && !PLATE.test(b.registration_number as string)) return 'registration_number';
   if (!TEMPLATES[kind].some((t) => t.template_id === b.template_id)) return 'template_id';
   if (!DECIMAL.test(b.lat as string) || !DECIMAL.test(b.long as string)) return 'lat';

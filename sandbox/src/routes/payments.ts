@@ -109,19 +109,21 @@ const MESSAGES: Record<string, Record<Lang, string>> = {
 };
 
 function slotOf(state: SandboxState): PaymentsSlot {
-  return state.slot<PaymentsSlot>('payments', () => seedHistory({
-    seed: state.seed<Seed>('payments'),
-    requests: new Map(),
-    transactions: new Map(),
-    sms: [],
-    charges: [],
-    wait: 60,
-    codeLifetimeMs: null,
-    lateMs: 35_000,
-    nextRequest: 1000,
-    nextTransaction: 1,
-    archive: archiveSeed(),
-  }));
+  return state.slot<PaymentsSlot>('payments', () =>
+    seedHistory({
+      seed: state.seed<Seed>('payments'),
+      requests: new Map(),
+      transactions: new Map(),
+      sms: [],
+      charges: [],
+      wait: 60,
+      codeLifetimeMs: null,
+      lateMs: 35_000,
+      nextRequest: 1000,
+      nextTransaction: 1,
+      archive: archiveSeed(),
+    }),
+  );
 }
 
 const HISTORY_MERCHANTS = ['74', '75', '76', '77', '79', '366'];
@@ -346,7 +348,9 @@ export const registerPayments: RouteModule = (app, state) => {
     const key = (c.req.query('key') ?? '').toLocaleLowerCase();
     const matches = (id: string) => {
       const name = slot.seed.merchants[id]?.name;
-      return (['uz', 'ru'] as const).some((lang) => (text(name, lang) ?? '').toLocaleLowerCase().includes(key));
+      return (['uz', 'ru'] as const).some((lang) =>
+        (text(name, lang) ?? '').toLocaleLowerCase().includes(key),
+      );
     };
     const hits = slot.seed.categories
       .map((cat) => ({ cat, ids: cat.merchants.filter(matches) }))

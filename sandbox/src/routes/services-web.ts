@@ -56,7 +56,6 @@ export function formInbox(state: SandboxState): { kind: string; value: string }[
   return state.slot('services-web.inbox', () => [] as { kind: string; value: string }[]);
 }
 
-
 /** The portal's check of a session cookie: the digest, then the pair it covers. */
 export function checkSecurityHash(cookieValue: string, expectedName: string): string | null {
   if (cookieValue.length < 64) return null;

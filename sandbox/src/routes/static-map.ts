@@ -25,7 +25,9 @@ export function registerStaticMap(app: SandboxApp): void {
     if (!c.req.query('apikey')) return c.text('apikey is required', 403);
     const [lon, lat] = (c.req.query('ll') ?? '').split(',').map(Number);
     if (!Number.isFinite(lon) || !Number.isFinite(lat)) return c.text('ll is invalid', 400);
-    const [w, h] = (c.req.query('size') ?? '400,200').split(',').map((n) => Math.min(650, Math.max(1, Number(n) || 0)));
+    const [w, h] = (c.req.query('size') ?? '400,200')
+      .split(',')
+      .map((n) => Math.min(650, Math.max(1, Number(n) || 0)));
     c.header('Content-Type', 'image/svg+xml');
     c.header('Cache-Control', 'no-store');
     return c.body(mapPicture(w || 400, h || 200, `${lat.toFixed(4)}, ${lon.toFixed(4)}`));

@@ -75,7 +75,8 @@ export const ru2: Record<string, string> = {
   what_can_do_tolvix: 'Что умеет Tolvix?',
   scanner_torch: 'Фонарик',
   qr_login_confirm_title: 'Подтвердить вход на сайт?',
-  qr_login_confirm_message: 'На сайте портала запрошен вход под вашей учётной записью. Подтверждайте, только если QR-код открыли вы сами.',
+  qr_login_confirm_message:
+    'На сайте портала запрошен вход под вашей учётной записью. Подтверждайте, только если QR-код открыли вы сами.',
   qr_login_confirm_button: 'Подтвердить',
   what_can_do: 'Возможности Tolvix',
   scan_doc_title: 'Получение документа',

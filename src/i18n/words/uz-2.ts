@@ -76,7 +76,8 @@ export const uz2: Record<string, string> = {
   what_can_do_tolvix: 'Tolvix nimalar qila oladi?',
   scanner_torch: 'Chiroq',
   qr_login_confirm_title: 'Saytga kirishni tasdiqlaysizmi?',
-  qr_login_confirm_message: "Portal saytiga sizning hisobingiz bilan kirish so'ralmoqda. QR-kodni o'zingiz ochgan bo'lsangizgina tasdiqlang.",
+  qr_login_confirm_message:
+    "Portal saytiga sizning hisobingiz bilan kirish so'ralmoqda. QR-kodni o'zingiz ochgan bo'lsangizgina tasdiqlang.",
   qr_login_confirm_button: 'Tasdiqlash',
   what_can_do: 'Tolvix imkoniyatlari',
   scan_doc_title: 'Hujjatni olish',

@@ -49,7 +49,8 @@ function debt(r: JsonReader, key: string): number {
   if (typeof value !== 'number' && typeof value !== 'string') r.fail(key, 'is not an amount');
   // The registry writes sums the local way, "150 000,50": a comma before one or two last digits
   // is the decimal sign, where dropping it would make the debt a hundred times larger.
-  if (typeof value === 'string' && LOCAL_DECIMAL.test(value)) return Number(value.replace(/\s/g, '').replace(',', '.'));
+  if (typeof value === 'string' && LOCAL_DECIMAL.test(value))
+    return Number(value.replace(/\s/g, '').replace(',', '.'));
   const amount = NumberHelper.parse2Double(value);
   if (amount === null) throw new FormatException(`"${key}" is not an amount`);
   return amount;

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BenchmarkDataModel, SimCardInfo, formatMeasurementTime, parseMeasurementTime } from './benchmark-data-model';
+import {
+  BenchmarkDataModel,
+  SimCardInfo,
+  formatMeasurementTime,
+  parseMeasurementTime,
+} from './benchmark-data-model';
 
 const may3 = new Date(2025, 4, 3, 9, 5, 7);
 
@@ -64,7 +69,9 @@ describe('measurement records', () => {
       longitude: 69,
       pingTime: 33.3,
       requestTimeStamp: '2025-05-13 09:05:07',
-      simCardInfos: [{ active: true, mnc: '05', providerName: 'Ucell', signalStrength: -85, signalType: 'LTE' }],
+      simCardInfos: [
+        { active: true, mnc: '05', providerName: 'Ucell', signalStrength: -85, signalType: 'LTE' },
+      ],
     };
     const record = new BenchmarkDataModel().fromStoreJson(json);
     expect(record.toStoreJson()).toEqual(json);

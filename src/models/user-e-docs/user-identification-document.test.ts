@@ -173,7 +173,7 @@ describe('identity pipeline', () => {
     ['residence of a stateless person', { type: 'IDMS_RECV_LBG_DOCUMENTS' }, /^IXUZB/],
   ])('writes for %s the zone %s', (_, entry, zone, personChanges: JsonMap = {}) => {
     const given = answer([{ ...idEntry(), ...entry }], personChanges);
-    const record = UserIdentificationDocument.fromJson((given.documents)[0], given);
+    const record = UserIdentificationDocument.fromJson(given.documents[0], given);
     expect(record.generateMRZ(record.convert2MRZData())).toMatch(zone);
   });
 

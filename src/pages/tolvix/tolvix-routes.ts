@@ -10,8 +10,7 @@ export const TOLVIX_TUTORIAL_ROUTE = '/tolvix_tutorial';
  */
 export function leaveTutorial(): boolean {
   // A second back that arrives after the swap must not swap again.
-  if (nav.currentRoute === TOLVIX_TUTORIAL_ROUTE)
-    void nav.offNamed(QR_SCANNER_ROUTE, { carryResult: true });
+  if (nav.currentRoute === TOLVIX_TUTORIAL_ROUTE) void nav.offNamed(QR_SCANNER_ROUTE, { carryResult: true });
   return false;
 }
 

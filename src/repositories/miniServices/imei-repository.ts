@@ -40,7 +40,8 @@ export class ImeiRepository extends BaseRepository {
     const result = record(json.result);
     if (!result || !('slots' in result) || json.success !== true) throw ErrorMapFailure.fromEnvelope(json);
     const slots = result.slots;
-    if (typeof slots !== 'number' || !Number.isInteger(slots)) throw new FormatException('"slots" is no number');
+    if (typeof slots !== 'number' || !Number.isInteger(slots))
+      throw new FormatException('"slots" is no number');
     this.applicationId = idText(result.id);
     return slots;
   }

@@ -7,7 +7,11 @@ const PREFIX = 'citizen/mobileId/';
 
 /** The mobile identity calls. They go without the access token, also for a signed-in citizen. */
 export class MobileIdRepo extends BaseRepository {
-  async getTokenAndSendVerificationNumber(birthDate: string, passport: string, phone: string): Promise<string> {
+  async getTokenAndSendVerificationNumber(
+    birthDate: string,
+    passport: string,
+    phone: string,
+  ): Promise<string> {
     const json = await this.post('check-person-credential/index', {
       passportData: passport,
       birthDate,
@@ -21,7 +25,12 @@ export class MobileIdRepo extends BaseRepository {
     return true;
   }
 
-  async reSendVerificationCode(phone: string, passport: string, birthDate: string, token: string): Promise<string> {
+  async reSendVerificationCode(
+    phone: string,
+    passport: string,
+    birthDate: string,
+    token: string,
+  ): Promise<string> {
     const json = await this.post('resend-sms/index', {
       token,
       passportData: passport,

@@ -217,7 +217,9 @@ export const EDocsViewer = observer(function EDocsViewer({
   const [settled, setSettled] = useState(start);
   const [around, setAround] = useState(0);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => mounted.current && setAround(DRAWN_AROUND), 0));
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => mounted.current && setAround(DRAWN_AROUND), 0),
+    );
     return () => cancelAnimationFrame(frame);
   }, []);
   const [emblaRef, embla] = useEmblaCarousel({ startIndex: start, loop: false });
@@ -351,12 +353,7 @@ export const EDocsViewer = observer(function EDocsViewer({
     <div className={styles.carousel} ref={carouselRef}>
       <div className={styles.track}>
         {pages.map((page, i) => (
-          <div
-            key={i}
-            className={styles.slide}
-            aria-hidden={i !== index}
-            data-viewer-page={i}
-          >
+          <div key={i} className={styles.slide} aria-hidden={i !== index} data-viewer-page={i}>
             {i === index || Math.abs(i - settled) <= around ? (
               <CardSlot room={room} portrait={portrait}>
                 {page.card}

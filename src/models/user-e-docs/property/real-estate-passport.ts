@@ -1,6 +1,11 @@
 import { createElement, type ReactNode } from 'react';
 import type { EnumValues } from '@/enums/enum-values';
-import { RealEstateType, RealEstateVid, realEstateTypeValues, realEstateVidValues } from '@/enums/real-estate';
+import {
+  RealEstateType,
+  RealEstateVid,
+  realEstateTypeValues,
+  realEstateVidValues,
+} from '@/enums/real-estate';
 import { FormatException } from '@/exceptions/exception';
 import { NumberHelper } from '@/helpers/number-helper';
 import { FlipCardController } from '@/widgets/animated-flip-container';

@@ -87,7 +87,6 @@ export interface AfterLoginDeps {
   isBiometricsAvailable?: () => Promise<boolean>;
 }
 
-
 /**
  * The short wizard after the first sign-in: a welcome, the new PIN, the biometric switch (when
  * the device can check biometrics) and the push permission (when not yet given). Its end marks

@@ -30,10 +30,7 @@ const Receipts = observer(function Receipts({
 }) {
   const { tr, lang } = useTr();
   const cheques = controller.chequesOf(isArchive);
-  const groups = useMemo(
-    () => groupByDay(cheques, nowDate(), lang ?? undefined),
-    [cheques, lang],
-  );
+  const groups = useMemo(() => groupByDay(cheques, nowDate(), lang ?? undefined), [cheques, lang]);
   if (isLoading)
     return (
       <div className={styles.placeholders} aria-busy="true">

@@ -66,7 +66,8 @@ function hub(): ProfileController {
 /** Lets every pending step of a run settle. */
 /** Until the hub's run has ended; a loaded machine may take seconds for the first lazy imports. */
 async function settle(controller: ProfileController): Promise<void> {
-  for (let i = 0; i < 1000 && (controller.isLoading || i < 3); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 1000 && (controller.isLoading || i < 3); i++)
+    await new Promise((r) => setTimeout(r, 5));
 }
 
 beforeEach(async () => {

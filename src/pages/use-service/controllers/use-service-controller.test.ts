@@ -400,9 +400,7 @@ describe('payments', () => {
     const { c, web } = await open({ url: FORM });
     const invoice = { invoice: 'INV-77', amount: '15000', task_id: '42', merchant: 366, extra: { a: 1 } };
     const sheet = await openSheet(c, web, invoice);
-    await vi.waitFor(() =>
-      expect(c.servicePaymentProviders.map((p) => p.code)).toEqual(['zarpay', 'olmos']),
-    );
+    await vi.waitFor(() => expect(c.servicePaymentProviders.map((p) => p.code)).toEqual(['zarpay', 'olmos']));
     expect(await web.callHandler('openGovPayment', [invoice], main)).toBe(false);
 
     const choosing = c.loadServicePaymentItem(invoice, 'zarpay');

@@ -214,7 +214,10 @@ describe('IMEI registration', () => {
 
   it("fills a signed-in citizen's fields from the record and leaves what it lacks editable", () => {
     runInAction(() => {
-      road.storage.userInfo = { passportNumber: 'AD1234567', birthday: undefined } as unknown as UserInfoModel;
+      road.storage.userInfo = {
+        passportNumber: 'AD1234567',
+        birthday: undefined,
+      } as unknown as UserInfoModel;
     });
     const c = opened();
     c.onReady();

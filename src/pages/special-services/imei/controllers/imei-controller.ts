@@ -196,7 +196,10 @@ export class ImeiController extends Controller {
 
   /** The IMEIs sent: the main one, then every further field that is not empty, in slot order. */
   get imeiList(): string[] {
-    return [this.imeiController.text, ...this.additionalImeiControllers.map((c) => c.text).filter((t) => t !== '')];
+    return [
+      this.imeiController.text,
+      ...this.additionalImeiControllers.map((c) => c.text).filter((t) => t !== ''),
+    ];
   }
 
   async sendApplication(): Promise<boolean> {
@@ -309,7 +312,10 @@ export class ImeiController extends Controller {
       runInAction(() => (this.errorText = error.error));
       return;
     }
-    ToastHelper.showToast(SNACK_BAR_COLOR, FixedColors.white, tr(message), { color: FixedColors.white, fontSize: 14 });
+    ToastHelper.showToast(SNACK_BAR_COLOR, FixedColors.white, tr(message), {
+      color: FixedColors.white,
+      fontSize: 14,
+    });
   }
 
   /** Waits unless the page closes first (then answers false). */

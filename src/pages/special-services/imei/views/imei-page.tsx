@@ -134,7 +134,13 @@ const PaymentStep = observer(function PaymentStep({ c }: { c: ImeiController }) 
       <CircleCheck size={100} color="#35BF5E" strokeWidth={1.5} aria-hidden />
       <p className={styles.success}>{tr('success_imei_register_text')}</p>
       <p>{tr('task_saved_to_profile')}</p>
-      <CustomButton text={tr('go_to_payment')} isFilled height={45} isBold onPressed={() => void c.goToPayment()} />
+      <CustomButton
+        text={tr('go_to_payment')}
+        isFilled
+        height={45}
+        isBold
+        onPressed={() => void c.goToPayment()}
+      />
     </div>
   );
 });
@@ -156,7 +162,12 @@ const ImeiStepList = observer(function ImeiStepList({ c }: { c: ImeiController }
       {c.steps.map((step, i) => {
         const state = i < c.currentStep ? 'done' : i === c.currentStep ? 'current' : 'next';
         return (
-          <li key={step.title} className={styles.step} data-state={state} aria-current={state === 'current' ? 'step' : undefined}>
+          <li
+            key={step.title}
+            className={styles.step}
+            data-state={state}
+            aria-current={state === 'current' ? 'step' : undefined}
+          >
             <div className={styles.stepHead}>
               <span className={styles.mark} aria-hidden>
                 {state === 'done' ? <Check size={14} strokeWidth={3} /> : i + 1}
@@ -168,7 +179,9 @@ const ImeiStepList = observer(function ImeiStepList({ c }: { c: ImeiController }
                 {STEP_VIEWS[i]?.({ c })}
                 {!lastTwo && (
                   <div className={styles.controls}>
-                    {c.isBusy && <CircularSpinner size={20} strokeWidth={2} color="var(--scheme-on-primary)" />}
+                    {c.isBusy && (
+                      <CircularSpinner size={20} strokeWidth={2} color="var(--scheme-on-primary)" />
+                    )}
                     {i > 0 && (
                       <button type="button" className={styles.back} onClick={() => c.back()}>
                         {tr('back')}

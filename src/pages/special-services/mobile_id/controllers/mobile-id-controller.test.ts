@@ -32,7 +32,8 @@ async function codeSent(c: MobileIdController, code = '01234') {
   await c.sendPersonalInfos();
 }
 
-const bodyOf = (path: string) => JSON.parse(road.http.to(path).at(-1)!.body as string) as Record<string, unknown>;
+const bodyOf = (path: string) =>
+  JSON.parse(road.http.to(path).at(-1)!.body as string) as Record<string, unknown>;
 
 describe('mobile identity', () => {
   it('sends the credentials without the token, then the code as a number', async () => {
@@ -97,7 +98,10 @@ describe('mobile identity', () => {
   it('a removal without a birthday in the record asks for it and never sends a made-up date', async () => {
     road.signIn();
     runInAction(() => {
-      road.storage.userInfo = { passportNumber: 'AD1234567', birthday: undefined } as unknown as UserInfoModel;
+      road.storage.userInfo = {
+        passportNumber: 'AD1234567',
+        birthday: undefined,
+      } as unknown as UserInfoModel;
     });
     mobileIdState(road.sandbox.state).registered.add('998901234567');
     const c = opened();

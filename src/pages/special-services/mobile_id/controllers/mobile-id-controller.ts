@@ -289,7 +289,9 @@ export class MobileIdController extends BaseController {
     try {
       const removed = await this.repository.deletePhone(
         this.removalNeedsBirthDate ? this.removalBirthDateController.text : this.recordBirthday,
-        this.removalNeedsPassport ? this.removalPassportController.text.replace(/\s/g, '') : this.recordPassport,
+        this.removalNeedsPassport
+          ? this.removalPassportController.text.replace(/\s/g, '')
+          : this.recordPassport,
         this.removalPhoneController.text,
       );
       if (!this.isClosed) runInAction(() => (this.isNumberRemoved = removed));

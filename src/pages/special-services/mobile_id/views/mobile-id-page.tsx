@@ -53,7 +53,11 @@ function PhoneField({ controller }: { controller: TextEditingController }) {
 const PersonalDataStep = observer(function PersonalDataStep({ c }: { c: MobileIdController }) {
   const { tr } = useTr();
   return (
-    <CustomForm controller={c.personalDataFormKey} className={styles.form} onSubmit={() => void c.sendPersonalInfos()}>
+    <CustomForm
+      controller={c.personalDataFormKey}
+      className={styles.form}
+      onSubmit={() => void c.sendPersonalInfos()}
+    >
       <PassportBirthFields
         passport={c.passportController}
         birthDate={c.birthDateController}
@@ -210,7 +214,12 @@ export default observer(function MobileIdPage() {
             header={
               <span className={styles.panelHead}>
                 <span>{tr('register_mobile_id')}</span>
-                <Picture src="assets/svg/my_requests.svg" width={24} height={24} color="var(--primary-dark)" />
+                <Picture
+                  src="assets/svg/my_requests.svg"
+                  width={24}
+                  height={24}
+                  color="var(--primary-dark)"
+                />
               </span>
             }
             content={<Step c={c} />}

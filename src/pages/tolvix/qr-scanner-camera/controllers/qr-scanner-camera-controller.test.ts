@@ -141,7 +141,11 @@ describe('a web sign-in code', () => {
     expect(confirm).toHaveBeenCalledOnce();
     expect(loginRepo.confirmLoginViaQR).toHaveBeenCalledWith(TOKEN);
     expect(stackNames()).toEqual(['/home']);
-    expect(message()).toMatchObject({ title: tr('success'), message: tr('auth_success'), isSuccessMessage: true });
+    expect(message()).toMatchObject({
+      title: tr('success'),
+      message: tr('auth_success'),
+      isSuccessMessage: true,
+    });
   });
 
   it('cancelled, approves nothing and reads on', async () => {
@@ -160,7 +164,11 @@ describe('a web sign-in code', () => {
     await c.validateTolvix(LOGIN, 'qr_code');
     await settle();
     expect(stackNames()).toEqual(['/home']);
-    expect(message()).toMatchObject({ title: tr('error'), message: tr('unknown_error'), isSuccessMessage: false });
+    expect(message()).toMatchObject({
+      title: tr('error'),
+      message: tr('unknown_error'),
+      isSuccessMessage: false,
+    });
 
     store = new OverlayStore();
     DialogHelper.store = store;
@@ -188,7 +196,7 @@ describe('a web sign-in code', () => {
 });
 
 describe('a shared document', () => {
-  it('sends the whole link and opens the document in the scanner\'s place', async () => {
+  it("sends the whole link and opens the document in the scanner's place", async () => {
     const c = await openScanner();
     expect(await c.validateTolvix(SHARE, 'qr_code')).toBe(false);
     await settle();
@@ -209,7 +217,7 @@ describe('a shared document', () => {
 });
 
 describe('the tutorial swap', () => {
-  it('takes the scanner\'s place, and back brings the scanner whose code still reaches home', async () => {
+  it("takes the scanner's place, and back brings the scanner whose code still reaches home", async () => {
     const c = await openScanner();
     for (let i = 0; i < 3; i++) {
       c.openTutorial();
