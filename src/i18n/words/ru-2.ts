@@ -530,5 +530,8 @@ export const ru2: Record<string, string> = {
     'Эта версия приложения больше не поддерживается. Установите новую версию, чтобы продолжить',
   all_is_ready: 'Всё готово',
   story_not_found: 'История не найдена',
+  previous_slide: 'Предыдущий',
+  next_slide: 'Следующий',
+  my_cars: 'Мои автомобили',
   little_bit_more: 'Ещё немного',
 };

@@ -531,5 +531,8 @@ export const uz2: Record<string, string> = {
     "Ilovaning bu talqini endi qo'llab-quvvatlanmaydi. Davom etish uchun yangi talqinni o'rnating",
   all_is_ready: 'Barchasi tayyor',
   story_not_found: 'Hikoya topilmadi',
+  previous_slide: 'Oldingi',
+  next_slide: 'Keyingi',
+  my_cars: 'Avtomobillarim',
   little_bit_more: 'Yana biroz kuting',
 };
