@@ -54,8 +54,8 @@ export const lightTheme: AppTheme = Object.freeze<AppTheme>({
     onPrimary: '#0068E0',
     secondary: 'rgba(255, 255, 255, 0)',
     onSecondary: '#FC4B6F',
-    error: '#CC2F2F',
-    onError: '#CC2F2F',
+    error: '#C82222',
+    onError: '#C82222',
     surface: '#FFFFFF',
     onSurface: '#0068E0',
     tertiary: '#CCE1F9',
@@ -136,25 +136,28 @@ export interface StatusShades {
   redFill: string;
 }
 
-/** Text-safe shades: each reads at 4.5:1 or more on the theme's card and page colours. */
+/**
+ * Text-safe shades: each reads at 4.5:1 or more on the theme's card and page colours, and the
+ * accents also on a 10 % tint of themselves (a dialog's confirm button is drawn so).
+ */
 export const statusShades: Readonly<Record<Brightness, StatusShades>> = Object.freeze({
   light: Object.freeze({
     grey: '#707070',
-    green: '#228040',
-    red: '#CC2F2F',
-    orange: '#A65D00',
-    pink: '#D62F53',
-    greenFill: '#228040',
-    redFill: '#CC2F2F',
+    green: '#21783B',
+    red: '#C82222',
+    orange: '#9C5700',
+    pink: '#CD032C',
+    greenFill: '#21783B',
+    redFill: '#C82222',
   }),
   dark: Object.freeze({
     grey: '#ADADAD',
-    green: '#3DC466',
-    red: '#EE9595',
+    green: '#5FD381',
+    red: '#F1ABAB',
     orange: '#FFAB40',
-    pink: '#FD8AA1',
-    greenFill: '#228040',
-    redFill: '#CC2F2F',
+    pink: '#FDA3B5',
+    greenFill: '#21783B',
+    redFill: '#C82222',
   }),
 });
 

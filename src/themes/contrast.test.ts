@@ -14,6 +14,15 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** `fg` at `alpha` over the opaque `bg`. */
+function over(fg: string, alpha: number, bg: string): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(i, i + 2), 16);
+  return `#${[1, 3, 5]
+    .map((i) => Math.round(channel(fg, i) * alpha + channel(bg, i) * (1 - alpha)))
+    .map((v) => v.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
 describe('theme colours meet WCAG AA contrast', () => {
   const themes: [string, AppTheme][] = [
     ['light', lightTheme],
@@ -42,6 +51,12 @@ describe('theme colours meet WCAG AA contrast', () => {
           .filter(([, bg]) => contrast(fg, bg) < 4.5)
           .map(([surface, bg]) => `${text} ${fg} on ${surface} ${bg}: ${contrast(fg, bg).toFixed(2)}`),
       );
+      expect(failing).toEqual([]);
+    });
+    it(`${name}: an accent reads at 4.5:1 on a 10 % tint of itself over the card`, () => {
+      const failing = Object.entries({ green: s.green, red: s.red, orange: s.orange, pink: s.pink })
+        .map(([accent, fg]) => [accent, contrast(fg, over(fg, 0.1, t.cardColor))] as const)
+        .filter(([, ratio]) => ratio < 4.5);
       expect(failing).toEqual([]);
     });
     it(`${name}: a white label reads at 4.5:1 on the green and red fills`, () => {
