@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
+import regexp from 'eslint-plugin-regexp';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -37,6 +38,17 @@ export default tseslint.config(
         'error',
         { tags: [], roles: ['tabpanel', 'group'], allowExpressionValues: true },
       ],
+    },
+  },
+  {
+    // The app reads outside text (answers, payloads, scanned codes) with its rules: none may backtrack
+    // into polynomial time. Tests may keep an old rule as a reference.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { regexp },
+    rules: {
+      'regexp/no-super-linear-backtracking': 'error',
+      'regexp/no-super-linear-move': 'error',
     },
   },
   {
