@@ -132,7 +132,13 @@ describe('TextTyperAnimation', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
     const done = vi.fn();
     const { container } = render(
-      <TextTyperAnimation texts={['', 'kavro.uz']} fontSize={28} fontFamily="x" color="#fff" onFinished={done} />,
+      <TextTyperAnimation
+        texts={['', 'kavro.uz']}
+        fontSize={28}
+        fontFamily="x"
+        color="#fff"
+        onFinished={done}
+      />,
     );
     act(() => {
       vi.advanceTimersByTime(1000 + 40);
