@@ -295,8 +295,9 @@ test('a zone or a link too long for any QR code turns without a code, the app st
   sandbox,
 }) => {
   const w = UZBEK.words;
-  const all = sandbox.state.data['e-docs'] as Record<string, any>;
-  const idCard = (all.passport.documents as Record<string, unknown>[]).find((d) => d.id === 'id_card')!;
+  type Json = Record<string, unknown>;
+  const all = sandbox.state.data['e-docs'] as Record<string, Json>;
+  const idCard = (all.passport.documents as Json[]).find((d) => d.id === 'id_card')!;
   idCard.mrzCode = `I<UZB${'<'.repeat(3_000)}`;
   all['disability-certificate'].related_docs = [
     { type: 'url', label: 'open', value: `https://example.uz/check?${'a'.repeat(3_000)}` },
