@@ -35,7 +35,7 @@ function code3(text: string): string {
 
 /** Whether the code as the zone writes it names a state (Germany's "D<<" is one). */
 function isStateCode(text: string): boolean {
-  return MRZ_STATE_CODES.has(code3(text).replace(/<+$/, ''));
+  return MRZ_STATE_CODES.has(code3(text).split('<')[0]);
 }
 
 function sex1(text: string): string {
