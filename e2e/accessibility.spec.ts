@@ -13,40 +13,47 @@ import { expect, test } from './fixtures';
 // axe on every page a citizen opens by address, on the guest's pages, and on the sheets and
 // dialogs of the main journeys, in both languages and themes: no serious or critical finding.
 
-const PAGES_A = [
-  '/home',
-  '/search',
-  '/user_education',
-  '/user_family',
-  '/user_realty',
-  '/user_car',
-  '/user_carrier',
-  '/user_utility_bills',
-  '/user_residence_places_info',
-  '/user_e_docs',
-  '/user_requests',
-  '/user_fines',
-  '/user_salary_info',
-  '/contacts',
-  '/about',
-];
-const PAGES_B = [
-  '/service_by_sphere',
-  '/see_all_services',
-  '/notifications',
-  '/faqs',
-  '/e_imzo',
-  '/payment_history',
-  '/payment_by_categories',
-  '/settings',
-  '/manage_homepage',
-  '/ban_login_type',
-  '/user_sessions',
-  '/mobile_id-service',
-  '/imei-service',
-  '/benchmarking_service',
-  '/notify_car',
-  '/contacts/feedback',
+/** The citizen's pages by address, in four parts that run side by side. */
+const PAGE_PARTS = [
+  [
+    '/home',
+    '/search',
+    '/user_education',
+    '/user_family',
+    '/user_realty',
+    '/user_car',
+    '/user_carrier',
+    '/user_utility_bills',
+  ],
+  [
+    '/user_residence_places_info',
+    '/user_e_docs',
+    '/user_requests',
+    '/user_fines',
+    '/user_salary_info',
+    '/contacts',
+    '/about',
+    '/service_by_sphere',
+  ],
+  [
+    '/see_all_services',
+    '/notifications',
+    '/faqs',
+    '/e_imzo',
+    '/payment_history',
+    '/payment_by_categories',
+    '/settings',
+    '/manage_homepage',
+  ],
+  [
+    '/ban_login_type',
+    '/user_sessions',
+    '/mobile_id-service',
+    '/imei-service',
+    '/benchmarking_service',
+    '/notify_car',
+    '/contacts/feedback',
+  ],
 ];
 
 /** Collects each screen's findings, so that one run names every failing screen at once. */
@@ -55,7 +62,7 @@ class Audit {
   constructor(private readonly page: Page) {}
   async check(name: string): Promise<void> {
     // Data on its way would be measured half-drawn: the screen settles first.
-    await this.page.waitForLoadState('networkidle').catch(() => undefined);
+    await this.page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     const violations = await seriousViolations(this.page);
     if (violations.length) this.found[name] = violations;
   }
@@ -98,15 +105,12 @@ for (const language of LANGUAGES) {
       expect(audit.found).toEqual({});
     });
 
-    for (const [part, pages] of [
-      ['first', PAGES_A],
-      ['second', PAGES_B],
-    ] as const) {
-      test(`${run}: the ${part} half of the citizen's pages have no serious accessibility finding`, async ({
+    PAGE_PARTS.forEach((pages, part) => {
+      test(`${run}: the citizen's pages, part ${part + 1}, have no serious accessibility finding`, async ({
         page,
         context,
       }) => {
-        test.setTimeout(300_000);
+        test.setTimeout(240_000);
         await page.emulateMedia({ colorScheme: scheme });
         await signInBySingleSignOn(page, context, false, language);
         const audit = new Audit(page);
@@ -116,7 +120,7 @@ for (const language of LANGUAGES) {
         }
         expect(audit.found).toEqual({});
       });
-    }
+    });
 
     test(`${run}: the lock, its dialog and the journeys' sheets have no serious accessibility finding`, async ({
       page,
