@@ -17,13 +17,19 @@ import {
 // next page, a failed page comes back from a tap on the footer, and no record shows twice.
 const shots = 'test-results/long-lists/';
 
+/**
+ * A row's record: its notification or news id, the list's key, the fine's number in its text, or
+ * the receipt's id (its key holds the row's index after it).
+ */
+type IdSource = 'notification' | 'news' | 'key' | 'fine' | 'cheque';
+
 interface ListPage {
   name: string;
   open: (page: Page, w: Record<string, string>) => Promise<void>;
   /** The scrolling list, inside the open page. */
   list: (page: Page) => Locator;
-  /** In the page: the record's identity, from its row (the element marked with data-index). */
-  idOf: string;
+  /** Where a row's record shows its identity. */
+  idOf: IdSource;
   /** Where the pages are asked; absent for a list that comes whole. */
   pagesAt?: string;
 }
@@ -40,7 +46,7 @@ const PAGES: ListPage[] = [
     name: 'notifications',
     open: (page, w) => byAddress(page, '/notifications', w),
     list: (page) => topRoute(page).locator('[data-testid="notifications-tab"] [data-pull-to-refresh]'),
-    idOf: `row.querySelector('[data-notification]')?.dataset.notification`,
+    idOf: 'notification',
     pagesAt: '/api/notification/v1/get/list-all',
   },
   {
@@ -50,21 +56,21 @@ const PAGES: ListPage[] = [
       await topRoute(page).getByRole('tab', { name: w.news }).click();
     },
     list: (page) => topRoute(page).locator('[data-testid="news-tab"] [data-pull-to-refresh]'),
-    idOf: `row.querySelector('[data-news]')?.dataset.news`,
+    idOf: 'news',
     pagesAt: '/api/static-content/v1/news/kavro/index',
   },
   {
     name: 'requests',
     open: (page, w) => byAddress(page, '/user_requests', w),
     list: (page) => topRoute(page).locator('[data-testid="requests-tab"] [data-pull-to-refresh]'),
-    idOf: `row.dataset.key`,
+    idOf: 'key',
     pagesAt: '/api/account/tasks/index',
   },
   {
     name: 'fines',
     open: (page, w) => byAddress(page, '/user_fines', w),
     list: (page) => topRoute(page).locator('#fines-panel-0 [data-pull-to-refresh]'),
-    idOf: `/BB \\d+/.exec(row.textContent)?.[0]`,
+    idOf: 'fine',
     pagesAt: '/api/v2/citizen/car/violations-get-all',
   },
   {
@@ -78,8 +84,7 @@ const PAGES: ListPage[] = [
       topRoute(page)
         .locator('[data-testid="cheques"]')
         .locator('xpath=ancestor::*[@data-pull-to-refresh][1]'),
-    // The key holds the row's index after the receipt's id.
-    idOf: `row.dataset.key?.replace(/-\\d+$/, '')`,
+    idOf: 'cheque',
   },
 ];
 
@@ -108,21 +113,29 @@ async function drag(cdp: CDPSession, x: number, from: number, to: number, steps:
 }
 
 /** The records mounted now, by row index; fails when two rows show one record. */
-async function mountedIds(list: Locator, idOf: string): Promise<Map<number, string>> {
+async function mountedIds(list: Locator, idOf: IdSource): Promise<Map<number, string>> {
   const pairs = await list.evaluate(
-    (el, expr) =>
-      [...el.querySelectorAll<HTMLElement>('[data-index]')].map((row) => [
-        Number(row.dataset.index),
-        // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the page's own id rule
-        String(new Function('row', `return ${expr}`)(row) ?? ''),
-      ]),
+    (el, source) =>
+      [...el.querySelectorAll<HTMLElement>('[data-index]')].map((row): [number, string] => {
+        const id =
+          source === 'notification'
+            ? row.querySelector<HTMLElement>('[data-notification]')?.dataset.notification
+            : source === 'news'
+              ? row.querySelector<HTMLElement>('[data-news]')?.dataset.news
+              : source === 'fine'
+                ? /BB \d+/.exec(row.textContent ?? '')?.[0]
+                : source === 'cheque'
+                  ? row.dataset.key?.replace(/-\d+$/, '')
+                  : row.dataset.key;
+        return [Number(row.dataset.index), id ?? ''];
+      }),
     idOf,
   );
-  return new Map(pairs as [number, string][]);
+  return new Map(pairs);
 }
 
 /** Adds what is mounted to what was seen, and checks that an id stays with one row. */
-async function collect(list: Locator, idOf: string, seen: Map<number, string>): Promise<void> {
+async function collect(list: Locator, idOf: IdSource, seen: Map<number, string>): Promise<void> {
   for (const [index, id] of await mountedIds(list, idOf)) {
     expect(id, `row ${index} shows a record`).not.toBe('');
     const before = seen.get(index);
@@ -199,8 +212,6 @@ for (const [language, scheme] of [
         return;
       }
 
-      const rows = () =>
-        list.evaluate((el) => el.querySelector('[data-index]:last-child')?.getAttribute('data-index'));
       const footer = list.locator('[data-load-status]');
       /** Flings toward the end (a jump for a long list) until `done`, or the end shows. */
       const toEnd = async (done: () => boolean) => {
@@ -229,19 +240,23 @@ for (const [language, scheme] of [
       await collect(list, spec.idOf, seen);
 
       // A later page fails: the footer says so in the citizen's language, and a tap asks it again.
+      // (Once the list has come to rest, and by a jump: a fling still moving could reach the end anew.)
+      await expect
+        .poll(async () => (await top()) === (await page.waitForTimeout(300), await top()))
+        .toBe(true);
       sandbox.state.faults.push({ path: spec.pagesAt, remaining: 1, status: 500 });
       const beforeFail = asked.length;
-      await toEnd(() => asked.length > beforeFail);
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect(footer).toHaveAttribute('data-load-status', 'failed');
       const failedPage = asked[beforeFail];
-      const rowsBefore = await list.evaluate((el) => el.scrollHeight);
+      const heightBefore = await list.evaluate((el) => el.scrollHeight);
       const retry = footer.getByRole('button', { name: w.load_more_failed });
       await expect(retry).toBeVisible();
       await page.screenshot({ path: `${shots}${spec.name}-failed-${language.code}-${scheme}.png` });
       await retry.click();
       await expect.poll(() => asked.filter((p) => p === failedPage).length).toBe(2);
       await expect(list.locator('[data-load-status="failed"], [data-load-status="loading"]')).toHaveCount(0);
-      await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(rowsBefore);
+      await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(heightBefore);
       await toEnd(() => false);
       await collect(list, spec.idOf, seen);
       // The pages were asked in order, each until it arrived and then never again.

@@ -187,21 +187,24 @@ describe('pull to refresh', () => {
   it.each([
     ['uz', "Ko'proq", "Boshqa ma'lumot yo'q"],
     ['ru', 'Потяните вверх', 'Больше ничего нет'],
-  ] as const)('footer in %s: a text of its own at the end, "no more" without an icon', (lang, idle, noMore) => {
-    setLanguage(lang);
-    const ctrl = new RefreshController();
-    const { container: root } = render(
-      <PullToRefreshList controller={ctrl} enablePullUp>
-        <p>row</p>
-      </PullToRefreshList>,
-    );
-    const footer = () => root.querySelector('[data-load-status]')!;
-    expect(footer().textContent).toContain(idle);
-    act(() => ctrl.loadNoData());
-    expect(footer().textContent).toBe(noMore);
-    expect(footer().querySelector('svg')).toBeNull();
-    setLanguage('uz');
-  });
+  ] as const)(
+    'footer in %s: a text of its own at the end, "no more" without an icon',
+    (lang, idle, noMore) => {
+      setLanguage(lang);
+      const ctrl = new RefreshController();
+      const { container: root } = render(
+        <PullToRefreshList controller={ctrl} enablePullUp>
+          <p>row</p>
+        </PullToRefreshList>,
+      );
+      const footer = () => root.querySelector('[data-load-status]')!;
+      expect(footer().textContent).toContain(idle);
+      act(() => ctrl.loadNoData());
+      expect(footer().textContent).toBe(noMore);
+      expect(footer().querySelector('svg')).toBeNull();
+      setLanguage('uz');
+    },
+  );
 
   describe('paging on at the end', () => {
     /** A list whose pages are answered by `answers` in turn (true: a page arrived, false: it failed). */
@@ -256,17 +259,43 @@ describe('pull to refresh', () => {
         },
       ],
       ['a wheel turns down at the end', (list: Element) => fireEvent.wheel(list, { deltaY: 120 })],
+      [
+        'a finger pushes up at the end',
+        (list: Element) => {
+          const at = (clientY: number) => ({ touches: [{ clientY, identifier: 1 }], changedTouches: [] });
+          fireEvent.touchStart(list, at(500));
+          fireEvent.touchMove(list, at(480));
+          fireEvent.touchMove(list, at(440));
+          fireEvent.touchMove(list, at(400));
+          fireEvent.touchEnd(list, { touches: [], changedTouches: [] });
+        },
+      ],
     ])('a failed page is asked again once %s', async (_name, reach) => {
       const { ctrl, asked, view, list, settle } = pagedList([false, false]);
       placeListEnd(view.container, { distance: 0, height: 1000 });
       fireEvent.scroll(list);
       await settle();
       expect(ctrl.footerStatus).toBe('failed');
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       reach(list, view.container);
       await settle();
       expect(asked).toHaveBeenCalledTimes(2);
       expect(ctrl.footerStatus).toBe('failed');
+    });
+
+    it('a finger whose push failed the page does not ask it again in the same gesture', async () => {
+      const { ctrl, asked, view, list, settle } = pagedList([false, true]);
+      placeListEnd(view.container, { distance: 0, height: 1000 });
+      const at = (clientY: number) => ({ touches: [{ clientY, identifier: 1 }], changedTouches: [] });
+      fireEvent.touchStart(list, at(500));
+      fireEvent.scroll(list);
+      await settle();
+      expect(ctrl.footerStatus).toBe('failed');
+      fireEvent.touchMove(list, at(420));
+      fireEvent.touchMove(list, at(380));
+      expect(asked).toHaveBeenCalledTimes(1);
     });
 
     it('looks for the end again after each page: pages on while it shows, stops once it is out of view', async () => {
@@ -274,12 +303,16 @@ describe('pull to refresh', () => {
       let height = 1000;
       placeListEnd(view.container, { distance: 0, height });
       // The end is in view from the start: page 2 is asked with no scroll.
-      act(() => vi.advanceTimersByTime(20));
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
       expect(asked).toHaveBeenCalledTimes(1);
       for (const shown of [true, true, false]) {
         height += 500;
         placeListEnd(view.container, { distance: shown ? 0 : 500, height });
-        act(() => vi.advanceTimersByTime(FOOTER_END_MS + 20));
+        act(() => {
+          vi.advanceTimersByTime(FOOTER_END_MS + 20);
+        });
         await settle();
       }
       expect(asked).toHaveBeenCalledTimes(3);
@@ -289,7 +322,9 @@ describe('pull to refresh', () => {
     it('asks nothing more when a load added nothing (a list that cannot grow would ask forever)', async () => {
       const { asked, view } = pagedList([]);
       placeListEnd(view.container, { distance: 0, height: 1000 });
-      act(() => vi.advanceTimersByTime(FOOTER_END_MS * 5));
+      act(() => {
+        vi.advanceTimersByTime(FOOTER_END_MS * 5);
+      });
       expect(asked).toHaveBeenCalledTimes(1);
     });
   });

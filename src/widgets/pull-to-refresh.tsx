@@ -350,7 +350,9 @@ export const PullToRefreshList = observer(function PullToRefreshList({
       if (loader.current.endInView()) loader.current.startLoading(true);
     };
     const start = (e: TouchEvent) => {
-      upFrom = e.touches.length === 1 ? e.touches[0].clientY : null;
+      // Only a gesture that begins on a failed footer at the end: the one that failed it does not count.
+      const failedAtEnd = controller.footerStatus === 'failed' && loader.current.endInView();
+      upFrom = failedAtEnd && e.touches.length === 1 ? e.touches[0].clientY : null;
       if (touchId !== null || e.touches.length !== 1) return;
       if (dragHandlers.current.beginDrag(e.touches[0].clientY)) touchId = e.touches[0].identifier;
     };
@@ -377,7 +379,7 @@ export const PullToRefreshList = observer(function PullToRefreshList({
       root.removeEventListener('touchend', end);
       root.removeEventListener('touchcancel', end);
     };
-  }, []);
+  }, [controller]);
 
   // A mouse or a pen: pointer events (touch goes through the listeners above).
   const onPointerDown = (e: React.PointerEvent) => {
