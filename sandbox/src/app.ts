@@ -57,7 +57,10 @@ export function createSandbox(options: { distDir?: string; kitDir?: string } = {
     if (fault.drop) throw new DroppedConnection(path);
     if (fault.status)
       return c.json(fault.body ?? { success: false, error: { msg: 'sandbox fault' } }, fault.status as 500);
-    return next();
+    if (fault.hold === undefined && fault.holdUntil === undefined) return next();
+    // The portal answers now, while the citizen is still signed in; the answer arrives late.
+    await next();
+    await state.holdBack(fault, path);
   });
 
   app.post('/__sandbox/reset', (c) => {
@@ -73,6 +76,8 @@ export function createSandbox(options: { distDir?: string; kitDir?: string } = {
         body: unknown;
         delayMs: number;
         drop: boolean;
+        hold: string;
+        holdUntil: number;
       }>
     >();
     if (!f.path) return c.json({ ok: false, error: 'path is required' }, 400);
@@ -83,8 +88,16 @@ export function createSandbox(options: { distDir?: string; kitDir?: string } = {
       body: f.body,
       delayMs: f.delayMs,
       drop: f.drop,
+      hold: f.hold,
+      holdUntil: f.holdUntil,
     });
     return c.json({ ok: true });
+  });
+  // The answers a hold fault keeps back: which are waiting, and letting them go.
+  app.get('/__sandbox/fault/held', (c) => c.json(state.held.map(({ hold, path }) => ({ hold, path }))));
+  app.post('/__sandbox/fault/release', async (c) => {
+    const body = (await c.req.json<{ hold?: string } | null>().catch(() => null)) ?? {};
+    return c.json({ released: state.release(body.hold) });
   });
   app.get('/__sandbox/crash-reports', (c) => c.json(state.crashReports));
 

@@ -51,7 +51,22 @@ export interface RequestRoad {
   deviceInfo: DeviceInfoService;
   /** Mints a token pair in the sandbox and stores it as a signed-in citizen's (PIN set). */
   signIn(options?: { lifetimeMs?: number; onboarding?: boolean }): TokenPair;
+  /**
+   * Holds the next `count` answers under `path`: the portal computes them at once, while the
+   * citizen is still signed in, and sends them only on `release`.
+   */
+  hold(path: string, count?: number): HeldAnswers;
+  /** A log-out as the app makes it: the portal ends the session, then the store is wiped. */
+  logOut(): Promise<void>;
 }
+
+export interface HeldAnswers {
+  /** Resolves once the answers were computed and are being held. */
+  computed(): Promise<void>;
+  release(): void;
+}
+
+let holds = 0;
 
 const page = () => Promise.resolve({ default: () => null });
 
@@ -97,6 +112,18 @@ export async function setUpRequestRoad(options: { lang?: string } = {}): Promise
       storage.refreshToken._store(pair.refresh_token);
       storage.isUserSinged._store(!onboarding);
       return pair;
+    },
+    hold(path, count = 1) {
+      const name = `hold-${++holds}`;
+      sandbox.state.faults.push({ path, remaining: count, hold: name });
+      return {
+        computed: () => sandbox.state.whenHeld(name, count),
+        release: () => void sandbox.state.release(name),
+      };
+    },
+    async logOut() {
+      tokenRegistry(sandbox.state).revoke(storage.activeToken.value ?? '', storage.refreshToken.value ?? '');
+      await storage.clearAllData();
     },
   };
 }

@@ -90,12 +90,15 @@ describe('EducationInfoController', () => {
     expect(sizes()).toEqual([1, 2, 1]);
   });
 
-  it('drops answers that arrive after a log-out', async () => {
-    await sandbox('/__sandbox/fault', { path: STUDIES, delayMs: 50 });
+  it('drops answers the portal gave before a log-out that arrive after it', async () => {
+    const held = road.hold(STUDIES);
     const controller = container.put(new EducationInfoController());
     controller.onReady();
-    await road.storage.clearAllData();
+    await held.computed();
+    await road.logOut();
+    held.release();
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(road.storage.userEducations.size).toBe(0);
+    expect(controller.hasRecords).toBe(false);
   });
 });

@@ -151,6 +151,28 @@ describe.each(MEMBERS)('the $name tab', ({ make, base, list, stored, count }) =>
     expect([c.loadFailed, c.items.length]).toEqual([false, Math.min(count, 10)]);
   });
 
+  it('an answer given before a log-out and arriving after it writes and shows nothing', async () => {
+    const held = road.hold(`${base}/index`);
+    const c = opened(make);
+    await held.computed();
+    await road.logOut();
+    held.release();
+    await vi.waitFor(() => expect(c.isBusy).toBe(false));
+    expect([stored(road.storage), c.items]).toEqual([[], []]);
+  });
+
+  it('a pull to refresh answered before a log-out leaves the next citizen nothing', async () => {
+    const c = opened(make);
+    await vi.waitFor(() => expect(c.items.length).toBeGreaterThan(0));
+    const held = road.hold(`${base}/refresh`);
+    const pull = c.onRefresh();
+    await held.computed();
+    await road.logOut();
+    held.release();
+    await pull;
+    expect([stored(road.storage), c.items]).toEqual([[], []]);
+  });
+
   it('asks the next page after the last one that arrived, also after failed pull-ups, and refreshes from page "1"', async () => {
     const c = opened(make);
     await vi.waitFor(() => expect(c.isBusy).toBe(false));
@@ -208,14 +230,6 @@ describe('the tab pattern', () => {
     network.set(true);
     await settle();
     expect(asked('/api/citizen/ban-travel-abroad')).toEqual(['index:1']);
-  });
-
-  it('a load still running at log-out writes nothing for the next citizen', async () => {
-    road.sandbox.state.faults.push({ path: '/api/citizen/tax-arrears/index', remaining: 1, delayMs: 30 });
-    const c = opened(() => new RealtyTaxesFineController());
-    await road.storage.clearAllData();
-    await vi.waitFor(() => expect(c.isBusy).toBe(false));
-    expect(road.storage.taxDebts).toEqual([]);
   });
 });
 
