@@ -1,5 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK, type JourneyLanguage } from './citizen';
+import {
+  PIN,
+  RUSSIAN,
+  signInBySingleSignOn,
+  topRoute,
+  typeOnKeypad,
+  UZBEK,
+  type JourneyLanguage,
+} from './citizen';
 import { ownConsoleErrors } from './console-guard';
 import { expect, test } from './fixtures';
 

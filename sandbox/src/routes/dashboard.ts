@@ -153,7 +153,10 @@ export function registerDashboard(app: SandboxApp, state: SandboxState): void {
   app.get('/static-content/stories/:file', (c) => {
     const file = c.req.param('file');
     if (/^\w+\.mp4$/i.test(file))
-      return c.body(new Uint8Array(storyMovie), 200, { 'content-type': 'video/mp4', 'cache-control': 'no-store' });
+      return c.body(new Uint8Array(storyMovie), 200, {
+        'content-type': 'video/mp4',
+        'cache-control': 'no-store',
+      });
     const svg = file.endsWith('.svg') ? storyPicture(file.slice(0, -4)) : null;
     if (!svg) return c.text('Not found', 404);
     return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });

@@ -20,10 +20,7 @@ describe('every address the sandbox hands out is served', () => {
     const stories = (await resultOf(
       'http://127.0.0.1:8787/api/static-content/v1/stories/kavro/index',
     )) as unknown as { preview: { source: string } | null; items: { media: { source?: string } | null }[] }[];
-    const files = stories.flatMap((s) => [
-      s.preview?.source,
-      ...s.items.map((i) => i.media?.source),
-    ]);
+    const files = stories.flatMap((s) => [s.preview?.source, ...s.items.map((i) => i.media?.source)]);
     const named = files.filter((f): f is string => typeof f === 'string');
     expect(named.some((f) => f.endsWith('.MP4'))).toBe(true);
     for (const file of named) {
