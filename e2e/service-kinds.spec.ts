@@ -3,6 +3,7 @@ import {
   PIN,
   RUSSIAN,
   signInBySingleSignOn,
+  startAsGuest,
   topRoute,
   typeOnKeypad,
   UZBEK,
@@ -18,19 +19,6 @@ const form = (page: Page) => page.frameLocator('iframe[name^="kavro-webview"]');
 const openService = (page: Page, id: number) =>
   page.goto(`/?deeplink=${encodeURIComponent(`kavrouz://open/service/${id}`)}`);
 const useButton = (page: Page) => topRoute(page).getByTestId('use-service-button');
-
-const welcomeFlag = (page: Page) => page.evaluate(() => localStorage.getItem('kavro.box._swp'));
-
-async function guestStart(page: Page, language: JourneyLanguage): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: language.name }).click();
-  await page.getByRole('checkbox').click();
-  const before = await welcomeFlag(page);
-  await page.getByRole('button', { name: language.words.start_kavro }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-  // The next step starts the app anew: the welcome page's flag must have reached the device.
-  await expect.poll(() => welcomeFlag(page)).not.toBe(before);
-}
 
 /** The service's page after a cold start by its link: the PIN first when signed in. */
 async function serviceAsCitizen(page: Page, id: number, language: JourneyLanguage): Promise<void> {
@@ -63,7 +51,7 @@ for (const { language, scheme } of cases) {
   }) => {
     const errors = ownConsoleErrors(page, baseURL!);
     await page.emulateMedia({ colorScheme: scheme });
-    await guestStart(page, language);
+    await startAsGuest(page, language);
     for (const id of [402, 101]) {
       await openService(page, id);
       await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
