@@ -11,7 +11,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   // In CI a journey that fails once runs once more; one that passes only then is reported as flaky.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  // scripts/e2e.mjs runs the two projects one after the other, each with its own report.
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/playwright.json' }]],
   timeout: 60_000,
   use: {
     ...devices['Pixel 7'],
@@ -37,12 +38,13 @@ export default defineConfig({
   },
   projects: [
     { name: 'journeys', testIgnore: /(card-scan|qr-scanner|product-check)\.spec\.ts$/ },
-    // The camera journey reads its card with on-device recognition, which starves beside the
-    // other journeys: it runs once they have all finished.
+    // The camera journeys read with on-device recognition, which starves beside the other
+    // journeys: scripts/e2e.mjs runs them on their own once the others have finished, whatever
+    // those gave (a project dependency would skip them silently after any failure).
     {
       name: 'camera',
       testMatch: /(card-scan|qr-scanner|product-check)\.spec\.ts$/,
-      dependencies: ['journeys'],
+      outputDir: 'test-results/playwright-camera',
     },
   ],
 });

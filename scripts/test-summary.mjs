@@ -15,13 +15,14 @@ if (existsSync(unitFile)) {
   skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
 } else missing = true;
 
-const e2eFile = 'test-results/playwright.json';
-if (existsSync(e2eFile)) {
-  const { stats } = JSON.parse(readFileSync(e2eFile, 'utf8'));
-  passed += stats.expected + stats.flaky;
-  failed += stats.unexpected;
-  skipped += stats.skipped;
-} else missing = true;
+for (const e2eFile of ['test-results/playwright.json', 'test-results/playwright-camera.json']) {
+  if (existsSync(e2eFile)) {
+    const { stats } = JSON.parse(readFileSync(e2eFile, 'utf8'));
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+    skipped += stats.skipped;
+  } else missing = true;
+}
 
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(missing || failed > 0 ? 1 : 0);

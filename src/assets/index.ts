@@ -2,10 +2,11 @@
  * The pictures shipped with the app. Callers name them as the app always has
  * ("assets/svg/empty-box.svg", "assets/png/fond_image3.png"); the files live here under
  * kebab-case names, drawn by us, and are found by their stem whatever the extension.
+ * Each is fetched when first drawn: inlined, every small one would ride in the first chunk.
  */
 const files = import.meta.glob<string>('./**/*.{svg,png,jpg,jpeg,webp}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 });
 
@@ -20,6 +21,14 @@ function stemOf(path: string): string {
 
 const byStem = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) byStem.set(stemOf(path), url);
+
+/**
+ * Pictures a page's chunk carries inline (the splash's, drawn in the frame that takes over from
+ * the page's own): used in place of a fetch.
+ */
+export function addInlinePictures(pictures: Record<string, string>): void {
+  for (const [path, url] of Object.entries(pictures)) byStem.set(stemOf(path), url);
+}
 
 const EXTERNAL = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadChunk } from './chunk-load';
 import type { PageModule, RouteDefinition } from './navigator';
 
 type PageLoader = RouteDefinition['page'];
@@ -11,7 +12,8 @@ const loadedPages = new WeakMap<PageLoader, ComponentType>();
  * straight away instead of through a suspended first render.
  */
 export function preloadPage(definition: RouteDefinition): Promise<PageModule> {
-  const loading = definition.page();
+  // A retry after a lost chunk fetches it anew: the browser would only repeat the failure.
+  const loading = loadChunk(definition.page);
   loading.then(
     (module) => loadedPages.set(definition.page, module.default),
     () => undefined,

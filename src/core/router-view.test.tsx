@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyBinding, setModuleImporter } from './chunk-load';
 import { Container } from './container';
 import { StackNavigator } from './navigator';
 import { RouterView } from './router-view';
@@ -77,32 +78,43 @@ describe('RouterView and a page that arrives late', () => {
 });
 
 describe('RouterView and a page that cannot be drawn', () => {
+  afterEach(() => setModuleImporter(null));
+
   it('shows the error view in its place, keeps the pages under it, and its retry loads it anew', async () => {
     const nav = new StackNavigator(new Container());
-    let tries = 0;
-    let bindTries = 0;
+    // As the browser does: once a chunk's fetch failed, importing its address fails for good;
+    // only a fresh address is fetched again.
+    const lost = (address: string) => () =>
+      Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`));
+    const fetched: string[] = [];
+    setModuleImporter((address) => {
+      fetched.push(address);
+      if (address.startsWith('https://app.test/detail.js?retry='))
+        return Promise.resolve({ default: () => <p>detail page</p> });
+      if (address.startsWith('https://app.test/bound.js?retry='))
+        return Promise.resolve({
+          BoundBinding: class {
+            dependencies() {}
+          },
+        });
+      return Promise.reject(new Error(`unexpected ${address}`));
+    });
     const Broken = () => {
       throw new Error('a page that throws');
     };
     nav.setRoutes([
       { name: '/home', page: pageSaying('home page'), transitionMs: 0 },
-      {
-        name: '/detail',
-        // The first load fails, as a chunk lost on the way does; the second arrives.
-        page: () =>
-          ++tries === 1
-            ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-            : Promise.resolve({ default: () => <p>detail page</p> }),
-        transitionMs: 0,
-      },
+      { name: '/detail', page: lost('https://app.test/detail.js'), transitionMs: 0 },
       { name: '/broken', page: () => Promise.resolve({ default: Broken }), transitionMs: 0 },
       {
         name: '/bound',
         bindings: [
-          () =>
-            ++bindTries === 1
-              ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-              : Promise.resolve({ dependencies: () => undefined }),
+          lazyBinding(
+            lost('https://app.test/bound.js') as () => Promise<{
+              BoundBinding: new () => { dependencies(): void };
+            }>,
+            (m) => new m.BoundBinding(),
+          ),
         ],
         page: pageSaying('bound page'),
         transitionMs: 0,
@@ -122,7 +134,7 @@ describe('RouterView and a page that cannot be drawn', () => {
     expect(view.getByText('home page')).toBeTruthy();
     act(() => retry.click());
     await view.findByText('detail page');
-    expect(tries).toBe(2);
+    expect(fetched).toEqual(['https://app.test/detail.js?retry=1']);
     expect(view.queryByRole('button', { name: 'try again' })).toBeNull();
 
     // The code of a route's bindings lost on the way: the same view, whose retry binds anew.
@@ -130,7 +142,7 @@ describe('RouterView and a page that cannot be drawn', () => {
     const again = await view.findByRole('button', { name: 'try again' });
     act(() => again.click());
     await view.findByText('bound page');
-    expect(bindTries).toBe(2);
+    expect(fetched).toEqual(['https://app.test/detail.js?retry=1', 'https://app.test/bound.js?retry=1']);
     act(() => nav.back());
 
     // A page that throws while drawing stays its own route's fault too.

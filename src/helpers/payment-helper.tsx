@@ -11,9 +11,9 @@ import { PaymentChoiceSheet } from '@/widgets/payment-choice-sheet';
 import { DialogHelper } from './dialog-helper';
 import { NumberHelper } from './number-helper';
 import { RouteHelper } from './route-helper';
+import { HOME_ROUTE } from '@/pages/home/home-route';
 
 export const PAYMENT_ITEM_ROUTE = '/payment_item';
-const HOME_ROUTE = '/home';
 const TAB_SWITCH_DELAY_MS = 300;
 
 /** What the fine payment reads of a traffic fine. */

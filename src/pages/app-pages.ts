@@ -1,4 +1,5 @@
 import type { Binding, RouteDefinition } from '@/core/navigator';
+import { lazyBinding } from '@/core/chunk-load';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
 import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
@@ -14,49 +15,74 @@ import '@/services/push-topic-hook';
 export { APP_BLOCK_ROUTE };
 
 /** Bindings that come in their page's chunk, so the first chunk carries only the splash's. */
-const loginBinding = (): Promise<Binding> =>
-  import('./login/bindings/login-binding').then((m) => new m.LoginBinding());
-const homeBinding = (): Promise<Binding> =>
-  import('./home/bindings/home-binding').then((m) => new m.HomeBinding());
-const mainBinding = (): Promise<Binding> =>
-  import('./main/bindings/main-binding').then((m) => new m.MainBinding());
-const notificationsBinding = (): Promise<Binding> =>
-  import('./notifications/bindings/notifications-binding').then((m) => new m.NotificationsBinding());
-const contactsBinding = (): Promise<Binding> =>
-  import('./my-settings/contacts/bindings/contacts-binding').then((m) => new m.ContactsBinding());
-const afterLoginBinding = (): Promise<Binding> =>
-  import('./after-login/bindings/after-login-binding').then((m) => new m.AfterLoginBinding());
-const serviceSpheresBinding = (): Promise<Binding> =>
-  import('./service/service-spheres/bindings/service-spheres-binding').then(
-    (m) => new m.ServiceSpheresBinding(),
-  );
-const familyInfoBinding = (): Promise<Binding> =>
-  import('./family-info/bindings/family-info-binding').then((m) => new m.FamilyInfoBinding());
-const educationInfoBinding = (): Promise<Binding> =>
-  import('./my-profile/education-info/bindings/education-info-binding').then(
-    (m) => new m.EducationInfoBinding(),
-  );
-const carrierInfoBinding = (): Promise<Binding> =>
-  import('./my-profile/carrier-info/bindings/carrier-info-binding').then((m) => new m.CarrierInfoBinding());
-const placeResidenceInfoBinding = (): Promise<Binding> =>
-  import('./my-profile/place-residence-info/bindings/place-residence-info-binding').then(
-    (m) => new m.PlaceResidenceInfoBinding(),
-  );
-const salaryInfoBinding = (): Promise<Binding> =>
-  import('./my-profile/salary-info/bindings/salary-info-binding').then((m) => new m.SalaryInfoBinding());
-const realtyInfoBinding = (): Promise<Binding> =>
-  import('./my-profile/user-realty/realty-info/bindings/realty-info-binding').then(
-    (m) => new m.RealtyInfoBinding(),
-  );
-const profileBinding = (): Promise<Binding> =>
-  import('./profile/bindings/profile-binding').then((m) => new m.ProfileBinding());
-const paymentBinding = (): Promise<Binding> =>
-  import('./payment/bindings/payment-binding').then((m) => new m.PaymentBinding());
+const loginBinding = lazyBinding(
+  () => import('./login/bindings/login-binding'),
+  (m) => new m.LoginBinding(),
+);
+const homeBinding = lazyBinding(
+  () => import('./home/bindings/home-binding'),
+  (m) => new m.HomeBinding(),
+);
+const mainBinding = lazyBinding(
+  () => import('./main/bindings/main-binding'),
+  (m) => new m.MainBinding(),
+);
+const notificationsBinding = lazyBinding(
+  () => import('./notifications/bindings/notifications-binding'),
+  (m) => new m.NotificationsBinding(),
+);
+const contactsBinding = lazyBinding(
+  () => import('./my-settings/contacts/bindings/contacts-binding'),
+  (m) => new m.ContactsBinding(),
+);
+const afterLoginBinding = lazyBinding(
+  () => import('./after-login/bindings/after-login-binding'),
+  (m) => new m.AfterLoginBinding(),
+);
+const serviceSpheresBinding = lazyBinding(
+  () => import('./service/service-spheres/bindings/service-spheres-binding'),
+  (m) => new m.ServiceSpheresBinding(),
+);
+const familyInfoBinding = lazyBinding(
+  () => import('./family-info/bindings/family-info-binding'),
+  (m) => new m.FamilyInfoBinding(),
+);
+const educationInfoBinding = lazyBinding(
+  () => import('./my-profile/education-info/bindings/education-info-binding'),
+  (m) => new m.EducationInfoBinding(),
+);
+const carrierInfoBinding = lazyBinding(
+  () => import('./my-profile/carrier-info/bindings/carrier-info-binding'),
+  (m) => new m.CarrierInfoBinding(),
+);
+const placeResidenceInfoBinding = lazyBinding(
+  () => import('./my-profile/place-residence-info/bindings/place-residence-info-binding'),
+  (m) => new m.PlaceResidenceInfoBinding(),
+);
+const salaryInfoBinding = lazyBinding(
+  () => import('./my-profile/salary-info/bindings/salary-info-binding'),
+  (m) => new m.SalaryInfoBinding(),
+);
+const realtyInfoBinding = lazyBinding(
+  () => import('./my-profile/user-realty/realty-info/bindings/realty-info-binding'),
+  (m) => new m.RealtyInfoBinding(),
+);
+const profileBinding = lazyBinding(
+  () => import('./profile/bindings/profile-binding'),
+  (m) => new m.ProfileBinding(),
+);
+const paymentBinding = lazyBinding(
+  () => import('./payment/bindings/payment-binding'),
+  (m) => new m.PaymentBinding(),
+);
 
 /** The fines page's seven bindings, in their order, from the page's own chunk. */
 type FinesBindings = typeof import('./my-profile/fines-tabs/bindings/fines-bindings');
-const finesBinding = (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>) => (): Promise<Binding> =>
-  import('./my-profile/fines-tabs/bindings/fines-bindings').then((m) => new m[name]());
+const finesBinding = (name: Exclude<keyof FinesBindings, 'USER_FINES_ROUTE'>): (() => Promise<Binding>) =>
+  lazyBinding(
+    () => import('./my-profile/fines-tabs/bindings/fines-bindings'),
+    (m) => new m[name](),
+  );
 
 export class AppPages {
   /** Every page of the app, by name, in this order. */
@@ -82,7 +108,10 @@ export class AppPages {
     {
       name: '/search',
       bindings: [
-        () => import('./search/bindings/search-service-binding').then((m) => new m.SearchServiceBinding()),
+        lazyBinding(
+          () => import('./search/bindings/search-service-binding'),
+          (m) => new m.SearchServiceBinding(),
+        ),
       ],
       page: () => import('./search/views/search-service-page'),
     },
@@ -104,7 +133,10 @@ export class AppPages {
     {
       name: '/user_car',
       bindings: [
-        () => import('./my-profile/my-auto/bindings/my-auto-binding').then((m) => new m.MyAutoBinding()),
+        lazyBinding(
+          () => import('./my-profile/my-auto/bindings/my-auto-binding'),
+          (m) => new m.MyAutoBinding(),
+        ),
       ],
       page: () => import('./my-profile/my-auto/views/my-auto-page'),
     },
@@ -116,10 +148,10 @@ export class AppPages {
     {
       name: '/user_utility_bills',
       bindings: [
-        () =>
-          import('./my-profile/user-realty/utility-bills/bindings/binding').then(
-            (m) => new m.UtilityBillsBinding(),
-          ),
+        lazyBinding(
+          () => import('./my-profile/user-realty/utility-bills/bindings/binding'),
+          (m) => new m.UtilityBillsBinding(),
+        ),
       ],
       page: () => import('./my-profile/user-realty/utility-bills/views/view'),
     },
@@ -131,27 +163,30 @@ export class AppPages {
     {
       name: '/user_e_docs',
       bindings: [
-        () => import('./electron-docs/e-docs/bindings/e-docs-binding').then((m) => new m.EDocsBinding()),
+        lazyBinding(
+          () => import('./electron-docs/e-docs/bindings/e-docs-binding'),
+          (m) => new m.EDocsBinding(),
+        ),
       ],
       page: () => import('./electron-docs/e-docs/views/e-docs-page'),
     },
     {
       name: '/e_docs_view',
       bindings: [
-        () =>
-          import('./electron-docs/open-e-doc/bindings/open-e-doc-binding').then(
-            (m) => new m.OpenEDocBinding(),
-          ),
+        lazyBinding(
+          () => import('./electron-docs/open-e-doc/bindings/open-e-doc-binding'),
+          (m) => new m.OpenEDocBinding(),
+        ),
       ],
       page: () => import('./electron-docs/open-e-doc/views/open-e-doc-page'),
     },
     {
       name: '/user_requests',
       bindings: [
-        () =>
-          import('./my-profile/my-requests/bindings/my-requests-binding').then(
-            (m) => new m.MyRequestsBinding(),
-          ),
+        lazyBinding(
+          () => import('./my-profile/my-requests/bindings/my-requests-binding'),
+          (m) => new m.MyRequestsBinding(),
+        ),
       ],
       page: () => import('./my-profile/my-requests/views/my-requests-page'),
     },
@@ -181,17 +216,20 @@ export class AppPages {
     {
       name: '/about',
       bindings: [
-        () => import('./my-settings/about/bindings/about-binding').then((m) => new m.AboutBinding()),
+        lazyBinding(
+          () => import('./my-settings/about/bindings/about-binding'),
+          (m) => new m.AboutBinding(),
+        ),
       ],
       page: () => import('./my-settings/about/views/about-page'),
     },
     {
       name: '/service/:id',
       bindings: [
-        () =>
-          import('./service/service-item/bindings/service-item-binding').then(
-            (m) => new m.ServiceItemBinding(),
-          ),
+        lazyBinding(
+          () => import('./service/service-item/bindings/service-item-binding'),
+          (m) => new m.ServiceItemBinding(),
+        ),
       ],
       page: () => import('./service/service-item/views/service-item-page'),
       transitionMs: 500,
@@ -199,10 +237,10 @@ export class AppPages {
     {
       name: '/service_by_sphere',
       bindings: [
-        () =>
-          import('./service/service-by-sphere/bindings/service-by-sphere-binding').then(
-            (m) => new m.ServiceBySphereBinding(),
-          ),
+        lazyBinding(
+          () => import('./service/service-by-sphere/bindings/service-by-sphere-binding'),
+          (m) => new m.ServiceBySphereBinding(),
+        ),
       ],
       page: () => import('./service/service-by-sphere/views/service-by-sphere-page'),
       transitionMs: 500,
@@ -210,10 +248,10 @@ export class AppPages {
     {
       name: '/see_all_services',
       bindings: [
-        () =>
-          import('./service/see-all-services/bindings/see-all-services-binding').then(
-            (m) => new m.SeeAllServicesBinding(),
-          ),
+        lazyBinding(
+          () => import('./service/see-all-services/bindings/see-all-services-binding'),
+          (m) => new m.SeeAllServicesBinding(),
+        ),
       ],
       page: () => import('./service/see-all-services/views/see-all-services-page'),
     },
@@ -224,105 +262,131 @@ export class AppPages {
     },
     {
       name: '/faqs',
-      bindings: [() => import('./faqs/bindings/faqs-binding').then((m) => new m.FaqsBinding())],
+      bindings: [
+        lazyBinding(
+          () => import('./faqs/bindings/faqs-binding'),
+          (m) => new m.FaqsBinding(),
+        ),
+      ],
       page: () => import('./faqs/views/faqs-page'),
     },
     {
       name: '/e_imzo',
-      bindings: [() => import('./eimzo/bindings/eimzo-binding').then((m) => new m.EimzoBinding())],
+      bindings: [
+        lazyBinding(
+          () => import('./eimzo/bindings/eimzo-binding'),
+          (m) => new m.EimzoBinding(),
+        ),
+      ],
       page: () => import('./eimzo/views/eimzo-page'),
     },
     {
       name: '/pdf_view',
-      bindings: [() => import('./pdf-view/bindings/pdf-view-binding').then((m) => new m.PdfViewBinding())],
+      bindings: [
+        lazyBinding(
+          () => import('./pdf-view/bindings/pdf-view-binding'),
+          (m) => new m.PdfViewBinding(),
+        ),
+      ],
       page: () => import('./pdf-view/views/pdf-view-page'),
     },
     {
       name: '/qr_scanner_camera',
       bindings: [
-        () =>
-          import('./tolvix/qr-scanner-camera/bindings/qr-scanner-camera-binding').then(
-            (m) => new m.QrScannerCameraBinding(),
-          ),
+        lazyBinding(
+          () => import('./tolvix/qr-scanner-camera/bindings/qr-scanner-camera-binding'),
+          (m) => new m.QrScannerCameraBinding(),
+        ),
       ],
       page: () => import('./tolvix/qr-scanner-camera/views/qr-scanner-camera-page'),
     },
     {
       name: '/tolvix_tutorial',
       bindings: [
-        () =>
-          import('./tolvix/tolvix-tutorial/bindings/tolvix-tutorial-binding').then(
-            (m) => new m.TolvixTutorialBinding(),
-          ),
+        lazyBinding(
+          () => import('./tolvix/tolvix-tutorial/bindings/tolvix-tutorial-binding'),
+          (m) => new m.TolvixTutorialBinding(),
+        ),
       ],
       page: () => import('./tolvix/tolvix-tutorial/views/tolvix-tutorial-page'),
     },
     {
       name: '/use_service',
       bindings: [
-        () => import('./use-service/bindings/use-service-binding').then((m) => new m.UseServiceBinding()),
+        lazyBinding(
+          () => import('./use-service/bindings/use-service-binding'),
+          (m) => new m.UseServiceBinding(),
+        ),
       ],
       page: () => import('./use-service/views/use-service-page'),
     },
     {
       name: '/payment_history',
       bindings: [
-        () =>
-          import('./payment-history/bindings/payment-history-binding').then(
-            (m) => new m.PaymentHistoryBinding(),
-          ),
+        lazyBinding(
+          () => import('./payment-history/bindings/payment-history-binding'),
+          (m) => new m.PaymentHistoryBinding(),
+        ),
       ],
       page: () => import('./payment-history/views/payment-history-page'),
     },
     {
       name: '/payment_by_categories',
       bindings: [
-        () =>
-          import('./payment-by-categories/bindings/payment-by-categories-binding').then(
-            (m) => new m.PaymentByCategoriesBinding(),
-          ),
+        lazyBinding(
+          () => import('./payment-by-categories/bindings/payment-by-categories-binding'),
+          (m) => new m.PaymentByCategoriesBinding(),
+        ),
       ],
       page: () => import('./payment-by-categories/views/payment-by-categories-page'),
     },
     {
       name: '/payment_item',
-      bindings: [() => import('./payment-item/bindings/binding').then((m) => new m.PaymentItemBinding())],
+      bindings: [
+        lazyBinding(
+          () => import('./payment-item/bindings/binding'),
+          (m) => new m.PaymentItemBinding(),
+        ),
+      ],
       page: () => import('./payment-item/views/view'),
     },
     {
       name: '/settings',
       bindings: [
-        () => import('./my-settings/settings/bindings/settings-binding').then((m) => new m.SettingsBinding()),
+        lazyBinding(
+          () => import('./my-settings/settings/bindings/settings-binding'),
+          (m) => new m.SettingsBinding(),
+        ),
       ],
       page: () => import('./my-settings/settings/views/settings-page'),
     },
     {
       name: '/manage_homepage',
       bindings: [
-        () =>
-          import('./my-settings/manage-homepage/bindings/manage-homepage-binding').then(
-            (m) => new m.ManageHomepageBinding(),
-          ),
+        lazyBinding(
+          () => import('./my-settings/manage-homepage/bindings/manage-homepage-binding'),
+          (m) => new m.ManageHomepageBinding(),
+        ),
       ],
       page: () => import('./my-settings/manage-homepage/views/manage-homepage-page'),
     },
     {
       name: '/ban_login_type',
       bindings: [
-        () =>
-          import('./my-settings/ban-login-type/bindings/ban-login-type-binding').then(
-            (m) => new m.BanLoginTypeBinding(),
-          ),
+        lazyBinding(
+          () => import('./my-settings/ban-login-type/bindings/ban-login-type-binding'),
+          (m) => new m.BanLoginTypeBinding(),
+        ),
       ],
       page: () => import('./my-settings/ban-login-type/views/ban-login-type-page'),
     },
     {
       name: '/user_sessions',
       bindings: [
-        () =>
-          import('./my-settings/user-sessions/bindings/user-sessions-binding').then(
-            (m) => new m.UserSessionsBinding(),
-          ),
+        lazyBinding(
+          () => import('./my-settings/user-sessions/bindings/user-sessions-binding'),
+          (m) => new m.UserSessionsBinding(),
+        ),
       ],
       page: () => import('./my-settings/user-sessions/views/user-sessions-page'),
     },
@@ -334,47 +398,50 @@ export class AppPages {
     {
       name: '/mobile_id-service',
       bindings: [
-        () =>
-          import('./special-services/mobile_id/bindings/mobile-id-binding').then(
-            (m) => new m.MobileIdBinding(),
-          ),
+        lazyBinding(
+          () => import('./special-services/mobile_id/bindings/mobile-id-binding'),
+          (m) => new m.MobileIdBinding(),
+        ),
       ],
       page: () => import('./special-services/mobile_id/views/mobile-id-page'),
     },
     {
       name: '/imei-service',
       bindings: [
-        () => import('./special-services/imei/bindings/imei-binding').then((m) => new m.ImeiBinding()),
+        lazyBinding(
+          () => import('./special-services/imei/bindings/imei-binding'),
+          (m) => new m.ImeiBinding(),
+        ),
       ],
       page: () => import('./special-services/imei/views/imei-page'),
     },
     {
       name: '/product_info_by_barcode',
       bindings: [
-        () =>
-          import('./special-services/product-info-by-barcode/bindings/product-info-by-barcode-binding').then(
-            (m) => new m.ProductInfoByBarcodeBinding(),
-          ),
+        lazyBinding(
+          () => import('./special-services/product-info-by-barcode/bindings/product-info-by-barcode-binding'),
+          (m) => new m.ProductInfoByBarcodeBinding(),
+        ),
       ],
       page: () => import('./special-services/product-info-by-barcode/views/product-info-by-barcode-page'),
     },
     {
       name: '/benchmarking_service',
       bindings: [
-        () =>
-          import('./special-services/benchmarking-service/bindings/benchmarking-service-binding').then(
-            (m) => new m.BenchmarkingServiceBinding(),
-          ),
+        lazyBinding(
+          () => import('./special-services/benchmarking-service/bindings/benchmarking-service-binding'),
+          (m) => new m.BenchmarkingServiceBinding(),
+        ),
       ],
       page: () => import('./special-services/benchmarking-service/views/benchmarking-service-page'),
     },
     {
       name: '/notify_car',
       bindings: [
-        () =>
-          import('./special-services/notify-vehicle-owner/bindings/notify-vehicle-owner-binding').then(
-            (m) => new m.NotifyVehicleOwnerBinding(),
-          ),
+        lazyBinding(
+          () => import('./special-services/notify-vehicle-owner/bindings/notify-vehicle-owner-binding'),
+          (m) => new m.NotifyVehicleOwnerBinding(),
+        ),
       ],
       page: () => import('./special-services/notify-vehicle-owner/views/notify-vehicle-owner-page'),
     },

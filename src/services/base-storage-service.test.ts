@@ -157,15 +157,21 @@ describe('device store', () => {
     expect(service.loadFromDevice('_st')).toBeUndefined();
   });
 
-  it('the warning line of a save holds the key and never the value', async () => {
+  it('a save is a debug line that holds the key and never the value, not a warning', async () => {
     const { service } = await openBox();
-    service.saveToDevice('_at', 'eyJhbGciOiJIUzI1NiJ9.secret-access');
-    service.saveToDevice('_pc', '4821');
-    const warnings = lines.filter((l) => l.level === 'warning').map((l) => l.message);
-    expect(warnings).toHaveLength(2);
-    expect(warnings[0]).toContain('_at');
-    expect(warnings[1]).toContain('_pc');
-    expect(warnings.join()).not.toMatch(/secret-access|eyJ|4821/);
+    log.minLevel = 'debug';
+    try {
+      service.saveToDevice('_at', 'eyJhbGciOiJIUzI1NiJ9.secret-access');
+      service.saveToDevice('_pc', '4821');
+    } finally {
+      log.minLevel = 'warning';
+    }
+    expect(lines.filter((l) => l.level !== 'debug')).toEqual([]);
+    const saves = lines.filter((l) => l.message.startsWith('storage save')).map((l) => l.message);
+    expect(saves).toHaveLength(2);
+    expect(saves[0]).toContain('_at');
+    expect(saves[1]).toContain('_pc');
+    expect(saves.join()).not.toMatch(/secret-access|eyJ|4821/);
   });
 
   it('refuses a value with no JSON form and writes nothing', async () => {

@@ -271,7 +271,7 @@ export class BaseStorageService implements Lifecycle {
       throw error;
     }
     this.box.write(key, json);
-    log.w(`storage save ${key}`);
+    log.d(`storage save ${key}`);
   }
 
   /** The value under the key, or undefined when it is missing or unreadable. Never throws. */

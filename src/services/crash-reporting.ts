@@ -3,7 +3,7 @@ import { BuildSettings } from '@/config/build-settings';
 import { log } from '@/core/logger';
 import { redact, registerSecret, registerSecretName } from '@/core/redact';
 
-type SentryModule = typeof import('@sentry/browser');
+type SentryModule = typeof import('./crash-reporting-client');
 
 export interface CrashReportingOptions {
   /** Defaults to the build's DSN; an empty DSN leaves reporting off. */
@@ -70,7 +70,7 @@ export function initCrashReporting(options: CrashReportingOptions = {}): Promise
 async function start(options: CrashReportingOptions): Promise<void> {
   registerPortalSecrets();
   const dsn = options.dsn ?? BuildSettings.crashReportingDsn;
-  const Sentry = await import('@sentry/browser');
+  const Sentry = await import('./crash-reporting-client');
   const config: BrowserOptions = {
     dsn: dsn || undefined,
     release: `${BuildSettings.packageName}@${BuildSettings.appVersion}+${BuildSettings.buildNumber}`,

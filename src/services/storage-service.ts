@@ -563,6 +563,14 @@ export class StorageService extends BaseStorageService {
     sync(code, oldSubscribedValue).catch((error: unknown) => log.exception(error, { where: 'push topic' }));
   }
 
+  /**
+   * Completes when every value stored so far is on the device. A step that ends a flow waits for
+   * it before the next page shows, so what the citizen chose survives the app closing at once.
+   */
+  written(): Promise<void> {
+    return this.box.flush();
+  }
+
   // ---- PIN ----
 
   /** Whether a PIN is set. */
@@ -588,6 +596,7 @@ export class StorageService extends BaseStorageService {
       this.saveToDevice(PIN_SEAL_KEY, seal);
       if (signIn) this.isUserSinged._store(true);
     });
+    await this.written();
   }
 
   /** Whether the text is the stored PIN. */

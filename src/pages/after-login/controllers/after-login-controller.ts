@@ -250,6 +250,7 @@ export class AfterLoginController extends BaseController {
 
   async _close(): Promise<boolean> {
     runInAction(() => this.storage.isUserSinged._store(true));
+    await this.storage.written();
     void this.navigator.offAllNamed(HOME_ROUTE);
     return true;
   }

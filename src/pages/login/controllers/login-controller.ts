@@ -133,6 +133,8 @@ export class LoginController extends BaseController {
         this.storage.activeToken._store(accessToken);
         this.storage.refreshToken._store(refreshToken);
       });
+      // A restart right after the sign-in finds the session, not the sign-in page again.
+      await this.storage.written();
       void this.navigator.offAllNamed(AFTER_LOGIN_ROUTE);
       return true;
     } catch (error) {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -180,8 +180,13 @@ export class SplashController extends BaseController {
     if (isFirstEnterance) {
       if (this.isLoading || !this.isPrivacyAccepted) return;
       this.setBusy(true);
-      this.openHome();
+      // The consent is on the device before home shows: closing the app at once must not bring
+      // the welcome page back.
+      runInAction(() => this.storage.showWelcomePage._store(false));
+      await this.storage.written();
       this.setBusy(false);
+      if (this.isClosed) return;
+      this.openHome();
       return;
     }
     const signed = this.storage.isUserSinged.value === true;

@@ -1,0 +1,73 @@
+import type { Locator, Page } from '@playwright/test';
+import { signInBySingleSignOn, topRoute, UZBEK } from './citizen';
+import { expect, test } from './fixtures';
+
+// A page's code lost on the way: the error view stands in, and its retry really fetches the
+// chunk again (the browser keeps a failed module fetch as failed, so the same address would
+// only fail again without a request).
+const w = UZBEK.words;
+
+async function fromProfile(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
+  const profile = page.getByTestId('user-profile');
+  await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  await profile
+    .getByRole('button', { name: new RegExp(name) })
+    .last()
+    .click();
+}
+
+const cases: {
+  what: string;
+  chunk: RegExp;
+  route: string;
+  open: (page: Page) => Promise<void>;
+  shown: (screen: Locator) => Locator;
+}[] = [
+  {
+    what: 'the requests page',
+    chunk: /\/my-requests-page-[^/?]*\.js(\?|$)/,
+    route: '/user_requests',
+    open: (page) => fromProfile(page, w.my_reviews_and_requests),
+    shown: (screen) => screen.getByTestId('request-tile').first(),
+  },
+  {
+    what: 'the e-documents page',
+    chunk: /\/e-docs-page-[^/?]*\.js(\?|$)/,
+    route: '/user_e_docs',
+    open: (page) => fromProfile(page, `^${w.electron_docs}$`),
+    shown: (screen) => screen.getByRole('heading').first(),
+  },
+  {
+    what: "the settings page's bindings",
+    chunk: /\/settings-binding-[^/?]*\.js(\?|$)/,
+    route: '/settings',
+    open: async (page) => {
+      await page.getByRole('button', { name: w.management }).click();
+      await page.getByTestId('home-drawer').getByRole('button', { name: w.settings, exact: true }).click();
+    },
+    shown: (screen) => screen.getByTestId('settings-item').first(),
+  },
+];
+
+for (const { what, chunk, route, open, shown } of cases) {
+  test(`bad luck: the code of ${what} is lost once; the retry fetches it again and shows the page`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await signInBySingleSignOn(page, context, false);
+    const asked: string[] = [];
+    await page.route(chunk, (request) => {
+      asked.push(request.request().url());
+      return asked.length === 1 ? request.abort('connectionreset') : request.continue();
+    });
+    await open(page);
+    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+    await expect(topRoute(page).getByText(w.unable_load_page)).toBeVisible();
+    await topRoute(page).getByRole('button', { name: w.try_again }).click();
+    await expect(shown(topRoute(page))).toBeVisible({ timeout: 10_000 });
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toContain('retry=');
+  });
+}

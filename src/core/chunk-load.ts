@@ -1,0 +1,81 @@
+/**
+ * Loading a page's or a binding's code chunk so that a retry really fetches it again.
+ *
+ * A browser keeps a module whose fetch failed as failed for good: importing the same address
+ * again rejects at once and asks the network nothing (Chromium and so the Android web view do
+ * this, as the module map rules say). A retry therefore imports the same file under a fresh
+ * address (the address with a query), which the server answers with the same file. Once a fresh
+ * address worked, later loads reuse it, so the module is never evaluated twice.
+ */
+
+/** Imports a module by its full address; tests put their own in. */
+export type ModuleImporter = (address: string) => Promise<unknown>;
+
+const importByAddress: ModuleImporter = (address) => import(/* @vite-ignore */ address);
+
+let importer: ModuleImporter = importByAddress;
+
+/** Tests put a stand-in for the browser's own import of an address. */
+export function setModuleImporter(next: ModuleImporter | null): void {
+  importer = next ?? importByAddress;
+}
+
+/** Addresses whose fetch failed, with the tries so far. */
+const failed = new Map<string, number>();
+/** Failed addresses whose fresh address has been loaded. */
+const recovered = new Map<string, string>();
+
+/**
+ * The address a failed module import names: Chromium writes "Failed to fetch dynamically
+ * imported module: <address>", Firefox "error loading dynamically imported module: <address>".
+ * Read without a pattern that could backtrack on a long message.
+ */
+export function failedModuleAddress(error: unknown): string | undefined {
+  if (!(error instanceof Error)) return undefined;
+  const message = error.message;
+  if (!/imported module/i.test(message)) return undefined;
+  const start = message.search(/https?:\/\//);
+  if (start < 0) return undefined;
+  let end = start;
+  while (end < message.length && !/\s/.test(message[end])) end++;
+  const address = message.slice(start, end);
+  return URL.canParse(address) ? address : undefined;
+}
+
+function freshAddress(address: string, attempt: number): string {
+  const url = new URL(address);
+  url.searchParams.set('retry', String(attempt));
+  return url.href;
+}
+
+/**
+ * Runs `load` (a bundler's `import()` of one chunk). When it fails on an address that failed
+ * before, this is a retry: the chunk is imported under a fresh address instead. The first
+ * failure is passed on as it is, so the page can show its error view and its retry.
+ */
+export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    const address = failedModuleAddress(error);
+    if (address === undefined) throw error;
+    const known = recovered.get(address);
+    if (known) return (await importer(known)) as T;
+    const tries = failed.get(address);
+    if (tries === undefined) {
+      failed.set(address, 0);
+      throw error;
+    }
+    const fresh = freshAddress(address, tries + 1);
+    failed.set(address, tries + 1);
+    const module = (await importer(fresh)) as T;
+    recovered.set(address, fresh);
+    failed.delete(address);
+    return module;
+  }
+}
+
+/** A binding that comes in its own chunk: the chunk is loaded through `loadChunk`. */
+export function lazyBinding<M, B>(load: () => Promise<M>, make: (module: M) => B): () => Promise<B> {
+  return () => loadChunk(load).then(make);
+}
