@@ -389,7 +389,13 @@ describe('a pull or a first load whose answer is dropped never stays busy', () =
           storage: road.storage,
           tasksRepo: { filterRequests: ask } as never,
         });
-        return { c, load: () => c.loadPage(), busy: () => c.isLoading, items: () => c.drafts.items };
+        return {
+          load: () => c.loadPage(),
+          pull: () => c.loadPage({ isRefreshing: true }),
+          header: c.refreshController,
+          busy: () => c.isLoading,
+          items: () => c.drafts.items,
+        };
       },
     ],
     [
@@ -397,8 +403,9 @@ describe('a pull or a first load whose answer is dropped never stays busy', () =
       (ask: () => Promise<UserRequestsModel[]>) => {
         const c = make({ userRequest: ask });
         return {
-          c,
           load: () => c.downloadList(),
+          pull: () => c.onRefresh({ fromPull: true }),
+          header: c.requestsRefreshController,
           busy: () => c.isPlaceholderShown,
           items: () => c.requests.items,
         };
@@ -412,21 +419,34 @@ describe('a pull or a first load whose answer is dropped never stays busy', () =
           connectivity: online,
           repo: { getList: ask } as never,
         });
-        return { c, load: () => c.loadList(), busy: () => c.isLoading, items: () => c.documents.items };
+        return {
+          load: () => c.loadList(),
+          pull: () => c.loadList({ isRefreshing: true }),
+          header: c.refreshController,
+          busy: () => c.isLoading,
+          items: () => c.documents.items as readonly unknown[] as readonly UserRequestsModel[],
+        };
       },
     ],
-  ])('%s: a language switch during the first load asks again and ends the spinner', async (_, build) => {
+  ])('%s: a language switch during the first load or a pull ends the wait', async (_, build) => {
     road.signIn();
     const { answers, ask } = tasks();
-    const { load, busy, items } = build(ask);
+    const { load, pull, header, busy, items } = build(ask);
     const first = load();
     expect(busy()).toBe(true);
     road.storage.changeLanguage('ru');
     answers[0].resolve(requests(1, 10));
     await first;
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
-    answers[1].resolve(requests(50, 3));
-    await vi.waitFor(() => expect(ids(items() as UserRequestsModel[])).toEqual([50, 51, 52]));
     expect(busy()).toBe(false);
+    const second = load();
+    answers[1].resolve(requests(20, 10));
+    await second;
+    header.requestRefresh();
+    const pulled = pull();
+    road.storage.changeLanguage('uz');
+    answers[2].resolve(requests(40, 10));
+    await pulled;
+    expect(header.headerStatus).not.toBe('refreshing');
+    expect([busy(), ids(items())]).toEqual([false, ids(requests(20, 10))]);
   });
 });

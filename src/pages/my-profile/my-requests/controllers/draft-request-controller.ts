@@ -84,9 +84,6 @@ export class DraftRequestController extends BaseController {
     runInAction(() => (this.isLoading = false));
     endPull(this.refreshController, outcome);
     if (outcome === 'failed') log.exception(this.drafts.error, { where: 'DraftRequestController.loadPage' });
-    // Dropped by a language change: the list is asked again in the new one.
-    if (outcome === 'dropped' && this.isSignedIn && !this.isClosed)
-      void this.loadPage({ isRefreshing: true });
   }
 
   async loadNextPage(): Promise<void> {

@@ -78,9 +78,6 @@ export class MyDocsController extends BaseController {
     runInAction(() => (this.isLoading = false));
     endPull(this.refreshController, outcome);
     if (outcome === 'failed') log.exception(this.documents.error, { where: 'MyDocsController.loadList' });
-    // Dropped by a language change: the list is asked again in the new one.
-    if (outcome === 'dropped' && this.isSignedIn && !this.isClosed)
-      void this.loadList({ isRefreshing: true });
   }
 
   async loadNextPage(): Promise<void> {

@@ -176,8 +176,6 @@ export class MyRequestsController extends BaseController {
     endPull(this.requestsRefreshController, outcome);
     if (outcome === 'failed') log.exception(this.requests.error, { where });
     else if (outcome !== 'dropped') this.requestsRefreshController.resetNoData();
-    // Dropped by a language change: the list is asked again in the new one.
-    if (outcome === 'dropped' && this.isSignedIn && !this.isClosed) void this.onRefresh({ fromPull: true });
   }
 
   async getMoreTasks(): Promise<void> {
