@@ -165,6 +165,8 @@ export class StorageService extends BaseStorageService {
   serviceComments: ServiceCommentModel[] = [];
   /** The citizen's own reviews of services. */
   userReviews: ServiceCommentModel[] = [];
+  /** Set when a service page changed the citizen's reviews: the list above is asked again. */
+  userReviewsStale = false;
   userSessions: UserSessions = emptyUserSessions();
   usedServices: UsedServiceModel[] = [];
   repoDocuments: MyRepoDocumentsModel[] = [];
@@ -231,6 +233,7 @@ export class StorageService extends BaseStorageService {
       lastPages: observableShallow,
       serviceComments: observableShallow,
       userReviews: observableShallow,
+      userReviewsStale: observable,
       userSessions: observableRef,
       usedServices: observableShallow,
       repoDocuments: observableShallow,
@@ -531,6 +534,7 @@ export class StorageService extends BaseStorageService {
     // These hold the citizen's own data too: the services they used, their reviews, and their
     // own review and votes inside cached service pages and comments.
     empty(this.userReviews);
+    this.userReviewsStale = false;
     empty(this.usedServices);
     this.serviceInfos.clear();
     this.commentsByService = null;
