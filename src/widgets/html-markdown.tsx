@@ -59,7 +59,8 @@ function dropScriptsIn(node: MdNode): void {
       }
       const open = SCRIPT_OPEN.exec(value);
       // A whole element in one node (a block of its own) leaves nothing behind to drop.
-      if (open && !value.toLowerCase().endsWith(`</${open[1].toLowerCase()}>`)) inside = open[1].toLowerCase();
+      if (open && !value.toLowerCase().endsWith(`</${open[1].toLowerCase()}>`))
+        inside = open[1].toLowerCase();
       continue;
     }
     if (inside !== null) continue;
