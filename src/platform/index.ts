@@ -6,9 +6,9 @@ import { Clock, SystemClock } from './clock';
 import { CapacitorDeviceInfo, DeviceInfoPlatform } from './device';
 import { FetchHttpClient, HttpClient } from './http';
 import { createInAppReview, InAppReview } from './in-app-review';
-import { Capacitor } from '@capacitor/core';
 import { DeviceKeyStore, IndexedDbDeviceKeyStore } from './key-store';
 import { KeystoreDeviceKeyStore } from './keystore-key-store';
+import { isNativePlatform } from './native';
 import { createLocalNotifications, LocalNotifications } from './local-notifications';
 import { CapacitorNetworkStatus, NetworkStatus } from './network';
 import { createPushMessaging, PushMessaging } from './push';
@@ -34,7 +34,7 @@ export function installPlatform(): void {
   if (!container.isRegistered(DeviceKeyStore))
     container.put(
       // Android keeps the keys in its Keystore, away from the preferences that hold the values.
-      Capacitor.isNativePlatform() ? new KeystoreDeviceKeyStore() : new IndexedDbDeviceKeyStore(),
+      isNativePlatform() ? new KeystoreDeviceKeyStore() : new IndexedDbDeviceKeyStore(),
       { as: DeviceKeyStore, ...permanent },
     );
   if (!container.isRegistered(NetworkStatus))
