@@ -136,6 +136,8 @@ export class StorageService extends BaseStorageService {
   serviceComments: ServiceCommentModel[] = [];
   /** The citizen's own reviews of services. */
   userReviews: ServiceCommentModel[] = [];
+  /** Set when a service page changed the citizen's reviews: the list above is asked again. */
+  userReviewsStale = false;
   userSessions: UserSessions = emptyUserSessions();
   usedServices: UsedServiceModel[] = [];
   repoDocuments: MyRepoDocumentsModel[] = [];
@@ -202,6 +204,7 @@ export class StorageService extends BaseStorageService {
       lastPages: observableShallow,
       serviceComments: observableShallow,
       userReviews: observableShallow,
+      userReviewsStale: observable,
       userSessions: observableRef,
       usedServices: observableShallow,
       repoDocuments: observableShallow,
@@ -510,6 +513,7 @@ export class StorageService extends BaseStorageService {
     // These hold the citizen's own data too: the services they used, their reviews, and their
     // own review and votes inside cached service pages and comments.
     empty(this.userReviews);
+    this.userReviewsStale = false;
     empty(this.usedServices);
     this.serviceInfos.clear();
     this.commentsByService = null;
