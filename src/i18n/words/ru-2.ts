@@ -534,5 +534,8 @@ export const ru2: Record<string, string> = {
   previous_slide: 'Предыдущий',
   next_slide: 'Следующий',
   my_cars: 'Мои автомобили',
+  load_more_idle: 'Потяните вверх, чтобы загрузить ещё',
+  load_more_failed: 'Не удалось загрузить. Нажмите, чтобы повторить',
+  no_more_data: 'Больше ничего нет',
   little_bit_more: 'Ещё немного',
 };

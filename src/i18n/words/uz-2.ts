@@ -535,5 +535,8 @@ export const uz2: Record<string, string> = {
   previous_slide: 'Oldingi',
   next_slide: 'Keyingi',
   my_cars: 'Avtomobillarim',
+  load_more_idle: "Ko'proq ko'rish uchun yuqoriga suring",
+  load_more_failed: "Yuklab bo'lmadi. Qayta urinish uchun bosing",
+  no_more_data: "Boshqa ma'lumot yo'q",
   little_bit_more: 'Yana biroz kuting',
 };
