@@ -28,6 +28,13 @@ describe('sheet layout', () => {
   ])('on a %d-wide screen the handle is at x %d and the card shifts by %d', (w, handleX, shift) => {
     expect(sheetLayout(w)).toEqual({ handleX, handleY: -10, cardShift: shift });
   });
+
+  it.each([
+    ['a card without a width limit stays where it is', Infinity, 0],
+    ['a card at most 600 wide is centred as such', 600, 157.5],
+  ])('on a 915-wide screen %s', (_name, maxWidth, shift) => {
+    expect(sheetLayout(915, maxWidth).cardShift).toBe(shift);
+  });
 });
 
 describe('draggable sheet', () => {
