@@ -1,5 +1,6 @@
 import { makeObservable, observable, reaction } from 'mobx';
 import { container, type Lifecycle } from './container';
+import { SecretScope } from './redact';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 
 /**
@@ -9,6 +10,7 @@ import { AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
  */
 export abstract class Controller implements Lifecycle {
   private closers: (() => void)[] = [];
+  private secrets: SecretScope | null = null;
   isClosed = false;
 
   onInit(): void {}
@@ -22,6 +24,20 @@ export abstract class Controller implements Lifecycle {
   protected addCloser(close: () => void): void {
     if (this.isClosed) close();
     else this.closers.push(close);
+  }
+
+  /**
+   * Masks `value` in every log line and crash report while this page is open: card data, codes,
+   * challenges and document ids the page holds. They are forgotten when the route closes.
+   */
+  keepSecret(value: string | null | undefined): void {
+    if (!value) return;
+    if (!this.secrets) {
+      const scope = new SecretScope();
+      this.secrets = scope;
+      this.addCloser(() => scope.forget());
+    }
+    this.secrets.keep(value);
   }
 
   /** Runs `reload` each time the connection comes back, until the controller closes. */

@@ -9,6 +9,18 @@ export interface LogSink {
 /** Where caught exceptions go besides the console (crash reporting plugs in here). */
 export type ErrorReporter = (error: unknown, context?: Record<string, unknown>) => void;
 
+// Failures whose crash report was already decided where they were made (the request road's).
+const reported = new WeakSet<object>();
+
+/** Marks a failure as reported: `log.exception` then logs it without sending it again. */
+export function markReported(error: object): void {
+  reported.add(error);
+}
+
+export function wasReported(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && reported.has(error);
+}
+
 const consoleSink: LogSink = {
   write(level, message, details) {
     const fn =
@@ -49,9 +61,13 @@ class Logger {
     this.write('error', message, details);
   }
 
-  /** Logs a caught exception and hands it to crash reporting, both redacted. */
+  /**
+   * Logs a caught exception and hands it to crash reporting, both redacted; one already reported
+   * where it was made (a request's failure) is only logged.
+   */
   exception(error: unknown, context?: Record<string, unknown>): void {
     this.write('error', error instanceof Error ? `${error.name}: ${error.message}` : String(error), []);
+    if (wasReported(error)) return;
     this.reporter?.(redact(error), context ? redact(context) : undefined);
   }
 

@@ -1,5 +1,6 @@
 import { BuildSettings } from '@/config/build-settings';
-import { isSecretName, redact } from '@/core/redact';
+import { markReported } from '@/core/logger';
+import { addressForLog, isSecretName } from '@/core/redact';
 import type { HttpResponse } from '@/repositories/http-response';
 import { SentryHelper } from '@/services/crash-reporting';
 import { ClientException, Exception, FormatException, HttpException, textOf } from './exception';
@@ -22,6 +23,9 @@ export class HttpRequestException extends Exception {
     message?: string,
   ) {
     super(message ?? '');
+    // This failure's report, or its deliberate absence, is decided here: a caller that logs the
+    // exception must not send it a second time.
+    markReported(this);
     if (isConnectionFailure(errorMsg)) {
       // A missing connection is the user's situation, not a fault: nothing is reported.
       this.message = 'connection_error';
@@ -30,7 +34,10 @@ export class HttpRequestException extends Exception {
       SentryHelper.captureException(new FormatException(JSON.stringify(this._toJson())));
     } else {
       if (message === undefined) this.message = textOf(errorMsg);
-      SentryHelper.captureException(new HttpException(JSON.stringify(this._toJson()), response.request?.url));
+      const url = response.request?.url;
+      SentryHelper.captureException(
+        new HttpException(JSON.stringify(this._toJson()), url === undefined ? undefined : addressForLog(url)),
+      );
     }
   }
 
@@ -38,7 +45,13 @@ export class HttpRequestException extends Exception {
     return this.message || 'unknown_error';
   }
 
-  /** The crash report record; the token headers are first taken out of the maps themselves. */
+  /**
+   * The crash report record; the token headers are first taken out of the maps themselves. It
+   * carries what finds the fault and nothing of the citizen's: the path without its query, the
+   * status, the failure's kind and text (a reader names the field it could not read), and the
+   * body's size only — an answer holds the citizen's data, and an error page may echo the
+   * request's cookies.
+   */
   _toJson(): Record<string, unknown> {
     const request = this.response.request;
     for (const name of TOKEN_HEADERS) {
@@ -46,33 +59,25 @@ export class HttpRequestException extends Exception {
       if (request) deleteHeader(request.headers, name);
     }
     return {
-      error_msg: textOf(this.errorMsg),
+      error_msg: causeText(this.errorMsg),
       response: {
         status_code: this.response.statusCode,
         headers: reportable(this.response.headers),
-        body: reportableBody(this.response.body),
+        body: `[${this.response.bodyBytes.length} bytes, not reported]`,
       },
       request: {
         method: request?.method ?? null,
-        url: request?.url ?? null,
+        url: request ? addressForLog(request.url) : null,
         headers: request ? reportable(request.headers) : null,
       },
     };
   }
 }
 
-/**
- * The body as reported: a JSON answer loses the values under secret names (the tokens of a
- * sign-in answer, say), which the report's text form would otherwise carry past redaction.
- */
-function reportableBody(text: string): string {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  return JSON.stringify(redact(json));
+/** The cause's text form; the JSON parser's own text quotes the answer, so it gives its kind only. */
+function causeText(cause: unknown): string {
+  if (cause instanceof SyntaxError) return cause.name;
+  return textOf(cause);
 }
 
 function deleteHeader(headers: Record<string, string>, name: string): void {

@@ -7,6 +7,7 @@ import { mimeTypeOf, SharePlatform, type ShareFile } from '@/platform/share';
 import { storeHooks } from '@/services/store-hooks';
 import { DialogHelper } from './dialog-helper';
 import { GeneralHelper } from './general-helper';
+import { isSpace, trimEndWhere, trimWhere } from './text-trim';
 
 /** A file the app has written and may hand to the share sheet. */
 export type SavedFile = ShareFile;
@@ -14,17 +15,21 @@ export type SavedFile = ShareFile;
 const MAX_NAME_LENGTH = 100;
 const MAX_EXTENSION_LENGTH = 10;
 
+const isSpaceOrDot = (char: string) => char === '.' || isSpace(char);
+
 /**
  * A file name made safe from server text: letters, digits, space, "_", "-" and "." only,
  * no path separators, no "..", no leading dot, at most 100 characters (the extension kept),
  * and `fallback` when nothing is left.
  */
 export function sanitizeFileName(name: string | null | undefined, fallback = 'file'): string {
-  const cleaned = (name ?? '')
-    .normalize('NFC')
-    .replace(/[^\p{L}\p{N} _.-]/gu, '_')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+|[\s.]+$/g, '');
+  const cleaned = trimWhere(
+    (name ?? '')
+      .normalize('NFC')
+      .replace(/[^\p{L}\p{N} _.-]/gu, '_')
+      .replace(/\.{2,}/g, '.'),
+    isSpaceOrDot,
+  );
   if (!cleaned.replace(/[_\s.-]/g, '')) return fallback;
   if (cleaned.length <= MAX_NAME_LENGTH) return cleaned;
   const dot = cleaned.lastIndexOf('.');
@@ -32,7 +37,7 @@ export function sanitizeFileName(name: string | null | undefined, fallback = 'fi
   let cut = MAX_NAME_LENGTH - ext.length;
   // Never keep half of a character outside the basic plane.
   if (/[\uD800-\uDBFF]/.test(cleaned[cut - 1])) cut--;
-  return cleaned.slice(0, cut).replace(/[\s.]+$/, '') + ext;
+  return trimEndWhere(cleaned.slice(0, cut), isSpaceOrDot) + ext;
 }
 
 /** Whether a text reads as an address (a URI reference): only a broken escape or port fails. */

@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/build-settings';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
+import { addressForLog } from '@/core/redact';
 import { CameraList, type CameraDescription } from '@/platform/camera';
 import { HttpClient } from '@/platform/http';
 
@@ -81,12 +82,12 @@ export class GeneralHelper {
     try {
       const response = await container.find(HttpClient).send({ url, method: 'GET', headers: {} });
       if (response.status !== 200) {
-        log.e(`GeneralHelper.getBlob: HTTP ${response.status} for ${urlForLog(url)}`);
+        log.e(`GeneralHelper.getBlob: HTTP ${response.status} for ${addressForLog(url)}`);
         return null;
       }
       return new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      log.e(`GeneralHelper.getBlob: request failed for ${urlForLog(url)}`, error);
+      log.e(`GeneralHelper.getBlob: request failed for ${addressForLog(url)}`, error);
       return null;
     }
   }
@@ -97,15 +98,5 @@ export class GeneralHelper {
     const back = cameras.find((c) => c.lensDirection === 'back');
     if (!back) throw new Error('No element');
     return back;
-  }
-}
-
-/** Host and path only, the form every address is logged in: a query may carry a one-time link token. */
-export function urlForLog(url: string): string {
-  try {
-    const u = new URL(url);
-    return `${u.origin}${u.pathname}`;
-  } catch {
-    return '(unreadable URL)';
   }
 }

@@ -3,6 +3,7 @@
  * TD2 (2 × 36) and TD3 (passports, 2 × 44). Check digits are verified, so a misread zone
  * fails instead of filling a form with wrong data.
  */
+import { trimEndWhere } from './text-trim';
 
 export type MrzFormat = 'TD1' | 'TD2' | 'TD3';
 
@@ -55,7 +56,9 @@ function check(field: string, digit: string): void {
 }
 
 function clean(field: string): string {
-  return field.replace(/<+$/g, '').replace(/</g, ' ').trim();
+  return trimEndWhere(field, (char) => char === '<')
+    .replace(/</g, ' ')
+    .trim();
 }
 
 function names(field: string): { surnames: string; givenNames: string } {

@@ -1,10 +1,46 @@
 import { currentLocale } from '@/i18n';
 
-/** A decimal floating-point text, white space around it allowed; no hexadecimal, no empty text. */
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*(?:[eE][+-]?\d+)?|\.\d+(?:[eE][+-]?\d+)?|Infinity|NaN)\s*$/;
+/** Longer server texts are no number: reading them would only cost time. */
+export const MAX_DECIMAL_LENGTH = 100;
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/**
+ * Whether the text is a decimal floating-point number: an optional sign, digits with an optional
+ * point (or a point and digits), an optional exponent; with `special`, also Infinity and NaN. No
+ * hexadecimal, no empty text, no white space. One pass, so hostile texts cost linear time.
+ */
+export function isDecimalText(text: string, { special = true }: { special?: boolean } = {}): boolean {
+  if (text.length > MAX_DECIMAL_LENGTH) return false;
+  let i = 0;
+  const at = (index: number) => text.charCodeAt(index);
+  if (text[i] === '+' || text[i] === '-') i++;
+  if (special && (text.slice(i) === 'Infinity' || text.slice(i) === 'NaN')) return true;
+  const wholeStart = i;
+  while (isDigit(at(i))) i++;
+  let digits = i - wholeStart;
+  if (text[i] === '.') {
+    const fractionStart = ++i;
+    while (isDigit(at(i))) i++;
+    digits += i - fractionStart;
+  }
+  if (digits === 0) return false;
+  if (text[i] === 'e' || text[i] === 'E') {
+    i++;
+    if (text[i] === '+' || text[i] === '-') i++;
+    const start = i;
+    while (isDigit(at(i))) i++;
+    if (i === start) return false;
+  }
+  return i === text.length;
+}
 
 function readDecimal(text: string): number | null {
-  return DECIMAL.test(text) ? Number(text) : null;
+  if (text.length > MAX_DECIMAL_LENGTH) return null;
+  const trimmed = text.trim();
+  return isDecimalText(trimmed) ? Number(trimmed) : null;
 }
 
 function group3(digits: string, separator: string): string {

@@ -1,13 +1,73 @@
 import type { JsonMap, Storable } from './storable';
 import { JsonReader, isLink } from './json-reader';
 
-/** A link to a video of the public video site inside an answer text: long form or short form. */
-const VIDEO_LINK =
-  /(?:https?:\/\/)?(?:www\.|m\.)?(?:youtube\.com\/(?:watch\?(?:[^\s"'<>]*&)?v=|embed\/)[\w-]+|youtu\.be\/[\w-]+)[^\s"'<>]*/i;
+/** What ends a link inside an answer text. */
+const LINK_END = /[\s"'<>]/;
+const WORD = /[\w-]/;
 
-/** The first video link in an answer, or the empty text when it has none. */
+/** Whether `text` holds the lower-case `word` at `at`, its ASCII letters in either case. */
+function hasAt(text: string, at: number, word: string): boolean {
+  if (at < 0) return false;
+  for (let i = 0; i < word.length; i++) {
+    let code = text.charCodeAt(at + i);
+    if (code >= 65 && code <= 90) code += 32;
+    if (code !== word.charCodeAt(i)) return false;
+  }
+  return true;
+}
+
+const isWordAt = (text: string, at: number) => at < text.length && WORD.test(text[at]);
+
+/**
+ * The video link inside one run of link characters, from its first host on to the run's end:
+ * "youtu.be/ID", "youtube.com/embed/ID" or "youtube.com/watch?…v=ID", with "www." or "m." and
+ * "http(s)://" before it kept. Each place is looked at a fixed number of times.
+ */
+function videoLinkIn(run: string): string | null {
+  // The last "&v=ID" of the run: a "watch?" before it names a video.
+  let lastVideoParameter = -1;
+  for (let at = run.length - 3; at >= 1; at--)
+    if (run[at - 1] === '&' && hasAt(run, at, 'v=') && isWordAt(run, at + 2)) {
+      lastVideoParameter = at;
+      break;
+    }
+  for (let host = 0; host < run.length; host++) {
+    let found = false;
+    if (hasAt(run, host, 'youtu.be/')) found = isWordAt(run, host + 9);
+    else if (hasAt(run, host, 'youtube.com/')) {
+      const path = host + 12;
+      if (hasAt(run, path, 'embed/')) found = isWordAt(run, path + 6);
+      else if (hasAt(run, path, 'watch?')) {
+        const query = path + 6;
+        found = lastVideoParameter > query || (hasAt(run, query, 'v=') && isWordAt(run, query + 2));
+      }
+    }
+    if (!found) continue;
+    let start = host;
+    if (hasAt(run, start - 4, 'www.')) start -= 4;
+    else if (hasAt(run, start - 2, 'm.')) start -= 2;
+    if (hasAt(run, start - 8, 'https://')) start -= 8;
+    else if (hasAt(run, start - 7, 'http://')) start -= 7;
+    return run.slice(start);
+  }
+  return null;
+}
+
+/**
+ * The first video link in an answer, or the empty text when it has none. Read in one pass: a
+ * pattern that looks for "&v=" after every "watch?" is quadratic on a hostile answer.
+ */
 export function findVideoLink(answer: string): string {
-  return VIDEO_LINK.exec(answer)?.[0] ?? '';
+  let runStart = 0;
+  for (let at = 0; at <= answer.length; at++) {
+    if (at < answer.length && !LINK_END.test(answer[at])) continue;
+    if (at > runStart) {
+      const link = videoLinkIn(answer.slice(runStart, at));
+      if (link !== null) return link;
+    }
+    runStart = at + 1;
+  }
+  return '';
 }
 
 interface FaqsFields {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tokenRegistry } from '../../sandbox/src/routes/auth-road';
 import { BuildSettings } from '@/config/build-settings';
 import { container } from '@/core/container';
-import { Exception } from '@/exceptions/exception';
+import { log } from '@/core/logger';
+import { ClientException, Exception } from '@/exceptions/exception';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { FetchHttpClient, HttpClient, type HttpRequest } from '@/platform/http';
 import { SentryHelper } from '@/services/crash-reporting';
@@ -316,15 +317,18 @@ describe('parse2Object', () => {
     expect(reports).toHaveLength(1);
   });
 
-  it('an HTML error page is "incompatible_json_format", reported once without the token headers', async () => {
-    const failure = await failureOf(
-      repo.parse2Object(answer(502, '<html><body>Bad gateway</body></html>', 'text/html'), readResult),
-    );
+  it('an HTML error page is "incompatible_json_format", reported once with none of its body', async () => {
+    // A proxy's error page that echoes the request's Cookie header back.
+    const page = '<html><body>Bad gateway<pre>Cookie: sid=echoed-cookie-77</pre></body></html>';
+    const failure = await failureOf(repo.parse2Object(answer(502, page, 'text/html'), readResult));
     expect(failure.message).toBe('incompatible_json_format');
     expect(reports).toHaveLength(1);
     const text = String((reports[0] as Error).message);
-    expect(text).toContain('Bad gateway');
-    expect(text).not.toMatch(/secret-1/);
+    expect(JSON.parse(text)).toMatchObject({
+      error_msg: 'FormatException: The answer is no JSON',
+      response: { status_code: 502, body: `[${utf8Bytes(page).length} bytes, not reported]` },
+    });
+    expect(text).not.toMatch(/secret-1|Bad gateway|echoed-cookie|<html/);
   });
 
   it.each([
@@ -391,10 +395,14 @@ describe('the crash report record', () => {
 
     expect(record).toEqual({
       error_msg: 'Error: refused',
-      response: { status_code: 400, headers: { 'content-type': 'application/json' }, body: '{"m":"é"}' },
+      response: {
+        status_code: 400,
+        headers: { 'content-type': 'application/json' },
+        body: '[9 bytes, not reported]',
+      },
       request: {
         method: 'POST',
-        url: 'http://127.0.0.1:8787/api/x?lang=uz',
+        url: 'http://127.0.0.1:8787/api/x',
         headers: { Accept: 'application/json' },
       },
     });
@@ -404,10 +412,10 @@ describe('the crash report record', () => {
     expect(JSON.stringify(reports)).not.toMatch(/secret-1|SandboxGatewayValue|a=b|sid=abc/);
   });
 
-  it('a report of an answer that carries tokens in its body does not hold them', async () => {
+  it("a reader's failure reports the field it could not read and nothing of the answer", async () => {
     const body = {
       success: true,
-      result: { access_token: 'new-access-secret-1', refresh_token: 'new-rt-1x' },
+      result: { access_token: 'new-access-secret-1', refresh_token: 'new-rt-1x', plate: '01A777AA' },
     };
     await failureOf(
       repo.parse2Object(answer(200, body), () => {
@@ -417,13 +425,29 @@ describe('the crash report record', () => {
     expect(reports).toHaveLength(1);
     const text = String((reports[0] as Error).message);
     expect(text).toContain('no profile');
-    expect(text).not.toMatch(/new-access-secret-1|new-rt-1x/);
+    expect(text).not.toMatch(/new-access-secret-1|new-rt-1x|01A777AA/);
   });
 
-  it('reports a refused call as an HTTP exception at the request URL', () => {
+  it('reports a refused call as an HTTP exception at the request path, without its query', () => {
     new HttpRequestException(new Error('refused'), answer(400, { success: false }), 'refused');
     expect(reports).toHaveLength(1);
-    expect(reports[0]).toMatchObject({ name: 'HttpException', uri: 'http://127.0.0.1:8787/api/x?lang=uz' });
+    expect(reports[0]).toMatchObject({ name: 'HttpException', uri: 'http://127.0.0.1:8787/api/x' });
     expect(JSON.parse((reports[0] as Error).message)).toMatchObject({ error_msg: 'Error: refused' });
+  });
+
+  it('a failure of a request, logged by its caller as well, is reported once', () => {
+    const sent: unknown[] = [];
+    log.setErrorReporter((error) => sent.push(error));
+    try {
+      const failure = new HttpRequestException(new Error('refused'), answer(400, {}), 'refused');
+      log.exception(failure, { where: 'a page' });
+      // A connection failure is never reported, by the road or by its caller.
+      log.exception(new HttpRequestException(new ClientException('offline'), answer(503, {})));
+      log.exception(new Error('a fault of our own'));
+    } finally {
+      log.setErrorReporter(null);
+    }
+    expect(reports).toHaveLength(1);
+    expect(sent.map((e) => (e as Error).message)).toEqual(['a fault of our own']);
   });
 });

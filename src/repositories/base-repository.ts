@@ -3,7 +3,7 @@ import { Config } from '@/config/config';
 import { isStateWebUrl } from '@/config/state-web-domain';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
-import { isSecretName, registerSecret } from '@/core/redact';
+import { addressForLog, isSecretName, registerSecret } from '@/core/redact';
 import {
   ClientException,
   Exception,
@@ -115,7 +115,8 @@ export class BaseRepository {
       const answerHeaders: Record<string, string> = {};
       answer.headers.forEach((value, name) => (answerHeaders[name] = value));
       response = new HttpResponse(answer.status, answerHeaders, bytes, request);
-      log.d(`HTTP: ${response.statusCode}, URL: ${url},`);
+      // The address without its query: the query carries the citizen's data and keys.
+      log.d(`HTTP: ${response.statusCode}, URL: ${addressForLog(url)},`);
       if (response.statusCode === 401 && autoRefreshToken) {
         repeat = this.afterUnauthorized(sentToken, toPortal);
         if (repeat === 'refresh') {
@@ -130,7 +131,9 @@ export class BaseRepository {
         }
       }
     } catch (failure) {
-      log.e(`Request to ${url} failed: ${failure instanceof Error ? failure.name : typeof failure}`);
+      log.e(
+        `Request to ${addressForLog(url)} failed: ${failure instanceof Error ? failure.name : typeof failure}`,
+      );
       // The stand-in carries no request body: bodies may hold codes and card data.
       const standIn = new HttpResponse(503, headers, new Uint8Array(0), request);
       if (failure instanceof RefreshTokenError && !failure.unsent) {
@@ -238,8 +241,9 @@ function decodeEnvelope(bytes: Uint8Array): Envelope {
   let json: unknown;
   try {
     json = JSON.parse(text);
-  } catch (error) {
-    throw new FormatException(error instanceof Error ? error.message : 'Invalid JSON');
+  } catch {
+    // The parser's own text quotes the answer, which may hold the citizen's data.
+    throw new FormatException('The answer is no JSON');
   }
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
     throw new FormatException('The answer is no envelope');

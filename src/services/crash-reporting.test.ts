@@ -100,6 +100,7 @@ describe('the redaction step', () => {
       message: 'x',
       request: {
         url: 'https://portal.example/api/x?token=abc123456',
+        query_string: 'token=abc123456',
         data: `{"card_number":"8600"}`,
         cookies: { sid: 'sid-value' },
         headers: {
@@ -112,7 +113,7 @@ describe('the redaction step', () => {
     } as unknown as ErrorEvent;
     const clean = redactEvent(event);
     expect(clean.request).toEqual({
-      url: 'https://portal.example/api/x?token=[redacted]',
+      url: 'https://portal.example/api/x',
       headers: {
         [TOKEN]: '[redacted]',
         [BuildSettings.gatewayHeaderName]: '[redacted]',
@@ -123,11 +124,20 @@ describe('the redaction step', () => {
     expect(event.request?.data).toBeDefined();
   });
 
-  it('masks breadcrumb data under secret names and drops bodies', () => {
+  it('masks breadcrumb data under secret names, drops bodies and the queries of addresses', () => {
     const clean = redactBreadcrumb({
       category: 'xhr',
-      data: { url: '/api/x', 'X-Device-Identifier': 'dev-1', body: '{"pin":"1234"}', status_code: 401 },
+      message: 'HTTP: 200, URL: /api/x?pinfl=31502770010017 (late)',
+      data: {
+        url: '/api/x?doc_number=I-TN123&birthday=2019-04-02',
+        'X-Device-Identifier': 'dev-1',
+        body: '{"pin":"1234"}',
+        status_code: 401,
+      },
     });
+    expect(clean.message).toBe('HTTP: 200, URL: /api/x?pinfl=[redacted] (late)');
     expect(clean.data).toEqual({ url: '/api/x', 'X-Device-Identifier': '[redacted]', status_code: 401 });
+    const navigation = redactBreadcrumb({ category: 'navigation', data: { from: '/a?x=1', to: '/b#c' } });
+    expect(navigation.data).toEqual({ from: '/a', to: '/b' });
   });
 });

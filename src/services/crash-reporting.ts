@@ -1,7 +1,7 @@
-import type { Breadcrumb, BrowserOptions, ErrorEvent } from '@sentry/browser';
+import type { Breadcrumb, BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
 import { BuildSettings } from '@/config/build-settings';
-import { log } from '@/core/logger';
-import { redact, registerSecret, registerSecretName } from '@/core/redact';
+import { log, wasReported } from '@/core/logger';
+import { addressForLog, redact, registerSecret, registerSecretName } from '@/core/redact';
 
 type SentryModule = typeof import('./crash-reporting-client');
 
@@ -34,28 +34,48 @@ export function registerPortalSecrets(): void {
   registerSecretName('Cookie');
   registerSecretName('Set-Cookie');
   registerSecret(BuildSettings.gatewayHeaderValue);
+  // The outside services' keys travel in their addresses.
+  registerSecret(BuildSettings.geocoderKey);
+  registerSecret(BuildSettings.staticMapKey);
+  registerSecret(BuildSettings.webViewHashKey);
+  registerSecret(BuildSettings.pushApiKey);
 }
 
 registerPortalSecrets();
 
-/** Every event passes the one redaction step; request bodies and cookies never leave. */
+/** Every event passes the one redaction step; request bodies, cookies and queries never leave. */
 export function redactEvent<E extends ErrorEvent>(event: E): E {
   const clean = redact(event);
   if (clean.request) {
     delete clean.request.data;
     delete clean.request.cookies;
+    delete clean.request.query_string;
+    if (clean.request.url) clean.request.url = addressForLog(clean.request.url);
   }
   return clean;
 }
 
+/** The addresses a breadcrumb names (a request's, a navigation's ends). */
+const BREADCRUMB_ADDRESSES = ['url', 'from', 'to'];
+
+/** A breadcrumb is scrubbed as an event is: no bodies, addresses without their query. */
 export function redactBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   const clean = redact(breadcrumb);
   if (clean.data) {
     delete clean.data.body;
     delete clean.data.request_body;
     delete clean.data.response_body;
+    for (const key of BREADCRUMB_ADDRESSES) {
+      const value: unknown = clean.data[key];
+      if (typeof value === 'string') clean.data[key] = addressForLog(value);
+    }
   }
   return clean;
+}
+
+/** A failure the request road already reported (a rejection nobody caught, say) goes once. */
+function scrubbed<E extends ErrorEvent>(event: E, hint: EventHint): E | null {
+  return wasReported(hint.originalException) ? null : redactEvent(event);
 }
 
 /** Starts the crash-reporting client and routes caught exceptions (`log.exception`) to it. */
@@ -83,7 +103,7 @@ async function start(options: CrashReportingOptions): Promise<void> {
       urlQueryParams: false,
       stackFrameVariables: false,
     },
-    beforeSend: (event) => redactEvent(event),
+    beforeSend: (event, hint) => scrubbed(event, hint),
     beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
   };
   const fetchImpl = options.fetchImpl;

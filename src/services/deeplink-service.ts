@@ -1,6 +1,7 @@
 import { container } from '@/core/container';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/logger';
+import { addressForLog } from '@/core/redact';
 import { RouteHelper } from '@/helpers/route-helper';
 import { AppLinks } from '@/platform/app-links';
 import { StorageService } from './storage-service';
@@ -34,7 +35,7 @@ export class DeeplinkService extends Controller {
     // Links that are not ours (the sign-on callback among them, whose query carries the sign-in
     // code) are dropped unlogged; ours are logged without their query.
     if (!RouteHelper._isValidDeeplinkUri(link)) return;
-    log.w(`Deeplink: ${withoutQuery(link)}`);
+    log.w(`Deeplink: ${addressForLog(link)}`);
     const pending = this.storageService.appPendingState;
     if (this.storageService.isAppPaused) {
       if (link !== pending.pendingDeeplink) pending.pendingDeeplink = link;
@@ -49,8 +50,4 @@ export class DeeplinkService extends Controller {
     this.linkSubscription = null;
     super.onClose();
   }
-}
-
-function withoutQuery(link: string): string {
-  return link.split(/[?#]/, 1)[0];
 }

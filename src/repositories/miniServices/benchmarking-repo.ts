@@ -4,12 +4,13 @@ import { HttpRequestException } from '@/exceptions/http-request-exception';
 import type { BenchmarkDataModel } from '@/models/special-services/benchmark-data-model';
 import { BaseRepository, HttpMethodTypes } from '@/repositories/base-repository';
 import type { HttpResponse } from '@/repositories/http-response';
+import { trimEndWhere } from '@/helpers/text-trim';
 
 const pure = { isPureUrl: true, autoRefreshToken: false } as const;
 
 /** The measurement server (region check, ping) and the upload of a measurement to the portal. */
 export class BenchmarkingRepo extends BaseRepository {
-  private readonly base = BuildSettings.benchmarkHost.replace(/\/+$/, '');
+  private readonly base = trimEndWhere(BuildSettings.benchmarkHost, (char) => char === '/');
 
   /** Whether the point lies inside the country. */
   async checkForUzbTerritory(latitude: number, longitude: number): Promise<boolean> {

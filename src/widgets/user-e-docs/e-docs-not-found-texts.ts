@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/build-settings';
 import { Config } from '@/config/config';
 import { EDocCategory } from '@/enums/electron-doc-type';
+import { trimEndWhere } from '@/helpers/text-trim';
 
 /** Per language ("uz", "ru") text. */
 export type LangTexts = Readonly<Record<'uz' | 'ru', string>>;
@@ -93,7 +94,7 @@ export const _eDocsDataNotFoundTitle: Readonly<Record<EDocCategory, LangTexts>> 
 };
 
 const cabinet = (lang: 'uz' | 'ru') => {
-  const url = `${BuildSettings.taxCabinetUrl.replace(/\/+$/, '')}/main/?lang=${lang}`;
+  const url = `${trimEndWhere(BuildSettings.taxCabinetUrl, (char) => char === '/')}/main/?lang=${lang}`;
   return `<i href="${url}">${hostOf(BuildSettings.taxCabinetUrl)}</i>`;
 };
 

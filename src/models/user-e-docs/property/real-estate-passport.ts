@@ -7,7 +7,7 @@ import {
   realEstateVidValues,
 } from '@/enums/real-estate';
 import { FormatException } from '@/exceptions/exception';
-import { NumberHelper } from '@/helpers/number-helper';
+import { MAX_DECIMAL_LENGTH, NumberHelper, isDecimalText } from '@/helpers/number-helper';
 import { FlipCardController } from '@/widgets/animated-flip-container';
 import { RealEstatePassport } from '@/widgets/user-e-docs/property-docs/real-estate-passport';
 import { RealEstateTile } from '@/widgets/user-e-docs/property-docs/real-estate-tile';
@@ -66,8 +66,9 @@ const OWNER_MASK = '----- ----- ------';
 
 /** A whole decimal number, or undefined: "950", "1 200" and "--.-- UZS" differ here. */
 function decimalOf(text: string): number | undefined {
+  if (text.length > MAX_DECIMAL_LENGTH) return undefined;
   const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
+  if (!isDecimalText(trimmed, { special: false })) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
 }

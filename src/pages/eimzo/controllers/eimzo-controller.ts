@@ -4,7 +4,6 @@ import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav, type RouteInstance } from '@/core/navigator';
-import { forgetSecret, registerSecret } from '@/core/redact';
 import { Crc32Helper } from '@/helpers/crc32-helper';
 import { GostHash } from '@/helpers/crypto/gost-hash';
 import { UriHelper } from '@/helpers/uri-helper';
@@ -49,7 +48,6 @@ export class EimzoController extends BaseController {
   status = new SignStatusModel('launching_app');
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private pollWake: (() => void) | null = null;
-  private secrets: string[] = [];
   /** The close step, as an observable for waits that end with the page. */
   private closed = false;
 
@@ -78,11 +76,6 @@ export class EimzoController extends BaseController {
     this.setStatus(new SignStatusModel(text, false, link, actionKey));
   }
 
-  private keepSecret(value: string): void {
-    registerSecret(value);
-    this.secrets.push(value);
-  }
-
   override onReady(): void {
     super.onReady();
     void this.getDocumentData();
@@ -94,7 +87,6 @@ export class EimzoController extends BaseController {
     this.pollTimer = null;
     this.pollWake?.();
     this.pollWake = null;
-    for (const secret of this.secrets.splice(0)) forgetSecret(secret);
     action(() => (this.closed = true))();
     super.onClose();
   }

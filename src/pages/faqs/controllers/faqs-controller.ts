@@ -91,8 +91,10 @@ export class FaqsController extends BaseController {
         () =>
           afterLanguageSwitch(() => {
             if (this.isClosed) return;
-            // The store dropped the old language's categories: so does the page.
+            // The store dropped the old language's categories: so does the page. A load still
+            // running is of the old language and must not keep the new one from starting.
             this.categories.clear();
+            this.setLoading(false);
             void this.downloadList();
           }),
       ),
@@ -114,6 +116,8 @@ export class FaqsController extends BaseController {
     // Placeholders stand in only for a list that has nothing to show yet.
     if (this.categories.isEmpty) this.setLoading(true);
     const outcome = await this.categories.refresh();
+    // Overtaken by a newer load (a language switch): that one ends the placeholders.
+    if (outcome === 'dropped' && this.categories.isRefreshing) return;
     this.setLoading(false);
     if (outcome === 'failed') {
       log.exception(this.categories.error, { where: 'FaqsController.downloadList' });

@@ -263,4 +263,72 @@ describe('MainController stories', () => {
     expect(count(STORIES)).toBe(2);
     expect(road.storage.stories).toHaveLength(4);
   });
+
+  const switchTo = (code: string) => {
+    road.storage.lang._store(code);
+    road.storage.changeLanguage(code);
+  };
+  const titles = () => road.storage.stories.map((s) => s.title);
+
+  it('a language switch while they load: the old answer is dropped and the spinner waits for the new one', async () => {
+    const uzbek = road.hold(STORIES);
+    const russian = road.hold(STORIES);
+    const controller = dashboard();
+    await uzbek.computed();
+    switchTo('ru');
+    await russian.computed();
+    uzbek.release();
+    await vi.waitFor(() => expect(road.sandbox.state.held).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 5));
+    expect([titles(), controller.isStoriesLoading]).toEqual([[], true]);
+    russian.release();
+    await settled(controller);
+    expect(titles()).toHaveLength(4);
+    expect(road.http.to(STORIES).map((r) => new URL(r.url).searchParams.get('lang'))).toEqual(['uz', 'ru']);
+  });
+
+  it('a dashboard closed while they load keeps an old-language answer out of the store', async () => {
+    const held = road.hold(STORIES);
+    const controller = dashboard();
+    await held.computed();
+    controller.onClose();
+    switchTo('ru');
+    held.release();
+    await vi.waitFor(() => expect(road.sandbox.state.held).toEqual([]));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(titles()).toEqual([]);
+  });
+
+  it('a row asked again in the new language keeps its spinner until that answer is in', async () => {
+    const uzbek = road.hold(TOP);
+    const russian = road.hold(TOP);
+    const controller = dashboard();
+    await uzbek.computed();
+    switchTo('ru');
+    await russian.computed();
+    uzbek.release();
+    await vi.waitFor(() => expect(road.sandbox.state.held).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 5));
+    expect([ids(C.TOP_SERVICES), controller.itemsLoading.get(C.TOP_SERVICES)]).toEqual([undefined, true]);
+    russian.release();
+    await settled(controller);
+    expect(ids(C.TOP_SERVICES)?.length).toBeGreaterThan(0);
+  });
+
+  it('an older answer in the same language does not overwrite the newest stories', async () => {
+    const first = road.hold(STORIES);
+    const controller = dashboard();
+    await first.computed();
+    switchTo('ru');
+    await vi.waitFor(() => expect(titles()).toHaveLength(4));
+    // The portal publishes one story fewer before the citizen switches back.
+    const seed = road.sandbox.state.bag.get('dashboard') as { stories: unknown[] };
+    seed.stories = seed.stories.slice(1);
+    switchTo('uz');
+    await vi.waitFor(() => expect(titles()).toHaveLength(3));
+    first.release();
+    await vi.waitFor(() => expect(road.sandbox.state.held).toEqual([]));
+    await settled(controller);
+    expect(titles()).toHaveLength(3);
+  });
 });

@@ -4,7 +4,6 @@ import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav, type RouteInstance } from '@/core/navigator';
-import { forgetSecret, registerSecret } from '@/core/redact';
 import { ScanTypes } from '@/enums/ui-enums';
 import { ClientException, FormatException } from '@/exceptions/exception';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
@@ -90,7 +89,6 @@ export class PaymentItemController extends BaseController {
   /** A confirmation went out and no answer came back: it may have charged the card. */
   private confirmationUnanswered = false;
   private prefilledApplied = false;
-  private readonly secrets = new Set<string>();
 
   constructor(private readonly route: RouteInstance | null = currentPaymentRoute()) {
     super();
@@ -328,16 +326,8 @@ export class PaymentItemController extends BaseController {
     this.setCardFront(true);
   }
 
-  private keepSecret(value: string): void {
-    if (!value) return;
-    registerSecret(value);
-    this.secrets.add(value);
-  }
-
   override onClose(): void {
     this.form?.clearValues();
-    for (const secret of this.secrets) forgetSecret(secret);
-    this.secrets.clear();
     this.cardNumber.clear();
     this.expiry.clear();
     this.code.clear();

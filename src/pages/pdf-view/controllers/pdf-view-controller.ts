@@ -3,10 +3,9 @@ import { Config } from '@/config/config';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
-import { forgetSecret, registerSecret } from '@/core/redact';
+import { addressForLog } from '@/core/redact';
 import { fromBase64 } from '@/helpers/base64';
 import { FileHelper } from '@/helpers/file-helper';
-import { urlForLog } from '@/helpers/general-helper';
 import { currentLocale } from '@/i18n';
 import { HttpClient } from '@/platform/http';
 import { SharePlatform } from '@/platform/share';
@@ -69,7 +68,6 @@ export class PdfViewController extends BaseController {
 
   override onClose(): void {
     this.abort.abort();
-    forgetSecret(this.guid);
     super.onClose();
   }
 
@@ -91,14 +89,14 @@ export class PdfViewController extends BaseController {
       this.isLoading = true;
       if (guid !== undefined) {
         // The guid opens the document without sign-in: it never goes to a log.
-        registerSecret(guid);
+        this.keepSecret(guid);
         this.guid = guid;
         this.documentUri = repositoryPdfUri(guid);
       } else {
         this.documentUri = webAddress(absolutePath ?? '');
       }
     });
-    log.i(`PdfView: ${this.documentUri ? urlForLog(this.documentUri) : '(no address)'}`);
+    log.i(`PdfView: ${this.documentUri ? addressForLog(this.documentUri) : '(no address)'}`);
     // The benchmark measures from here to the first page drawn.
     performance.clearMarks(PDF_DOWNLOAD_MARK);
     performance.mark(PDF_DOWNLOAD_MARK);
@@ -128,7 +126,7 @@ export class PdfViewController extends BaseController {
         signal: this.abort.signal,
       });
       if (response.status < 200 || response.status > 299) {
-        this.fail(`PdfView: HTTP ${response.status} for ${urlForLog(uri)}`);
+        this.fail(`PdfView: HTTP ${response.status} for ${addressForLog(uri)}`);
         return;
       }
       const bytes = new Uint8Array(await response.arrayBuffer());
@@ -136,7 +134,7 @@ export class PdfViewController extends BaseController {
       runInAction(() => (this.documentBytes = bytes));
     } catch (error) {
       if (this.isClosed) return;
-      this.fail(`PdfView: the download failed for ${urlForLog(uri)}`, error);
+      this.fail(`PdfView: the download failed for ${addressForLog(uri)}`, error);
     }
   }
 

@@ -263,7 +263,7 @@ export class UseServiceController extends BaseController {
         for (const [name, value] of Object.entries(headers)) {
           await this.cookieManager.deleteCookie({ url: cookieUrl, name, path: '/' });
           const hash = await GeneralHelper.getSecurityHash(name, value);
-          registerSecret(hash);
+          this.keepSecret(hash);
           await this.cookieManager.setCookie({
             url: cookieUrl,
             name,
@@ -386,7 +386,7 @@ export class UseServiceController extends BaseController {
     const { action: todo } = decision;
     switch (todo.kind) {
       case 'document': {
-        registerSecret(todo.guid);
+        this.keepSecret(todo.guid);
         void this.openDocument(todo.guid);
         await nextTurn();
         return 'cancel';
@@ -448,7 +448,7 @@ export class UseServiceController extends BaseController {
         locale: myIdLocaleOf(this.storage.lang.value),
       });
       if (!code) throw new Error('Error in sign: cant get myId code ');
-      registerSecret(code);
+      this.keepSecret(code);
       if (this.isClosed) return;
       await this.webView?.callPageFunction(caller, 'onMyIdSuccess', code);
     } catch (error) {
@@ -474,7 +474,7 @@ export class UseServiceController extends BaseController {
       if (token !== '') {
         const name = BuildSettings.accessTokenHeaderName;
         const hash = await GeneralHelper.getSecurityHash(name, token);
-        registerSecret(hash);
+        this.keepSecret(hash);
         headers.Cookie = `${name}=${hash}`;
       }
       const response = await this.baseRepository.makeHttpRequest(target.toString(), undefined, {

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
-import { forgetSecret, registerSecret } from '@/core/redact';
 import { FormatException } from '@/exceptions/exception';
 import { QrCodeHelper } from '@/helpers/qr-code-helper';
 import { tr } from '@/i18n';
@@ -112,7 +111,6 @@ export class ShareEDocController extends BaseController {
     this.renewalTimer = null;
     this.brightness?.resetBrightness().catch((error: unknown) => log.w('Failed to reset brightness', error));
     allowScreenshots(this.capture);
-    if (this.tokenAnswer) forgetSecret(this.tokenAnswer.token);
     super.onClose();
   }
 
@@ -158,7 +156,6 @@ export class ShareEDocController extends BaseController {
   }
 
   private setFetched(answer: QRResponse): void {
-    if (this.tokenAnswer) forgetSecret(this.tokenAnswer.token);
     this.tokenAnswer = answer;
     this.requestCounter++;
     this.busy = false;
@@ -174,7 +171,7 @@ export class ShareEDocController extends BaseController {
     try {
       const json = await this.repository.getEDocShareData(this.document.documentType, this.document.id);
       const answer = QRResponse.fromJson(json);
-      registerSecret(answer.token);
+      this.keepSecret(answer.token);
       checkDrawable(answer.token);
       return answer;
     } catch (error) {

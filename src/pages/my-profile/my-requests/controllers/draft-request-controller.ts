@@ -75,7 +75,9 @@ export class DraftRequestController extends BaseController {
     if (!this.drafts.isEmpty && !isRefreshing) return;
     runInAction(() => (this.isLoading = !isRefreshing || this.drafts.isEmpty));
     const outcome = await this.drafts.refresh({ restart: true });
-    if (outcome === 'dropped') return;
+    // Dropped for a newer load: that one ends the wait. Dropped for a log-out or a language
+    // switch: no load is left, so the page must stop waiting here.
+    if (outcome === 'dropped' && this.drafts.isRefreshing) return;
     runInAction(() => (this.isLoading = false));
     if (outcome === 'failed') {
       log.exception(this.drafts.error, { where: 'DraftRequestController.loadPage' });

@@ -70,7 +70,9 @@ export class MyDocsController extends BaseController {
     if (!this.documents.isEmpty && !isRefreshing) return;
     runInAction(() => (this.isLoading = !isRefreshing));
     const outcome = await this.documents.refresh({ restart: true });
-    if (outcome === 'dropped') return;
+    // Dropped for a newer load: that one ends the wait; dropped for a log-out or a language
+    // switch, no load is left to end it.
+    if (outcome === 'dropped' && this.documents.isRefreshing) return;
     runInAction(() => (this.isLoading = false));
     if (outcome === 'failed') {
       log.exception(this.documents.error, { where: 'MyDocsController.loadList' });

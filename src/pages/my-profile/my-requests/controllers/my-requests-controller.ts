@@ -140,7 +140,9 @@ export class MyRequestsController extends BaseController {
     if (!this.isSignedIn || !this.requests.isEmpty || this.requests.isRefreshing) return;
     this.setPlaceholder(true);
     const outcome = await this.requests.refresh();
-    if (outcome !== 'dropped') this.setPlaceholder(false);
+    // Dropped for a newer load: that one ends the wait; dropped for a log-out or a language
+    // switch, no load is left to end it.
+    if (outcome !== 'dropped' || !this.requests.isRefreshing) this.setPlaceholder(false);
     if (outcome === 'failed')
       log.exception(this.requests.error, { where: 'MyRequestsController.downloadList' });
   }
@@ -153,7 +155,7 @@ export class MyRequestsController extends BaseController {
     if (!this.isSignedIn) return;
     if (!fromPull) this.setPlaceholder(true);
     const outcome = await this.requests.refresh({ restart: true });
-    if (outcome === 'dropped') return;
+    if (outcome === 'dropped' && this.requests.isRefreshing) return;
     this.setPlaceholder(false);
     if (outcome === 'failed') {
       log.exception(this.requests.error, { where: 'MyRequestsController.onRefresh' });
