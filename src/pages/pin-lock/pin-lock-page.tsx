@@ -9,7 +9,7 @@ import { BiometricLocalAuthHelper } from '@/helpers/biometric-local-auth-helper'
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
-import { HOME_ROUTE } from '@/pages/home/home-route';
+import { HOME_ROUTE } from '@/services/home-route';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { StorageService } from '@/services/storage-service';
 import { CircularSpinner } from '@/widgets/circular-spinner';

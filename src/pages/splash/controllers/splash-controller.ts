@@ -10,7 +10,7 @@ import { StorageService } from '@/services/storage-service';
 import { AppBlockStateType } from '../../block/app-block-state-type';
 import { openAppBlockState } from '../../block/open-app-block';
 import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
-import { PIN_LOCK_ROUTE } from '../../pin-lock/pin-lock-status';
+import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
 import { bootSplashStartedAt } from '../boot-splash';
