@@ -5,6 +5,7 @@ import { Config } from '@/config/config';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { preloadPage, RouterView } from '@/core/router-view';
+import { whenIdle } from '@/core/when-idle';
 import { currentLanguage, languageReady, onLanguageChange, setLanguage } from '@/i18n';
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
@@ -42,12 +43,6 @@ function firstPagePainted(): Promise<void> {
   });
 }
 
-/** Work that may wait until the main thread has a moment, but not for long. */
-function whenIdle(run: () => void, timeout: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
-  else setTimeout(run, timeout);
-}
-
 /** The root of the interface: the page stack inside the update gate, and the overlays. */
 function App({ painted }: { painted: Promise<void> }) {
   const [overlays, setOverlays] = useState(false);
@@ -65,6 +60,12 @@ function App({ painted }: { painted: Promise<void> }) {
 }
 
 async function main(): Promise<void> {
+  // Framed (a web view led back to our own origin, or another site), a second copy would share
+  // the store and reach the parent: it does not start.
+  if (window.top !== window.self) {
+    log.w('Start-up: the app does not run inside a frame');
+    return;
+  }
   // Read before anything replaces the frame that index.html drew.
   bootSplashStartedAt();
   // The first page's code loads while the store opens.
