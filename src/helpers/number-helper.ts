@@ -118,9 +118,8 @@ export class NumberHelper {
    * digits is its decimal comma; otherwise read as `parse2Double` reads it.
    */
   static parseAmountText(text: string): number | null {
-    const bare = text.replace(/UZS/g, '');
-    if (/^\s*[-+]?[\d ]*\d,\d{1,2}\s*$/.test(bare))
-      return readDecimal(bare.replace(/ /g, '').replace(',', '.'));
+    const bare = text.replace(/UZS/g, '').trim();
+    if (/^[-+]?\d[\d ]*,\d{1,2}$/.test(bare)) return readDecimal(bare.replace(/ /g, '').replace(',', '.'));
     return NumberHelper.parse2Double(bare);
   }
 
