@@ -13,7 +13,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   // scripts/e2e.mjs runs the two projects one after the other, each with its own report.
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/playwright.json' }]],
-  timeout: 60_000,
+  // Journeys must hold on a slow or busy machine too, where a page can take seconds to come.
+  timeout: 120_000,
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -14,8 +14,11 @@ async function passWelcome(page: Page) {
   await page.waitForFunction((b) => localStorage.getItem('kavro.box._swp') !== b, before);
 }
 
-/** The logo and the two footer marks, as boxes rounded to the pixel. */
+/** The logo and the two footer marks, as boxes rounded to the pixel, once the fonts are in. */
 async function marks(page: Page, root: string) {
+  // The footer's marks sit beside its text, whose width changes when its font arrives: on a busy
+  // machine that can come after the animation.
+  await page.evaluate(() => document.fonts.ready);
   return page.evaluate((selector) => {
     const frame = document.querySelector(selector)!;
     return [...frame.querySelectorAll('span')]

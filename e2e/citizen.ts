@@ -115,7 +115,8 @@ export async function typeOnKeypad(
   digits: string,
   words: Record<string, string> = uz,
 ): Promise<void> {
-  await expect(topRoute(page).getByLabel(words.enter_pin)).toHaveValue('');
+  // After a start the splash's designed waits come first: allow for a busy machine.
+  await expect(topRoute(page).getByLabel(words.enter_pin)).toHaveValue('', { timeout: 20_000 });
   for (const d of digits) await topRoute(page).getByRole('button', { name: d, exact: true }).click();
 }
 

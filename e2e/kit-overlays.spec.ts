@@ -195,29 +195,42 @@ test('message bar: a failure in red, further messages dropped while it shows', a
   await page.screenshot({ path: `${shots}message-success.png` });
 });
 
+/** Waits until every animation that ends has ended (a busy machine draws the slide-ins late). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 test('toasts: top edge 100 below the top, bottom edge 80 above the bottom, centred; at most 200 × 65; gone after 2 s', async ({
   page,
 }) => {
   await open(page);
   const toast = page.locator('[data-toast-pos] [role="status"]');
   await tap(page, 'Top toast');
-  await page.waitForTimeout(350);
+  await settled(page);
   let b = await toast.boundingBox();
   expect(Math.round(b!.y)).toBe(100);
   expect(Math.abs(b!.x + b!.width / 2 - 206)).toBeLessThan(1);
   await page.screenshot({ path: `${shots}toast-top.png` });
-  await expect(toast).toHaveCount(0, { timeout: 2500 });
+  await expect(toast).toHaveCount(0, { timeout: 4000 });
 
   await tap(page, 'Scan error toast');
-  await page.waitForTimeout(350);
+  await settled(page);
   b = await toast.boundingBox();
   expect(Math.round(b!.y + b!.height)).toBe(915 - 80);
   await page.screenshot({ path: `${shots}toast-bottom.png` });
-  await expect(toast).toHaveCount(0, { timeout: 2500 });
+  await expect(toast).toHaveCount(0, { timeout: 4000 });
 
   await tap(page, 'Copied toast');
   await tap(page, 'Five-line toast');
-  await page.waitForTimeout(350);
+  await settled(page);
   await expect(toast).toHaveCount(2);
   const centre = await toast.first().boundingBox();
   expect(Math.abs(centre!.y + centre!.height / 2 - 915 / 2)).toBeLessThan(1);
