@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import {
+  AppUpdate,
+  AppUpdateAvailability as StoreAvailability,
+  AppUpdateResultCode,
+  FlexibleUpdateInstallStatus,
+  type FlexibleUpdateState,
+} from '@capawesome/capacitor-app-update';
 
 /** What the platform's update service knows about a newer build in the store. */
 export enum AppUpdateAvailability {
@@ -40,23 +47,56 @@ export class BrowserAppUpdate extends AppUpdatePlatform {
   async completeFlexibleUpdate(): Promise<void> {}
 }
 
-/**
- * Android until the store's in-app update library is bridged: the service cannot answer, so the
- * update gate reads the store's page instead (its fallback for a failing service).
- */
-export class UnavailableAppUpdate extends AppUpdatePlatform {
+const AVAILABILITY: Record<StoreAvailability, AppUpdateAvailability> = {
+  [StoreAvailability.UNKNOWN]: AppUpdateAvailability.UNKNOWN,
+  [StoreAvailability.UPDATE_NOT_AVAILABLE]: AppUpdateAvailability.UPDATE_NOT_AVAILABLE,
+  [StoreAvailability.UPDATE_AVAILABLE]: AppUpdateAvailability.UPDATE_AVAILABLE,
+  [StoreAvailability.UPDATE_IN_PROGRESS]: AppUpdateAvailability.UPDATE_IN_PROGRESS,
+};
+
+/** Android: the store's in-app update library through the app-update plugin. */
+export class StoreAppUpdate extends AppUpdatePlatform {
   async checkForUpdate(): Promise<AppUpdateAvailability> {
-    throw new Error('The in-app update service is not available');
+    const info = await AppUpdate.getAppUpdateInfo();
+    return AVAILABILITY[info.updateAvailability] ?? AppUpdateAvailability.UNKNOWN;
   }
+
+  /**
+   * The store's flow answers once the citizen accepted or declined; the download then runs in
+   * the background and its end comes as a state change.
+   */
   async startFlexibleUpdate(): Promise<AppUpdateResult> {
-    return AppUpdateResult.FAILED;
+    let settle: (result: AppUpdateResult) => void = () => undefined;
+    const ended = new Promise<AppUpdateResult>((resolve) => (settle = resolve));
+    const listener = await AppUpdate.addListener(
+      'onFlexibleUpdateStateChange',
+      (state: FlexibleUpdateState) => {
+        if (state.installStatus === FlexibleUpdateInstallStatus.DOWNLOADED) settle(AppUpdateResult.SUCCESS);
+        else if (state.installStatus === FlexibleUpdateInstallStatus.CANCELED)
+          settle(AppUpdateResult.USER_DENIED);
+        else if (state.installStatus === FlexibleUpdateInstallStatus.FAILED) settle(AppUpdateResult.FAILED);
+      },
+    );
+    try {
+      const started = await AppUpdate.startFlexibleUpdate();
+      if (started.code === AppUpdateResultCode.CANCELED) return AppUpdateResult.USER_DENIED;
+      if (started.code !== AppUpdateResultCode.OK) return AppUpdateResult.FAILED;
+      return await ended;
+    } catch {
+      return AppUpdateResult.FAILED;
+    } finally {
+      await listener.remove();
+    }
   }
-  async completeFlexibleUpdate(): Promise<void> {}
+
+  async completeFlexibleUpdate(): Promise<void> {
+    await AppUpdate.completeFlexibleUpdate();
+  }
 }
 
-/** The service of this platform: none on a phone yet, never a build to fetch in a browser. */
+/** The store's service on a phone, never a build to fetch in a browser. */
 export function createAppUpdate(): AppUpdatePlatform {
-  return Capacitor.isNativePlatform() ? new UnavailableAppUpdate() : new BrowserAppUpdate();
+  return Capacitor.isNativePlatform() ? new StoreAppUpdate() : new BrowserAppUpdate();
 }
 
 /** For tests: answers as told and counts the calls. */

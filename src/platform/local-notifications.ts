@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as CapacitorLocalNotifications } from '@capacitor/local-notifications';
+import { Badge } from '@capawesome/capacitor-badge';
 import { log } from '@/core/logger';
 import { tr } from '@/i18n';
 
@@ -107,8 +108,15 @@ export class CapacitorLocalNotificationsPlatform extends TapStream {
     });
   }
 
-  async setBadgeCount(): Promise<void> {
-    // Android launchers draw the badge from the notifications in the shade; there is no count to set.
+  /** Through the badge plugin; a launcher without badges is no fault. */
+  async setBadgeCount(count: number): Promise<void> {
+    try {
+      if (!(await Badge.isSupported()).isSupported) return;
+      if (count > 0) await Badge.set({ count });
+      else await Badge.clear();
+    } catch (error) {
+      log.d('Local notification: the badge is not available', error);
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { FirebaseMessaging, type Notification as FirebaseNotification } from '@capacitor-firebase/messaging';
 import { BuildSettings } from '@/config/build-settings';
 import { log } from '@/core/logger';
 
@@ -104,48 +104,57 @@ export function readPushMessage(raw: unknown): PushMessage | null {
   return message;
 }
 
-function fromCapacitor(n: PushNotificationSchema): PushMessage {
+function fromFirebase(n: FirebaseNotification): PushMessage {
   const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries((n.data ?? {}) as Record<string, unknown>)) {
+  const raw = typeof n.data === 'object' && n.data !== null ? (n.data as Record<string, unknown>) : {};
+  for (const [k, v] of Object.entries(raw)) {
     if (v !== undefined && v !== null) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
   }
-  const message: PushMessage = { data, messageId: n.id };
+  const message: PushMessage = { data };
+  if (n.id !== undefined) message.messageId = n.id;
   if (n.title !== undefined || n.body !== undefined) {
-    message.notification = { title: n.title, body: n.body, android: {}, apple: {} };
+    message.notification = { title: n.title, body: n.body, android: { imageUrl: n.image }, apple: {} };
   }
   return message;
 }
 
+function permissionOf(receive: string): PushPermission {
+  return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined';
+}
+
 /**
- * Android, through Capacitor's push plugin. The plugin reports the tap that started the app like
- * any other tap, as soon as this client listens at start-up, long before the push service does:
- * taps that come while nobody listens are held, the first is the launch message and the rest are
- * handed to the first listener. The plugin has no topic messaging: topic calls fail and the caller
- * logs them.
+ * Android, through the cloud messaging plugin, which owns push on the phone: topics, the token,
+ * messages in the foreground and the taps on notifications. A message that arrives while the app
+ * is in the background or closed is shown by the system from its notification part; its tap
+ * opens the app and comes here as a tap (the plugin runs no script in the background). The plugin
+ * reports the tap that started the app as soon as this client listens at start-up, long before
+ * the push service does: taps that come while nobody listens are held, the first is the launch
+ * message and the rest are handed to the first listener.
  */
-export class CapacitorPushMessaging extends PushMessaging {
+export class FirebasePushMessaging extends PushMessaging {
   private readonly listeners = new PushListeners();
-  private token: Promise<string | null> | null = null;
-  private registered = false;
   private heldTaps: PushMessage[] = [];
 
   constructor() {
     super();
-    void PushNotifications.addListener('pushNotificationReceived', (n) =>
-      this.listeners.emit(this.listeners.messages, fromCapacitor(n)),
+    void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
+      this.listeners.emit(this.listeners.messages, fromFirebase(notification)),
     );
-    void PushNotifications.addListener('pushNotificationActionPerformed', (a) => {
-      const message = fromCapacitor(a.notification);
+    void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
+      const message = fromFirebase(notification);
       if (this.listeners.opened.size === 0) this.heldTaps.push(message);
       else this.listeners.emit(this.listeners.opened, message);
     });
+    void FirebaseMessaging.addListener('tokenReceived', ({ token }) =>
+      this.listeners.emit(this.listeners.tokens, token),
+    );
   }
 
-  async subscribeToTopic(): Promise<void> {
-    throw new Error('topic messaging is not available in this push client');
+  async subscribeToTopic(topic: string): Promise<void> {
+    await FirebaseMessaging.subscribeToTopic({ topic });
   }
-  async unsubscribeFromTopic(): Promise<void> {
-    throw new Error('topic messaging is not available in this push client');
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    await FirebaseMessaging.unsubscribeFromTopic({ topic });
   }
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return this.listeners.add(this.listeners.messages, listener);
@@ -159,24 +168,26 @@ export class CapacitorPushMessaging extends PushMessaging {
     return this.heldTaps.shift() ?? null;
   }
   async requestPermission(): Promise<PushPermission> {
-    const { receive } = await PushNotifications.requestPermissions();
-    return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined';
+    return permissionOf((await FirebaseMessaging.requestPermissions()).receive);
   }
   override async permissionStatus(): Promise<PushPermission> {
-    const { receive } = await PushNotifications.checkPermissions();
-    return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined';
+    return permissionOf((await FirebaseMessaging.checkPermissions()).receive);
   }
-  getToken(): Promise<string | null> {
-    this.token ??= new Promise<string | null>((resolve) => {
-      void PushNotifications.addListener('registration', ({ value }) => {
-        if (this.registered) this.listeners.emit(this.listeners.tokens, value);
-        this.registered = true;
-        resolve(value);
-      });
-      void PushNotifications.addListener('registrationError', () => resolve(null));
-      PushNotifications.register().catch(() => resolve(null));
+  /** The app's own notification page of the system settings. */
+  override async openNotificationSettings(): Promise<void> {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.AppNotification,
+      optionIOS: IOSSettings.App,
     });
-    return this.token;
+  }
+  async getToken(): Promise<string | null> {
+    try {
+      return (await FirebaseMessaging.getToken()).token || null;
+    } catch (error) {
+      log.w('Push: no token', error instanceof Error ? error.name : typeof error);
+      return null;
+    }
   }
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
     return this.listeners.add(this.listeners.tokens, listener);
@@ -290,7 +301,7 @@ function parse(event: Event): PushMessage | null {
 }
 
 export function createPushMessaging(): PushMessaging {
-  return Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : new BrowserPushMessaging();
+  return Capacitor.isNativePlatform() ? new FirebasePushMessaging() : new BrowserPushMessaging();
 }
 
 export type TopicCall = { op: 'subscribe' | 'unsubscribe'; topic: string };

@@ -351,6 +351,14 @@ export class StorageService extends BaseStorageService {
   get checkedMobileSignals(): StorableTypeModel<BenchmarkDataModel> {
     return this.storedList('_sbs', new BenchmarkDataModel());
   }
+  /**
+   * Payments whose confirmation went out without a definite answer, one JSON text each (payment
+   * type, bill digest, transaction): their receipt is asked before the same bill is paid again,
+   * also after a reload.
+   */
+  get unsettledPayments(): StorableCoreTypeModel<string> {
+    return this.stored('_upc', undefined, TEXTS);
+  }
   get primaryEDocs(): StorableCoreTypeModel<EDocCategory> {
     return this.stored('_pedl', eDocCategoryValues);
   }
@@ -470,6 +478,7 @@ export class StorageService extends BaseStorageService {
       this.checkedMobileSignals.rxList?.clear();
       // The key is already gone from the device; the next citizen must not see these searches.
       this.recentlySearchTags.rxList?.clear();
+      this.unsettledPayments.forget();
     });
     storeHooks.eDocStore?.()?.clearAllEDocs();
     void storeHooks.sweepTemporaryFiles?.();

@@ -65,6 +65,7 @@ const lastCode = async () => (await sandboxJson<{ code: string }[]>('/__sandbox/
 const charges = () => sandboxJson<unknown[]>('/__sandbox/payments/charges');
 const messages = () => store.of('message').map((m) => (m.props as MessageBarProps).message);
 const sentTo = (path: string) => road.http.to(`/api/finance/v1/payment/${path}`);
+const cheques = () => road.http.sent.filter((r) => r.url.includes('/cheque/'));
 
 /** Opens the payment page of a type and waits for its form. */
 async function open(id: string, initialValues: Record<string, string> = {}): Promise<PaymentItemController> {
@@ -202,19 +203,23 @@ describe('the card and the code', () => {
     expect(sentTo('pay-by-card')).toHaveLength(0);
   });
 
-  it('a wrong code can be retried at once; the third wrong one declines the payment', async () => {
+  it('a wrong code can be retried at once, each refusal asking the receipt once; the third declines', async () => {
     const c = await onCodeSide();
     for (let i = 0; i < 3; i++) {
       c.code.setValue('000000');
       await c.confirmCredentials();
       store.entries.splice(0);
     }
-    expect(road.http.sent.filter((r) => r.url.includes('/cheque/'))).toHaveLength(0);
+    expect(cheques()).toHaveLength(3);
     expect(sentTo('confirmation')).toHaveLength(3);
     c.code.setValue(await lastCode());
     await c.confirmCredentials();
     expect(messages()).toEqual(["To'lov rad etildi"]);
     expect(await charges()).toHaveLength(0);
+    // Refused and not paid: nothing is left open, so "change_card" asks nothing more.
+    await c.return2CreditCardView();
+    expect(cheques()).toHaveLength(4);
+    expect(road.storage.unsettledPayments.rxList ?? []).toEqual([]);
   });
 
   it('back on the code side asks first; confirmed, it returns to the form with the card on its front and no code', async () => {
@@ -246,34 +251,101 @@ describe('the confirmation', () => {
     const result = nav.current!.arguments_ as PaymentResultModel;
     expect(result).toBeInstanceOf(PaymentResultModel);
     expect(result.isPaid).toBe(true);
+    expect(cheques()).toHaveLength(0);
+    expect(road.storage.unsettledPayments.rxList ?? []).toEqual([]);
   });
 
-  it('after a lost answer asks the receipt first and opens it: one charge, one confirmation', async () => {
+  it('a lost answer asks the receipt at once and opens it, with no error: one charge, one confirmation', async () => {
     const c = await onCodeSide(LOST_CARD);
     c.code.setValue(await lastCode());
     await c.confirmCredentials();
-    expect(messages()).toEqual([expect.any(String)]);
-    expect(nav.current!.name).toBe('/payment_item');
-    await c.confirmCredentials();
+    expect(messages()).toEqual([]);
     expect(nav.current!.name).toBe('/payment_result');
     expect(sentTo('confirmation')).toHaveLength(1);
-    expect(road.http.sent.filter((r) => r.url.includes('/cheque/'))).toHaveLength(1);
+    expect(cheques()).toHaveLength(1);
     expect(await charges()).toHaveLength(1);
   });
 
-  it('a check that cannot be sent shows the message only', async () => {
-    const c = await onCodeSide(LOST_CARD);
-    c.code.setValue(await lastCode());
+  it('a refusal of a confirmation that did charge ("already paid") ends in the receipt, not in the error', async () => {
+    const c = await onCodeSide();
+    const code = await lastCode();
+    // What a browser's own resend after a lost answer meets: the first one charged.
+    await c.repository.verifyPayment(c.details.toMapForConfirmation('8600123456789012', '12/39', code));
+    expect(await charges()).toHaveLength(1);
+    c.code.setValue(code);
     await c.confirmCredentials();
-    await post('/__sandbox/fault', { path: '/api/finance/v1/cheque/', drop: true });
-    store.entries.splice(0);
-    await c.confirmCredentials();
-    expect(messages()).toHaveLength(1);
-    expect(sentTo('confirmation')).toHaveLength(1);
-    expect(nav.current!.name).toBe('/payment_item');
+    expect(messages()).toEqual([]);
+    expect(nav.current!.name).toBe('/payment_result');
+    expect(await charges()).toHaveLength(1);
   });
 
-  it('after a timeout, three quick taps charge once; then nothing holds the card or the code', async () => {
+  it('unanswered with no check either: back out, "next" asks the receipt and opens it, nothing is created again', async () => {
+    const c = await onCodeSide(LOST_CARD);
+    c.code.setValue(await lastCode());
+    await post('/__sandbox/fault', { path: '/api/finance/v1/cheque/', drop: true, count: 3 });
+    await c.confirmCredentials();
+    expect(messages()).toHaveLength(1);
+    // A second tap: the check first, which cannot be sent: no second confirmation.
+    await c.confirmCredentials();
+    expect(sentTo('confirmation')).toHaveLength(1);
+    expect(nav.current!.name).toBe('/payment_item');
+    // Back, confirmed: the check is lost once more, so the page goes back to the form.
+    const leaving = c.closePage();
+    await vi.waitFor(() => expect(store.of('dialog').filter((d) => d.open)).toHaveLength(1));
+    store
+      .of('dialog')
+      .filter((d) => d.open)[0]
+      .close(true);
+    await leaving;
+    expect(c.page).toBe(0);
+    await c.createPayment();
+    expect(nav.current!.name).toBe('/payment_result');
+    expect(sentTo('create-payment')).toHaveLength(1);
+    expect(cheques()).toHaveLength(4);
+    expect(await charges()).toHaveLength(1);
+  });
+
+  it('leaving the code side of an unanswered payment opens its receipt when it was paid', async () => {
+    const c = await onCodeSide(LOST_CARD);
+    c.code.setValue(await lastCode());
+    await post('/__sandbox/fault', { path: '/api/finance/v1/cheque/', drop: true, count: 1 });
+    await c.confirmCredentials();
+    expect(nav.current!.name).toBe('/payment_item');
+    await c.return2CreditCardView();
+    expect(nav.current!.name).toBe('/payment_result');
+    expect(c.isCardFront).toBe(false);
+  });
+
+  it('keeps an unanswered payment in the store: the same bill asks its receipt, another bill is created', async () => {
+    const first = await onCodeSide(LOST_CARD);
+    first.code.setValue(await lastCode());
+    await post('/__sandbox/fault', { path: '/api/finance/v1/cheque/', drop: true, count: 1 });
+    await first.confirmCredentials();
+    first.onClose();
+    nav.back();
+    // What a reload finds in the store (the journey reloads the browser for real).
+    const stored = road.storage.unsettledPayments.rxList?.slice();
+    expect(stored).toHaveLength(1);
+    expect(stored![0]).not.toContain('123456789');
+
+    const other = await open('7402', { amount: '25000' });
+    fill(other, { account: '987654321' });
+    await other.createPayment();
+    expect(other.page).toBe(1);
+    expect(cheques()).toHaveLength(1);
+    other.onClose();
+    nav.back();
+
+    const same = await open('7402', { amount: '25000' });
+    fill(same, { account: '123456789' });
+    await same.createPayment();
+    expect(nav.current!.name).toBe('/payment_result');
+    expect(sentTo('create-payment')).toHaveLength(2);
+    expect(await charges()).toHaveLength(1);
+    expect(road.storage.unsettledPayments.rxList?.slice()).toEqual([]);
+  });
+
+  it('after a timeout, the receipt of the late charge opens at once; then nothing holds the card or the code', async () => {
     const reports: unknown[] = [];
     vi.spyOn(SentryHelper, 'captureException').mockImplementation((e) => void reports.push(e));
     await post('/__sandbox/payments/settings', { late_ms: 400 });
@@ -283,13 +355,11 @@ describe('the confirmation', () => {
     const c = await onCodeSide(LATE_CARD);
     const code = await lastCode();
     c.code.setValue(code);
-    await c.confirmCredentials();
-    expect(nav.current!.name).toBe('/payment_item');
-    await new Promise((r) => setTimeout(r, 400));
     await Promise.all([c.confirmCredentials(), c.confirmCredentials(), c.confirmCredentials()]);
     expect(nav.current!.name).toBe('/payment_result');
     expect(await charges()).toHaveLength(1);
     expect(sentTo('confirmation')).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 400));
 
     const traces = [
       lines.join('\n'),
@@ -298,9 +368,10 @@ describe('the confirmation', () => {
         [...road.storage.paymentForms.values()].map((f) => [...f.inputs.values()].map((i) => i.value)),
       ),
       JSON.stringify(nav.stack.map((r) => [r.path, r.parameters])),
+      JSON.stringify(road.storage.unsettledPayments.rxList ?? []),
     ].join('\n');
     expect(lines.length).toBeGreaterThan(0);
-    for (const secret of ['8600000000000005', LATE_CARD, code, '"1239"'])
+    for (const secret of ['8600000000000005', LATE_CARD, code, '"1239"', '12/39'])
       expect(traces).not.toContain(secret);
   });
 });

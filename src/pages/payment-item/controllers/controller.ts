@@ -25,6 +25,7 @@ import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { FormController } from '@/widgets/custom-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { acceptsCardScan, readCardScan } from '../views/components/card-patterns';
+import { billDigest, UnsettledPayments } from './unsettled-payments';
 
 export const PAYMENT_ITEM_ROUTE = '/payment_item';
 export const PAYMENT_RESULT_ROUTE = '/payment_result';
@@ -38,6 +39,15 @@ function answerMissing(error: unknown): boolean {
   if (error.errorMsg instanceof ClientException) return true;
   return error.response.statusCode >= 500;
 }
+
+/** The portal answered and refused: a receipt it refuses to give is no receipt of a payment. */
+function refused(error: unknown): boolean {
+  return error instanceof HttpRequestException && !answerMissing(error) && error.response.statusCode >= 400;
+}
+
+/** What the receipt of a transaction says: paid, not paid, or nothing (no answer). */
+type ReceiptCheck =
+  { kind: 'paid'; receipt: PaymentResultModel } | { kind: 'unpaid' } | { kind: 'unknown'; error: unknown };
 
 function sendFailed(error: unknown): boolean {
   return error instanceof HttpRequestException && error.errorMsg instanceof ClientException;
@@ -86,8 +96,8 @@ export class PaymentItemController extends BaseController {
   readonly expiry = new TextEditingController();
   readonly cardSide = new FlipCardController();
 
-  /** A confirmation went out and no answer came back: it may have charged the card. */
-  private confirmationUnanswered = false;
+  /** The digest of the bill the current payment was created for. */
+  private bill = '';
   private prefilledApplied = false;
 
   constructor(private readonly route: RouteInstance | null = currentPaymentRoute()) {
@@ -165,7 +175,10 @@ export class PaymentItemController extends BaseController {
     this.cardSide.flipTo(front);
   }
 
-  /** Step 1's "next". */
+  /**
+   * Step 1's "next". A bill whose last confirmation got no definite answer is not created again
+   * before its receipt is asked: the first payment may have charged the card.
+   */
   async createPayment(): Promise<void> {
     if (!this.formKey.validate()) return;
     if (this.creating) return;
@@ -175,10 +188,25 @@ export class PaymentItemController extends BaseController {
     try {
       const values: Record<string, string | null> = {};
       for (const [key, field] of form.inputs) values[key] = field.value?.trim() ?? null;
+      const bill = await billDigest(this.paymentTypeId ?? '', values);
+      const open = UnsettledPayments.of(this.store, this.paymentTypeId ?? '', bill);
+      if (open !== undefined) {
+        const check = await this.checkReceipt(open);
+        if (check.kind === 'paid') {
+          this.openResult(check.receipt);
+          return;
+        }
+        if (check.kind === 'unknown') {
+          if (!this.isClosed) showFailure(check.error);
+          return;
+        }
+        UnsettledPayments.settle(this.store, open);
+      }
+      if (this.isClosed) return;
       const details = await this.repository.createPayment(form.toMap(values));
       if (this.isClosed) return;
       hideKeyboard();
-      this.confirmationUnanswered = false;
+      this.bill = bill;
       runInAction(() => (this.details = details));
       this.moveTo(1);
     } catch (error) {
@@ -233,44 +261,87 @@ export class PaymentItemController extends BaseController {
     }
   }
 
-  /** Sends the code. After a confirmation that got no answer, the receipt is asked first. */
+  /**
+   * Sends the code. A confirmation that got no definite answer before is followed by the
+   * receipt's check first; one that fails now asks the receipt once before the error is shown:
+   * a confirmation resent by the browser after a lost answer is refused as "already paid".
+   */
   async _confirmPayment(): Promise<void> {
-    const transactionId = this.details.transactionId;
-    if (this.confirmationUnanswered && transactionId !== undefined) {
-      let receipt: PaymentResultModel | undefined;
-      try {
-        receipt = await this.repository.getCheque(transactionId);
-      } catch (error) {
-        log.e(`PaymentItemController: the receipt check failed: ${String(error)}`);
-        // Unsent, the check says nothing: confirming again could charge twice.
-        if (sendFailed(error)) {
-          showFailure(error);
-          return;
-        }
+    const transaction = this.details.transactionId;
+    if (transaction !== undefined && UnsettledPayments.has(this.store, transaction)) {
+      const check = await this.checkReceipt(transaction);
+      if (check.kind === 'paid') {
+        this.openResult(check.receipt);
+        return;
       }
       if (this.isClosed) return;
-      if (receipt?.isPaid === true) {
-        this.openResult(receipt);
+      // Unsent, the check says nothing, and the confirmation would not get through either.
+      if (check.kind === 'unknown' && sendFailed(check.error)) {
+        showFailure(check.error);
         return;
       }
     }
     const code = this.code.text;
     this.keepSecret(code);
+    // Remembered before it goes out: a reload while it is on its way still knows it.
+    if (transaction !== undefined)
+      UnsettledPayments.remember(this.store, {
+        type: this.paymentTypeId ?? '',
+        bill: this.bill,
+        transaction,
+      });
     try {
       const result = await this.repository.verifyPayment(
         this.details.toMapForConfirmation(this.cardDigits(), this.expiry.text, code),
       );
-      this.confirmationUnanswered = false;
+      if (transaction !== undefined) UnsettledPayments.settle(this.store, transaction);
       if (this.isClosed) return;
       this.openResult(result);
     } catch (error) {
-      this.confirmationUnanswered = answerMissing(error);
       log.e(`PaymentItemController: the payment was not confirmed: ${String(error)}`);
-      showFailure(error);
+      const check = transaction === undefined ? undefined : await this.checkReceipt(transaction);
+      if (check?.kind === 'paid') {
+        this.openResult(check.receipt);
+        return;
+      }
+      // A refusal with no paid receipt is a payment not made; an unanswered one may still land.
+      if (transaction !== undefined && check?.kind === 'unpaid' && refused(error))
+        UnsettledPayments.settle(this.store, transaction);
+      if (!this.isClosed) showFailure(error);
     }
   }
 
+  /** Asks the receipt of a transaction; a paid or refused one settles it. */
+  private async checkReceipt(transaction: string): Promise<ReceiptCheck> {
+    let check: ReceiptCheck;
+    try {
+      const receipt = await this.repository.getCheque(transaction);
+      check = receipt.isPaid === true ? { kind: 'paid', receipt } : { kind: 'unpaid' };
+    } catch (error) {
+      log.e(`PaymentItemController: the receipt check failed: ${String(error)}`);
+      check = refused(error) ? { kind: 'unpaid' } : { kind: 'unknown', error };
+    }
+    if (check.kind === 'paid') UnsettledPayments.settle(this.store, transaction);
+    return check;
+  }
+
+  /**
+   * Before the code side is left: an open confirmation's receipt is asked; paid, the receipt
+   * page opens instead. False when the page must stay as it is.
+   */
+  private async mayLeaveCodeSide(): Promise<boolean> {
+    const transaction = this.details.transactionId;
+    if (transaction === undefined || !UnsettledPayments.has(this.store, transaction)) return true;
+    const check = await this.checkReceipt(transaction);
+    if (check.kind === 'paid') {
+      this.openResult(check.receipt);
+      return false;
+    }
+    return !this.isClosed;
+  }
+
   private openResult(result: PaymentResultModel): void {
+    if (this.isClosed) return;
     runInAction(() => (this.result = result));
     // Only in place of this very page: another page on top keeps its place.
     if (this.route && nav.current !== this.route) return;
@@ -297,6 +368,7 @@ export class PaymentItemController extends BaseController {
 
   /** The code side's "change_card". */
   async return2CreditCardView(): Promise<void> {
+    if (!(await this.mayLeaveCodeSide())) return;
     this.setCardFront(true);
   }
 
@@ -320,6 +392,7 @@ export class PaymentItemController extends BaseController {
       }),
     );
     if (confirmed !== true || this.isClosed) return;
+    if (!(await this.mayLeaveCodeSide())) return;
     this.moveTo(0);
     // The next time step 2 shows, it starts on the card with no stale code in the cells.
     this.code.clear();
