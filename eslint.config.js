@@ -4,6 +4,26 @@ import regexp from 'eslint-plugin-regexp';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const PLUGINS = {
+  group: ['@capacitor/*', '@capacitor-*/*', '@capawesome/*', '@capgo/*', 'capacitor-*'],
+  message: 'Plugins are reached through src/platform only.',
+};
+const PAGES = { group: ['@/pages/*', '**/pages/*'], message: 'Code under the pages never imports a page.' };
+const LOWER_LAYERS = [
+  'core',
+  'config',
+  'enums',
+  'exceptions',
+  'i18n',
+  'models',
+  'repositories',
+  'services',
+  'helpers',
+  'widgets',
+  'animations',
+  'themes',
+].map((layer) => `src/${layer}/**`);
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-kit', 'node_modules', 'test-results', 'playwright-report', 'coverage', 'android'],
@@ -37,6 +57,35 @@ export default tseslint.config(
       'regexp/no-super-linear-backtracking': 'error',
       'regexp/no-super-linear-move': 'error',
     },
+  },
+  {
+    // The platform door: only src/platform speaks to the phone's plugins.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS] }] },
+  },
+  {
+    // The layers: the code under the pages never reaches up into a page. Each file ignored
+    // here still opens a page module of its own and waits to move down.
+    files: LOWER_LAYERS,
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Opens the lock page, whose code is the page's own.
+      'src/helpers/route-helper.ts',
+      // Open the share page and the PDF page, and draw the profile's category tiles.
+      'src/services/e-doc-service.ts',
+      'src/widgets/user-e-docs/e-doc-sheets.tsx',
+      'src/widgets/user-e-docs/personal-docs-viewer.tsx',
+      // Loads the rate sheet's chunk on the dashboard's behalf.
+      'src/services/home-services.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PAGES, PLUGINS] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PAGES] }] },
   },
   {
     // Playwright fixtures take a `use` callback and an empty first argument by design.

@@ -213,3 +213,121 @@ for (const theme of ['light', 'dark'] as const) {
     });
   }
 }
+
+/** Whether the middle of `target` is what a tap there reaches: nothing covers it. */
+async function onTop(page: Page, target: Locator): Promise<boolean> {
+  const box = (await target.boundingBox())!;
+  return target.evaluate((element, at) => element.contains(document.elementFromPoint(at.x, at.y)), {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
+}
+
+// A page opened from a sheet shows over it: the viewer's PDF and Base64 actions, the not-found
+// sheet's service link. Before, the page opened under the sheet, out of sight.
+for (const language of [UZBEK, RUSSIAN]) {
+  const w = language.words;
+  test(`a page opened from the viewer or the not-found sheet shows on top (${language.code})`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    (sandbox.state.data['e-docs'] as Record<string, unknown>)['birth-certificate'] = null;
+    await signInBySingleSignOn(page, context, false, language);
+    await openEDocs(page, w);
+    const list = topRoute(page).getByTestId('e-docs-list');
+    const viewer = page.getByTestId('e-docs-viewer');
+    const pdfRoutes = page.locator('[data-route="/pdf_view"]');
+    for (const label of [w.open, w.download]) {
+      await list.getByRole('button', { name: w.real_estate_docs, exact: true }).click();
+      await expect(viewer).toBeVisible({ timeout: 10_000 });
+      // The apartment's two actions say what each does.
+      await expect(viewer.getByRole('button', { name: w.open, exact: true })).toHaveCount(1);
+      await viewer.getByRole('button', { name: label, exact: true }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pdf_view');
+      await expect(viewer).toBeHidden();
+      await expect(topRoute(page).getByTestId('pdf-page').first()).toBeVisible({ timeout: 15_000 });
+      expect(await onTop(page, topRoute(page).getByTestId('pdf-view-page'))).toBe(true);
+      await expect(pdfRoutes).toHaveCount(1);
+      await page.screenshot({ path: `${shots}viewer-pdf-${language.code}.png` });
+      await page.goBack();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/user_e_docs');
+    }
+
+    await list.getByRole('button', { name: w.birth_certificate, exact: true }).click();
+    const sheet = page.getByTestId('e-docs-not-found');
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await sheet.getByRole('button').first().click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', /^\/service\//);
+    await expect(sheet).toBeHidden();
+    expect(await onTop(page, topRoute(page))).toBe(true);
+  });
+}
+
+test('a forced log-out during a category\'s first load opens no "not found" sheet over the guest', async ({
+  page,
+  context,
+}) => {
+  const w = UZBEK.words;
+  await signInBySingleSignOn(page, context, false);
+  await openEDocs(page, w);
+  // The session ends under the load: the category and then the refresh are refused.
+  await page.request.post('/__sandbox/fault', {
+    data: { path: '/api/citizen/documents/divorce-certificate', status: 401, delayMs: 400 },
+  });
+  await page.request.post('/__sandbox/fault', {
+    data: { path: '/api/account/auth/refresh-token', status: 401 },
+  });
+  await topRoute(page).getByRole('button', { name: w.divorce_certificate }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
+  // The notice of the ended session is the only thing over the guest's home.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('e-docs-not-found')).toHaveCount(0);
+});
+
+// A server value that no QR code can hold: the card turns without a code (and without an empty
+// box for one); before, the throw inside the drawing blanked the whole app.
+test('a zone or a link too long for any QR code turns without a code, the app staying', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const w = UZBEK.words;
+  type Json = Record<string, unknown>;
+  const all = sandbox.state.data['e-docs'] as Record<string, Json>;
+  const idCard = (all.passport.documents as Json[]).find((d) => d.id === 'id_card')!;
+  idCard.mrzCode = `I<UZB${'<'.repeat(3_000)}`;
+  all['disability-certificate'].related_docs = [
+    { type: 'url', label: 'open', value: `https://example.uz/check?${'a'.repeat(3_000)}` },
+  ];
+  await signInBySingleSignOn(page, context, false);
+  await openEDocs(page, w);
+  const viewer = page.getByTestId('e-docs-viewer');
+  const list = topRoute(page).getByTestId('e-docs-list');
+
+  await list.getByRole('button').first().click();
+  await expect(viewer).toBeVisible({ timeout: 10_000 });
+  // The ID card comes first; its back carries the zone.
+  await expect(viewer.locator('[data-viewer-page="0"] [data-card-frame]')).toHaveAttribute(
+    'aria-label',
+    /AD/,
+  );
+  await viewer.getByRole('button', { name: w.flip_over }).click();
+  await expect(viewer.locator('[data-viewer-page="0"] [data-face]')).toHaveAttribute('data-face', 'back');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}zone-too-long.png` });
+  await expect(viewer.locator('[data-viewer-page="0"] text').filter({ hasText: 'I<UZB' })).not.toHaveCount(0);
+  await expect(page.getByTestId('zone-qr')).toHaveCount(0);
+  await viewer.getByRole('button', { name: w.close }).click();
+  await expect(viewer).toBeHidden();
+
+  await list.getByRole('button', { name: w.disability_certificate, exact: true }).click();
+  await expect(viewer).toBeVisible({ timeout: 10_000 });
+  await viewer.getByRole('button', { name: w.flip_over }).click();
+  await expect(viewer.getByTestId('disability-back')).toBeVisible();
+  await expect(page.getByTestId('disability-qr')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}disability-link-too-long.png` });
+});

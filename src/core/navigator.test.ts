@@ -160,6 +160,23 @@ describe('StackNavigator', () => {
     expect(closed).toEqual(['dismissed']);
   });
 
+  it.each([
+    ['opening', (name: string) => void nav.toNamed(name)],
+    ['replacing with', (name: string) => void nav.offNamed(name)],
+  ])('%s a page from a sheet dismisses the sheets first, so none hides the page', async (_how, open) => {
+    void nav.offAllNamed('/home');
+    const closed: unknown[] = [];
+    nav.addOverlay({ close: (r) => closed.push(['viewer', r]), dismissible: true });
+    nav.addOverlay({ close: (r) => closed.push(['dialog', r]), dismissible: true });
+    open('/pin');
+    expect(closed).toEqual([
+      ['dialog', undefined],
+      ['viewer', undefined],
+    ]);
+    expect(nav.hasOverlay).toBe(false);
+    expect(nav.currentRoute).toBe('/pin');
+  });
+
   it('closing every route dismisses the sheets and dialogs over them, the top one first', async () => {
     void nav.offAllNamed('/home');
     void nav.toNamed('/pin');

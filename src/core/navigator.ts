@@ -229,7 +229,6 @@ export class StackNavigator {
    * too (dismissed): after a log-out none of the last citizen's papers may stay drawn.
    */
   offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    for (const overlay of this.overlays.splice(0).reverse()) overlay.close();
     const previous = this.current;
     for (const route of [...this.stack].reverse()) this.removeRoute(route, undefined, false);
     return this.push<T>(name, options, previous, 'replace');
@@ -321,6 +320,9 @@ export class StackNavigator {
       log.w(`Navigator: no route named ${name.split('?')[0]}`);
       return Promise.resolve(undefined);
     }
+    // Sheets and dialogs draw above every page: one left open would hide the page it opened
+    // (a PDF from the viewer, a service from a sheet's link). They close, dismissed, first.
+    for (const overlay of this.overlays.splice(0).reverse()) overlay.close();
     let resolve!: (value: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     const route = new RouteInstance(

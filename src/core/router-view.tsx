@@ -1,5 +1,4 @@
 import {
-  Component,
   lazy,
   Suspense,
   useEffect,
@@ -9,13 +8,14 @@ import {
   useRef,
   type ComponentType,
   type LazyExoticComponent,
+  type RefCallback,
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container } from './container';
-import { log } from './logger';
 import { nav as appNav, type RouteDefinition, type RouteInstance, type StackNavigator } from './navigator';
 import { loadedPage, preloadPage } from './page-cache';
+import { RenderBoundary } from './render-boundary';
 import { RouteContext } from './route-context';
 import { useAfterFirstPaint } from './use-after-first-paint';
 import styles from './router-view.module.css';
@@ -46,35 +46,6 @@ function pageOf(definition: RouteDefinition): ComponentType | LazyExoticComponen
 /** What a page that could not be drawn shows instead; `retry` loads and draws it again. */
 export type PageErrorView = (retry: () => void) => ReactNode;
 
-/**
- * Keeps a page that fails to draw (its code did not arrive, or it threw) to its own route: the
- * error view stands in its place and the rest of the stack lives on.
- */
-class PageBoundary extends Component<
-  { route: RouteInstance; errorView?: PageErrorView; onRetry: () => void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    log.exception(error, { where: `page of ${this.props.route.name}` });
-  }
-
-  retry = (): void => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return this.props.errorView?.(this.retry) ?? null;
-  }
-}
-
 /** Marks the page as drawn once it is in the document (a suspended page is not yet). */
 function Drawn({ drawnRef }: { drawnRef: { current: boolean } }) {
   useLayoutEffect(() => {
@@ -90,6 +61,32 @@ function ReadyAfterPaint({ route }: { route: RouteInstance }) {
     if (painted) container.readyScope(route.key);
   }, [painted, route]);
   return null;
+}
+
+/**
+ * A covered page stays hidden from assistive technology. A modal sheet hides everything outside
+ * it while open and on closing puts back what it found: a page that was on top when the sheet
+ * opened and was covered meanwhile (a page opened from the sheet) would be exposed again.
+ */
+function useCoveredStaysHidden(covered: boolean): RefCallback<HTMLDivElement> {
+  const coveredRef = useRef(covered);
+  coveredRef.current = covered;
+  const observer = useRef<MutationObserver | null>(null);
+  useLayoutEffect(() => () => observer.current?.disconnect(), []);
+  return useMemo(
+    () => (element: HTMLDivElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      if (!element || typeof MutationObserver === 'undefined') return;
+      const keep = () => {
+        if (coveredRef.current && element.getAttribute('aria-hidden') !== 'true')
+          element.setAttribute('aria-hidden', 'true');
+      };
+      observer.current = new MutationObserver(keep);
+      observer.current.observe(element, { attributes: true, attributeFilter: ['aria-hidden'] });
+    },
+    [],
+  );
 }
 
 const RoutePage = observer(function RoutePage({
@@ -109,6 +106,7 @@ const RoutePage = observer(function RoutePage({
   const Page = pageOf(route.definition);
   const drawnRef = useRef(false);
   const isTop = depth === total - 1 && route.state === 'active';
+  const element = useCoveredStaysHidden(!isTop);
   const leaving = route.state === 'leaving';
   // A page whose chunk was still on its way when its route closed is never drawn: its
   // controllers are gone, and its first render would find none.
@@ -123,6 +121,7 @@ const RoutePage = observer(function RoutePage({
     .join(' ');
   return (
     <div
+      ref={element}
       className={className}
       style={{ animationDuration: `${route.transitionMs}ms`, zIndex: leaving ? total + 1 : depth + 1 }}
       inert={!isTop}
@@ -132,9 +131,10 @@ const RoutePage = observer(function RoutePage({
       <RouteContext.Provider value={route}>
         {route.bindFailed && errorView?.(() => navigator.rebind(route))}
         {drawsPage && (
-          <PageBoundary
-            route={route}
-            errorView={errorView}
+          // A page that fails to draw (its code did not arrive, or it threw) keeps to its route.
+          <RenderBoundary
+            where={`page of ${route.name}`}
+            fallback={(retry) => errorView?.(retry) ?? null}
             onRetry={() => {
               forgetPage(route.definition);
               redraw();
@@ -145,7 +145,7 @@ const RoutePage = observer(function RoutePage({
               <Drawn drawnRef={drawnRef} />
               <ReadyAfterPaint route={route} />
             </Suspense>
-          </PageBoundary>
+          </RenderBoundary>
         )}
       </RouteContext.Provider>
     </div>

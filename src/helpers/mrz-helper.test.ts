@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parse as readZone } from 'mrz';
 import { MRZHelper, type UserMRZData } from './mrz-helper';
 import { parseMrz } from './mrz-parser';
 
@@ -70,6 +71,36 @@ describe('MRZHelper', () => {
     ['a short personal number', { personalNumber: '3123' }],
   ])('refuses a passport zone with %s', (_, change) => {
     expect(() => MRZHelper.generateTD3MRZ({ ...anvar, ...change })).toThrow();
+  });
+
+  it('writes only what an independent reader accepts: either canWrite refuses or both zones read valid', () => {
+    let seed = 7;
+    const next = (n: number) => (seed = (seed * 48271) % 2147483647) % n;
+    const pick = <T>(options: readonly T[]) => options[next(options.length)];
+    const codes = ['UZB', 'uzb', 'D', 'DEU', 'UZ', 'XXX', 'OZB', 'УЗБ', '', 'KAZAKH'];
+    const days = ['1990-03-15', '2030-12-31', '19900-03-15', '1990-3-5', ''];
+    let written = 0;
+    for (let i = 0; i < 400; i++) {
+      const data: UserMRZData = {
+        ...anvar,
+        issuingCountry: pick(codes),
+        nationalityCode: pick(codes),
+        citizenshipCode: pick(codes),
+        birthDateIso: pick(days),
+        expiryDateIso: pick(days),
+        surnameLatin: pick(['KHUJAEV', "o'neil", 'ÜLKER', 'X'.repeat(50)]),
+      };
+      if (!MRZHelper.canWrite(data)) continue;
+      written++;
+      for (const zone of [MRZHelper.generateTD1MRZ(data), MRZHelper.generateTD3MRZ(data)]) {
+        const result = readZone(zone.split('\n'));
+        expect(
+          result.details.filter((d) => !d.valid).map((d) => d.error),
+          zone,
+        ).toEqual([]);
+      }
+    }
+    expect(written).toBeGreaterThan(10);
   });
 
   it('writes only a 9-character document number and a 14-digit personal number', () => {

@@ -1,4 +1,5 @@
 import { mrzCheckDigit } from './mrz-parser';
+import { MRZ_STATE_CODES } from './mrz-states';
 
 /** The input of the zone writer, made from an identity record. */
 export interface UserMRZData {
@@ -32,15 +33,28 @@ function code3(text: string): string {
   return padded(zoneText(text), 3).slice(0, 3);
 }
 
+/** Whether the code as the zone writes it names a state (Germany's "D<<" is one). */
+function isStateCode(text: string): boolean {
+  return MRZ_STATE_CODES.has(code3(text).split('<')[0]);
+}
+
 function sex1(text: string): string {
   return padded(zoneText(text), 1).slice(0, 1);
 }
 
 /** The ICAO 9303 machine-readable zones of identity cards (TD1) and passports (TD3). */
 export class MRZHelper {
-  /** A zone writes only valid numbers: a document number of 9 characters and a PIN of 14 digits. */
+  /**
+   * A zone is written only when a reader will accept it: a document number of 9 characters, a
+   * PIN of 14 digits, every country a code a zone knows, and dates with four-digit years.
+   */
   static canWrite(data: UserMRZData): boolean {
-    return zoneText(data.documentNumber).length === 9 && /^\d{14}$/.test(data.personalNumber);
+    return (
+      zoneText(data.documentNumber).length === 9 &&
+      /^\d{14}$/.test(data.personalNumber) &&
+      [data.issuingCountry, data.nationalityCode, data.citizenshipCode].every(isStateCode) &&
+      [data.birthDateIso, data.expiryDateIso].every((iso) => /^\d{4}-\d{2}-\d{2}$/.test(iso))
+    );
   }
 
   /** The three-line card zone. */

@@ -11,7 +11,7 @@ import { PaymentChoiceSheet } from '@/widgets/payment-choice-sheet';
 import { DialogHelper } from './dialog-helper';
 import { NumberHelper } from './number-helper';
 import { RouteHelper } from './route-helper';
-import { HOME_ROUTE } from '@/pages/home/home-route';
+import { HOME_ROUTE } from '@/services/home-route';
 
 export const PAYMENT_ITEM_ROUTE = '/payment_item';
 const TAB_SWITCH_DELAY_MS = 300;

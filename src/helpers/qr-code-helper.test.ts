@@ -37,3 +37,20 @@ describe('QrCodeHelper', () => {
     expect(() => QrCodeHelper.matrix('')).toThrow(RangeError);
   });
 });
+
+describe('QrCodeHelper.fits and tryMatrix', () => {
+  it.each([
+    ['the most bytes at level L', 'a'.repeat(2953), 'L', true],
+    ['one byte more', 'a'.repeat(2954), 'L', false],
+    ['the most at level M', 'a'.repeat(2331), 'M', true],
+    ['one more at M', 'a'.repeat(2332), 'M', false],
+    // Two bytes a letter in UTF-8: 1,477 letters are 2,954 bytes.
+    ['Cyrillic counted in bytes', 'я'.repeat(1477), 'L', false],
+    ['an empty text', '', 'L', false],
+  ] as const)('%s: fits %s', (_name, text, level, fits) => {
+    expect(QrCodeHelper.fits(text, { errorCorrectionLevel: level })).toBe(fits);
+    const matrix = QrCodeHelper.tryMatrix(text, { errorCorrectionLevel: level });
+    expect(matrix === null).toBe(!fits);
+    if (matrix) expect(matrix.version).toBe(40);
+  });
+});

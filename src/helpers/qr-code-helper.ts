@@ -15,6 +15,18 @@ export interface QrMatrix {
 
 const encoder = new TextEncoder();
 
+/** Bytes the largest version (40) holds in byte mode, by error correction level. */
+const MAX_BYTES: Record<QRCodeErrorCorrectionLevel, number> = {
+  L: 2953,
+  low: 2953,
+  M: 2331,
+  medium: 2331,
+  Q: 1663,
+  quartile: 1663,
+  H: 1273,
+  high: 1273,
+};
+
 /**
  * QR codes as the portal reads them: the text's UTF-8 bytes in byte mode, in the smallest version
  * that holds them (never below `minVersion`).
@@ -28,6 +40,24 @@ export class QrCodeHelper {
       code = QRCode.create(segments, { errorCorrectionLevel, version: minVersion });
     const { size, data } = code.modules;
     return { size, version: code.version, isDark: (row, column) => data[row * size + column] === 1 };
+  }
+
+  /** Whether some QR code holds the text at this level (an empty text fits none). */
+  static fits(text: string, { errorCorrectionLevel = 'M' }: QrOptions = {}): boolean {
+    return text !== '' && encoder.encode(text).length <= MAX_BYTES[errorCorrectionLevel];
+  }
+
+  /**
+   * The matrix, or null when no QR code can hold the text (empty, or over the 2,953 bytes of
+   * the largest version at level L, fewer at higher levels): a view then draws no code.
+   */
+  static tryMatrix(text: string, options: QrOptions = {}): QrMatrix | null {
+    if (!QrCodeHelper.fits(text, options)) return null;
+    try {
+      return QrCodeHelper.matrix(text, options);
+    } catch {
+      return null;
+    }
   }
 
   /** An SVG document of the code, `margin` modules of quiet zone around it. */

@@ -7,8 +7,8 @@ import { RouteActionType, routeActionLinkWords, routeActionTypeExtension } from 
 import { userInfoRoutes, userInfoValueFromDeeplink } from '@/enums/user-info-type';
 import { PayloadModel } from '@/models/payload-model';
 import { openPinLock, withoutWayOut } from '@/pages/pin-lock/open-pin-lock';
-import { HOME_ROUTE } from '@/pages/home/home-route';
-import { PIN_LOCK_ROUTE, PinLockStatus } from '@/pages/pin-lock/pin-lock-status';
+import { HOME_ROUTE } from '@/services/home-route';
+import { PIN_LOCK_ROUTE, PinLockStatus } from '@/services/pin-lock-status';
 import { argumentsFor, customPayloadRoutes, guestAddressRoutes, SIGN_IN_ROUTE } from './payload-routes';
 import { StorageService } from '@/services/storage-service';
 import type { OverlayChild } from '@/widgets/overlays/overlay-store';

@@ -2,7 +2,7 @@ import type { Binding, RouteDefinition } from '@/core/navigator';
 import { lazyBinding } from '@/core/chunk-load';
 import { APP_BLOCK_ROUTE } from './block/app-block-route';
 import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
-import { PIN_LOCK_ROUTE } from './pin-lock/pin-lock-status';
+import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { SplashBinding } from './splash/bindings/splash-binding';
 import { USER_WIDGETS_ROUTE } from './main/user-widgets-route';

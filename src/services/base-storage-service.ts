@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/platform/native';
 import { BuildSettings } from '@/config/build-settings';
 import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
@@ -227,7 +227,7 @@ function errorKind(error: unknown): string {
 export async function openDeviceBox(): Promise<DeviceBox> {
   const existing = container.tryFind(DeviceBox);
   if (existing) return existing;
-  const store = Capacitor.isNativePlatform()
+  const store = isNativePlatform()
     ? new PreferencesKeyValueStore('CapacitorStorage')
     : new LocalStorageKeyValueStore('kavro.box.');
   // The key, the old build key and the stored texts are fetched side by side.

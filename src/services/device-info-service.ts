@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/platform/native';
 import { BuildSettings } from '@/config/build-settings';
 import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
@@ -23,7 +23,7 @@ export interface DeviceIdentifierOptions {
 }
 
 function openIdentifierBox(): KeyValueStore {
-  return Capacitor.isNativePlatform()
+  return isNativePlatform()
     ? new PreferencesKeyValueStore('IdentifierBox')
     : new LocalStorageKeyValueStore('kavro.IdentifierBox.');
 }

@@ -133,6 +133,19 @@ describe('opening a category', () => {
     expect(notFound).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a single-type category', EDocCategory.BIRTH_CERTIFICATE],
+    ['a list category', EDocCategory.DIPLOMA],
+  ])('opens no not-found sheet when a log-out came during the first load of %s', async (_name, category) => {
+    getEDocs.mockImplementationOnce(async () => {
+      store.clearAllEDocs();
+      return null;
+    });
+    await store.openEDocAsBottomSheet(category);
+    expect(notFound).not.toHaveBeenCalled();
+    expect(viewer).not.toHaveBeenCalled();
+  });
+
   it('opens nothing when a log-out came while the sub-documents were loading', async () => {
     fill(EDocCategory.VEHICLE_TECH_PASSPORT, docs(1));
     await store.openEDocAsBottomSheet(EDocCategory.VEHICLE_TECH_PASSPORT, {

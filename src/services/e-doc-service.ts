@@ -203,8 +203,11 @@ export class EDocService implements Lifecycle {
     { subDocs }: { subDocs?: SubDocsFetcher } = {},
   ): Promise<void> {
     if (this.isCategoryLoading(category)) return;
+    // A log-out while the category loads leaves an empty store: no sheet of the last citizen's.
+    const generation = this.generation;
     if (isSingleType(category)) {
       if (this._eDoc.get(category) === undefined) await this._get(category, true);
+      if (generation !== this.generation) return;
       const record = this._eDoc.get(category);
       if (!record) return this._openNotFound(category);
       return this._openEDocsViewer([record], {
@@ -216,6 +219,7 @@ export class EDocService implements Lifecycle {
       });
     }
     if (this.multipleEDocs(category).length === 0) await this._getList(category, true);
+    if (generation !== this.generation) return;
     if (this.multipleEDocs(category).length === 0) return this._openNotFound(category);
     return this._openMultipleEDocs(category, subDocs);
   }
@@ -299,7 +303,9 @@ export class EDocService implements Lifecycle {
    */
   async _openEDocsViewer(records: readonly BaseEDoc[], options: OpenEDocsViewerOptions = {}): Promise<void> {
     const { initialIndex = 0, refresh } = options;
+    const generation = this.generation;
     const { showEDocsViewer } = await import('@/widgets/user-e-docs/personal-docs-viewer');
+    if (generation !== this.generation) return;
     const pages = records.map((record) => record.viewAsBottomSheet());
     void showEDocsViewer(pages, {
       initialIndex,
@@ -311,10 +317,12 @@ export class EDocService implements Lifecycle {
   }
 
   async _openNotFound(category: EDocCategory): Promise<void> {
+    const generation = this.generation;
     const [{ DialogHelper }, { _EDocsNotFoundPLaceHolder }] = await Promise.all([
       import('@/helpers/dialog-helper'),
       import('@/widgets/user-e-docs/e-doc-sheets'),
     ]);
+    if (generation !== this.generation) return;
     void DialogHelper.showCustomModalBottomSheet(createElement(_EDocsNotFoundPLaceHolder, { category }), {
       scrollControlDisabledMaxHeightRatio: 1.0,
     });

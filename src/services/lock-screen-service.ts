@@ -2,7 +2,7 @@ import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/logger';
-import { PinLockStatus } from '@/pages/pin-lock/pin-lock-status';
+import { PinLockStatus } from '@/services/pin-lock-status';
 import { AppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
 import { Clock, SystemClock } from '@/platform/clock';
 import { DEFAULT_LOCK_SECONDS, StorageService } from './storage-service';

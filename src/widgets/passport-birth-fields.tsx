@@ -3,7 +3,7 @@ import { PassportTextFormatter } from '@/helpers/custom-text-formatters';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
-import { DateMaskFormatter } from '@/pages/login/date-mask-formatter';
+import { DateMaskFormatter } from '@/helpers/date-mask-formatter';
 import { CustomInput } from './custom-input';
 import { Picture } from './picture';
 import type { TextEditingController } from './text-editing-controller';

@@ -12,7 +12,7 @@ export interface QrCodeViewProps extends QrOptions {
   className?: string;
 }
 
-/** A QR code drawn as one SVG path; nothing when the text is empty. */
+/** A QR code drawn as one SVG path; nothing when the text is empty or too long for any code. */
 export function QrCodeView({
   text,
   size,
@@ -25,8 +25,8 @@ export function QrCodeView({
   errorCorrectionLevel,
 }: QrCodeViewProps) {
   const drawn = useMemo(() => {
-    if (!text) return null;
-    const matrix = QrCodeHelper.matrix(text, { minVersion, errorCorrectionLevel });
+    const matrix = QrCodeHelper.tryMatrix(text, { minVersion, errorCorrectionLevel });
+    if (!matrix) return null;
     return { side: matrix.size + margin * 2, d: QrCodeHelper.path(matrix, margin) };
   }, [text, margin, minVersion, errorCorrectionLevel]);
   if (!drawn) return null;

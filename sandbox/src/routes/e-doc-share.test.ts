@@ -45,6 +45,14 @@ describe('share by QR in the sandbox', () => {
     expect(one.info).toMatchObject({ id: 'diploma-m-2013', documentType: 'higher_education_diploma' });
   });
 
+  it("names a shared document's files on its own address, as the citizen's own load does", async () => {
+    const shared = await repo.getEDocShareData('cadastral_passport', 'cad-land-0031');
+    const { info } = (await repo.getEDocByQr(shared.token as string)).result as {
+      info: { related_docs: { value: string }[] };
+    };
+    expect(info.related_docs.map((d) => d.value)).toEqual(['http://127.0.0.1:8787/files/cadastral-land.pdf']);
+  });
+
   it.each([
     ['an unknown category', 'fishing_licence', 'x'],
     ['a document the citizen does not hold', 'passport', 'someone-else'],

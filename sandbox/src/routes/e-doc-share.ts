@@ -4,6 +4,7 @@ import type { SandboxApp } from '../app';
 import { bodyOf, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { requireAuth } from './auth-road';
+import { withOrigin } from './e-docs';
 
 /** Category code ("documentType") to the key of its documents in the e-docs data. */
 const kindOfCode: Record<string, string> = {
@@ -145,6 +146,7 @@ export function registerEDocShare(app: SandboxApp, state: SandboxState): void {
     if (left <= 0) return fail(c, 'The share link has expired', 400);
     const info = findDocument(state, claims.key, claims.sub_key);
     if (!info) return fail(c, 'Document not found', 404);
-    return ok(c, { info, ttl: left });
+    // Its files are named as the citizen's own load names them: on this sandbox's address.
+    return ok(c, { info: withOrigin(info, new URL(c.req.url).origin), ttl: left });
   });
 }

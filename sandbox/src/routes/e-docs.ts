@@ -43,7 +43,7 @@ function escapeHtml(text: string): string {
 }
 
 /** Texts of the seed that begin with "{sandbox}" name files of this sandbox: the address it answers on. */
-function withOrigin(value: unknown, origin: string): unknown {
+export function withOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith('{sandbox}') ? origin + value.slice(9) : value;
   if (Array.isArray(value)) return value.map((element) => withOrigin(element, origin));
   if (value !== null && typeof value === 'object')

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parse as readZone } from 'mrz';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { Gender } from '@/models/user-info-models/user-info-model';
@@ -212,5 +213,42 @@ describe('identity viewer page', () => {
   it('answers none to both expiry tests without an expiry date', () => {
     const doc = read({ ...idEntry(), dateEnd: undefined });
     expect([doc.isExpired(), doc.warnExpiryDate()]).toEqual([undefined, undefined]);
+  });
+});
+
+// Every zone the app writes is read back by an independent reader: a zone it would refuse is
+// never drawn; such a record gets none.
+describe('identity zones against an independent reader', () => {
+  const zonesOf = (changes: JsonMap, entry: JsonMap = {}) =>
+    parseIdentityDocs({
+      ...person(),
+      ...changes,
+      documents: (person().documents as JsonMap[]).map((d) => ({ ...d, ...entry })),
+    }).map((d) => d.mrzCode);
+  const refused = (zone: string) =>
+    readZone(zone.split('\n'))
+      .details.filter((d) => !d.valid)
+      .map((d) => `${d.field}: ${d.error}`);
+
+  it.each([
+    ['the sandbox citizen', {}],
+    ['a resident of another state', { citizenshipCode: 'DEU', nationalityCode: 'DEU', countryCode: 'D' }],
+    ['a lower-case nationality without a code', { nationality: 'o‘zbek', nationalityCode: undefined }],
+    ['a lower-case citizenship without a code', { citizenship: 'o‘zbekiston', citizenshipCode: undefined }],
+  ])('%s: every zone is read as valid', (_name, changes) => {
+    const zones = zonesOf(changes).filter(Boolean);
+    expect(zones).toHaveLength(3);
+    for (const zone of zones) expect(refused(zone)).toEqual([]);
+  });
+
+  it.each([
+    ['a Cyrillic nationality without a code', { nationality: 'УЗБЕК', nationalityCode: undefined }, {}],
+    ['a two-letter country code', { countryCode: 'UZ' }, {}],
+    ['a nationality code no state has', { nationalityCode: 'OZB' }, {}],
+    ['a five-digit birth year', { birthDate: '15.05.19900' }, {}],
+    ['a five-digit expiry year', {}, { dateEnd: '11.06.20300' }],
+  ])('%s: no zone is written', (_name, changes, entry) => {
+    const [idCard, , foreign] = zonesOf(changes, entry);
+    expect([idCard, foreign]).toEqual(['', '']);
   });
 });

@@ -235,7 +235,8 @@ export class UserIdentificationDocument extends BaseEDoc {
 /** The first three letters of a name's Latin form, or "XXX" when there is no name. */
 function derivedCode(text: string | undefined): string {
   if (text === undefined) return FALLBACK_CODE;
-  const latin = UserIdentificationDocument._name2EnglishVersion(text);
+  // The Latin form is defined over capitals: "o‘zbek" must give UZB as "O‘ZBEK" does.
+  const latin = UserIdentificationDocument._name2EnglishVersion(text.toUpperCase());
   if (latin.length < 3) throw new FormatException('A country code cannot be derived from a name this short');
   return latin.slice(0, 3);
 }

@@ -8,8 +8,8 @@ import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { StorageService } from '@/services/storage-service';
 import { PIN_LENGTH } from '@/widgets/pin-code/pin-code-status';
 import type { PinLockArgs } from './pin-lock-state';
-import { HOME_ROUTE } from '@/pages/home/home-route';
-import { PIN_LOCK_ROUTE } from './pin-lock-status';
+import { HOME_ROUTE } from '@/services/home-route';
+import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 
 export interface OpenPinLockOptions {
   /** Whether the lock may be left without unlocking. */

@@ -102,11 +102,15 @@ export function ZoneText({ code, style }: { code: string; style?: CSSProperties 
   );
 }
 
-/** A QR code of a text, black on white, level L; nothing for an empty text. */
+/**
+ * A QR code of a text, black on white, level L; a blank box for an empty text, and nothing at
+ * all for one no code can hold.
+ */
 export function ZoneQrCode({ text, size }: { text: string; size: number }) {
   if (!text)
     return <div style={{ width: size, height: size, background: '#fff' }} data-testid="zone-qr-empty" />;
-  const matrix = QrCodeHelper.matrix(text, { errorCorrectionLevel: 'L' });
+  const matrix = QrCodeHelper.tryMatrix(text, { errorCorrectionLevel: 'L' });
+  if (!matrix) return null;
   const margin = 2;
   const side = matrix.size + margin * 2;
   return (

@@ -110,7 +110,14 @@ export class UserDriverLicenceDoc extends BaseEDoc {
       ['4d.', this.pin],
       ['5.', `${this.series}${this.number}`],
       ['8.', this.driverAddress],
-      ['9.', this.licenseCategory.map((c) => c.category ?? '').join(', ')],
+      // A category of a value the app does not know has no name to print: it is left out.
+      [
+        '9.',
+        this.licenseCategory
+          .map((c) => c.category ?? '')
+          .filter(Boolean)
+          .join(', '),
+      ],
     ]);
   }
 

@@ -87,7 +87,7 @@ describe('driver licence record', () => {
     expect(() => licence(edit)).toThrow();
   });
 
-  it('builds the front rows: birthplace word, both dates around 4b, category names', () => {
+  it('builds the front rows: birthplace word, both dates around 4b, known category names only', () => {
     const rows = licence((json) => {
       licenceData(json).beginDate = 'unknown';
     }).convert2DriverLicenceTable();
@@ -96,7 +96,8 @@ describe('driver licence record', () => {
     expect(rows.get('3.')).toBe('TOSHKENT\t\t15.05.1990');
     expect(rows.get('4a.')).toBe('--.--.----\t\t\t\t4b.\t\t13.06.2026');
     expect(rows.get('5.')).toBe('AF1234567');
-    expect(rows.get('9.')).toBe('B, C, ');
+    // "B1" names no category: it leaves no empty name and no dangling comma behind.
+    expect(rows.get('9.')).toBe('B, C');
   });
 
   it('gives a two-sided viewer page sharing one new controller, and no chooser tile', () => {

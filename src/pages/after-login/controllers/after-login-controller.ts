@@ -12,7 +12,7 @@ import { PushMessaging } from '@/platform/push';
 import { StorageService } from '@/services/storage-service';
 import { PinCodeStatus } from '@/widgets/pin-code/pin-code-status';
 import { TextEditingController } from '@/widgets/text-editing-controller';
-import { HOME_ROUTE } from '@/pages/home/home-route';
+import { HOME_ROUTE } from '@/services/home-route';
 import { EntryStep } from '../views/entry-step';
 import { GivePermissionNotificationStep } from '../views/give-permission-notification-step';
 import { SetPinCodeStep } from '../views/set-pin-code-step';

@@ -1,7 +1,7 @@
 import { container } from '@/core/container';
 import { nav, type Binding } from '@/core/navigator';
 import { HomeController } from '../controllers/home-controller';
-import { HOME_ROUTE } from '../home-route';
+import { HOME_ROUTE } from '@/services/home-route';
 
 /** The first of the home route's bindings: the shell's controller, with the arguments it was opened with. */
 export class HomeBinding implements Binding {

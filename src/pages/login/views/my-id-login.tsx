@@ -11,7 +11,7 @@ import { CustomForm } from '@/widgets/custom-form';
 import { CustomInput } from '@/widgets/custom-input';
 import { Picture } from '@/widgets/picture';
 import { withOpacity } from '@/widgets/style-utils';
-import { DateMaskFormatter } from '../date-mask-formatter';
+import { DateMaskFormatter } from '@/helpers/date-mask-formatter';
 import styles from './login.module.css';
 import { MyIdLoginState } from './my-id-login-state';
 

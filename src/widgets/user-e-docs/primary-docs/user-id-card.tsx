@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { QrCodeHelper } from '@/helpers/qr-code-helper';
 import { Gender } from '@/models/user-info-models/user-info-model';
 import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
 import { UserIdentificationDocumentType as DocType } from '@/models/user-e-docs/user-identification-document-type';
@@ -392,9 +393,12 @@ export function _BackOfIdCard({ doc, inViewer }: SideProps) {
           alignItems: 'flex-end',
         }}
       >
-        <div style={{ width: 96, height: 96, background: '#fff', flex: 'none', marginRight: 10 }}>
-          <ZoneQrCode text={doc.mrzCode} size={96} />
-        </div>
+        {/* A zone no code can hold leaves no empty box behind. */}
+        {(!doc.mrzCode || QrCodeHelper.fits(doc.mrzCode, { errorCorrectionLevel: 'L' })) && (
+          <div style={{ width: 96, height: 96, background: '#fff', flex: 'none', marginRight: 10 }}>
+            <ZoneQrCode text={doc.mrzCode} size={96} />
+          </div>
+        )}
         <div style={{ minWidth: 0, flex: 1 }}>
           <_PassportInfoTile title="Shaxsiy raqam / Personal number" value={doc.pin} inViewer={inViewer} />
           <_PassportInfoTile

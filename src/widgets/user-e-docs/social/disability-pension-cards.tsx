@@ -7,6 +7,7 @@ import type {
 import { PensionType } from '@/models/user-e-docs/social/pension-type';
 import type { FlipCardController } from '@/widgets/animated-flip-container';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
+import { QrCodeHelper } from '@/helpers/qr-code-helper';
 import { QrCodeView } from '@/widgets/qr-code-view';
 import type { TextStyle } from '@/widgets/style-utils';
 import { UserAvatar } from '@/widgets/user-avatar';
@@ -303,7 +304,7 @@ function DisabilityBack({ record, inViewer }: { record: DisabilityCertificate; i
             boxSizing: 'border-box',
           }}
         >
-          {qr && (
+          {QrCodeHelper.fits(qr, { errorCorrectionLevel: 'L' }) && (
             <div
               data-testid="disability-qr"
               style={{ width: 68, height: 68, flex: 'none', marginRight: 6, background: '#FFFFFF' }}
