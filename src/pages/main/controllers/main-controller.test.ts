@@ -178,6 +178,21 @@ describe('MainController rows', () => {
   });
 });
 
+describe('MainController after a log-out', () => {
+  it("the guest's dashboard has its public rows again, and none of the citizen's", async () => {
+    road.signIn();
+    const controller = dashboard();
+    await settled(controller);
+    expect(ids(C.SERVICES_FOR_YOU)?.length).toBeGreaterThan(0);
+    await road.logOut();
+    await settled(controller);
+    expect(ids(C.TOP_SERVICES)?.length).toBeGreaterThan(0);
+    expect(ids(C.FAST_SERVICES)?.length).toBeGreaterThan(0);
+    expect(ids(C.SERVICES_FOR_YOU)).toBeUndefined();
+    expect(road.storage.stories).toHaveLength(4);
+  });
+});
+
 describe('MainController alert cards', () => {
   it('stops at the first failure: no deadline or notification is asked after a failed rating list', async () => {
     await fault({ path: RATING, status: 500 });

@@ -170,8 +170,12 @@ export class MainController extends BaseController {
         () => this.store.isUserSinged.value === true,
         (signed) => {
           if (signed) this._sync();
-          // The home route outlives a log-out: the previous citizen's cards and count go with it.
-          else this.clearAlerts();
+          else {
+            // The home route outlives a log-out: the previous citizen's cards and count go with
+            // it, and the wipe emptied the public rows too, which the guest sees again.
+            this.clearAlerts();
+            this._sync();
+          }
         },
       ),
     );
