@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const PLUGINS = {
-  group: ['@capacitor/*', '@capacitor-*/*', '@capawesome/*', '@capgo/*', 'capacitor-*'],
+  group: ['@capacitor/*', '@capacitor-*/*', '@capawesome/*', '@capgo/*', '@aparajita/*', 'capacitor-*'],
   message: 'Plugins are reached through src/platform only.',
 };
 const PAGES = { group: ['@/pages/*', '**/pages/*'], message: 'Code under the pages never imports a page.' };

@@ -102,8 +102,15 @@ for (const language of [UZBEK, RUSSIAN]) {
       await shot(page, '4-drafts-selected');
       await draftsTab.getByRole('button', { name: w.delete_selected }).click();
       await page.getByRole('button', { name: w.confirm }).click();
-      await expect(tiles).toHaveCount(8);
       await expect(draftsTab.getByRole('button', { name: w.delete_selected })).toHaveCount(0);
+      // The portal's pages shifted: page 1 comes again, and the list's end holds the ten left,
+      // the last two of which were on page 2 before.
+      const number = (id: number) => draftsTab.getByText(`${w.request_number}: ${id}`, { exact: true });
+      await expect(number(1)).toHaveCount(0);
+      await expect(number(11)).toBeAttached({ timeout: 10_000 });
+      await number(11).scrollIntoViewIfNeeded();
+      await expect(number(12)).toBeAttached({ timeout: 10_000 });
+      await shot(page, '4-drafts-after-deletion');
 
       // An issued document opens the PDF page.
       await screen.getByRole('tab', { name: w.repository }).click();
@@ -121,6 +128,19 @@ for (const language of [UZBEK, RUSSIAN]) {
       await expect(reviews.first()).toBeVisible();
       await expect(topRoute(page).getByRole('button', { name: w.filter })).toHaveCount(0);
       await shot(page, '6-reviews');
+
+      // A review removed on its service's page is gone from the tab on the way back.
+      await expect(reviews).toHaveCount(4);
+      await reviews.first().getByRole('button', { name: w.commented_service }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
+      const own = topRoute(page).getByTestId('user-comment');
+      await own.getByRole('button', { name: w.delete }).click();
+      await own.getByRole('menuitem', { name: w.delete }).click();
+      await expect(topRoute(page).getByTestId('rate-service-content')).toBeVisible();
+      await topRoute(page).getByRole('button', { name: w.back }).first().click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/user_requests');
+      await expect(reviews).toHaveCount(3);
+      await shot(page, '7-review-removed');
     });
   }
 }

@@ -183,3 +183,38 @@ test('three tabs share four tries', async ({ page, context }) => {
   await typeOnKeypad(tabs[0], '1111');
   await expect(topRoute(tabs[0])).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
 });
+
+test.describe('copies of the stored PIN record, count and tag written back after three wrong PINs', () => {
+  const STORED = ['kavro.box._pc', 'kavro.box._pwc', 'kavro.box._pcs'];
+
+  for (const [when, next] of [
+    ['sign the citizen out at the next wrong PIN', (page: Page) => typeOnKeypad(page, '1111')],
+    ['sign the citizen out at the next start', (page: Page) => page.reload().then(() => undefined)],
+  ] as const)
+    test(when, async ({ page, context }) => {
+      await signInBySingleSignOn(page, context, false);
+      await page.reload();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+      const copies = await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), STORED);
+      for (const left of ['3', '2', '1']) {
+        await typeOnKeypad(page, '1111');
+        await expect(lockMessage(page)).toHaveText(trArgs('you_have_try', left));
+      }
+      await page.evaluate(
+        ([keys, values]) =>
+          keys.forEach((key, i) => {
+            const value = values[i];
+            if (value === null) localStorage.removeItem(key);
+            else localStorage.setItem(key, value);
+          }),
+        [STORED, copies] as const,
+      );
+      await next(page);
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+      // Signed out for good: a new start opens home as a guest, with no PIN to ask.
+      await page.reload();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    });
+});

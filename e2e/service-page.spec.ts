@@ -3,6 +3,7 @@ import {
   PIN,
   RUSSIAN,
   signInBySingleSignOn,
+  startAsGuest,
   topRoute,
   typeOnKeypad,
   UZBEK,
@@ -15,14 +16,6 @@ test.beforeEach(({ sandbox }) => sandbox.state.reset());
 const openService = (page: Page, id: number) =>
   page.goto(`/?deeplink=${encodeURIComponent(`kavrouz://open/service/${id}`)}`);
 
-async function guestStart(page: Page, language: JourneyLanguage): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: language.name }).click();
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: language.words.start_kavro }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-}
-
 for (const language of [UZBEK, RUSSIAN]) {
   for (const scheme of ['light', 'dark'] as const) {
     const w = language.words;
@@ -33,7 +26,7 @@ for (const language of [UZBEK, RUSSIAN]) {
       page,
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await guestStart(page, language);
+      await startAsGuest(page, language);
       await openService(page, 101);
       await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
       const service = topRoute(page);
@@ -43,7 +36,10 @@ for (const language of [UZBEK, RUSSIAN]) {
       await shot(page, 'guest-1-page');
 
       await openService(page, 105);
-      await expect(topRoute(page).getByTestId('use-service-button')).toHaveText(w.to_use_service_update_app);
+      // A cold start: the splash comes first.
+      await expect(topRoute(page).getByTestId('use-service-button')).toHaveText(w.to_use_service_update_app, {
+        timeout: 15_000,
+      });
       await shot(page, 'guest-2-unknown');
     });
   }

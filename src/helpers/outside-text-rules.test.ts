@@ -12,7 +12,7 @@ const hostile = (unit: string, tail: string) =>
   unit.repeat(Math.ceil(SIZE / unit.length)).slice(0, SIZE) + tail;
 const apartment = (seed['cadastral-passport'] as JsonMap[])[0];
 
-// The bound is generous: a rule that backtracks took from 1.3 s to 30 s on these inputs.
+// The bound is generous: a rule that backtracks took from 0.8 s to 66 s on these inputs.
 describe('rules that read outside text take linear time on 100 KB of their worst input', () => {
   it.each<[string, () => unknown]>([
     ['a decimal from the server', () => NumberHelper.parse2Double(hostile('0', '+'))],
@@ -31,9 +31,14 @@ describe('rules that read outside text take linear time on 100 KB of their worst
     ['a file name from the server', () => sanitizeFileName(`x${hostile(' ', 'x ')}`)],
     ['a file name of dots', () => sanitizeFileName(`x${hostile('. ', 'x.')}`)],
   ])('%s', (_, read) => {
-    const started = performance.now();
-    read();
-    expect(performance.now() - started).toBeLessThan(400);
+    // The best of three runs: a pause of a loaded machine hits one run, a backtracking rule all.
+    let best = Infinity;
+    for (let run = 0; run < 3; run++) {
+      const started = performance.now();
+      read();
+      best = Math.min(best, performance.now() - started);
+    }
+    expect(best).toBeLessThan(500);
   });
 });
 

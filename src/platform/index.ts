@@ -7,6 +7,8 @@ import { CapacitorDeviceInfo, DeviceInfoPlatform } from './device';
 import { FetchHttpClient, HttpClient } from './http';
 import { createInAppReview, InAppReview } from './in-app-review';
 import { DeviceKeyStore, IndexedDbDeviceKeyStore } from './key-store';
+import { KeystoreDeviceKeyStore } from './keystore-key-store';
+import { isNativePlatform } from './native';
 import { createLocalNotifications, LocalNotifications } from './local-notifications';
 import { CapacitorNetworkStatus, NetworkStatus } from './network';
 import { createPushMessaging, PushMessaging } from './push';
@@ -30,7 +32,11 @@ export function installPlatform(): void {
   if (!container.isRegistered(HttpClient))
     container.put(new FetchHttpClient(), { as: HttpClient, ...permanent });
   if (!container.isRegistered(DeviceKeyStore))
-    container.put(new IndexedDbDeviceKeyStore(), { as: DeviceKeyStore, ...permanent });
+    container.put(
+      // Android keeps the keys in its Keystore, away from the preferences that hold the values.
+      isNativePlatform() ? new KeystoreDeviceKeyStore() : new IndexedDbDeviceKeyStore(),
+      { as: DeviceKeyStore, ...permanent },
+    );
   if (!container.isRegistered(NetworkStatus))
     container.put(new CapacitorNetworkStatus(), { as: NetworkStatus, ...permanent });
   if (!container.isRegistered(PushMessaging))

@@ -13,6 +13,24 @@ export abstract class DeviceKeyStore {
    * PIN record and the wrong-PIN count): counter mode alone lets a stored text be altered.
    */
   abstract tagKey(): Promise<CryptoKey>;
+  /**
+   * A number kept beside the keys that only grows. The tag covers it, so a copy of the tagged
+   * values taken earlier (before more wrong PINs) no longer matches once it has moved on.
+   */
+  abstract counter(): Promise<number>;
+  /** Moves the counter on by one and answers the new value, atomically across tabs. */
+  abstract advanceCounter(): Promise<number>;
+}
+
+/** A counter for one run only, where the platform's store cannot keep one. */
+export class RunCounter {
+  private value = 0;
+  read(): number {
+    return this.value;
+  }
+  advance(): number {
+    return ++this.value;
+  }
 }
 
 function generateTagKey(): Promise<CryptoKey> {
@@ -37,6 +55,7 @@ const DB_NAME = 'kavro-keys';
 const STORE = 'keys';
 const BOX_KEY_ID = 'box';
 const TAG_KEY_ID = 'tag';
+const COUNTER_ID = 'counter';
 
 /** The key as a non-extractable CryptoKey kept in IndexedDB (structured clone keeps it opaque). */
 export class IndexedDbDeviceKeyStore extends DeviceKeyStore {
@@ -59,6 +78,56 @@ export class IndexedDbDeviceKeyStore extends DeviceKeyStore {
       return generateTagKey();
     });
     return this.tag;
+  }
+
+  private readonly runCounter = new RunCounter();
+  /** Whether the counter is kept in this run only (the database failed). */
+  private counterLost = false;
+
+  async counter(): Promise<number> {
+    if (this.counterLost) return this.runCounter.read();
+    try {
+      const db = await openDb();
+      try {
+        const value = await request<unknown>(
+          db.transaction(STORE, 'readonly').objectStore(STORE).get(COUNTER_ID),
+        );
+        return isCount(value) ? value : 0;
+      } finally {
+        db.close();
+      }
+    } catch (error) {
+      return this.loseCounter(error).read();
+    }
+  }
+
+  async advanceCounter(): Promise<number> {
+    if (this.counterLost) return this.runCounter.advance();
+    try {
+      const db = await openDb();
+      try {
+        // Read and write in one transaction: two tabs that advance at once get two values.
+        const tx = db.transaction(STORE, 'readwrite');
+        const keys = tx.objectStore(STORE);
+        const value = await request<unknown>(keys.get(COUNTER_ID));
+        const next = (isCount(value) ? value : 0) + 1;
+        keys.put(next, COUNTER_ID);
+        await done(tx);
+        return next;
+      } finally {
+        db.close();
+      }
+    } catch (error) {
+      return this.loseCounter(error).advance();
+    }
+  }
+
+  private loseCounter(error: unknown): RunCounter {
+    // Without the database the tag key is for this run only too; nothing tagged now outlives it.
+    if (!this.counterLost)
+      log.w(`device key store unavailable, counting for this run only: ${errorName(error)}`);
+    this.counterLost = true;
+    return this.runCounter;
   }
 
   private async loadOrCreate(
@@ -120,6 +189,18 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+function done(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('indexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('indexedDB transaction aborted'));
+  });
+}
+
 function request<T>(req: IDBRequest): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result as T);
@@ -142,5 +223,12 @@ export class FakeDeviceKeyStore extends DeviceKeyStore {
   tagKey(): Promise<CryptoKey> {
     this.tag ??= generateTagKey();
     return this.tag;
+  }
+  private readonly count = new RunCounter();
+  async counter(): Promise<number> {
+    return this.count.read();
+  }
+  async advanceCounter(): Promise<number> {
+    return this.count.advance();
   }
 }

@@ -286,6 +286,18 @@ export class BaseStorageService implements Lifecycle {
     return entry.value ?? undefined;
   }
 
+  /**
+   * The value under the key as the device holds it now, once this run's writes are on it: another
+   * tab may have written it since this run loaded it. Undefined when missing or unreadable.
+   */
+  async readFromDevice(key: string): Promise<JsonValue | undefined> {
+    await this.box.flush();
+    const text = await this.box.store.get(key);
+    if (text === null) return undefined;
+    const decoded = await this.box.cipher.decrypt(text);
+    return decoded.ok ? decoded.value : undefined;
+  }
+
   removeFromDevice(key: string): void {
     try {
       this.box.remove(key);

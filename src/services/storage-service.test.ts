@@ -208,6 +208,27 @@ describe('the wrong-PIN count', () => {
     expect(next.storage.wrongPinCount.value).toBe(4);
   });
 
+  it('copies of the PIN record, the count and the tag written back after wrong PINs count as every try spent', async () => {
+    await signedInDevice();
+    const copies = ['_pc', '_pwc', '_pcs'].map((key) => [key, store.data.get(key)] as const);
+    const tab = await start();
+    for (let i = 0; i < 3; i++) await wrong(tab.storage);
+    for (const [key, text] of copies) await store.set(key, text!);
+
+    expect(await tab.storage.pinTries.read()).toBe(4);
+    const next = await start();
+    await next.storage.verifyPinSeal();
+    expect(next.storage.wrongPinCount.value).toBe(4);
+  });
+
+  it('a tab that started before another counted a wrong PIN keeps its tries at its start', async () => {
+    await signedInDevice();
+    const [late, counting] = [await start(), await start()];
+    await wrong(counting.storage);
+    await late.storage.verifyPinSeal();
+    expect(late.storage.wrongPinCount.value).toBe(1);
+  });
+
   it('tokens beside no PIN and a bad tag are no real onboarding: the session ends at the start', async () => {
     // A first start tags "no PIN"; then the sign-in stores its tokens.
     const first = await start();

@@ -3,8 +3,6 @@ import type { LoginTypeManagingModel } from '@/models/login-type-managing-model'
 import type { UserSessionsModel } from '@/models/user-sessions-model';
 import { log } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
-import { container } from '@/core/container';
-import { DeviceKeyStore } from '@/platform/key-store';
 import {
   DashboardItemCategory,
   dashboardItemCategoriesValues,
@@ -54,10 +52,10 @@ import type { RealtyModel } from '@/models/user-info-models/realty-model';
 import type { EducationModel } from '@/models/user-info-models/education-model';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { StorableCoreTypeModel, StorableTypeModel, type Storable, type StoredKind } from '@/models/storable';
+import { PinSecurity, type PinTries } from './pin-security';
 import { applyThemeMode } from '@/themes/theme-mode';
 import { BaseStorageService, type DeviceBox } from './base-storage-service';
 import { storeHooks } from './store-hooks';
-import { fromBase64, toBase64 } from '@/helpers/base64';
 
 // Element types that later features define. Each feature replaces its alias with an import of
 // its model; until then the caches hold whatever their feature puts in them.
@@ -79,6 +77,8 @@ function emptyUserSessions(): UserSessions {
 /** What the store keeps of the sessions list; the model's own reader lives with the page. */
 type UserSessions = Pick<UserSessionsModel, 'currentSession' | 'otherSessions'>;
 
+export { MAX_WRONG_PINS, type PinTries } from './pin-security';
+
 export const DEFAULT_LOCK_SECONDS = 5;
 /** The auto-lock delays the settings offer; any other stored number reads as unset. */
 export const MIN_LOCK_SECONDS = 5;
@@ -91,32 +91,6 @@ const LOCK_SECONDS: StoredKind = { type: 'whole', min: MIN_LOCK_SECONDS, max: MA
 const WRONG_COUNT: StoredKind = { type: 'whole', min: 0 };
 const USAGE_SECONDS: StoredKind = { type: 'whole', min: 0 };
 
-/** Wrong PINs after which the citizen is signed out. */
-export const MAX_WRONG_PINS = 4;
-/** The integrity tag of the PIN record and the wrong-PIN count. */
-const PIN_SEAL_KEY = '_pcs';
-/** One PIN check at a time, across every tab of the app. */
-const PIN_CHECK_LOCK = 'kavro-pin-check';
-
-/** The wrong-PIN count as a lock reads and keeps it, one check at a time across tabs. */
-export interface PinTries {
-  /** What this run holds now. */
-  current(): number;
-  /** The count as the device holds it now (another tab may have added to it). */
-  read(): Promise<number>;
-  /** Checks one entry, and answers whether it matched and the count after it. */
-  check(
-    pin: string,
-    checkPin: (pin: string) => Promise<boolean>,
-  ): Promise<{ matches: boolean; wrongCount: number }>;
-}
-
-const PIN_PATTERN = /^\d{4}$/;
-const PIN_HASH_PREFIX = 'pbkdf2-sha256';
-const PIN_ITERATIONS = 310_000;
-const PIN_SALT_BYTES = 16;
-const PIN_HASH_BITS = 256;
-
 /**
  * The application store: the stored settings and tokens, and the in-memory cache of the user
  * data that the pages load. Registered first at start-up; found through the container.
@@ -126,9 +100,6 @@ export class StorageService extends BaseStorageService {
   private readonly storedLists = new Map<string, StorableTypeModel<Storable<never>>>();
   /** The stored session is checked once, at the first start of the store. */
   private sessionChecked = false;
-  private sealGeneration = 0;
-  /** Bumped by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
-  private pinGeneration = 0;
   private sessionCount = 0;
   private languageCount = 0;
 
@@ -165,6 +136,8 @@ export class StorageService extends BaseStorageService {
   serviceComments: ServiceCommentModel[] = [];
   /** The citizen's own reviews of services. */
   userReviews: ServiceCommentModel[] = [];
+  /** Set when a service page changed the citizen's reviews: the list above is asked again. */
+  userReviewsStale = false;
   userSessions: UserSessions = emptyUserSessions();
   usedServices: UsedServiceModel[] = [];
   repoDocuments: MyRepoDocumentsModel[] = [];
@@ -231,6 +204,7 @@ export class StorageService extends BaseStorageService {
       lastPages: observableShallow,
       serviceComments: observableShallow,
       userReviews: observableShallow,
+      userReviewsStale: observable,
       userSessions: observableRef,
       usedServices: observableShallow,
       repoDocuments: observableShallow,
@@ -321,6 +295,14 @@ export class StorageService extends BaseStorageService {
   }
   get refreshToken(): StorableCoreTypeModel<string> {
     return this.stored('_rt', undefined, TEXT);
+  }
+  /** Both tokens as the device holds them now: another tab may have renewed them. */
+  async storedTokens(): Promise<{ access: string; refresh: string }> {
+    const [access, refresh] = await Promise.all([this.readFromDevice('_at'), this.readFromDevice('_rt')]);
+    return {
+      access: typeof access === 'string' ? access : '',
+      refresh: typeof refresh === 'string' ? refresh : '',
+    };
   }
   get recentlySearchTags(): StorableCoreTypeModel<string> {
     return this.stored('_st', undefined, TEXTS);
@@ -416,7 +398,7 @@ export class StorageService extends BaseStorageService {
     if (this.limitTime2LockScreen.isEmpty) this.limitTime2LockScreen._store(DEFAULT_LOCK_SECONDS);
     if (this.primaryEDocs.isListUnset) this.primaryEDocs._store(defaultPrimaryEDocsCategories);
     if (this.dashboardActiveItems.isListUnset) this.dashboardActiveItems._store(defaultDashboardItems);
-    this.upgradeLegacyPin();
+    this.pin.upgradeLegacyPin();
   }
 
   /**
@@ -451,7 +433,7 @@ export class StorageService extends BaseStorageService {
    * theme, resets the session values and empties every cache of the citizen's own data.
    */
   async clearAllData(): Promise<void> {
-    this.pinGeneration++;
+    this.pin.wipeBegins();
     this.sessionCount++;
     // Values are loaded at first use: the survivors must be read before the erase, or a value
     // no page has touched yet would load empty afterwards and be lost.
@@ -484,7 +466,7 @@ export class StorageService extends BaseStorageService {
     void storeHooks.sweepTemporaryFiles?.();
     this.onInit();
     // The tag of "no PIN": the next sign-in's onboarding is a real one.
-    await this.reseal().catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));
+    await this.pin.reseal().catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));
   }
 
   private clearCaches(): void {
@@ -531,6 +513,7 @@ export class StorageService extends BaseStorageService {
     // These hold the citizen's own data too: the services they used, their reviews, and their
     // own review and votes inside cached service pages and comments.
     empty(this.userReviews);
+    this.userReviewsStale = false;
     empty(this.usedServices);
     this.serviceInfos.clear();
     this.commentsByService = null;
@@ -580,11 +563,25 @@ export class StorageService extends BaseStorageService {
     return this.box.flush();
   }
 
-  // ---- PIN ----
+  // ---- PIN: its hash, the wrong-PIN count and their tag live in pin-security.ts ----
+
+  private readonly pin = new PinSecurity({
+    box: this.box,
+    pinRecord: () => this.pinCode,
+    wrongPinCount: () => this.wrongPinCount,
+    hasTokens: () => !!this.activeToken.value || !!this.refreshToken.value,
+    endSession: () => {
+      this.activeToken._store('');
+      this.refreshToken._store('');
+      this.isUserSinged._store(false);
+    },
+    saveToDevice: (key, value) => this.saveToDevice(key, value),
+    readFromDevice: (key) => this.readFromDevice(key),
+  });
 
   /** Whether a PIN is set. */
   get hasPinCode(): boolean {
-    return !!this.pinCode.value;
+    return this.pin.hasPinCode;
   }
 
   /**
@@ -592,166 +589,28 @@ export class StorageService extends BaseStorageService {
    * signed-in flag is stored in the same step: a PIN without the flag would lock cold starts but
    * never a return from the background.
    */
-  async savePinCode(pin: string, { signIn = false }: { signIn?: boolean } = {}): Promise<void> {
-    if (!PIN_PATTERN.test(pin)) throw new RangeError('a PIN is four digits');
-    const generation = this.pinGeneration;
-    const record = await hashPin(pin, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS);
-    const seal = await this.sealOf(record, 0);
-    if (generation !== this.pinGeneration) return;
-    ++this.sealGeneration;
-    runInAction(() => {
-      this.pinCode._store(record);
-      this.wrongPinCount._store(0);
-      this.saveToDevice(PIN_SEAL_KEY, seal);
-      if (signIn) this.isUserSinged._store(true);
-    });
-    await this.written();
+  savePinCode(pin: string, { signIn = false }: { signIn?: boolean } = {}): Promise<void> {
+    return this.pin.savePinCode(pin, signIn ? () => this.isUserSinged._store(true) : undefined);
   }
 
   /** Whether the text is the stored PIN. */
-  async checkPinCode(pin: string): Promise<boolean> {
-    const stored = this.pinCode.value;
-    if (!stored || !PIN_PATTERN.test(pin)) return false;
-    if (PIN_PATTERN.test(stored)) return equalBytes(utf8(pin), utf8(stored));
-    const parsed = parsePinRecord(stored);
-    if (!parsed) return false;
-    const candidate = await derivePin(pin, parsed.salt, parsed.iterations);
-    return equalBytes(candidate, parsed.hash);
+  checkPinCode(pin: string): Promise<boolean> {
+    return this.pin.checkPinCode(pin);
   }
 
-  // ---- the PIN record's and the wrong count's integrity ----
-
-  private tagKeyOf: Promise<CryptoKey> | null = null;
-  private pinQueue: Promise<unknown> = Promise.resolve();
-
-  private tagKey(): Promise<CryptoKey> {
-    this.tagKeyOf ??=
-      container.tryFind(DeviceKeyStore)?.tagKey() ??
-      crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
-    return this.tagKeyOf;
-  }
-
-  private async sealOf(pinRecord: string, wrongCount: number): Promise<string> {
-    const tag = await crypto.subtle.sign(
-      'HMAC',
-      await this.tagKey(),
-      utf8(JSON.stringify([pinRecord, wrongCount])),
-    );
-    return toBase64(new Uint8Array(tag));
-  }
-
-  /** Writes the tag of what this run holds; a newer write of either value replaces it. */
-  private async reseal(): Promise<void> {
-    const generation = ++this.sealGeneration;
-    const seal = await this.sealOf(this.pinCode.value ?? '', this.wrongPinCount.value ?? 0);
-    if (generation === this.sealGeneration) this.saveToDevice(PIN_SEAL_KEY, seal);
-  }
-
-  /** Runs `job` alone: in this tab, and through the browser's locks in every other one. */
-  private exclusive<T>(job: () => Promise<T>): Promise<T> {
-    const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-    const run = (): Promise<T> => (locks ? (locks.request(PIN_CHECK_LOCK, job) as Promise<T>) : job());
-    const result = this.pinQueue.then(run, run);
-    this.pinQueue = result.catch(() => undefined);
-    return result;
-  }
-
-  /** A stored value as the device holds it now, not as this run loaded it. */
-  private async fresh(key: string): Promise<unknown> {
-    const text = await this.box.store.get(key);
-    if (text === null) return undefined;
-    const decoded = await this.box.cipher.decrypt(text);
-    return decoded.ok ? decoded.value : undefined;
-  }
-
-  /**
-   * The wrong count as the device holds it, checked against its tag. A missing or bad tag, or a
-   * count that is no count, while a PIN is set counts as every try spent; so does a PIN record
-   * that another tab's log-out has removed.
-   */
-  private async freshWrongCount(): Promise<number> {
-    await this.box.flush();
-    const [record, stored, seal] = await Promise.all([
-      this.fresh('_pc'),
-      this.fresh('_pwc'),
-      this.fresh(PIN_SEAL_KEY),
-    ]);
-    if (typeof record !== 'string' || record === '') return MAX_WRONG_PINS;
-    const count = stored === undefined ? 0 : stored;
-    if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) return MAX_WRONG_PINS;
-    if (seal !== (await this.sealOf(record, count))) return MAX_WRONG_PINS;
-    runInAction(() => {
-      if (count !== (this.wrongPinCount.value ?? 0)) this.wrongPinCount._store(count);
-    });
-    return count;
+  /** The wrong-PIN count as the lock reads and keeps it, one check at a time across tabs. */
+  get pinTries(): PinTries {
+    return this.pin.tries;
   }
 
   /** Stores the wrong count with its tag, and waits until both are on the device. */
-  async storeWrongPinCount(count: number): Promise<void> {
-    const record = this.pinCode.value ?? '';
-    const seal = await this.sealOf(record, count);
-    ++this.sealGeneration;
-    runInAction(() => {
-      this.wrongPinCount._store(count);
-      this.saveToDevice(PIN_SEAL_KEY, seal);
-    });
-    await this.box.flush();
+  storeWrongPinCount(count: number): Promise<void> {
+    return this.pin.storeWrongPinCount(count);
   }
 
-  readonly pinTries: PinTries = {
-    current: () => this.wrongPinCount.value ?? 0,
-    read: () => this.exclusive(() => this.freshWrongCount()),
-    check: (pin, checkPin) =>
-      this.exclusive(async () => {
-        const count = await this.freshWrongCount();
-        if (count >= MAX_WRONG_PINS) return { matches: false, wrongCount: count };
-        const matches = await checkPin(pin);
-        const next = matches ? 0 : count + 1;
-        await this.storeWrongPinCount(next);
-        return { matches, wrongCount: next };
-      }),
-  };
-
-  /**
-   * At the start, before the first page decides anything: a PIN whose tag is missing or bad counts
-   * as every try spent (the lock then signs the citizen out); tokens beside no PIN and a bad tag
-   * are no real onboarding, and that session ends on the device.
-   */
-  async verifyPinSeal(): Promise<void> {
-    const record = this.pinCode.value ?? '';
-    const count = this.wrongPinCount.value ?? 0;
-    const seal = this.loadFromDevice(PIN_SEAL_KEY);
-    if (seal === (await this.sealOf(record, count))) return;
-    if (record !== '') {
-      log.w('The PIN record or its count does not match its tag: every try counts as spent');
-      await this.storeWrongPinCount(MAX_WRONG_PINS);
-      return;
-    }
-    if (this.activeToken.value || this.refreshToken.value) {
-      log.w('Tokens without a PIN and without a valid tag: the session is ended on this device');
-      runInAction(() => {
-        this.activeToken._store('');
-        this.refreshToken._store('');
-        this.isUserSinged._store(false);
-      });
-    }
-    await this.reseal();
-  }
-
-  /** Earlier builds kept the PIN itself under its key; replace it by its hash. */
-  private upgradeLegacyPin(): void {
-    const stored = this.pinCode.value;
-    if (!stored || !PIN_PATTERN.test(stored)) return;
-    const generation = this.pinGeneration;
-    hashPin(stored, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS)
-      .then((record) => {
-        if (generation !== this.pinGeneration || this.pinCode.value !== stored) return;
-        runInAction(() => this.pinCode._store(record));
-        return this.reseal();
-      })
-      .catch((error: unknown) =>
-        log.e(`PIN upgrade failed =>'${error instanceof Error ? error.name : 'error'}'`),
-      );
+  /** At the start: a PIN whose tag does not match counts as every try spent (see PinSecurity). */
+  verifyPinSeal(): Promise<void> {
+    return this.pin.verifyPinSeal();
   }
 }
 
@@ -762,49 +621,4 @@ function empty(list: unknown[]): void {
 function applyTheme(mode: ThemeMode): void {
   // Without a document (tests, a background start) there is nothing to paint.
   if (typeof document !== 'undefined') applyThemeMode(mode);
-}
-
-// ---- PIN hashing: PBKDF2-SHA256 through WebCrypto ----
-
-function utf8(text: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(text);
-}
-
-async function derivePin(
-  pin: string,
-  salt: Uint8Array<ArrayBuffer>,
-  iterations: number,
-): Promise<Uint8Array> {
-  const material = await crypto.subtle.importKey('raw', utf8(pin), 'PBKDF2', false, ['deriveBits']);
-  const bits = await crypto.subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
-    material,
-    PIN_HASH_BITS,
-  );
-  return new Uint8Array(bits);
-}
-
-async function hashPin(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<string> {
-  const hash = await derivePin(pin, salt, iterations);
-  return [PIN_HASH_PREFIX, String(iterations), toBase64(salt), toBase64(hash)].join('$');
-}
-
-function parsePinRecord(
-  text: string,
-): { iterations: number; salt: Uint8Array<ArrayBuffer>; hash: Uint8Array } | null {
-  const [prefix, rounds, salt, hash, ...rest] = text.split('$');
-  const iterations = Number(rounds);
-  if (prefix !== PIN_HASH_PREFIX || rest.length || !Number.isInteger(iterations) || iterations < 1)
-    return null;
-  const saltBytes = fromBase64(salt ?? '');
-  const hashBytes = fromBase64(hash ?? '');
-  return saltBytes && hashBytes ? { iterations, salt: saltBytes, hash: hashBytes } : null;
-}
-
-/** Compares in time that does not depend on where the bytes differ. */
-function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  let diff = 0;
-  for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];
-  return diff === 0;
 }

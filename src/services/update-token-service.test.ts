@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenRegistry } from '../../sandbox/src/routes/auth-road';
+import { tokenRegistry, type TokenPair } from '../../sandbox/src/routes/auth-road';
 import { BuildSettings } from '@/config/build-settings';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { HttpClient, type HttpRequest } from '@/platform/http';
+import { DeviceKeyStore } from '@/platform/key-store';
 import { BaseRepository } from '@/repositories/base-repository';
+import { DeviceBox } from '@/services/base-storage-service';
 import { SentryHelper } from '@/services/crash-reporting';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { LOGOUT_LANDING_ARGUMENTS, REFRESH_WAIT_LIMIT_MS } from './update-token-service';
@@ -250,6 +252,8 @@ describe('refresh failures and the wait', () => {
     const hung = road.tokens.refreshToken(road.storage.refreshToken.value ?? '');
     // Wait until the first refresh is on its way (so the second call is a waiter).
     road.sandbox.state.faults.push({ path: REFRESH_PATH, remaining: 1, delayMs: 10 * REFRESH_WAIT_LIMIT_MS });
+    // On its way before the test ends, or it would be sent through the next test's client.
+    while (road.http.to(REFRESH_PATH).length === 0) await new Promise((resolve) => setImmediate(resolve));
     let done = false;
     const waiter = road.tokens.refreshToken('other').then(() => (done = true));
     await vi.advanceTimersByTimeAsync(REFRESH_WAIT_LIMIT_MS - 1000);
@@ -258,5 +262,57 @@ describe('refresh failures and the wait', () => {
     await waiter;
     expect(done).toBe(true);
     void hung.catch(() => undefined);
+  });
+});
+
+describe('another tab that refreshes with the same stored token', () => {
+  /** What a second tab of the app does: it spends the refresh token and stores the new pair. */
+  async function anotherTabRefreshes(spent: string): Promise<TokenPair> {
+    const pair = tokenRegistry(road.sandbox.state).renew(spent);
+    if (!pair) throw new Error('the other tab was refused');
+    const tab = await DeviceBox.open({
+      store: road.storage.box.store,
+      key: await container.find(DeviceKeyStore).boxKey(),
+    });
+    tab.write('_at', pair.access_token);
+    tab.write('_rt', pair.refresh_token);
+    await tab.flush();
+    return pair;
+  }
+
+  it('the tokens it stored while this tab waited are used, and no refresh is sent', async () => {
+    const old = road.signIn({ lifetimeMs: 0 });
+    await road.storage.box.flush();
+    const renewed = await anotherTabRefreshes(old.refresh_token);
+
+    expect((await checkAuth()).statusCode).toBe(200);
+    expect(road.http.to(REFRESH_PATH)).toHaveLength(0);
+    expect(road.http.to(CHECK_PATH).at(-1)?.headersAtSend[TOKEN]).toBe(renewed.access_token);
+    expect(road.storage.refreshToken.value).toBe(renewed.refresh_token);
+  });
+
+  it('a refusal because it spent the token meanwhile takes up its tokens and repeats the request', async () => {
+    const old = road.signIn({ lifetimeMs: 0 });
+    let renewed: TokenPair | null = null;
+    const inner = road.http.inner;
+    road.http.inner = new (class extends HttpClient {
+      async send(request: HttpRequest): Promise<Response> {
+        // The other tab's refresh reaches the portal first.
+        if (new URL(request.url).pathname === REFRESH_PATH && !renewed)
+          renewed = await anotherTabRefreshes(old.refresh_token);
+        return inner.send(request);
+      }
+    })();
+    const goHome = vi.spyOn(nav, 'offAllNamed');
+
+    expect((await checkAuth()).statusCode).toBe(200);
+    expect(road.http.to(REFRESH_PATH)).toHaveLength(1);
+    expect(road.http.to(CHECK_PATH).at(-1)?.headersAtSend[TOKEN]).toBe(renewed!.access_token);
+    expect(road.storage.isUserSinged.value).toBe(true);
+    expect(await road.storage.storedTokens()).toEqual({
+      access: renewed!.access_token,
+      refresh: renewed!.refresh_token,
+    });
+    expect(goHome).not.toHaveBeenCalled();
   });
 });

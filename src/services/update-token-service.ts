@@ -4,6 +4,7 @@ import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { registerSecret } from '@/core/redact';
+import { underTabLock } from '@/core/tab-lock';
 import { RefreshTokenError } from '@/exceptions/exception';
 import { BaseRepository } from '@/repositories/base-repository';
 import type { HttpResponse } from '@/repositories/http-response';
@@ -11,6 +12,8 @@ import { StorageService } from './storage-service';
 
 /** How long a caller waits for another caller's refresh before it repeats its request anyway. */
 export const REFRESH_WAIT_LIMIT_MS = 61_000;
+/** One token refresh at a time, across every tab of the app. */
+const TOKEN_REFRESH_LOCK = 'kavro-token-refresh';
 /** Pause between the wipe and the landing, so the pages closing see the guest state first. */
 const LOGOUT_LANDING_DELAY_MS = 500;
 
@@ -63,31 +66,45 @@ export class UpdateTokenService implements Lifecycle {
       settle(ended);
     };
 
-    let response: HttpResponse;
+    let ended: RefreshOutcome;
     try {
-      response = await new BaseRepository(this.storage).makeHttpRequest(
-        'account/auth/refresh-token',
-        {},
-        {
-          headers: { [BuildSettings.refreshTokenHeaderName]: refreshToken },
-          withAuth: false,
-          autoRefreshToken: false,
-        },
-      );
+      ended = await underTabLock(TOKEN_REFRESH_LOCK, () => this.refreshAlone(refreshToken));
     } catch (failure) {
       // No network: nothing is ended, and the next 401 may try again at once.
       finish('unsent');
       throw failure;
     }
-
-    const tokens = response.statusCode === 200 ? readTokens(response) : null;
-    if (!tokens) {
+    if (ended === 'refused') {
       // The waiters learn at once; this caller ends the session before it repeats its request.
       this.refusedToken = refreshToken;
       finish('refused');
-      log.w(`Token refresh refused: HTTP ${response.statusCode}`);
       await this._logoutUser();
       return;
+    }
+    finish(ended);
+  }
+
+  /**
+   * One refresh while no other tab refreshes. A refresh token is spent once: a tab that sent the
+   * one another tab has just spent would be refused and wipe the session both tabs share, so the
+   * stored token is read first, and again after a refusal; one that another tab stored is used.
+   */
+  private async refreshAlone(refreshToken: string): Promise<RefreshOutcome> {
+    if (await this.adoptReplacedTokens(refreshToken)) return 'stored';
+    const response = await new BaseRepository(this.storage).makeHttpRequest(
+      'account/auth/refresh-token',
+      {},
+      {
+        headers: { [BuildSettings.refreshTokenHeaderName]: refreshToken },
+        withAuth: false,
+        autoRefreshToken: false,
+      },
+    );
+    const tokens = response.statusCode === 200 ? readTokens(response) : null;
+    if (!tokens) {
+      if (await this.adoptReplacedTokens(refreshToken)) return 'stored';
+      log.w(`Token refresh refused: HTTP ${response.statusCode}`);
+      return 'refused';
     }
     registerSecret(tokens.access);
     registerSecret(tokens.refresh);
@@ -95,7 +112,22 @@ export class UpdateTokenService implements Lifecycle {
       this.storage.activeToken._store(tokens.access);
       this.storage.refreshToken._store(tokens.refresh);
     });
-    finish('stored');
+    // On the device before the lock is let go, so the next tab reads them and sends none.
+    await this.storage.box.flush();
+    return 'stored';
+  }
+
+  /** Takes up the tokens another tab stored in place of `spent`; false when there are none. */
+  private async adoptReplacedTokens(spent: string): Promise<boolean> {
+    const stored = await this.storage.storedTokens();
+    if (stored.refresh === '' || stored.refresh === spent) return false;
+    registerSecret(stored.access);
+    registerSecret(stored.refresh);
+    runInAction(() => {
+      this.storage.activeToken._store(stored.access);
+      this.storage.refreshToken._store(stored.refresh);
+    });
+    return true;
   }
 
   private async waitForRefresh(outcome: Promise<RefreshOutcome>): Promise<void> {

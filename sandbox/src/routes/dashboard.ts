@@ -64,7 +64,33 @@ const storyColours: Record<string, [string, string, string]> = {
   digital: ['#0B3D91', '#3A7BEA', '#9CC3FF'],
   requests: ['#114B3C', '#2E9D7A', '#B8F0DA'],
   bills: ['#5B2A86', '#9B5DE5', '#E6D3FF'],
+  news: ['#7A2E0E', '#D9622B', '#FFD9C2'],
 };
+
+/** One ISO box: its size, its four-letter type, then its body. */
+function box(type: string, ...parts: Buffer[]): Buffer {
+  const body = Buffer.concat(parts);
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(8 + body.length, 0);
+  head.write(type, 4, 'latin1');
+  return Buffer.concat([head, body]);
+}
+
+/**
+ * The stories' video previews: a well-formed MP4 of no length and no tracks. The app draws its
+ * own fallback for a video preview; the file exists so that nothing the data names is missing.
+ */
+const storyMovie: Buffer = (() => {
+  const ftyp = box('ftyp', Buffer.from('isom', 'latin1'), Buffer.alloc(4), Buffer.from('isommp41', 'latin1'));
+  const mvhd = Buffer.alloc(100);
+  mvhd.writeUInt32BE(1000, 12); // time scale; creation, modification and duration stay 0
+  mvhd.writeUInt32BE(0x00010000, 20); // rate 1.0
+  mvhd.writeUInt16BE(0x0100, 24); // volume 1.0
+  for (const [i, v] of [0x00010000, 0, 0, 0, 0x00010000, 0, 0, 0, 0x40000000].entries())
+    mvhd.writeUInt32BE(v, 36 + i * 4); // the unit matrix
+  mvhd.writeUInt32BE(1, 96); // the next track's id
+  return Buffer.concat([ftyp, box('moov', box('mvhd', mvhd))]);
+})();
 
 function storyPicture(name: string): string | null {
   const colours = storyColours[name];
@@ -126,6 +152,11 @@ export function registerDashboard(app: SandboxApp, state: SandboxState): void {
 
   app.get('/static-content/stories/:file', (c) => {
     const file = c.req.param('file');
+    if (/^\w+\.mp4$/i.test(file))
+      return c.body(new Uint8Array(storyMovie), 200, {
+        'content-type': 'video/mp4',
+        'cache-control': 'no-store',
+      });
     const svg = file.endsWith('.svg') ? storyPicture(file.slice(0, -4)) : null;
     if (!svg) return c.text('Not found', 404);
     return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });

@@ -5,6 +5,7 @@ import type { SandboxState } from '../state';
 import { portalHeaders, requireAuth } from './auth-road';
 import { catalogueOf, serviceJson } from './catalogue';
 import { iconUrl } from './sandbox-icons';
+import { servicesOrigin } from './services-web';
 
 type Lang = 'uz' | 'ru';
 type Texts = Record<Lang, string>;
@@ -283,10 +284,12 @@ export function registerServicePage(app: SandboxApp, state: SandboxState): void 
     return ok(c, {
       title: untitled ? null : base.title,
       short_title: untitled ? null : base.short_title,
+      // Internal and open-access services live on the service sites, as on the real portal: the
+      // app's own origin is one the web view must refuse.
       external_url:
         s.external_url ??
         (s.type === 1 || s.type === 2 || s.access_level === 0
-          ? `${new URL(c.req.url).origin}/services-web/service/${id}`
+          ? `${servicesOrigin(state)}/services-web/service/${id}`
           : undefined),
       icon: base.icon_font,
       access_level: s.access_level,

@@ -115,6 +115,7 @@ function formPage(state: SandboxState, c: Context, id: string): string {
   return page(
     `Xizmat ${id}`,
     `<h1>Davlat xizmati arizasi</h1>
+<p data-testid="service">${escapeHtml(id)}</p>
 <div class="who" data-testid="who">${escapeHtml(who)}</div>
 <label>MyID kodi<input id="myid" readonly></label>
 <label>Imzo<input id="sign" readonly></label>
@@ -229,6 +230,8 @@ export function createServicesSite(state: SandboxState): Hono {
   });
 
   site.get('/services/form/:id', (c) => c.html(formPage(state, c, c.req.param('id'))));
+  // A catalogue service's own form, where its passport's address points.
+  site.get('/services-web/service/:id', (c) => c.html(formPage(state, c, c.req.param('id'))));
   site.get('/services/form/:id/next', (c) =>
     c.html(
       page(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { FilterUserRequestsModel, UserTasksFilterPeriod } from '@/models/filter-user-requests-model';
@@ -14,6 +14,8 @@ import { FilterRequestsController, RequestFilterType } from './controllers/filte
 import { MyDocsController } from './controllers/my-docs-controller';
 import { MyRequestsController, REQUESTS_PAGE_KEY } from './controllers/my-requests-controller';
 import { periodErrors } from './views/request-filter-drawer';
+import { RatingInfoModel } from '@/models/rating-info-model';
+import { ServiceItemController } from '@/pages/service/service-item/controllers/service-item-controller';
 
 let road: RequestRoad;
 const online = observable({ isOnline: true });
@@ -283,5 +285,168 @@ describe('the reviews tab', () => {
     });
     await c.syncReviews({ isRefresh: true });
     expect(road.storage.userReviews).toHaveLength(4);
+  });
+});
+
+describe('the reviews tab follows what a service page changed', () => {
+  it('drops a review removed there at once, and lists a new rating once asked again', async () => {
+    road.signIn();
+    const tab = new MyRequestsController({}, { storage: road.storage, connectivity: online });
+    tab.onInit();
+    tab.onReady();
+    await vi.waitFor(() => expect(road.storage.userReviews).toHaveLength(4));
+    const service = (id: string) =>
+      new ServiceItemController({ id }, { storage: road.storage, connectivity: online });
+
+    const page501 = service('501');
+    await page501.syncServicePassport();
+    await page501.deleteMyReview(page501.record!.userComment!);
+    expect(road.storage.userReviews.map((r) => r.serviceId)).not.toContain(501);
+    await vi.waitFor(() => expect(road.http.to('/api/static/comments/admin/user-comments')).toHaveLength(2));
+    await vi.waitFor(() => expect(tab.isReviewsLoading).toBe(false));
+    expect(road.storage.userReviews).toHaveLength(3);
+
+    const page101 = service('101');
+    await page101.syncServicePassport();
+    expect(await page101._publishUserRate(new RatingInfoModel(101, 'ok', [3, 7], 4))).toBe(true);
+    await vi.waitFor(() => expect(road.storage.userReviews.map((r) => r.serviceId)).toContain(101));
+    tab.onClose();
+  });
+});
+
+describe('after a deletion the drafts are what the portal holds', () => {
+  it('asks page 1 again, so the drafts that moved up a page appear and the end is found', async () => {
+    road.signIn();
+    vi.spyOn(DialogHelper, 'showCustomDialog').mockResolvedValue(true);
+    const c = new DraftRequestController({ storage: road.storage });
+    await c.loadPage();
+    expect(c.drafts.items).toHaveLength(10);
+    c.startSelectRequests(c.drafts.items[0]);
+    c.startSelectRequests(c.drafts.items[1]);
+    await c.removeSelected();
+    await vi.waitFor(() => expect(c.drafts.items).toHaveLength(10));
+    while (c.drafts.hasMore) await c.loadNextPage();
+    expect(ids(c.drafts.items)).toEqual([3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(ids(road.storage.draftRequests)).toEqual(ids(c.drafts.items));
+  });
+});
+
+describe('a pull or a first load whose answer is dropped never stays busy', () => {
+  const tasks = () => {
+    const answers: ReturnType<typeof deferred<UserRequestsModel[]>>[] = [];
+    const ask = () => {
+      const d = deferred<UserRequestsModel[]>();
+      answers.push(d);
+      return d.promise;
+    };
+    return { answers, ask };
+  };
+
+  it('requests: a pull overtaken by a filter ends its header with the filter’s answer', async () => {
+    road.signIn();
+    const { answers, ask } = tasks();
+    const c = make({ userRequest: ask, filterRequests: ask });
+    c.requestsRefreshController.requestRefresh();
+    const pull = c.onRefresh({ fromPull: true });
+    runInAction(() => (c.isFilterActive = true));
+    const filter = c.onRefresh();
+    answers[1].resolve(requests(900, 1));
+    answers[0].resolve(requests(1, 10));
+    await Promise.all([pull, filter]);
+    expect(ids(road.storage.userRequests)).toEqual([900]);
+    expect(c.requestsRefreshController.headerStatus).toBe('completed');
+    expect(c.isPlaceholderShown).toBe(false);
+  });
+
+  it('drafts: a pull overtaken by a deletion ends with the deletion’s reload', async () => {
+    road.signIn();
+    vi.spyOn(DialogHelper, 'showCustomDialog').mockResolvedValue(true);
+    const { answers, ask } = tasks();
+    const c = new DraftRequestController({
+      storage: road.storage,
+      tasksRepo: { filterRequests: ask, removeDraftRequest: async () => true } as never,
+    });
+    const first = c.loadPage();
+    answers[0].resolve(requests(1, 10));
+    await first;
+    c.refreshController.requestRefresh();
+    const pull = c.loadPage({ isRefreshing: true });
+    await c.removeDraftRequest(c.drafts.items[0]);
+    expect(answers).toHaveLength(3);
+    answers[2].resolve(requests(2, 9));
+    answers[1].resolve(requests(1, 10));
+    await pull;
+    await vi.waitFor(() => expect(c.refreshController.headerStatus).toBe('completed'));
+    expect(ids(c.drafts.items)).toEqual(ids(requests(2, 9)));
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'drafts',
+      (ask: () => Promise<UserRequestsModel[]>) => {
+        const c = new DraftRequestController({
+          storage: road.storage,
+          tasksRepo: { filterRequests: ask } as never,
+        });
+        return {
+          load: () => c.loadPage(),
+          pull: () => c.loadPage({ isRefreshing: true }),
+          header: c.refreshController,
+          busy: () => c.isLoading,
+          items: () => c.drafts.items,
+        };
+      },
+    ],
+    [
+      'requests',
+      (ask: () => Promise<UserRequestsModel[]>) => {
+        const c = make({ userRequest: ask });
+        return {
+          load: () => c.downloadList(),
+          pull: () => c.onRefresh({ fromPull: true }),
+          header: c.requestsRefreshController,
+          busy: () => c.isPlaceholderShown,
+          items: () => c.requests.items,
+        };
+      },
+    ],
+    [
+      'documents',
+      (ask: () => Promise<UserRequestsModel[]>) => {
+        const c = new MyDocsController({
+          storage: road.storage,
+          connectivity: online,
+          repo: { getList: ask } as never,
+        });
+        return {
+          load: () => c.loadList(),
+          pull: () => c.loadList({ isRefreshing: true }),
+          header: c.refreshController,
+          busy: () => c.isLoading,
+          items: () => c.documents.items as readonly unknown[] as readonly UserRequestsModel[],
+        };
+      },
+    ],
+  ])('%s: a language switch during the first load or a pull ends the wait', async (_, build) => {
+    road.signIn();
+    const { answers, ask } = tasks();
+    const { load, pull, header, busy, items } = build(ask);
+    const first = load();
+    expect(busy()).toBe(true);
+    road.storage.changeLanguage('ru');
+    answers[0].resolve(requests(1, 10));
+    await first;
+    expect(busy()).toBe(false);
+    const second = load();
+    answers[1].resolve(requests(20, 10));
+    await second;
+    header.requestRefresh();
+    const pulled = pull();
+    road.storage.changeLanguage('uz');
+    answers[2].resolve(requests(40, 10));
+    await pulled;
+    expect(header.headerStatus).not.toBe('refreshing');
+    expect([busy(), ids(items())]).toEqual([false, ids(requests(20, 10))]);
   });
 });

@@ -131,6 +131,8 @@ describe('session hand-over', () => {
     const { web } = await open({ url: FORM });
     expect(cookies.operations).toEqual([]);
     expect(web.loads).toEqual([{ url: FORM, headers: { userLogoutAuthToken: 'true' } }]);
+    // No session to renew: the refused check would only fill the console.
+    expect(road.http.to('/api/account/user/check-auth')).toEqual([]);
   });
 
   it('gives a site outside the state domain no session at all', async () => {

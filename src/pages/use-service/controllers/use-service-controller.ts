@@ -300,6 +300,8 @@ export class UseServiceController extends BaseController {
 
   /** One authorised call, so that the request road renews an expired token before the hand-over. */
   async checkForAuth(): Promise<void> {
+    // A guest has no session to renew: the call would only be refused.
+    if ((this.storage.activeToken.value ?? '') === '') return;
     try {
       await this.checkForAuthRepo.checkForAuth();
     } catch (error) {

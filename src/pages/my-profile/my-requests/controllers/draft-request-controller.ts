@@ -11,6 +11,7 @@ import type { UserRequestsModel } from '@/models/user-requests-model';
 import { TasksRepo } from '@/repositories/tasks-repo';
 import { StorageService } from '@/services/storage-service';
 import { failureText, reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
+import { endPull } from './end-pull';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 
@@ -34,6 +35,8 @@ export class DraftRequestController extends BaseController {
   readonly drafts: PagedList<UserRequestsModel>;
   selected: UserRequestsModel[] = [];
   isDeleting = false;
+  /** Counts the loads of page 1: only the newest one ends the flags and the pull. */
+  private loadSeq = 0;
 
   constructor(deps: DraftRequestDeps = {}) {
     super();
@@ -73,18 +76,14 @@ export class DraftRequestController extends BaseController {
   async loadPage({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
     if (!this.isSignedIn || this.isLoading) return;
     if (!this.drafts.isEmpty && !isRefreshing) return;
+    const seq = ++this.loadSeq;
     runInAction(() => (this.isLoading = !isRefreshing || this.drafts.isEmpty));
     const outcome = await this.drafts.refresh({ restart: true });
-    // Dropped for a newer load: that one ends the wait. Dropped for a log-out or a language
-    // switch: no load is left, so the page must stop waiting here.
-    if (outcome === 'dropped' && this.drafts.isRefreshing) return;
+    // A newer load (a deletion's, a pull's) ends the flags and the header itself.
+    if (seq !== this.loadSeq) return;
     runInAction(() => (this.isLoading = false));
-    if (outcome === 'failed') {
-      log.exception(this.drafts.error, { where: 'DraftRequestController.loadPage' });
-      if (isRefreshing) this.refreshController.refreshFailed();
-    } else if (isRefreshing) {
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-    }
+    endPull(this.refreshController, outcome);
+    if (outcome === 'failed') log.exception(this.drafts.error, { where: 'DraftRequestController.loadPage' });
   }
 
   async loadNextPage(): Promise<void> {
@@ -165,11 +164,16 @@ export class DraftRequestController extends BaseController {
     }
   }
 
+  /**
+   * The deleted drafts leave at once; then page 1 is asked again, because the portal's pages
+   * have shifted: the drafts that moved up onto an earlier page would never be asked otherwise.
+   */
   private dropDrafts(ids: Set<number>): void {
     this.drafts.restore(
       this.drafts.items.filter((d) => !ids.has(d.id ?? -1)),
       this.drafts.page,
     );
     runInAction(() => (this.storage.draftRequests = [...this.drafts.items]));
+    void this.loadPage({ isRefreshing: true });
   }
 }

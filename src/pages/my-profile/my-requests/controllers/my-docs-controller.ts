@@ -9,6 +9,7 @@ import { ConnectivityService } from '@/services/connectivity-service';
 import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
+import { endPull } from './end-pull';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 
 /** The store's key of the documents list's last page. */
@@ -27,6 +28,8 @@ export class MyDocsController extends BaseController {
   readonly repo: MyDocumentsRepo;
   readonly refreshController = new RefreshController();
   readonly documents: PagedList<MyRepoDocumentsModel>;
+  /** Counts the loads of page 1: only the newest one ends the flags and the pull. */
+  private loadSeq = 0;
 
   constructor(deps: MyDocsDeps = {}) {
     super();
@@ -68,18 +71,13 @@ export class MyDocsController extends BaseController {
   async loadList({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
     if (!this.isSignedIn || this.isLoading) return;
     if (!this.documents.isEmpty && !isRefreshing) return;
+    const seq = ++this.loadSeq;
     runInAction(() => (this.isLoading = !isRefreshing));
     const outcome = await this.documents.refresh({ restart: true });
-    // Dropped for a newer load: that one ends the wait; dropped for a log-out or a language
-    // switch, no load is left to end it.
-    if (outcome === 'dropped' && this.documents.isRefreshing) return;
+    if (seq !== this.loadSeq) return;
     runInAction(() => (this.isLoading = false));
-    if (outcome === 'failed') {
-      log.exception(this.documents.error, { where: 'MyDocsController.loadList' });
-      if (isRefreshing) this.refreshController.refreshFailed();
-    } else if (isRefreshing) {
-      this.refreshController.refreshCompleted({ resetFooterState: true });
-    }
+    endPull(this.refreshController, outcome);
+    if (outcome === 'failed') log.exception(this.documents.error, { where: 'MyDocsController.loadList' });
   }
 
   async loadNextPage(): Promise<void> {

@@ -4,7 +4,7 @@ import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { FilterUserRequestsModel } from '@/models/filter-user-requests-model';
-import { PagedList } from '@/models/paged-list';
+import { PagedList, type PageOutcome } from '@/models/paged-list';
 import type { UserRequestsModel } from '@/models/user-requests-model';
 import { CommentsRepo } from '@/repositories/comments-repo';
 import { TasksRepo } from '@/repositories/tasks-repo';
@@ -12,6 +12,7 @@ import { ConnectivityService } from '@/services/connectivity-service';
 import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
+import { endPull } from './end-pull';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 
 /** The tabs, in their order; each key is also the tab's title. */
@@ -55,6 +56,8 @@ export class MyRequestsController extends BaseController {
   isReviewsLoading = false;
   /** Set while a load started by the page (not a pull) runs: the list shows its placeholders. */
   isPlaceholderShown = false;
+  /** Counts the loads of page 1: only the newest one ends the placeholders and the pull. */
+  private loadSeq = 0;
 
   constructor(
     private readonly args: unknown = nav.arguments,
@@ -106,6 +109,13 @@ export class MyRequestsController extends BaseController {
     super.onReady();
     void this.syncReviews();
     void this.downloadList();
+    // A service page opened from the reviews tab changed them: the tab beneath is brought up to date.
+    this.addCloser(
+      reaction(
+        () => this.storage.userReviewsStale,
+        (stale) => stale && void this.syncReviews(),
+      ),
+    );
     this.addCloser(
       reaction(
         () => this.connectivity.isOnline,
@@ -138,13 +148,10 @@ export class MyRequestsController extends BaseController {
   /** The first load, page 1; a guest's page loads nothing. */
   async downloadList(): Promise<void> {
     if (!this.isSignedIn || !this.requests.isEmpty || this.requests.isRefreshing) return;
+    const seq = ++this.loadSeq;
     this.setPlaceholder(true);
     const outcome = await this.requests.refresh();
-    // Dropped for a newer load: that one ends the wait; dropped for a log-out or a language
-    // switch, no load is left to end it.
-    if (outcome !== 'dropped' || !this.requests.isRefreshing) this.setPlaceholder(false);
-    if (outcome === 'failed')
-      log.exception(this.requests.error, { where: 'MyRequestsController.downloadList' });
+    this.endLoad(seq, outcome, 'MyRequestsController.downloadList');
   }
 
   /**
@@ -153,18 +160,22 @@ export class MyRequestsController extends BaseController {
    */
   async onRefresh({ fromPull = false }: { fromPull?: boolean } = {}): Promise<void> {
     if (!this.isSignedIn) return;
+    const seq = ++this.loadSeq;
     if (!fromPull) this.setPlaceholder(true);
     const outcome = await this.requests.refresh({ restart: true });
-    if (outcome === 'dropped' && this.requests.isRefreshing) return;
+    this.endLoad(seq, outcome, 'MyRequestsController.onRefresh');
+  }
+
+  /**
+   * Only the newest load ends the placeholders and a pull's header, whichever load the pull
+   * started: a pull overtaken by a filter ends with the filter's answer.
+   */
+  private endLoad(seq: number, outcome: PageOutcome, where: string): void {
+    if (seq !== this.loadSeq) return;
     this.setPlaceholder(false);
-    if (outcome === 'failed') {
-      log.exception(this.requests.error, { where: 'MyRequestsController.onRefresh' });
-      this.requestsRefreshController.refreshFailed();
-    } else if (fromPull) {
-      this.requestsRefreshController.refreshCompleted({ resetFooterState: true });
-    } else {
-      this.requestsRefreshController.resetNoData();
-    }
+    endPull(this.requestsRefreshController, outcome);
+    if (outcome === 'failed') log.exception(this.requests.error, { where });
+    else if (outcome !== 'dropped') this.requestsRefreshController.resetNoData();
   }
 
   async getMoreTasks(): Promise<void> {
@@ -181,9 +192,13 @@ export class MyRequestsController extends BaseController {
   /** The citizen's own reviews; the list is replaced only by an answer. */
   async syncReviews({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (!this.isSignedIn || this.isReviewsLoading) return;
-    if (this.storage.userReviews.length && !isRefresh) return;
+    if (this.storage.userReviews.length && !isRefresh && !this.storage.userReviewsStale) return;
     const ticket = this.storage.ticket({ language: true });
-    runInAction(() => (this.isReviewsLoading = true));
+    // Cleared as the load starts: a change made while it runs marks the list again.
+    runInAction(() => {
+      this.isReviewsLoading = true;
+      this.storage.userReviewsStale = false;
+    });
     try {
       const reviews = await this.commentsRepo.getMyReviews();
       if (!ticket.current) return;
@@ -191,10 +206,13 @@ export class MyRequestsController extends BaseController {
       this.reviewsRefreshController.refreshCompleted();
     } catch (error) {
       log.exception(error, { where: 'MyRequestsController.syncReviews' });
+      runInAction(() => (this.storage.userReviewsStale = true));
       this.reviewsRefreshController.refreshFailed();
+      return;
     } finally {
       runInAction(() => (this.isReviewsLoading = false));
     }
+    if (this.storage.userReviewsStale && !this.isClosed) void this.syncReviews();
   }
 
   openDrawer(): void {

@@ -290,6 +290,8 @@ export class ServiceItemController extends BaseController {
         const record = this.record;
         if (record) record.userComment = stored;
         this.hasUserReview = true;
+        // "My reviews" lists the new one once it is asked again.
+        this.storage.userReviewsStale = true;
       });
       return true;
     } catch (error) {
@@ -342,6 +344,9 @@ export class ServiceItemController extends BaseController {
         this.hasUserReview = false;
         const record = this.record;
         if (record) record.userComment = null;
+        // Gone from "My reviews" at once, and the list is asked again.
+        this.storage.userReviews = this.storage.userReviews.filter((r) => r.id !== comment.id);
+        this.storage.userReviewsStale = true;
         const held = this.storage.commentsByService?.get(this.serviceId);
         if (held)
           this.storage.commentsByService?.set(

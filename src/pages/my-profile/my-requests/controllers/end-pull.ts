@@ -1,0 +1,12 @@
+import type { PageOutcome } from '@/models/paged-list';
+import type { RefreshController } from '@/widgets/pull-to-refresh';
+
+/**
+ * Ends a pull's header once the newest load of page 1 has ended, whichever load the pull
+ * started: an answer dropped for a newer question must not leave it spinning.
+ */
+export function endPull(controller: RefreshController, outcome: PageOutcome): void {
+  if (controller.headerStatus !== 'refreshing') return;
+  if (outcome === 'failed') controller.refreshFailed();
+  else controller.refreshCompleted({ resetFooterState: outcome !== 'dropped' });
+}
