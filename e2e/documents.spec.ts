@@ -134,3 +134,53 @@ test('the certificates stand whole in their boxes, a long value never widening t
     expect(box.width / box.height).toBeCloseTo(26 / 17, 2);
   }
 });
+
+// Every drawing stays inside its card, in both orientations: nothing clipped at an edge, no
+// header cell running into the next, no dangling comma in the licence's categories. The
+// passport's dotted number is the one part the card clips by design.
+for (const [width, height] of [
+  [412, 915],
+  [915, 412],
+] as const) {
+  test(`every card holds its drawing whole at ${width} × ${height}`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await open(page, 'light', 'uz');
+    const outside = await page.evaluate(() => {
+      const found: string[] = [];
+      for (const frame of document.querySelectorAll('[data-card-frame]')) {
+        const f = frame.getBoundingClientRect();
+        for (const element of frame.querySelectorAll('*')) {
+          if (
+            element.tagName === 'IMG' ||
+            element.closest('[aria-hidden], [data-testid="passport-dotted-number"]')
+          )
+            continue;
+          const b = element.getBoundingClientRect();
+          if (b.width === 0 || b.height === 0) continue;
+          const slack = 1.5;
+          if (
+            b.left < f.left - slack ||
+            b.right > f.right + slack ||
+            b.top < f.top - slack ||
+            b.bottom > f.bottom + slack
+          )
+            found.push(`${frame.getAttribute('aria-label')}: ${element.textContent?.slice(0, 40)}`);
+        }
+      }
+      return found;
+    });
+    expect(outside).toEqual([]);
+    for (const title of await page.getByTestId('passport-title').all()) {
+      const inside = await title.evaluate((element) => {
+        const cell = element.parentElement!.getBoundingClientRect();
+        const words = [...element.children].map((w) => w.getBoundingClientRect());
+        return (
+          words.every((w) => w.left >= cell.left && w.right <= cell.right) && words[0].right < words[1].left
+        );
+      });
+      expect(inside).toBe(true);
+    }
+    const categories = page.locator('[data-testid="licence-front"] [data-row="9."]');
+    await expect(categories.first()).toHaveText(/^9\.\s*B, C$/);
+  });
+}

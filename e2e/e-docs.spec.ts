@@ -331,3 +331,26 @@ test('a zone or a link too long for any QR code turns without a code, the app st
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}disability-link-too-long.png` });
 });
+
+for (const [width, height] of [
+  [412, 915],
+  [915, 412],
+] as const) {
+  test(`the share sheet stands inside the screen at ${width} × ${height}`, async ({ page, context }) => {
+    const w = UZBEK.words;
+    await signInBySingleSignOn(page, context, false);
+    await openEDocs(page, w);
+    await topRoute(page).getByTestId('e-docs-list').getByRole('button').first().click();
+    const viewer = page.getByTestId('e-docs-viewer');
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+    await page.setViewportSize({ width, height });
+    await viewer.getByRole('button', { name: w.present }).click();
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet.getByTestId('share-qr')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}share-${width}x${height}.png` });
+    const card = (await page.locator('[data-sheet-card]').last().boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(width + 0.5);
+  });
+}

@@ -25,50 +25,54 @@ export function filterNumber(text: string): string {
     .toUpperCase();
 }
 
-/** The plate when it is valid, else "". */
+/**
+ * The plate when the two fields together make a valid one, else "". The region must be its two
+ * digits: a whole plate typed into the number field alone is no plate of these fields.
+ */
 export function reportedPlate(region: string, number: string): string {
+  if (!/^\d{2}$/.test(region)) return '';
   const plate = `${region}${number}`;
   return InputValidationHelper.validateCarNumber(plate) === null ? plate : '';
 }
 
 /**
  * A licence plate typed as it stands on the car: the two-digit region, then the rest. The
- * owner hears of the plate only when it is valid; a region changed after that is reported with
- * the next change of the number, or at once when it makes the plate invalid or valid again.
+ * owner always holds exactly what the two fields show: each change of either field reports the
+ * plate they now make, or "" when they make none (a field emptied included).
  */
 export function CarNumberInput({ onChanged, regionLabel, numberLabel }: CarNumberInputProps) {
   const [region, setRegion] = useState('');
   const [number, setNumber] = useState('');
   const regionRef = useRef<HTMLInputElement>(null);
   const numberRef = useRef<HTMLInputElement>(null);
-  const lastReported = useRef<string | null>(null);
+  // The owner starts without a plate.
+  const lastReported = useRef('');
 
   const report = (plate: string) => {
     lastReported.current = plate;
     onChanged(plate);
   };
 
+  /** Tells the owner the plate the fields now make, when it differs from what it holds. */
+  const sync = (nextRegion: string, nextNumber: string): string => {
+    const plate = reportedPlate(nextRegion, nextNumber);
+    if (plate !== lastReported.current) report(plate);
+    return plate;
+  };
+
   const onRegion = (e: ChangeEvent<HTMLInputElement>) => {
     const next = filterRegion(e.target.value);
     setRegion(next);
     if (next.length === 2) numberRef.current?.focus();
-    // A plate already reported must not keep its old region: report what the fields now say.
-    if (number && lastReported.current !== null) {
-      const plate = reportedPlate(next, number);
-      if (plate !== lastReported.current) report(plate);
-    }
+    sync(next, number);
   };
 
   const onNumber = (e: ChangeEvent<HTMLInputElement>) => {
     const next = filterNumber(e.target.value);
     setNumber(next);
-    if (!next) {
-      regionRef.current?.focus();
-      return;
-    }
-    const plate = reportedPlate(region, next);
-    if (plate) numberRef.current?.blur();
-    report(plate);
+    const plate = sync(region, next);
+    if (!next) regionRef.current?.focus();
+    else if (plate) numberRef.current?.blur();
   };
 
   return (

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { UriHelper } from '@/helpers/uri-helper';
-import { HtmlMarkdown } from './html-markdown';
+import { HtmlMarkdown, MarkdownText } from './html-markdown';
 
 const HOSTILE = `
   <p>Hujjat <b>tayyor</b>.</p>
@@ -31,5 +31,24 @@ describe('HtmlMarkdown', () => {
     fireEvent.click(screen.getByText('good'));
     fireEvent.click(screen.getByText('call'));
     expect(open.mock.calls).toEqual([['https://portal.example/info'], ['tel:+998711234567']]);
+  });
+});
+
+describe('MarkdownText', () => {
+  it.each([
+    ['a script inside a line', 'Jarima <script>alert(1)</script> miqdori', 'Jarima miqdori'],
+    ['a script with attributes, in capitals', 'A <SCRIPT type="x">alert(1)</SCRIPT> B', 'A B'],
+    ['a style element', 'A <style>p{}</style>B', 'A B'],
+    ['a script block of its own', 'Modda 1\n\n<script>\nalert(1)\n</script>\n\nModda 2', 'Modda 1 Modda 2'],
+    ['a script left unclosed', 'A <script>alert(1)', 'A'],
+  ])('drops %s with its text', (_name, markdown, text) => {
+    const { container } = render(<MarkdownText markdown={markdown} />);
+    expect(container.textContent?.replace(/\s+/g, ' ').trim()).toBe(text);
+    expect(container.querySelector('script, style')).toBeNull();
+  });
+
+  it('keeps the text around other tags', () => {
+    const { container } = render(<MarkdownText markdown={'Bir <b>ikki</b> uch'} />);
+    expect(container.textContent).toBe('Bir ikki uch');
   });
 });

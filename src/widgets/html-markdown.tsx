@@ -30,6 +30,48 @@ function keepSafeUrl(url: string): string {
   return LINK_SCHEMES.test(target) ? target : '';
 }
 
+interface MdNode {
+  type: string;
+  value?: string;
+  children?: MdNode[];
+}
+
+const SCRIPT_OPEN = /^<(script|style)\b/i;
+const SCRIPT_CLOSE = /^<\/(script|style)\s*>$/i;
+
+/**
+ * Drops a script or style element with its text. Raw HTML is skipped anyway, but an element
+ * inside a line of text splits into an opening and a closing tag with its text between them as
+ * plain text: the citizen would read the script ("alert(1)"). An unclosed one takes the rest of
+ * its paragraph with it.
+ */
+function dropScriptsIn(node: MdNode): void {
+  if (!node.children) return;
+  const kept: MdNode[] = [];
+  let inside: string | null = null;
+  for (const child of node.children) {
+    if (child.type === 'html') {
+      const value = (child.value ?? '').trim();
+      const close = SCRIPT_CLOSE.exec(value);
+      if (inside !== null) {
+        if (close && close[1].toLowerCase() === inside) inside = null;
+        continue;
+      }
+      const open = SCRIPT_OPEN.exec(value);
+      // A whole element in one node (a block of its own) leaves nothing behind to drop.
+      if (open && !value.toLowerCase().endsWith(`</${open[1].toLowerCase()}>`))
+        inside = open[1].toLowerCase();
+      continue;
+    }
+    if (inside !== null) continue;
+    dropScriptsIn(child);
+    kept.push(child);
+  }
+  node.children = kept;
+}
+
+const remarkPlugins = [() => dropScriptsIn];
+
 const components: Components = {
   a: ({ href, children }) => {
     const target = href?.trim() ?? '';
@@ -69,7 +111,7 @@ export function HtmlMarkdown({ html, className }: HtmlMarkdownProps) {
   const markdown = useMemo(() => htmlToMarkdown(html), [html]);
   return (
     <div className={cx(styles.root, className)}>
-      <Markdown skipHtml components={components} urlTransform={keepSafeUrl}>
+      <Markdown skipHtml remarkPlugins={remarkPlugins} components={components} urlTransform={keepSafeUrl}>
         {markdown}
       </Markdown>
     </div>
@@ -85,7 +127,7 @@ export interface MarkdownTextProps {
 export function MarkdownText({ markdown, className }: MarkdownTextProps) {
   return (
     <div className={cx(styles.root, className)}>
-      <Markdown skipHtml components={components} urlTransform={keepSafeUrl}>
+      <Markdown skipHtml remarkPlugins={remarkPlugins} components={components} urlTransform={keepSafeUrl}>
         {markdown}
       </Markdown>
     </div>

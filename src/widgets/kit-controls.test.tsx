@@ -16,6 +16,7 @@ import {
   RefreshController,
 } from './pull-to-refresh';
 import { sheetLayout } from './overlays/modal-sheet-view';
+import { placeListEnd } from '@/test/list-geometry';
 import { videoIdOf, YoutubeVideoView } from './youtube-video-view';
 
 afterEach(cleanup);
@@ -27,6 +28,13 @@ describe('sheet layout', () => {
     [450, 205, 0],
   ])('on a %d-wide screen the handle is at x %d and the card shifts by %d', (w, handleX, shift) => {
     expect(sheetLayout(w)).toEqual({ handleX, handleY: -10, cardShift: shift });
+  });
+
+  it.each([
+    ['a card without a width limit stays where it is', Infinity, 0],
+    ['a card at most 600 wide is centred as such', 600, 157.5],
+  ])('on a 915-wide screen %s', (_name, maxWidth, shift) => {
+    expect(sheetLayout(915, maxWidth).cardShift).toBe(shift);
   });
 });
 
@@ -183,30 +191,149 @@ describe('pull to refresh', () => {
     expect(ctrl.headerStatus).toBe('idle');
   });
 
-  it('footer: the header idle text, "No more data" without an icon, idle 300 ms after a load', () => {
-    const ctrl = new RefreshController();
-    const { container: root } = render(
-      <PullToRefreshList controller={ctrl} enablePullUp>
-        <p>row</p>
-      </PullToRefreshList>,
-    );
-    const footer = () => root.querySelector('[data-load-status]')!;
-    expect(footer().textContent).toBe(tr('pull_idle'));
-    act(() => {
-      ctrl.setFooter('loading');
+  it.each([
+    ['uz', "Ko'proq", "Boshqa ma'lumot yo'q"],
+    ['ru', 'Потяните вверх', 'Больше ничего нет'],
+  ] as const)(
+    'footer in %s: a text of its own at the end, "no more" without an icon',
+    (lang, idle, noMore) => {
+      setLanguage(lang);
+      const ctrl = new RefreshController();
+      const { container: root } = render(
+        <PullToRefreshList controller={ctrl} enablePullUp>
+          <p>row</p>
+        </PullToRefreshList>,
+      );
+      const footer = () => root.querySelector('[data-load-status]')!;
+      expect(footer().textContent).toContain(idle);
+      act(() => ctrl.loadNoData());
+      expect(footer().textContent).toBe(noMore);
+      expect(footer().querySelector('svg')).toBeNull();
+      setLanguage('uz');
+    },
+  );
+
+  describe('paging on at the end', () => {
+    /** A list whose pages are answered by `answers` in turn (true: a page arrived, false: it failed). */
+    function pagedList(answers: boolean[]) {
+      const ctrl = new RefreshController();
+      const asked = vi.fn(() => {
+        const ok = answers.shift() ?? true;
+        if (!ok) return Promise.reject(new Error('offline')).finally(() => ctrl.loadFailed());
+        ctrl.loadComplete();
+        return Promise.resolve();
+      });
+      const view = render(
+        <PullToRefreshList controller={ctrl} enablePullUp onLoading={asked}>
+          <p>rows</p>
+        </PullToRefreshList>,
+      );
+      const list = view.container.querySelector('[data-pull-to-refresh]')!;
+      const settle = async () => {
+        await act(async () => {
+          await Promise.resolve();
+          await Promise.resolve();
+        });
+      };
+      return { ctrl, asked, view, list, settle };
+    }
+
+    it('a failed page is asked again by a tap on the footer, and not by more scrolling at the end', async () => {
+      const { ctrl, asked, view, list, settle } = pagedList([false, true]);
+      placeListEnd(view.container, { distance: 400, height: 1000 });
+      placeListEnd(view.container, { distance: 0 });
+      fireEvent.scroll(list);
+      await settle();
+      expect(ctrl.footerStatus).toBe('failed');
+      fireEvent.scroll(list);
+      fireEvent.scroll(list);
+      expect(asked).toHaveBeenCalledTimes(1);
+      const retry = screen.getByRole('button', { name: tr('load_more_failed') });
+      fireEvent.click(retry);
+      await settle();
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(ctrl.footerStatus).toBe('loading');
     });
-    act(() => {
-      ctrl.loadComplete();
+
+    it.each([
+      [
+        'the end is reached again',
+        (list: Element, root: Element) => {
+          placeListEnd(root, { distance: 300 });
+          fireEvent.scroll(list);
+          placeListEnd(root, { distance: 5 });
+          fireEvent.scroll(list);
+        },
+      ],
+      ['a wheel turns down at the end', (list: Element) => fireEvent.wheel(list, { deltaY: 120 })],
+      [
+        'a finger pushes up at the end',
+        (list: Element) => {
+          const at = (clientY: number) => ({ touches: [{ clientY, identifier: 1 }], changedTouches: [] });
+          fireEvent.touchStart(list, at(500));
+          fireEvent.touchMove(list, at(480));
+          fireEvent.touchMove(list, at(440));
+          fireEvent.touchMove(list, at(400));
+          fireEvent.touchEnd(list, { touches: [], changedTouches: [] });
+        },
+      ],
+    ])('a failed page is asked again once %s', async (_name, reach) => {
+      const { ctrl, asked, view, list, settle } = pagedList([false, false]);
+      placeListEnd(view.container, { distance: 0, height: 1000 });
+      fireEvent.scroll(list);
+      await settle();
+      expect(ctrl.footerStatus).toBe('failed');
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      reach(list, view.container);
+      await settle();
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(ctrl.footerStatus).toBe('failed');
     });
-    act(() => {
-      vi.advanceTimersByTime(FOOTER_END_MS);
+
+    it('a finger whose push failed the page does not ask it again in the same gesture', async () => {
+      const { ctrl, asked, view, list, settle } = pagedList([false, true]);
+      placeListEnd(view.container, { distance: 0, height: 1000 });
+      const at = (clientY: number) => ({ touches: [{ clientY, identifier: 1 }], changedTouches: [] });
+      fireEvent.touchStart(list, at(500));
+      fireEvent.scroll(list);
+      await settle();
+      expect(ctrl.footerStatus).toBe('failed');
+      fireEvent.touchMove(list, at(420));
+      fireEvent.touchMove(list, at(380));
+      expect(asked).toHaveBeenCalledTimes(1);
     });
-    expect(ctrl.footerStatus).toBe('idle');
-    act(() => {
-      ctrl.loadNoData();
+
+    it('looks for the end again after each page: pages on while it shows, stops once it is out of view', async () => {
+      const { ctrl, asked, view, settle } = pagedList([]);
+      let height = 1000;
+      placeListEnd(view.container, { distance: 0, height });
+      // The end is in view from the start: page 2 is asked with no scroll.
+      act(() => {
+        vi.advanceTimersByTime(20);
+      });
+      expect(asked).toHaveBeenCalledTimes(1);
+      for (const shown of [true, true, false]) {
+        height += 500;
+        placeListEnd(view.container, { distance: shown ? 0 : 500, height });
+        act(() => {
+          vi.advanceTimersByTime(FOOTER_END_MS + 20);
+        });
+        await settle();
+      }
+      expect(asked).toHaveBeenCalledTimes(3);
+      expect(ctrl.footerStatus).toBe('idle');
     });
-    expect(footer().textContent).toBe('No more data');
-    expect(footer().querySelector('svg')).toBeNull();
+
+    it('asks nothing more when a load added nothing (a list that cannot grow would ask forever)', async () => {
+      const { asked, view } = pagedList([]);
+      placeListEnd(view.container, { distance: 0, height: 1000 });
+      act(() => {
+        vi.advanceTimersByTime(FOOTER_END_MS * 5);
+      });
+      expect(asked).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

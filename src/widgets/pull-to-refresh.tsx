@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ArrowDown, ArrowUp, Check, RefreshCcw, RotateCw, X } from 'lucide-react';
 import { tr } from '@/i18n';
@@ -17,6 +17,10 @@ export const FOOTER_END_MS = 300;
 export const INDICATOR_HEIGHT = 60;
 /** The list loads more when its end comes this close. */
 const FOOTER_TRIGGER_DISTANCE = 15;
+/** How far a finger pushes up at the end before a failed page is asked again. */
+const PULL_UP_DISTANCE = 30;
+/** Wheel events further apart than this are separate gestures. */
+const WHEEL_GESTURE_GAP_MS = 400;
 
 /**
  * The handle through which a page tells its pull-to-refresh list that a refresh or a load
@@ -95,6 +99,8 @@ function runHandler(handler: () => void | Promise<void>, fail: () => void): void
 }
 
 const ControllerContext = createContext<RefreshController | null>(null);
+/** Asks the failed page again (the footer's tap). */
+const RetryContext = createContext<(() => void) | null>(null);
 
 function Indicator({ icon, text }: { icon: ReactNode; text: string }) {
   return (
@@ -136,28 +142,38 @@ export const PullToRefreshClassicHeader = observer(function PullToRefreshClassic
   );
 });
 
-/** The load-more indicator under the list, always shown. */
+/**
+ * The load-more indicator under the list, always shown. A failed page says so and is asked
+ * again by a tap on it.
+ */
 export const PullToRefreshClassicFooter = observer(function PullToRefreshClassicFooter() {
   const controller = useContext(ControllerContext);
+  const retry = useContext(RetryContext);
   const [texts] = useState(() => ({
-    idle: tr('pull_idle'),
+    idle: tr('load_more_idle'),
     canLoading: tr('release_load_more'),
     loading: tr('loading'),
-    failed: tr('pull_failed'),
-    // The indicator's own text, the same in every language.
-    noMore: 'No more data',
+    failed: tr('load_more_failed'),
+    noMore: tr('no_more_data'),
   }));
   const status = controller?.footerStatus ?? 'idle';
   const icons: Record<LoadStatus, ReactNode> = {
     idle: <ArrowUp {...iconProps} />,
     canLoading: <RefreshCcw {...iconProps} />,
     loading: spinner,
-    failed: <X {...iconProps} />,
+    failed: <RotateCw {...iconProps} />,
     noMore: null,
   };
+  const indicator = <Indicator icon={icons[status]} text={texts[status]} />;
   return (
-    <div data-load-status={status}>
-      <Indicator icon={icons[status]} text={texts[status]} />
+    <div data-load-status={status} aria-live="polite">
+      {status === 'failed' && retry ? (
+        <button type="button" className={styles.retry} onClick={retry}>
+          {indicator}
+        </button>
+      ) : (
+        indicator
+      )}
     </div>
   );
 });
@@ -193,6 +209,7 @@ export const PullToRefreshList = observer(function PullToRefreshList({
   className,
 }: PullToRefreshListProps) {
   const rootRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [dragging, setDragging] = useState(false);
   const status = controller.headerStatus;
@@ -201,14 +218,68 @@ export const PullToRefreshList = observer(function PullToRefreshList({
   const loadRef = useRef(onLoading);
   loadRef.current = onLoading;
 
-  const startLoading = () => {
-    if (!enablePullUp || controller.footerStatus !== 'idle' || controller.headerStatus !== 'idle') return;
+  /** The content's height when the running load started: a page that arrived makes it grow. */
+  const heightAtLoad = useRef(0);
+  /**
+   * Asks the next page from an idle footer, or the failed page again when `retry` (a tap on the
+   * footer, or the end reached again).
+   */
+  const startLoading = (retry = false) => {
+    const footer = controller.footerStatus;
+    if (!enablePullUp || controller.headerStatus !== 'idle') return;
+    if (footer !== 'idle' && !(retry && footer === 'failed')) return;
+    heightAtLoad.current = rootRef.current?.scrollHeight ?? 0;
     controller.setFooter('loading');
     const load = loadRef.current;
     // With nothing to load, the footer settles at once instead of spinning.
     if (!load) return controller.loadComplete();
     runHandler(load, () => controller.loadFailed());
   };
+
+  /** Whether the end of the list is in view: its footer's bottom within the visible part. */
+  const endInView = (): boolean => {
+    const root = rootRef.current;
+    const end = footerRef.current;
+    if (!root || !end) return false;
+    const visibleBottom = Math.min(root.getBoundingClientRect().bottom, window.innerHeight);
+    return end.getBoundingClientRect().bottom - visibleBottom <= FOOTER_TRIGGER_DISTANCE;
+  };
+  /** The end was in view at the last look: a failed page is asked again only once it is reached anew. */
+  const wasAtEnd = useRef(false);
+  const loader = useRef({ startLoading, endInView });
+  loader.current = { startLoading, endInView };
+  const [retry] = useState(() => () => loader.current.startLoading(true));
+
+  // Once a page has arrived (the footer back to idle and the list grown), the end may still be
+  // in view with no scroll to come: the list looks again, after the new rows are laid out.
+  useEffect(() => {
+    let frame = 0;
+    const dispose = reaction(
+      () => controller.footerStatus,
+      (status, previous) => {
+        if (status !== 'idle' || previous !== 'loading') return;
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => {
+          const root = rootRef.current;
+          if (!root || root.scrollHeight <= heightAtLoad.current) return;
+          if (loader.current.endInView()) loader.current.startLoading();
+        });
+      },
+    );
+    return () => {
+      dispose();
+      cancelAnimationFrame(frame);
+    };
+  }, [controller]);
+
+  // A list whose first rows do not fill it has its end in view from the start.
+  useEffect(() => {
+    if (!enablePullUp) return;
+    const frame = requestAnimationFrame(() => {
+      if (loader.current.endInView()) loader.current.startLoading();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [enablePullUp]);
 
   // The header follows the list: the offset is the pull, held at the indicator's height while refreshing.
   const offset = dragging
@@ -269,11 +340,24 @@ export const PullToRefreshList = observer(function PullToRefreshList({
     if (!root) return;
     let touchId: number | null = null;
     const find = (list: TouchList) => Array.from(list).find((t) => t.identifier === touchId);
+    // A finger pushing up at the end of a list whose page failed: that page is asked again,
+    // once a gesture (no scroll event comes when the list is already at its end).
+    let upFrom: number | null = null;
+    const pullUp = (e: TouchEvent) => {
+      if (e.touches.length !== 1 || upFrom === null) return;
+      if (upFrom - e.touches[0].clientY < PULL_UP_DISTANCE) return;
+      upFrom = null;
+      if (loader.current.endInView()) loader.current.startLoading(true);
+    };
     const start = (e: TouchEvent) => {
+      // Only a gesture that begins on a failed footer at the end: the one that failed it does not count.
+      const failedAtEnd = controller.footerStatus === 'failed' && loader.current.endInView();
+      upFrom = failedAtEnd && e.touches.length === 1 ? e.touches[0].clientY : null;
       if (touchId !== null || e.touches.length !== 1) return;
       if (dragHandlers.current.beginDrag(e.touches[0].clientY)) touchId = e.touches[0].identifier;
     };
     const move = (e: TouchEvent) => {
+      pullUp(e);
       const touch = find(e.changedTouches);
       if (!touch) return;
       if (dragHandlers.current.moveDrag(touch.clientY)) {
@@ -295,7 +379,7 @@ export const PullToRefreshList = observer(function PullToRefreshList({
       root.removeEventListener('touchend', end);
       root.removeEventListener('touchcancel', end);
     };
-  }, []);
+  }, [controller]);
 
   // A mouse or a pen: pointer events (touch goes through the listeners above).
   const onPointerDown = (e: React.PointerEvent) => {
@@ -315,36 +399,49 @@ export const PullToRefreshList = observer(function PullToRefreshList({
   };
 
   const onScroll = () => {
-    const root = rootRef.current;
-    if (!root) return;
-    if (root.scrollHeight - root.scrollTop - root.clientHeight <= FOOTER_TRIGGER_DISTANCE) startLoading();
+    if (!enablePullUp) return;
+    const atEnd = endInView();
+    // Reaching the end asks the next page; reaching it anew asks a failed one again.
+    if (atEnd) startLoading(!wasAtEnd.current);
+    wasAtEnd.current = atEnd;
+  };
+
+  // A wheel turned down at the end, the mouse's pull-up: once a gesture, as for a finger.
+  const lastWheel = useRef(0);
+  const onWheel = (e: React.WheelEvent) => {
+    const quiet = e.timeStamp - lastWheel.current > WHEEL_GESTURE_GAP_MS;
+    lastWheel.current = e.timeStamp;
+    if (e.deltaY > 0 && quiet && controller.footerStatus === 'failed' && endInView()) startLoading(true);
   };
 
   return (
     <ControllerContext.Provider value={controller}>
-      <ScrollElementContext.Provider value={rootRef}>
-        <div
-          ref={rootRef}
-          className={cx(styles.root, className)}
-          data-pull-to-refresh=""
-          onPointerDown={onPointerDown}
-          onScroll={onScroll}
-          style={{ touchAction: dragging ? 'none' : 'pan-y' }}
-        >
+      <RetryContext.Provider value={retry}>
+        <ScrollElementContext.Provider value={rootRef}>
           <div
-            className={cx(styles.track, !dragging && styles.animated)}
-            style={{ transform: `translateY(${offset}px)`, position: 'relative' }}
+            ref={rootRef}
+            className={cx(styles.root, className)}
+            data-pull-to-refresh=""
+            onPointerDown={onPointerDown}
+            onScroll={onScroll}
+            onWheel={onWheel}
+            style={{ touchAction: dragging ? 'none' : 'pan-y' }}
           >
-            {enablePullDown && (
-              <div className={styles.header} aria-live="polite">
-                {header}
-              </div>
-            )}
-            {children}
-            {enablePullUp && <div>{footer}</div>}
+            <div
+              className={cx(styles.track, !dragging && styles.animated)}
+              style={{ transform: `translateY(${offset}px)`, position: 'relative' }}
+            >
+              {enablePullDown && (
+                <div className={styles.header} aria-live="polite">
+                  {header}
+                </div>
+              )}
+              {children}
+              {enablePullUp && <div ref={footerRef}>{footer}</div>}
+            </div>
           </div>
-        </div>
-      </ScrollElementContext.Provider>
+        </ScrollElementContext.Provider>
+      </RetryContext.Provider>
     </ControllerContext.Provider>
   );
 });

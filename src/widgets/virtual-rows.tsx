@@ -1,6 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './pull-to-refresh';
+import { log } from '@/core/logger';
 import { useAfterFirstPaint } from '@/core/use-after-first-paint';
 
 export interface VirtualRowsProps<T> {
@@ -93,6 +94,9 @@ export function VirtualRows<T>({
       scrollParent(ownRef.current);
     setScrollElement(element);
     const own = ownRef.current;
+    // A scrolling box taller than the window is unbounded: every row is "in view" and mounted.
+    if (element && element.clientHeight > window.innerHeight + 1)
+      log.w('VirtualRows: the scrolling list is taller than the window; give it a bounded height');
     if (element && own) {
       // Where the rows start inside the scrolling content (headers above them scroll too).
       const top = own.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
@@ -150,6 +154,7 @@ export function VirtualRows<T>({
           <div
             key={row.key}
             data-index={row.index}
+            data-key={row.key}
             ref={virtualizer.measureElement}
             style={{ display: 'flow-root' }}
           >

@@ -152,6 +152,11 @@ export function fineModes(state: SandboxState): Map<FineList, Mode> {
   return state.slot('fines.modes', () => new Map<FineList, Mode>());
 }
 
+/** How many traffic fines the "many" mode lists (a thousand unless a test asks more). */
+export function manyFines(state: SandboxState): { count: number } {
+  return state.slot('fines.many', () => ({ count: 1000 }));
+}
+
 /** Whether a list's registry refresh has run: the alimony list is empty until it has. */
 function refreshed(state: SandboxState): Set<FineList> {
   return state.slot('fines.refreshed', () => new Set<FineList>());
@@ -162,7 +167,7 @@ function records(state: SandboxState, list: FineList): unknown[] {
   if (mode === 'empty') return [];
   if (mode === 'malformed') return [MALFORMED[list]];
   if (mode === 'many')
-    return Array.from({ length: 1000 }, (_, i) => ({
+    return Array.from({ length: manyFines(state).count }, (_, i) => ({
       car: i % 2 ? '01A123BC' : '10123ABC',
       serial: `BB ${1_000_000 + i}`,
       full_amount: '375 000',

@@ -25,6 +25,7 @@ import { registerEDocs, registerPolicyCheckPage } from './e-docs';
 import { registerEDocShare } from './e-doc-share';
 import { registerPush } from './push';
 import { registerContacts } from './contacts';
+import { registerLongLists } from './long-lists';
 import { registerNews } from './news';
 import { registerNotifications } from './notifications';
 import { registerQrService } from './qr-service';
@@ -51,6 +52,7 @@ export const routeModules: RouteModule[] = [
   registerPush,
   registerNotifications,
   registerNews,
+  registerLongLists,
   registerQrService,
   registerContacts,
   registerPayments,

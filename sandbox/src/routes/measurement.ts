@@ -19,7 +19,8 @@ export interface MeasurementSettings {
   /** After this many bytes the stream stops sending without ending (a stall); null never. */
   stallAfterBytes: number | null;
   fileStatus: number;
-  uploadStatus: 200 | 201 | 500;
+  /** A status of 400 and above refuses every upload with it. */
+  uploadStatus: 200 | 201 | 400 | 401 | 422 | 429 | 500 | 503;
 }
 
 export interface UploadedMeasurement {
@@ -139,12 +140,13 @@ export function registerMeasurement(app: SandboxApp, state: SandboxState): void 
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
     const settings = measurementSettings(state);
-    if (settings.uploadStatus === 500) return fail(c, 'internal_server_error', 500);
+    const status = settings.uploadStatus;
+    if (status >= 400) return fail(c, status >= 500 ? 'internal_server_error' : 'refused', status);
     const body: unknown = await c.req.json().catch(() => null);
     const problem = uploadProblem(body);
     if (problem) return fail(c, `invalid field: ${problem}`, 422);
     uploadedMeasurements(state).push({ citizen: auth.subject, record: body as Record<string, unknown> });
-    return ok(c, null, settings.uploadStatus);
+    return ok(c, null, status === 200 ? 200 : 201);
   });
 
   app.get('/1.x/', (c) => {

@@ -34,6 +34,17 @@ function newsPicture(n: number): string {
 </svg>`;
 }
 
+/** Makes the news `count` items long (for long-list tests): copies of the seed, new ids and pictures. */
+export function growNews(state: SandboxState, count: number): void {
+  const items = newsOf(state);
+  const seed = items.slice();
+  let id = Math.max(...seed.map((n) => n.id));
+  for (let i = items.length; i < count; i++) {
+    id++;
+    items.push({ ...structuredClone(seed[i % seed.length]), id, image: `/sandbox-media/news/${id}.svg` });
+  }
+}
+
 /** The portal's news: pages of 10 under `result.models`, one item by id, and their pictures. */
 export function registerNews(app: SandboxApp, state: SandboxState): void {
   app.get('/api/static-content/v1/news/kavro/index', (c) => {

@@ -19,6 +19,17 @@ function historyOf(state: SandboxState, subject: string): Entry[] {
   return subject === all.owner ? all.entries : [];
 }
 
+/** Makes the owner's history `count` entries long (for long-list tests): copies of the seed, new ids. */
+export function growNotifications(state: SandboxState, count: number): void {
+  const all = state.slot('notifications', () =>
+    state.seed<{ owner: string; entries: Entry[] }>('notifications'),
+  );
+  const seed = all.entries.slice();
+  let id = Math.max(...seed.map((e) => e.id));
+  for (let i = all.entries.length; i < count; i++)
+    all.entries.push({ ...structuredClone(seed[i % seed.length]), id: ++id, is_read: i % 3 === 0 });
+}
+
 /** The notification history: 10 a page under `result.model`, marking read one or all, the unread count. */
 export function registerNotifications(app: SandboxApp, state: SandboxState): void {
   app.get('/api/notification/v1/get/list-all', (c) => {

@@ -133,9 +133,9 @@ const DAY_MS = 86_400_000;
  * Forty receipts of earlier payments over many days, newest first: a few days hold several, some
  * are unpaid, some lack their payment time and some their payment system.
  */
-function seedHistory(slot: PaymentsSlot): PaymentsSlot {
+function seedHistory(slot: PaymentsSlot, count = 40): PaymentsSlot {
   const now = Date.now();
-  for (let i = 0; i < 40; i++) {
+  for (let i = slot.transactions.size; i < count; i++) {
     const merchantId = HISTORY_MERCHANTS[i % HISTORY_MERCHANTS.length];
     const typeId = slot.seed.paymentSystems[merchantId]?.[0]?.id;
     const time = now - Math.floor(i / 3) * 2 * DAY_MS - (i % 3) * 3_600_000 - 600_000;
@@ -158,6 +158,11 @@ function seedHistory(slot: PaymentsSlot): PaymentsSlot {
     });
   }
   return slot;
+}
+
+/** Makes the payment history `count` receipts long (for long-list tests), four or so a day. */
+export function growHistory(state: SandboxState, count: number): void {
+  seedHistory(slotOf(state), count);
 }
 
 function archiveSeed(): PaymentsSlot['archive'] {

@@ -121,6 +121,22 @@ function page(c: Context): number | Response {
 
 const slice = <T>(list: T[], p: number, size = PAGE) => list.slice((p - 1) * size, p * size);
 
+/** Makes the citizen's requests `count` long (for long-list tests), dated further and further back. */
+export function growRequests(state: SandboxState, count: number): void {
+  const { tasks } = requestsState(state);
+  const seed = seedOf(state);
+  for (let i = tasks.length; i < count; i++)
+    tasks.push({
+      id: 1001 + i,
+      title: i % seed.titles.length,
+      status_code: STATUSES[i % STATUSES.length],
+      created_date: day(Math.floor(i / 5)),
+      source: seed.sources[i % seed.sources.length],
+      linked: true,
+      service_id: seed.used_services[i % seed.used_services.length].id,
+    });
+}
+
 /** The citizen's requests, drafts and issued documents. */
 export function registerRequests(app: SandboxApp, state: SandboxState): void {
   // ---- for tests: "empty" gives a citizen with nothing sent yet ----

@@ -531,5 +531,8 @@ export const ru2: Record<string, string> = {
   unable_show_content: 'Не удалось это показать',
   all_is_ready: 'Всё готово',
   story_not_found: 'История не найдена',
+  load_more_idle: 'Потяните вверх, чтобы загрузить ещё',
+  load_more_failed: 'Не удалось загрузить. Нажмите, чтобы повторить',
+  no_more_data: 'Больше ничего нет',
   little_bit_more: 'Ещё немного',
 };

@@ -532,5 +532,8 @@ export const uz2: Record<string, string> = {
   unable_show_content: "Buni ko'rsatib bo'lmadi",
   all_is_ready: 'Barchasi tayyor',
   story_not_found: 'Hikoya topilmadi',
+  load_more_idle: "Ko'proq ko'rish uchun yuqoriga suring",
+  load_more_failed: "Yuklab bo'lmadi. Qayta urinish uchun bosing",
+  no_more_data: "Boshqa ma'lumot yo'q",
   little_bit_more: 'Yana biroz kuting',
 };

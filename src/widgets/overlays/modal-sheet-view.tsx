@@ -41,12 +41,19 @@ export const CARD_MAX_WIDTH = 450;
 export const SHEET_MAX_HEIGHT_RATIO = 0.5625;
 const DEFAULT_PADDING = 16;
 
-/** Where the handle and the card sit, for a window `screenWidth` wide. */
-export function sheetLayout(screenWidth: number): { handleX: number; handleY: number; cardShift: number } {
+/**
+ * Where the handle and the card sit, for a window `screenWidth` wide and a card at most
+ * `cardMaxWidth` wide: the shift centres the card as wide as it really is, so a card without a
+ * width limit (as wide as the window) is not pushed past the right edge.
+ */
+export function sheetLayout(
+  screenWidth: number,
+  cardMaxWidth: number = CARD_MAX_WIDTH,
+): { handleX: number; handleY: number; cardShift: number } {
   return {
     handleX: screenWidth / 2 - 20,
     handleY: -10,
-    cardShift: screenWidth > CARD_MAX_WIDTH ? screenWidth / 2 - CARD_MAX_WIDTH / 2 : 0,
+    cardShift: screenWidth > cardMaxWidth ? screenWidth / 2 - cardMaxWidth / 2 : 0,
   };
 }
 
@@ -65,7 +72,8 @@ export const ModalSheetView = observer(function ModalSheetView({ entry }: { entr
     ? `calc(100dvh - ${topInset})`
     : `calc((100dvh - ${topInset}) * ${ratio})`;
   const bottomInset = useSafeArea ? 'env(safe-area-inset-bottom, 0px)' : '0px';
-  const layout = sheetLayout(width);
+  const constraints = options.constraints ?? DEFAULT_CARD_CONSTRAINTS;
+  const layout = sheetLayout(width, constraints.maxWidth ?? Infinity);
   const contentRef = useRef<HTMLDivElement>(null);
 
   const inner = (
@@ -109,7 +117,7 @@ export const ModalSheetView = observer(function ModalSheetView({ entry }: { entr
         hasShadow={dragger}
         padding={padding}
         margin={options.margin ?? 0}
-        constraints={options.constraints ?? DEFAULT_CARD_CONSTRAINTS}
+        constraints={constraints}
         borderRadius={{ topLeft: 15, topRight: 15 }}
         className={styles.card}
         style={options.isDraggableSheet ? { overflowY: 'visible' } : undefined}

@@ -27,21 +27,11 @@ export function failureText(error: unknown): string {
   return tr(error instanceof Error && error.message ? error.message : 'unknown_error');
 }
 
-/** Tells the pull-to-refresh list how a load-more ended. */
+/** Tells the pull-to-refresh list how a load-more ended; the list offers a failed page again. */
 export function reportLoadMore(refresh: RefreshController, outcome: PageOutcome): void {
-  if (outcome !== 'failed') {
-    refresh.loadComplete();
-    return;
-  }
-  refresh.loadFailed();
-  // The footer shows its failure a moment, then offers the same page again.
-  setTimeout(() => {
-    if (refresh.footerStatus === 'failed') refresh.resetNoData();
-  }, LOAD_FAILED_SHOWN_MS);
+  if (outcome === 'failed') refresh.loadFailed();
+  else refresh.loadComplete();
 }
-
-/** How long the footer shows a failed load-more before it can load again. */
-export const LOAD_FAILED_SHOWN_MS = 1500;
 
 /** The FAQ categories, a page at a time; the list and its counter live in the store together. */
 export class FaqsController extends BaseController {

@@ -185,9 +185,22 @@ export function _FontSide({ doc, inViewer }: { doc: IdentityCardProps['doc']; in
           <div style={{ display: 'flex' }}>
             <HeaderCell
               ink={ink}
-              style={{ width: 100, borderTop: line, borderRight: line, alignItems: 'center' }}
+              style={{
+                width: 100,
+                padding: '0 2px',
+                borderTop: line,
+                borderRight: line,
+                alignItems: 'center',
+              }}
             >
-              <span style={{ ...headerText, whiteSpace: 'pre' }}>{'PASPORT\t\tPASSPORT'}</span>
+              {/* A browser's tab stops are eight spaces wide: the words get a gap that fits the cell. */}
+              <span
+                data-testid="passport-title"
+                style={{ ...headerText, whiteSpace: 'nowrap', display: 'flex', gap: 3 }}
+              >
+                <span>PASPORT</span>
+                <span>PASSPORT</span>
+              </span>
             </HeaderCell>
             <HeaderCell
               ink={ink}

@@ -132,18 +132,19 @@ function Front({ record }: { record: RealEstatePassportModel }) {
         </div>
         <div
           data-testid="real-estate-front-table"
-          style={{ display: 'grid', gridTemplateColumns: '156px 1fr', alignItems: 'start', marginTop: 6 }}
+          style={{ display: 'grid', gridTemplateColumns: '156px 1fr', alignItems: 'start', marginTop: 4 }}
         >
           {record.convert2RealEstatePassportFont().map(([label, value]) => (
             <Fragment key={label}>
-              <div style={{ paddingTop: 3 }}>
+              {/* Eight rows, the address on two lines: 2 above each keeps the last one inside. */}
+              <div style={{ paddingTop: 2 }}>
                 <Label text={label} main={narrow(11, 600)} small={narrow(6, 600)} />
               </div>
               <div
                 data-real-estate-value=""
                 style={{
                   ...narrow(11, 700),
-                  padding: '3px 0 0 8px',
+                  padding: '2px 0 0 8px',
                   minWidth: 0,
                   display: '-webkit-box',
                   WebkitBoxOrient: 'vertical',

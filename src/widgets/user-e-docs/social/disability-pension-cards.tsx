@@ -399,7 +399,8 @@ export function PensionLicence({ record, onTap, inViewer }: PensionLicenceProps)
   const side = (
     <div style={{ width: PENSION.width, height: PENSION.height, display: 'flex', justifyContent: 'center' }}>
       <SocialSide width={PENSION.sideWidth} height={PENSION.height} rosette testId="pension-card">
-        <div style={{ display: 'flex', alignItems: 'center', padding: '16px 16px 8px 16px' }}>
+        {/* A pension type on two lines must leave the expiry date inside the card. */}
+        <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 8px 16px' }}>
           <div
             data-testid="pension-title"
             style={{
@@ -442,7 +443,7 @@ export function PensionLicence({ record, onTap, inViewer }: PensionLicenceProps)
                     fontSize: 14,
                   }}
                   padding={0}
-                  bottomSpacing={4}
+                  bottomSpacing={3}
                 />
               </div>
             ))}

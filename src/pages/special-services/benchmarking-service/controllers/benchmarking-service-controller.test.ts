@@ -253,4 +253,28 @@ describe('SIM data and the report', () => {
     expect(sent.record.sims).toEqual([expect.objectContaining({ providerName: 'Beline' })]);
     expect(stamp).not.toBeNull();
   });
+
+  it.each([
+    [400, 0, 0],
+    [422, 0, 0],
+    [401, 1, 1],
+    [429, 1, 1],
+    [503, 1, 1],
+  ] as const)(
+    'a report refused with %i is kept %i times, and %i stays after the next visit',
+    async (status, kept, left) => {
+      const c = await measured();
+      c.selectProvider(0);
+      measurementSettings(road.sandbox.state).uploadStatus = status;
+      expect(await c.sendBenchmarkData()).toBe(false);
+      expect(road.storage.checkedMobileSignals.rxList ?? []).toHaveLength(kept);
+      c.onClose();
+
+      // One stored under the older rule: the next visit sends it, and a refusal as such drops it.
+      if (kept === 0) road.storage.checkedMobileSignals.add(c._fetchBenchmarkData());
+      const again = open();
+      await again.sendAllSavedData();
+      expect(road.storage.checkedMobileSignals.rxList ?? []).toHaveLength(left);
+    },
+  );
 });

@@ -500,13 +500,15 @@ export class BenchmarkingServiceController extends BaseController {
     let ok = false;
     try {
       const record = this._fetchBenchmarkData();
+      let keep = true;
       try {
         ok = await this.repo.sendDetectedData(record);
       } catch (error) {
         log.exception(error, { where: 'measurement upload' });
         ok = false;
+        keep = !refusedForGood(error);
       }
-      if (!ok) this.storage.checkedMobileSignals.add(record);
+      if (!ok && keep) this.storage.checkedMobileSignals.add(record);
       this.disposeService();
       void DialogHelper.showCustomModalBottomSheet(
         ({ close }) =>
@@ -542,6 +544,8 @@ export class BenchmarkingServiceController extends BaseController {
       return ok;
     } catch (error) {
       log.exception(error, { where: 'measurement re-send' });
+      // A record the portal refuses as such would be refused at every visit: it leaves too.
+      if (refusedForGood(error)) this.storage.checkedMobileSignals.remove(record);
       return false;
     }
   }
@@ -580,4 +584,14 @@ export class BenchmarkingServiceController extends BaseController {
     log.exception(error, { where: 'measurement' });
     this.message('error', failureKey(error));
   }
+}
+
+/**
+ * Whether the portal refused the record itself (a 4xx), so that sending it again cannot help.
+ * An ended session (401), a timeout (408) and too many requests (429) may pass: those stay.
+ */
+export function refusedForGood(error: unknown): boolean {
+  if (!(error instanceof HttpRequestException)) return false;
+  const status = error.response.statusCode;
+  return status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429;
 }

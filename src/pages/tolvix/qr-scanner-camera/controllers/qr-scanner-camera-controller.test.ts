@@ -216,6 +216,40 @@ describe('a shared document', () => {
   });
 });
 
+describe('an answer that arrives after the scanner closed', () => {
+  it.each([
+    ['a shared document', SHARE, 'getEDocByQr'],
+    ['a web sign-in', LOGIN, 'confirmLoginViaQR'],
+  ] as const)('of %s opens, pops and shows nothing', async (_name, code, call) => {
+    const c = await openScanner();
+    const answer = deferred<never>();
+    const repo = call === 'getEDocByQr' ? docsRepo.getEDocByQr : loginRepo.confirmLoginViaQR;
+    repo.mockReturnValue(answer.promise);
+    await c.validateTolvix(code, 'qr_code');
+    await settle();
+    // The citizen leaves the scanner and opens another page before the answer comes.
+    nav.back();
+    c.onClose();
+    void nav.toNamed('/tolvix_tutorial');
+    await settle();
+    answer.resolve((call === 'getEDocByQr' ? { result: { info: {} } } : true) as never);
+    await settle();
+    expect(stackNames()).toEqual(['/home', '/tolvix_tutorial']);
+    expect(store.of('message')).toHaveLength(0);
+  });
+
+  it('of a shared document after a log-out opens nothing', async () => {
+    const c = await openScanner();
+    const answer = deferred<Envelope>();
+    docsRepo.getEDocByQr.mockReturnValue(answer.promise);
+    await c.validateTolvix(SHARE, 'qr_code');
+    await shell.storage.clearAllData();
+    answer.resolve({ result: { info: {} } });
+    await settle();
+    expect(stackNames()).not.toContain('/e_docs_view');
+  });
+});
+
 describe('the tutorial swap', () => {
   it("takes the scanner's place, and back brings the scanner whose code still reaches home", async () => {
     const c = await openScanner();

@@ -1,14 +1,14 @@
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
-import { nav } from '@/core/navigator';
+import { nav, type RouteInstance } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import { TolvixPatterns, TolvixType } from '@/enums/tolvix-type';
 import { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { LoginRepo } from '@/repositories/login-repo';
 import { ScanReadOn } from '@/platform/scanner';
-import { StorageService } from '@/services/storage-service';
+import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { action, makeObservable, observable } from 'mobx';
 import { openTutorial } from '../../tolvix-routes';
 
@@ -44,6 +44,17 @@ export class QrScannerCameraController extends BaseController {
   ) {
     super();
     makeObservable(this, { busy: observable });
+  }
+
+  /** The scanner's own page, taken when its binding runs. */
+  private readonly route: RouteInstance | null = nav.current;
+
+  /**
+   * Whether an answer that began with `ticket` may still act: the scanner still open and on top,
+   * the session the same. A late answer of a closed scanner opens, pops and shows nothing.
+   */
+  private mayAct(ticket: SessionTicket): boolean {
+    return !this.isClosed && ticket.current && (this.route === null || nav.current === this.route);
   }
 
   private get signedIn(): boolean {
@@ -94,13 +105,16 @@ export class QrScannerCameraController extends BaseController {
   async confirmQrToken(token: string): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
+    const ticket = this.store.ticket();
     try {
       const approved = await this.loginRepo.confirmLoginViaQR(token);
+      if (!this.mayAct(ticket)) return;
       nav.back();
       if (approved) DialogHelper.showMessage(tr('success'), tr('auth_success'));
       else DialogHelper.showMessage(tr('error'), tr('unknown_error'), { isSuccessMessage: false });
     } catch (error) {
       log.exception(error, { where: 'QR sign-in' });
+      if (!this.mayAct(ticket)) return;
       DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
     } finally {
       this.setBusy(false);
@@ -110,11 +124,15 @@ export class QrScannerCameraController extends BaseController {
   async getEDocFromQR(link: string): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
+    const ticket = this.store.ticket();
     try {
       const answer = await this.docsRepo.getEDocByQr(link);
+      // Closed meanwhile, the scanner's place is some other page's now: it must not be replaced.
+      if (!this.mayAct(ticket)) return;
       void nav.offNamed(E_DOCS_VIEW_ROUTE, { arguments: answer.result, carryResult: true });
     } catch (error) {
       log.exception(error, { where: 'QR shared document' });
+      if (!this.mayAct(ticket)) return;
       DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
     } finally {
       this.setBusy(false);
