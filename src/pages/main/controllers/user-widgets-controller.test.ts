@@ -220,9 +220,10 @@ describe('UserWidgetsController catalogue on its way', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect([controller.tilesLoading, controller.tiles.size]).toEqual([true, 0]);
     // A second sync meanwhile joins the running load instead of asking again.
-    await controller.syncAllWidgets();
+    const joined = controller.syncAllWidgets();
     expect(road.http.to(ALL)).toHaveLength(2);
     russian.release();
+    await joined;
     await vi.waitFor(() => expect(controller.tilesLoading).toBe(false));
     expect(controller.tiles.get(80)?.title).toBe('Штрафы за авто');
   });
