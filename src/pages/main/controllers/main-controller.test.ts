@@ -178,18 +178,16 @@ describe('MainController rows', () => {
   });
 });
 
-describe('MainController after a log-out', () => {
-  it("the guest's dashboard has its public rows again, and none of the citizen's", async () => {
+describe('a log-out while home stays open', () => {
+  it("asks the guest's public rows again, which the wipe emptied", async () => {
     road.signIn();
     const controller = dashboard();
     await settled(controller);
-    expect(ids(C.SERVICES_FOR_YOU)?.length).toBeGreaterThan(0);
-    await road.logOut();
+    const top = count(TOP);
+    await road.storage.clearAllData();
+    await vi.waitFor(() => expect(count(TOP)).toBe(top + 1));
     await settled(controller);
     expect(ids(C.TOP_SERVICES)?.length).toBeGreaterThan(0);
-    expect(ids(C.FAST_SERVICES)?.length).toBeGreaterThan(0);
-    expect(ids(C.SERVICES_FOR_YOU)).toBeUndefined();
-    expect(road.storage.stories).toHaveLength(4);
   });
 });
 

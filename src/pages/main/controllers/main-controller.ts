@@ -169,13 +169,11 @@ export class MainController extends BaseController {
       reaction(
         () => this.store.isUserSinged.value === true,
         (signed) => {
-          if (signed) this._sync();
-          else {
-            // The home route outlives a log-out: the previous citizen's cards and count go with
-            // it, and the wipe emptied the public rows too, which the guest sees again.
-            this.clearAlerts();
-            this._sync();
-          }
+          if (signed) return this._sync();
+          // The home route outlives a log-out: the previous citizen's cards and count go with it,
+          // and the guest's public rows, which the wipe emptied, are asked again.
+          this.clearAlerts();
+          this._sync();
         },
       ),
     );
