@@ -106,7 +106,7 @@ LANGUAGES.forEach((language, i) => {
   const w = language.words;
   const run = `${language.code}, ${scheme}`;
 
-  test(`${run}: a citizen signs in, unlocks and opens a document with the keyboard alone`, async ({
+  test(`${run}: a citizen signs in, unlocks and reaches a document with the keyboard alone`, async ({
     page,
   }) => {
     test.setTimeout(180_000);
