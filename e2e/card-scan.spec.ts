@@ -76,3 +76,59 @@ test('the camera reads the card into both inputs; a cancelled scan keeps what wa
     await browser.close();
   }
 });
+
+test('a card number read two digits short is never completed from the expiry: the field stays empty', async ({
+  page,
+  baseURL,
+  browserName,
+}, testInfo) => {
+  test.skip(browserName !== 'chromium', 'the fake camera is a Chromium switch');
+  test.setTimeout(120_000);
+  const executablePath = testInfo.project.use.launchOptions?.executablePath;
+  // What a camera sees when the last two digits are off the window: the expiry's "07" would
+  // make sixteen digits of it.
+  const browser = await browserWithCardCamera(
+    page,
+    resolve('test-results/scanner/short-card.y4m'),
+    executablePath,
+    {
+      number: '9860 1122 3344 55',
+      expiry: '07/28',
+    },
+  );
+  try {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.grantPermissions(['camera']);
+    const phone = await context.newPage();
+    const t = uz.words;
+    await signIn(phone, context, uz);
+    await phone.request.post('/__sandbox/push', {
+      data: { data: { type: 'payment', value: '366', arguments: { amount: '5000' } }, kind: 'opened' },
+    });
+    await expect(topRoute(phone)).toHaveAttribute('data-route', '/payment_item');
+    await phone.getByLabel('Telefon raqami').fill('901234567');
+    await phone.getByRole('button', { name: t.next }).click();
+    const number = phone.getByLabel(t.credit_card_number);
+    await expect(number).toBeVisible();
+    await phone.getByRole('button', { name: t.scan }).click();
+    // Three frames read and turned down; the scanner keeps looking.
+    await expect
+      .poll(() => phone.evaluate(() => performance.getEntriesByName('scanner-recognition').length), {
+        timeout: 60_000,
+      })
+      .toBeGreaterThanOrEqual(3);
+    await expect(phone.locator('[data-scanner="scanning"]')).toBeVisible();
+    await phone.locator('[data-scanner]').getByRole('button', { name: t.back }).click();
+    await expect(phone.locator('[data-scanner]')).toHaveCount(0);
+    await expect(number).toHaveValue('');
+    await expect(phone.getByLabel(t.expire_date)).toHaveValue('');
+    await context.close();
+  } finally {
+    await browser.close();
+  }
+});

@@ -232,9 +232,12 @@ test('toasts: top edge 100 below the top, bottom edge 80 above the bottom, centr
   await tap(page, 'Five-line toast');
   await settled(page);
   await expect(toast).toHaveCount(2);
-  const centre = await toast.first().boundingBox();
+  // By their place, not their order: on a busy machine the two taps can land in either order.
+  const centre = await page.locator('[data-toast-pos="ToastPositions.CENTER"] [role="status"]').boundingBox();
   expect(Math.abs(centre!.y + centre!.height / 2 - 915 / 2)).toBeLessThan(1);
-  const long = await toast.last().boundingBox();
+  const long = await page
+    .locator('[data-toast-pos="ToastPositions.TOP_CENTER"] [role="status"]')
+    .boundingBox();
   expect(long!.width).toBeLessThanOrEqual(200);
   expect(long!.height).toBeLessThanOrEqual(65);
   await page.screenshot({ path: `${shots}toast-centre-and-long.png` });

@@ -135,3 +135,30 @@ test('an unanswered confirmation is remembered across a reload: the same bill op
   expect(created()).toBe(0);
   expect(await charges(page)).toHaveLength(1);
 });
+
+test('utility bills whose first load met no connection load by themselves when it returns', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context, uz);
+  await page.getByRole('navigation').getByRole('button', { name: t.profile }).click();
+  await page
+    .getByTestId('user-profile')
+    .getByRole('button', { name: new RegExp(t.realty) })
+    .click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/user_realty');
+  const realty = topRoute(page).getByTestId('realty-item').first();
+  await realty.getByTestId('realty-menu').click();
+  // The balances' requests get through to no one (the page's own code is already here).
+  await page.route('**/api/citizen/communal-service/**', (route) => route.abort('internetdisconnected'));
+  await topRoute(page).getByRole('menuitem', { name: t.utility_bills }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/user_utility_bills');
+  await expect(topRoute(page).getByText(t.nothing_found)).toBeVisible({ timeout: 15_000 });
+  await page.unrouteAll({ behavior: 'wait' });
+  await context.setOffline(true);
+  await expect(topRoute(page).getByText(t.connection_error)).toBeVisible();
+  await page.screenshot({ path: 'test-results/payments/utility-offline.png' });
+  await context.setOffline(false);
+  await expect(topRoute(page).getByTestId('communal-strip')).toHaveCount(5, { timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/payments/utility-online.png' });
+});

@@ -5,6 +5,7 @@ import { Config } from '@/config/config';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { preloadPage, RouterView } from '@/core/router-view';
+import { whenIdle } from '@/core/when-idle';
 import { currentLanguage, languageReady, onLanguageChange, setLanguage } from '@/i18n';
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
@@ -40,12 +41,6 @@ function firstPagePainted(): Promise<void> {
     observer.observe({ type: 'mark' });
     setTimeout(resolve, 3000);
   });
-}
-
-/** Work that may wait until the main thread has a moment, but not for long. */
-function whenIdle(run: () => void, timeout: number): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
-  else setTimeout(run, timeout);
 }
 
 /** The root of the interface: the page stack inside the update gate, and the overlays. */

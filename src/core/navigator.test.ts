@@ -64,6 +64,22 @@ describe('StackNavigator', () => {
     nav.setRoutes(routes);
   });
 
+  it('preload fetches the page and the code of its bindings without running them', async () => {
+    const fetched: string[] = [];
+    const later = bind('later', () => c.put(new DetailController('later', events)));
+    nav.setRoutes([
+      {
+        name: '/later',
+        page: () => (fetched.push('page'), page()),
+        bindings: [() => (fetched.push('binding'), Promise.resolve(later))],
+      },
+    ]);
+    await nav.preload('/later');
+    expect(fetched.sort()).toEqual(['binding', 'page']);
+    expect(bindingRuns.later).toBeUndefined();
+    expect(events).toEqual([]);
+  });
+
   it('runs a binding once per open and reads the route parameters and arguments', async () => {
     void nav.offAllNamed('/home');
     void nav.toNamed('/detail/42?tab=2', { arguments: { from: 'home' } });

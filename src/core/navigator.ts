@@ -179,7 +179,10 @@ export class StackNavigator {
   preload(name: string): Promise<void> {
     const matched = this.match(name);
     if (!matched) return Promise.resolve();
-    return preloadPage(matched.definition).then(
+    const { definition } = matched;
+    // The bindings' chunks too: a page is drawn only once its controllers are put.
+    const bindings = (definition.bindings ?? []).map((entry) => (isBinding(entry) ? null : entry()));
+    return Promise.all([preloadPage(definition), ...bindings]).then(
       () => undefined,
       () => undefined,
     );

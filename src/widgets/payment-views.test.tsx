@@ -69,6 +69,14 @@ describe('card entry', () => {
     ],
     ['number only', '8600 1234 5678 9012', false, '8600123456789012', ''],
     ['an unknown prefix', '1111 2222 3333 4444 12/27', false, '', '12/27'],
+    // Read two digits short: the expiry's digits must not complete it.
+    ['a number read a group short', '9860 1122 3344 55\n07/28', false, '', '07/28'],
+    ['a number whose check digit is wrong', '9860 1122 3344 5566\n07/28', false, '', '07/28'],
+    ['a digit misread', '8600 1234 5678 9013 12/39', false, '', '12/39'],
+    ['the expiry right under the number', '8600 1234 5678 9012\n12/39', true, '8600123456789012', '12/39'],
+    ['sixteen digits in one run', 'CARD 8600123456789012 VALID 12 / 39', true, '8600123456789012', '12/39'],
+    ['a stray group before the number', '0000 8600 1234 5678 9012 12/39', true, '8600123456789012', '12/39'],
+    ['a date-like run glued to more digits', '8600 1234 5678 9012 112/394', false, '8600123456789012', ''],
   ])('a scan with %s', (_, text, accepted, number, expiry) => {
     expect(acceptsCardScan(text)).toBe(accepted);
     expect(readCardScan(text)).toEqual({ number, expiry });

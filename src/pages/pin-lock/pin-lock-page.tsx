@@ -4,10 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { useRoute } from '@/core/route-context';
+import { useAfterFirstPaint } from '@/core/use-after-first-paint';
 import { BiometricLocalAuthHelper } from '@/helpers/biometric-local-auth-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
+import { HOME_ROUTE } from '@/services/home-route';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { StorageService } from '@/services/storage-service';
 import { CircularSpinner } from '@/widgets/circular-spinner';
@@ -164,6 +166,12 @@ const PinLockPage = observer(function PinLockPage() {
     state.start();
     return () => state.dispose();
   }, [state]);
+
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    // A cold start ends on home after the lock: its code loads while the PIN is typed.
+    if (painted) void nav.preload(HOME_ROUTE);
+  }, [painted]);
 
   if (!state) return null;
   const hasPop = state.args.hasPop;

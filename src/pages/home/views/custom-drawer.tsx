@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useAfterIdle } from '@/core/when-idle';
 import { GeneralHelper } from '@/helpers/general-helper';
 import { useTr } from '@/i18n/use-tr';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
@@ -83,13 +85,22 @@ function DrawerItemTile({ item, controller }: { item: DrawerItem; controller: Ho
   );
 }
 
+const DRAWER_TIMEOUT_MS = 3000;
+
 /** The side menu under the tab area. */
 export const CustomDrawer = observer(function CustomDrawer({ controller }: { controller: HomeController }) {
   const { tr } = useTr();
   const dark = useIsDark();
   const signedIn = controller.isSignedIn;
   const open = controller.isDrawerOpen;
+  // Its pictures are fetched and decoded once the main thread has a moment, or when it opens:
+  // not while the dashboard draws.
+  const idle = useAfterIdle(DRAWER_TIMEOUT_MS);
+  const wasOpened = useRef(false);
+  wasOpened.current ||= open;
   const visible = (items: DrawerItem[]) => items.filter((i) => isDrawerItemVisible(i, signedIn));
+  if (!idle && !wasOpened.current)
+    return <aside className={styles.drawer} aria-hidden data-testid="home-drawer" inert />;
   return (
     <aside
       className={cx(styles.drawer, open && styles.drawerOpen)}

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
+import { useAfterIdle } from '@/core/when-idle';
 import { useTr } from '@/i18n/use-tr';
 import { MainPage } from '@/pages/main/views/main-page';
 import { PaymentPage } from '@/pages/payment/views/payment-page';
@@ -14,6 +15,8 @@ import { HomeController } from '../controllers/home-controller';
 import { CustomDrawer } from './custom-drawer';
 import { DashboardBottomBar } from './dashboard-bottom-bar';
 import styles from './home.module.css';
+
+const HIDDEN_TABS_TIMEOUT_MS = 3000;
 
 /** The home route: four tabs that stay mounted, the bottom bar, the side menu and the log-out cover. */
 const HomePage = observer(function HomePage() {
@@ -29,6 +32,11 @@ const HomePage = observer(function HomePage() {
     };
   }, [route, controller]);
 
+  // The tab shown draws first; the others once the main thread has a moment (or when opened),
+  // so that the dashboard's rows and tiles are not held back by pages no one sees yet.
+  const idle = useAfterIdle(HIDDEN_TABS_TIMEOUT_MS);
+  const opened = useRef(new Set<number>()).current;
+  opened.add(controller.currentPageIndex);
   const open = controller.isDrawerOpen;
   const menu = () => controller.manageDrawer();
   const tabs: ReactNode[] = [
@@ -50,7 +58,7 @@ const HomePage = observer(function HomePage() {
             inert={open}
             data-home-tab={index}
           >
-            {tab}
+            {idle || opened.has(index) ? tab : null}
           </section>
         ))}
         {/* While the menu is open the tabs take no input: a tap on them closes the menu. */}

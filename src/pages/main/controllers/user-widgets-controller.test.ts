@@ -169,6 +169,22 @@ describe('UserWidgetsController default rule', () => {
     expect(controller.tiles.size).toBe(0);
   });
 
+  it('asks for the catalogue and the saved choice side by side as the page is built', async () => {
+    road.signIn();
+    settings().userWidgets = [80, 63];
+    await fault({ path: ALL, delayMs: 200 });
+    const controller = widgets();
+    // No ready step yet: the page has not painted.
+    await vi.waitFor(() => expect(road.http.to(GET)).toHaveLength(1));
+    expect(controller.tiles.size).toBe(0);
+    await controller.syncAllWidgets();
+    expect(controller.activeTileIds).toEqual([80, 63]);
+    controller.onReady();
+    await controller.syncAllWidgets();
+    expect(road.http.to(ALL)).toHaveLength(1);
+    expect(road.http.to(GET)).toHaveLength(1);
+  });
+
   it('a language change during a catalogue load drops the old answer and loads again', async () => {
     road.signIn();
     const controller = widgets();

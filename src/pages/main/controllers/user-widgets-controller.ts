@@ -40,6 +40,11 @@ export function calculateDebt(tile: ServicesModel | null | undefined): string {
   return NumberHelper.amountFormatter(debts.reduce((a, b) => a + b, 0));
 }
 
+interface ChoiceRead {
+  ticket: SessionTicket;
+  ids: number[];
+}
+
 export interface UserWidgetsDeps {
   storage?: StorageService;
   connectivity?: OnlineFlag;
@@ -65,6 +70,8 @@ export class UserWidgetsController extends Controller {
   private choiceTicket: SessionTicket | null = null;
   private catalogueRun: SessionTicket | null = null;
   private refreshing = false;
+  private firstSyncStarted = false;
+  private catalogueSync: Promise<void> | null = null;
 
   constructor(deps: UserWidgetsDeps = {}) {
     super();
@@ -83,9 +90,18 @@ export class UserWidgetsController extends Controller {
     return this.store.userWidgetServices;
   }
 
+  override onInit(): void {
+    super.onInit();
+    // Asked for as the page is built, not once it has painted: the answers come while home draws.
+    if (this.isSignedIn) {
+      this.firstSyncStarted = true;
+      void this.syncAllWidgets();
+    }
+  }
+
   override onReady(): void {
     super.onReady();
-    if (this.isSignedIn) void this.syncAllWidgets();
+    if (this.isSignedIn && !this.firstSyncStarted) void this.syncAllWidgets();
     this.addCloser(
       reaction(
         () => this.isSignedIn,
@@ -122,13 +138,22 @@ export class UserWidgetsController extends Controller {
   }
 
   /** The catalogue when the store has none, then the choice; never fails. */
-  async syncAllWidgets(): Promise<void> {
-    // A load of an older session or language neither blocks this one nor writes.
-    if (this.catalogueRun?.current || this.refreshing) return;
+  syncAllWidgets(): Promise<void> {
+    // A load of an older session or language neither blocks this one nor writes; one of this
+    // session and language is joined.
+    if (this.catalogueRun?.current) return this.catalogueSync ?? Promise.resolve();
+    if (this.refreshing) return Promise.resolve();
     if (this.tiles.size > 0) return this.syncActiveWidgetsIds();
+    this.catalogueSync = this.loadCatalogue();
+    return this.catalogueSync;
+  }
+
+  private async loadCatalogue(): Promise<void> {
     const run = this.store.ticket({ language: true });
     this.catalogueRun = run;
     runInAction(() => (this.tilesLoading = true));
+    // The saved choice is asked for beside the catalogue, not after it.
+    const choice = this.choiceTicket?.current ? undefined : this.readChoice();
     try {
       const tiles = await this.repo.userWidgets(this.tilesPage);
       if (!run.current) return;
@@ -136,7 +161,7 @@ export class UserWidgetsController extends Controller {
         this.tiles.clear();
         for (const tile of tiles) this.tiles.set(tile.id, tile);
       });
-      await this.syncActiveWidgetsIds();
+      await this.syncActiveWidgetsIds(choice);
     } catch (error) {
       log.exception(error, { where: 'UserWidgetsController.syncAllWidgets' });
     } finally {
@@ -147,22 +172,29 @@ export class UserWidgetsController extends Controller {
     }
   }
 
-  /** Reads the saved choice once per session, then applies the default rule. */
-  async syncActiveWidgetsIds(): Promise<void> {
+  /**
+   * Reads the saved choice once per session (or takes the read already on its way), then
+   * applies the default rule.
+   */
+  async syncActiveWidgetsIds(pending?: Promise<ChoiceRead | null>): Promise<void> {
     if (this.choiceTicket?.current) return this._setWidgetsIfEmpty();
-    const ticket = this.store.ticket();
-    let ids: number[];
-    try {
-      ids = (await this.settingsRepo.profileConfig('userWidgets', 'ints')) ?? [];
-    } catch (error) {
-      // Nothing is saved over a choice that could not be read; the next sync reads again.
-      log.exception(error, { where: 'UserWidgetsController.syncActiveWidgetsIds' });
-      return;
-    }
-    if (!ticket.current) return;
-    this.choiceTicket = ticket;
-    runInAction(() => this.activeTileIds.splice(0, this.activeTileIds.length, ...ids));
+    // Nothing is saved over a choice that could not be read; the next sync reads again.
+    const read = await (pending ?? this.readChoice());
+    if (!read?.ticket.current) return;
+    this.choiceTicket = read.ticket;
+    runInAction(() => this.activeTileIds.splice(0, this.activeTileIds.length, ...read.ids));
     await this._setWidgetsIfEmpty();
+  }
+
+  /** The saved choice with the session it was read in; null (logged) when it could not be read. */
+  private async readChoice(): Promise<ChoiceRead | null> {
+    const ticket = this.store.ticket();
+    try {
+      return { ticket, ids: (await this.settingsRepo.profileConfig('userWidgets', 'ints')) ?? [] };
+    } catch (error) {
+      log.exception(error, { where: 'UserWidgetsController.syncActiveWidgetsIds' });
+      return null;
+    }
   }
 
   /** With fewer than two chosen tiles, the first five of the catalogue (never 263) are saved. */

@@ -122,6 +122,19 @@ describe('the splash decision', () => {
     expect(road.storage.userInfo).toMatchObject({ pin: '31505901234568' });
   });
 
+  it.each([
+    ['a guest', '/home', 'guest'],
+    ['a signed-in citizen with a PIN', '/pin_lock', 'citizen'],
+    ['only a refresh token and a PIN', '/pin_lock', 'refresh'],
+  ])('%s: the code of %s loads while the splash waits', async (_, page, who) => {
+    if (who === 'citizen') road.signIn();
+    if (who === 'refresh') road.storage.refreshToken._store('r');
+    if (who !== 'guest') await road.storage.savePinCode('1234');
+    const preload = vi.spyOn(nav, 'preload');
+    await decide();
+    expect(preload.mock.calls).toEqual([[page]]);
+  });
+
   it('tokens without a PIN end on the onboarding, even when the record fails', async () => {
     road.signIn({ onboarding: true });
     await sandbox('/__sandbox/fault', { path: `/api/${USER_INFO}`, status: 500 });

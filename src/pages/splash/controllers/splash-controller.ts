@@ -10,6 +10,7 @@ import { StorageService } from '@/services/storage-service';
 import { AppBlockStateType } from '../../block/app-block-state-type';
 import { openAppBlockState } from '../../block/open-app-block';
 import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
+import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
 import { bootSplashStartedAt } from '../boot-splash';
@@ -155,8 +156,9 @@ export class SplashController extends BaseController {
     }
 
     this.setStatus('little_bit_more');
-    // Most starts end on the home page: its code loads while the splash waits.
-    void this.navigator.preload('/home');
+    // The next page's code loads while the splash waits. Behind the lock, home's code loads once
+    // the lock is drawn, while the PIN is typed: the lock comes first.
+    void this.navigator.preload(this.locksFirst() ? PIN_LOCK_ROUTE : '/home');
     if (!(await this.pause(STATUS_PAUSE_MS))) return;
 
     if (this.hasBothTokens()) {
@@ -217,6 +219,13 @@ export class SplashController extends BaseController {
 
   private setBusy(busy: boolean): void {
     action(() => (this.isLoading = busy))();
+  }
+
+  /** Whether `init` goes to the PIN lock. */
+  private locksFirst(): boolean {
+    if (this.storage.isUserSinged.value === true) return true;
+    const hasToken = !!this.storage.activeToken.value || !!this.storage.refreshToken.value;
+    return hasToken && this.storage.hasPinCode;
   }
 
   private hasBothTokens(): boolean {

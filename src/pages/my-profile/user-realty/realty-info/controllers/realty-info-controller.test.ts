@@ -142,6 +142,9 @@ describe('RealtyInfoController', () => {
   it("a removal or a new main property refreshes the dashboard's utility-bills tile only when held", async () => {
     const { UserWidgetsController } = await import('@/pages/main/controllers/user-widgets-controller');
     const tiles = container.put(new UserWidgetsController());
+    // Its first load starts as it is put: it ends before the test sets the tiles held.
+    await tiles.syncAllWidgets();
+    road.storage.userWidgetServices.clear();
     const refresh = vi.spyOn(tiles, 'refreshUserWidgetInfo').mockResolvedValue();
     const controller = await open();
     road.storage.userWidgetServices.set(80, ServicesModel.fromJson({ id: 80, title: 'Avtomobil' }));

@@ -5,6 +5,8 @@ import {
   UserElectricityServiceBalanceModel,
   UserNaturalGasServiceBalanceModel,
 } from '@/models/user-info-models/balance-communal-services';
+import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
+import { ConnectivityService } from '@/services/connectivity-service';
 import { SentryHelper } from '@/services/crash-reporting';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { dialAddress } from '../views/components/communal-service-content';
@@ -152,6 +154,52 @@ describe('UtilityBillsController', () => {
     });
     await c.getAllBalance({ isRefreshing: true });
     expect(counts(c)).toEqual(held);
+    c.onClose();
+  });
+
+  it('opened offline keeps nothing; the returning connection, or reopening, loads the list and the balances', async () => {
+    const network = new FakeNetworkStatus();
+    container.put(network, { as: NetworkStatus, permanent: true });
+    container.put(new ConnectivityService(), { permanent: true });
+    network.set(false);
+    road.sandbox.state.faults.push({ path: '/api/', remaining: 1000, drop: true });
+    const c = await opened();
+    expect(road.storage.userRealties).toHaveLength(0);
+    expect(road.storage.communalServices.size).toBe(0);
+    // Reopened while still offline: asked again, still nothing kept.
+    const again = await opened();
+    again.onClose();
+    expect(road.storage.communalServices.size).toBe(0);
+
+    road.sandbox.state.faults.length = 0;
+    network.set(true);
+    await vi.waitFor(() => expect(c.selectedRealtyId).toBe(501));
+    await vi.waitFor(() => expect(counts(c)[K.ELECTRIC_ENERGY]).toBeGreaterThan(0));
+    c.onClose();
+  });
+
+  it('a kind lost to the connection is asked again when it returns; one refused is not', async () => {
+    const network = new FakeNetworkStatus();
+    container.put(network, { as: NetworkStatus, permanent: true });
+    container.put(new ConnectivityService(), { permanent: true });
+    road.sandbox.state.faults.push({
+      path: '/api/citizen/communal-service/communal-info',
+      remaining: 1,
+      drop: true,
+    });
+    const c = await opened({ realty_id: 501 });
+    expect(road.storage.communalServices.has(501)).toBe(true);
+    expect(counts(c)[K.ELECTRIC_ENERGY]).toBe(0);
+    const asked = (await seen()).requests.length;
+    network.set(false);
+    network.set(true);
+    await vi.waitFor(() => expect(counts(c)[K.ELECTRIC_ENERGY]).toBeGreaterThan(0));
+    expect((await seen()).requests.length).toBe(asked + 5);
+    // Nothing was lost this time: another return asks nothing.
+    network.set(false);
+    network.set(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await seen()).requests.length).toBe(asked + 5);
     c.onClose();
   });
 

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { log } from '@/core/logger';
+import { ClientException } from '@/exceptions/exception';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { communalServiceTypes, type CommunalServiceTypes } from '@/enums/communal-services-types';
 import type { RealtyCommunalServiceModel } from '@/models/user-info-models/balance-communal-services';
 import { UserUtilityBalanceRepo } from '@/repositories/user-data-repos/utility-balance-repo';
@@ -21,6 +23,8 @@ export function realtyIdArgument(args: unknown): number | null {
 export class UtilityBillsController extends RealtyBaseController {
   readonly utilityRepo: UserUtilityBalanceRepo;
   selectedRealtyId = -1;
+  /** Properties whose last load lost a kind to a missing connection: loaded again when it returns. */
+  private readonly unreached = new Set<number>();
 
   constructor(private readonly args: unknown = undefined) {
     super();
@@ -48,7 +52,22 @@ export class UtilityBillsController extends RealtyBaseController {
 
   override onReady(): void {
     super.onReady();
-    this.reloadWhenOnline(this.connectivity, () => void this.syncRealtyInfo({ isAvailableRealtyMap: true }));
+    this.reloadWhenOnline(this.connectivity, () => void this.reloadUnreached());
+  }
+
+  /**
+   * After a load that met no connection (the returning connection, or the page's retry): the
+   * property list, a property chosen when the list had none, and the balances that did not arrive.
+   */
+  async reloadUnreached(): Promise<void> {
+    await this.syncRealtyInfo({ isAvailableRealtyMap: true });
+    if (this.isClosed) return;
+    const realties = this.storageService.userRealties;
+    if (realties.length > 0 && !realties.some((r) => r.id === this.selectedRealtyId))
+      this.setSelectedRealtyId(realtyIdArgument(this.args) ?? realties[0].id);
+    const id = this.selectedRealtyId;
+    if (this.unreached.has(id) || !this.storageService.communalServices.has(id))
+      await this.getAllBalance({ isRetry: true });
   }
 
   setSelectedRealtyId(id: number): void {
@@ -65,40 +84,49 @@ export class UtilityBillsController extends RealtyBaseController {
    * Loads the five kinds of the selected property, one after another. The property is the one
    * selected when the load starts; the new balances replace the held ones only once all five
    * are in, and a kind that fails keeps what it held. A property chosen meanwhile loads next.
+   * A load that reached the portal for no kind (offline) is not kept: the next opening, the
+   * retry and the returning connection load it again. `isRetry` loads a held property again
+   * without a registry refresh.
    */
-  async getAllBalance({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
+  async getAllBalance({
+    isRefreshing = false,
+    isRetry = false,
+  }: { isRefreshing?: boolean; isRetry?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;
     const store = this.storageService;
     const realtyId = this.selectedRealtyId;
-    if (store.communalServices.has(realtyId) && !isRefreshing) return;
+    if (store.communalServices.has(realtyId) && !isRefreshing && !isRetry) return;
     const ticket = store.ticket();
     const previous = store.communalServices.get(realtyId);
     const next: CommunalBalances = new Map();
+    let unreachedKinds = 0;
     action(() => (this.isLoading = true))();
     try {
       for (const kind of communalServiceTypes) {
-        next.set(kind, await this._getCommunalServiceBalanceByType(realtyId, kind, isRefreshing, previous));
+        let records: RealtyCommunalServiceModel[];
+        try {
+          records = await this.utilityRepo.userCommunalServiceBalance(realtyId, kind, isRefreshing);
+        } catch (error) {
+          log.e(`utility accounts ${kind}`, error);
+          if (isUnreached(error)) unreachedKinds++;
+          records = previous?.get(kind) ?? [];
+        }
+        next.set(kind, records);
         if (!ticket.current || this.isClosed) return;
       }
-      action(() => store.communalServices.set(realtyId, next))();
+      if (unreachedKinds > 0) this.unreached.add(realtyId);
+      else this.unreached.delete(realtyId);
+      if (unreachedKinds < communalServiceTypes.length)
+        action(() => store.communalServices.set(realtyId, next))();
     } finally {
       action(() => (this.isLoading = false))();
     }
     if (this.selectedRealtyId !== realtyId && !store.communalServices.has(this.selectedRealtyId))
       await this.getAllBalance();
   }
+}
 
-  async _getCommunalServiceBalanceByType(
-    realtyId: number,
-    kind: CommunalServiceTypes,
-    refreshing: boolean,
-    previous?: CommunalBalances,
-  ): Promise<RealtyCommunalServiceModel[]> {
-    try {
-      return await this.utilityRepo.userCommunalServiceBalance(realtyId, kind, refreshing);
-    } catch (error) {
-      log.e(`utility accounts ${kind}`, error);
-      return previous?.get(kind) ?? [];
-    }
-  }
+/** A failure for want of a connection, not an answer of the portal. */
+function isUnreached(error: unknown): boolean {
+  return error instanceof HttpRequestException && error.errorMsg instanceof ClientException;
 }

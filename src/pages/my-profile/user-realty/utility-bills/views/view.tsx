@@ -65,7 +65,7 @@ const Balances = observer(function Balances({ controller }: { controller: Utilit
     return online ? (
       <ErrorComponent message={tr('nothing_found')} svgAsset="assets/svg/empty-box.svg" iconSize={120} />
     ) : (
-      <ErrorComponent message={tr('connection_error')} onRetry={() => void controller.getAllBalance()} />
+      <ErrorComponent message={tr('connection_error')} onRetry={() => void controller.reloadUnreached()} />
     );
   return (
     <div data-testid="utility-balances">
@@ -97,7 +97,10 @@ const Body = observer(function Body({ controller }: { controller: UtilityBillsCo
             </div>
           </>
         ) : (
-          <ErrorComponent message={tr('connection_error')} onRetry={() => void controller.syncRealtyInfo()} />
+          <ErrorComponent
+            message={tr('connection_error')}
+            onRetry={() => void controller.reloadUnreached()}
+          />
         )}
       </div>
     );
