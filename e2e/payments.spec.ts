@@ -28,7 +28,7 @@ for (const language of LANGUAGES) {
           kind: 'opened',
         },
       });
-      const zarpay = page.getByRole('listitem', { name: 'Zarpay' });
+      const zarpay = page.getByRole('listitem').getByRole('button', { name: 'Zarpay' });
       await expect(page.getByText(t.choose_payment_type)).toBeVisible();
       await expect(page.getByRole('listitem')).toHaveCount(3);
       await shoot(page, `1-sheet-${tag}`);

@@ -100,3 +100,38 @@ for (const { language, scheme } of cases) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the web view never shows the app’s own origin, whatever leads the frame there', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const w = UZBEK.words;
+  await signedIn(page, context, UZBEK);
+  const frame = () => page.frames().find((f) => f.name().startsWith('kavro-webview'))!;
+  const useForm = async () => {
+    await serviceAsCitizen(page, 501, UZBEK);
+    await useButton(page).click();
+    await expect(form(page).getByTestId('service')).toHaveText('501', { timeout: 15_000 });
+  };
+
+  // The host forbids framing the app: a script of the form leads the frame there, and no copy starts.
+  await useForm();
+  await frame().evaluate((to) => void (location.href = to), `${baseURL}/home`);
+  await page.waitForTimeout(1500);
+  await expect(form(page).locator('[data-route]')).toHaveCount(0);
+
+  // A host that forgets it: the app's own checks refuse the load and show the error view.
+  await page.route(`${baseURL}/home`, async (route) => {
+    const answer = await route.fetch();
+    const headers = { ...answer.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response: answer, headers });
+  });
+  await useForm();
+  await frame().evaluate((to) => void (location.href = to), `${baseURL}/home`);
+  await expect(topRoute(page).getByText(w.unable_load_page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('iframe[name^="kavro-webview"]')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service');
+});

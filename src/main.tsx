@@ -60,6 +60,12 @@ function App({ painted }: { painted: Promise<void> }) {
 }
 
 async function main(): Promise<void> {
+  // Framed (a web view led back to our own origin, or another site), a second copy would share
+  // the store and reach the parent: it does not start.
+  if (window.top !== window.self) {
+    log.w('Start-up: the app does not run inside a frame');
+    return;
+  }
   // Read before anything replaces the frame that index.html drew.
   bootSplashStartedAt();
   // The first page's code loads while the store opens.

@@ -56,9 +56,13 @@ function Typer() {
   const [run, setRun] = useState(0);
   const [done, setDone] = useState(false);
   return (
-    <div
+    <button
+      type="button"
       onClick={() => (setDone(false), setRun(run + 1))}
       style={{
+        width: 'calc(100% - 32px)',
+        border: 0,
+        font: 'inherit',
         margin: '4px 16px',
         height: 80,
         borderRadius: 15,
@@ -78,7 +82,7 @@ function Typer() {
         onFinished={() => setDone(true)}
       />
       {done && <span data-typer-done style={{ position: 'absolute', visibility: 'hidden' }} />}
-    </div>
+    </button>
   );
 }
 

@@ -150,5 +150,9 @@ function serveStatic(c: Context, distDir: string, base = ''): Response {
   if (!existsSync(target)) return c.text('The app is not built: run `npm run build`.', 503);
   const type = MIME[extname(target)] ?? 'application/octet-stream';
   const cache = target.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  return new Response(readFileSync(target), { headers: { 'content-type': type, 'cache-control': cache } });
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache };
+  // As a real host would: the app's own pages may be framed by no one, its own web view included.
+  if (type.startsWith('text/html') && base === '')
+    headers['content-security-policy'] = "frame-ancestors 'none'";
+  return new Response(readFileSync(target), { headers });
 }

@@ -90,6 +90,9 @@ describe('RiveControllableIcon', () => {
   });
 });
 
+/** What the typer shows; the screen reader's copy beside it holds the last text whole. */
+const typed = (root: HTMLElement) => root.querySelector('[aria-hidden="true"]')?.textContent;
+
 describe('TextTyperAnimation', () => {
   it('types 0 and then 10 characters and finishes after 1 s + 10 × 40 ms + 1 s', () => {
     vi.useFakeTimers();
@@ -106,12 +109,13 @@ describe('TextTyperAnimation', () => {
     act(() => {
       vi.advanceTimersByTime(1000 + 5 * 40);
     });
-    expect(container.textContent).toBe('kavro');
+    expect(typed(container)).toBe('kavro');
+    expect(container.querySelector('.visually-hidden')?.textContent).toBe('kavro.uz 🇺🇿');
     act(() => {
       vi.advanceTimersByTime(5 * 40);
     });
     // The flag is one character: ten in all.
-    expect(container.textContent).toBe('kavro.uz 🇺🇿');
+    expect(typed(container)).toBe('kavro.uz 🇺🇿');
     act(() => {
       vi.advanceTimersByTime(999);
     });
@@ -120,6 +124,35 @@ describe('TextTyperAnimation', () => {
       vi.advanceTimersByTime(1);
     });
     expect(done).toHaveBeenCalledOnce();
+    vi.useRealTimers();
+  });
+
+  it('shows each text whole when less motion is asked, and finishes at the same time', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    const done = vi.fn();
+    const { container } = render(
+      <TextTyperAnimation
+        texts={['', 'kavro.uz']}
+        fontSize={28}
+        fontFamily="x"
+        color="#fff"
+        onFinished={done}
+      />,
+    );
+    act(() => {
+      vi.advanceTimersByTime(1000 + 40);
+    });
+    expect(typed(container)).toBe('kavro.uz');
+    act(() => {
+      vi.advanceTimersByTime(7 * 40 + 999);
+    });
+    expect(done).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(done).toHaveBeenCalledOnce();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 });

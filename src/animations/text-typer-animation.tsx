@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '@/helpers/motion';
 
 export const TYPE_MS_PER_CHARACTER = 40;
 export const PAUSE_BETWEEN_TEXTS_MS = 1000;
@@ -40,9 +41,11 @@ export function TextTyperAnimation({
     for (const text of key.split('\u0000').slice(0, texts.length)) {
       const chars = graphemes(text);
       timers.push(setTimeout(() => setShown(''), at));
+      // Asked for less motion, each text shows whole; the pauses and the end keep their time.
+      const whole = prefersReducedMotion();
       chars.forEach((_, i) => {
         at += TYPE_MS_PER_CHARACTER;
-        const part = chars.slice(0, i + 1).join('');
+        const part = whole ? text : chars.slice(0, i + 1).join('');
         timers.push(setTimeout(() => setShown(part), at));
       });
       at += PAUSE_BETWEEN_TEXTS_MS;
@@ -54,11 +57,10 @@ export function TextTyperAnimation({
   }, [key]);
 
   return (
-    <span
-      aria-label={texts.at(-1)}
-      style={{ fontSize, fontFamily, color, fontWeight: 700, whiteSpace: 'pre' }}
-    >
-      {shown}
+    <span style={{ fontSize, fontFamily, color, fontWeight: 700, whiteSpace: 'pre' }}>
+      {/* A screen reader reads the last text once, not each letter as it is typed. */}
+      <span aria-hidden="true">{shown}</span>
+      <span className="visually-hidden">{texts.at(-1)}</span>
     </span>
   );
 }

@@ -156,8 +156,25 @@ export class FrameWebViewController implements WebViewController {
   private readonly onFrameLoad = () => {
     this.generation++;
     this.documents++;
+    // Every load is checked, not only the first: a link, a script or a redirect may lead the
+    // frame back to the app's own origin, whose document could reach our window and storage.
+    if (this.showsOwnOrigin()) {
+      this.frame.contentWindow?.location.replace('about:blank');
+      this.refuse(window.location.origin, 'Refused by the web view');
+      return;
+    }
     this.events().onLoadStop?.(null);
   };
+
+  /** Only a document of our own origin can be read from here; every other one throws. */
+  private showsOwnOrigin(): boolean {
+    try {
+      const href = this.frame.contentWindow?.location.href;
+      return href !== undefined && href !== 'about:blank' && new URL(href).origin === window.location.origin;
+    } catch {
+      return false;
+    }
+  }
 
   constructor(
     private readonly frame: HTMLIFrameElement,

@@ -104,6 +104,22 @@ export interface WebViewProps {
 export abstract class WebViewPlatform {
   abstract readonly cookieManager: CookieManager;
   abstract readonly View: ComponentType<WebViewProps>;
+  /** False where no web view exists yet: the page shows its error view and loads nothing. */
+  readonly isAvailable: boolean = true;
+}
+
+/**
+ * A phone build until its native web view is wired: the browser's frame protocol must never
+ * run there (it would post the session to the state sites' hand-over address), so it fails closed.
+ */
+export class UnavailableWebViewPlatform extends WebViewPlatform {
+  override readonly isAvailable = false;
+  readonly cookieManager: CookieManager = {
+    deleteCookie: async () => {},
+    setCookie: async () => {},
+    deleteAllCookies: async () => {},
+  };
+  readonly View = (): null => null;
 }
 
 /**

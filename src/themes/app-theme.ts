@@ -54,8 +54,8 @@ export const lightTheme: AppTheme = Object.freeze<AppTheme>({
     onPrimary: '#0068E0',
     secondary: 'rgba(255, 255, 255, 0)',
     onSecondary: '#FC4B6F',
-    error: '#E77171',
-    onError: '#E77171',
+    error: '#C82222',
+    onError: '#C82222',
     surface: '#FFFFFF',
     onSurface: '#0068E0',
     tertiary: '#CCE1F9',
@@ -88,11 +88,12 @@ export const darkTheme: AppTheme = Object.freeze<AppTheme>({
     error: '#F1AAAA',
     onError: '#F1AAAA',
     surface: '#2C2C2C',
-    onSurface: '#939393',
+    // The palette's #939393 reads at 3.4:1 on the dark cards; the nearest grey that reads.
+    onSurface: '#ADADAD',
     tertiary: '#2C2C2C',
     tertiaryContainer: '#3D3F41',
     onSurfaceVariant: '#2C2C2C',
-    onInverseSurface: '#A6A6A6',
+    onInverseSurface: '#ADADAD',
     inversePrimary: '#2C2C2C',
     // The scheme background stays light in the dark theme too.
     background: '#F5FBFF',
@@ -101,20 +102,63 @@ export const darkTheme: AppTheme = Object.freeze<AppTheme>({
   }),
 });
 
-/** Colours that do not change with the theme. */
+/**
+ * The status and accent colours. Grey, green, red, orange and pink follow the theme: the
+ * palette's own tints (#939393, #35BF5E, #E77171, #FFAB40, #FC4B6F) are too light for text on
+ * white and, for some, too dark on the dark cards, so each theme gives the nearest shade of the
+ * same hue that reads at 4.5:1 on its surfaces (see `StatusShades`).
+ */
 export const FixedColors = Object.freeze({
-  grey: '#939393',
-  red: '#E77171',
-  green: '#35BF5E',
+  grey: 'var(--grey)',
+  red: 'var(--red)',
+  green: 'var(--green)',
+  /** Green and red under a white label (buttons, badges): dark enough for white in both themes. */
+  greenFill: 'var(--green-fill)',
+  redFill: 'var(--red-fill)',
   brandBlue: '#0068E0',
   shimmerBase: '#9E9E9E',
   /** Fill of every loading-placeholder block: white at 20 %. */
   shimmerBlock: 'rgba(255, 255, 255, 0.2)',
   black: '#000000',
   white: '#FFFFFF',
-  pink: '#FC4B6F',
+  pink: 'var(--pink)',
   /** The orange accent of banners, warnings and scan notes. */
-  orange: '#FFAB40',
+  orange: 'var(--orange)',
+});
+
+export interface StatusShades {
+  grey: string;
+  green: string;
+  red: string;
+  orange: string;
+  pink: string;
+  greenFill: string;
+  redFill: string;
+}
+
+/**
+ * Text-safe shades: each reads at 4.5:1 or more on the theme's card and page colours, and the
+ * accents also on a 10 % tint of themselves (a dialog's confirm button is drawn so).
+ */
+export const statusShades: Readonly<Record<Brightness, StatusShades>> = Object.freeze({
+  light: Object.freeze({
+    grey: '#707070',
+    green: '#21783B',
+    red: '#C82222',
+    orange: '#9C5700',
+    pink: '#CD032C',
+    greenFill: '#21783B',
+    redFill: '#C82222',
+  }),
+  dark: Object.freeze({
+    grey: '#ADADAD',
+    green: '#5FD381',
+    red: '#F1ABAB',
+    orange: '#FFAB40',
+    pink: '#FDA3B5',
+    greenFill: '#21783B',
+    redFill: '#C82222',
+  }),
 });
 
 /** CSS custom property of each theme slot. */
@@ -180,6 +224,18 @@ export const ThemeColors = Object.freeze({
 
 function declarations(theme: AppTheme): string {
   const lines = Object.entries(slotVars).map(([name, read]) => `  ${name}: ${read(theme)};`);
+  const shades = statusShades[theme.brightness];
+  lines.push(
+    `  --grey: ${shades.grey};`,
+    `  --red: ${shades.red};`,
+    `  --green: ${shades.green};`,
+    `  --orange: ${shades.orange};`,
+    `  --pink: ${shades.pink};`,
+    `  --green-fill: ${shades.greenFill};`,
+    `  --red-fill: ${shades.redFill};`,
+    `  --progress-color: ${shades.green};`,
+    `  --slider-track: ${shades.grey};`,
+  );
   lines.push(`  color-scheme: ${theme.brightness};`);
   return lines.join('\n');
 }
@@ -187,14 +243,9 @@ function declarations(theme: AppTheme): string {
 /** The style sheet of both themes: light on the root by default, either one on any `data-theme` subtree. */
 export function themeStyleSheet(): string {
   const fixed = [
-    `  --grey: ${FixedColors.grey};`,
-    `  --red: ${FixedColors.red};`,
-    `  --green: ${FixedColors.green};`,
     `  --brand-blue: ${FixedColors.brandBlue};`,
     `  --shimmer-base: ${FixedColors.shimmerBase};`,
     `  --shimmer-block: ${FixedColors.shimmerBlock};`,
-    `  --progress-color: ${FixedColors.green};`,
-    `  --slider-track: ${FixedColors.grey};`,
     `  --slider-thumb: ${FixedColors.brandBlue};`,
     `  --slider-overlay: rgba(0, 104, 224, 0.2);`,
     `  --radius: 15px;`,

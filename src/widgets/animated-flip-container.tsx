@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { prefersReducedMotion } from '@/helpers/motion';
 
 export const FLIP_DURATION_MS = 500;
 
@@ -68,7 +69,8 @@ class FlipAnimator implements FlipState {
     return new Promise<void>((resolve) => {
       const start = performance.now();
       const tick = (now: number) => {
-        const value = Math.min(1, (now - start) / FLIP_DURATION_MS);
+        // Asked for less motion, the card turns over at once.
+        const value = prefersReducedMotion() ? 1 : Math.min(1, (now - start) / FLIP_DURATION_MS);
         if (value < 1) {
           this.set({ value });
           this.frame = requestAnimationFrame(tick);

@@ -9,16 +9,16 @@ afterEach(cleanup);
 
 describe('BalanceItem', () => {
   it.each([
-    ['a label', { status: 'Kutilmoqda', amount: -5 }, 'status', '#FFAB40', (): string => 'Kutilmoqda'],
-    ['nothing', {}, 'none', '#A6A6A6', (): string => tr('no_data')],
-    ['-1500', { amount: -1500 }, 'debt', '#E77171', (): string => `${tr('debt')} -1 500 UZS`],
-    ['0', { amount: 0 }, 'prepaid', '#35BF5E', (): string => `${tr('prepaid')} 0 UZS`],
-    ['-0', { amount: -0 }, 'debt', '#E77171', (): string => `${tr('debt')} 0 UZS`],
+    ['a label', { status: 'Kutilmoqda', amount: -5 }, 'status', 'var(--orange)', (): string => 'Kutilmoqda'],
+    ['nothing', {}, 'none', 'var(--grey)', (): string => tr('no_data')],
+    ['-1500', { amount: -1500 }, 'debt', 'var(--red)', (): string => `${tr('debt')} -1 500 UZS`],
+    ['0', { amount: 0 }, 'prepaid', 'var(--green)', (): string => `${tr('prepaid')} 0 UZS`],
+    ['-0', { amount: -0 }, 'debt', 'var(--red)', (): string => `${tr('debt')} 0 UZS`],
   ])('shows %s', (_, props, kind, colour, text) => {
     const { container } = render(<BalanceItem {...props} />);
     const label = container.querySelector<HTMLElement>('[data-balance]')!;
     expect(label.dataset.balance).toBe(kind);
     expect(label.textContent).toBe(text());
-    expect(label.style.background.toUpperCase()).toContain(colour.slice(1));
+    expect(label.style.background).toContain(colour);
   });
 });

@@ -20,7 +20,7 @@ export function BalanceItem({ amount, status, margin }: BalanceItemProps) {
     color = FixedColors.orange;
   } else if (amount === null || amount === undefined) {
     text = tr('no_data');
-    color = '#A6A6A6';
+    color = 'var(--grey)';
   } else if (amount < 0 || Object.is(amount, -0)) {
     text = `${tr('debt')} ${NumberHelper.amountFormatter(amount)}`;
     color = FixedColors.red;

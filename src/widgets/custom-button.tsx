@@ -22,6 +22,9 @@ export const mainAxisCss: Record<MainAxisAlignment, CSSProperties['justifyConten
   spaceEvenly: 'space-evenly',
 };
 
+/** Fills dark enough for a white label in both themes, not for the dark theme's card colour. */
+const WHITE_LABEL_FILLS: ReadonlySet<string> = new Set(['var(--green-fill)', 'var(--red-fill)']);
+
 /** The colours of a button: given ones first, then the theme's by the filled or outlined look. */
 export function buttonColors({
   isFilled,
@@ -34,17 +37,17 @@ export function buttonColors({
   outline: string;
   spinner: string | undefined;
 } {
+  const fill = cssColor(backgroundColor);
+  const filledLabel = fill && WHITE_LABEL_FILLS.has(fill) ? '#FFFFFF' : 'var(--card-color)';
   return {
-    background:
-      cssColor(backgroundColor) ??
-      (isFilled ? 'var(--scheme-on-primary)' : withOpacity('var(--card-color)', 0)),
-    label: cssColor(textColor) ?? (isFilled ? 'var(--card-color)' : 'var(--scheme-primary)'),
+    background: fill ?? (isFilled ? 'var(--scheme-on-primary)' : withOpacity('var(--card-color)', 0)),
+    label: cssColor(textColor) ?? (isFilled ? filledLabel : 'var(--scheme-primary)'),
     outline:
       cssColor(borderColor) ??
       cssColor(backgroundColor) ??
       (isFilled ? 'var(--scheme-on-primary)' : 'var(--grey)'),
     // Absent for an outlined button without a text colour: the theme's progress colour.
-    spinner: isFilled ? 'var(--card-color)' : cssColor(textColor),
+    spinner: isFilled ? filledLabel : cssColor(textColor),
   };
 }
 
@@ -76,6 +79,8 @@ export interface CustomButtonProps {
   constraints?: BoxConstraints;
   /** Accessible name for a button without a text label. */
   ariaLabel?: string;
+  /** Tappable but without effect for now (drawn dimmed): a screen reader says it is unavailable. */
+  isInactive?: boolean;
   type?: 'button' | 'submit';
   className?: string;
 }
@@ -101,6 +106,7 @@ export function CustomButton({
   padding,
   constraints,
   ariaLabel,
+  isInactive,
   type = 'button',
   className,
 }: CustomButtonProps) {
@@ -145,6 +151,7 @@ export function CustomButton({
         disabled={!onPressed}
         onClick={onPressed}
         aria-busy={isLoading || undefined}
+        aria-disabled={isInactive || undefined}
         aria-label={ariaLabel}
       >
         {leading !== undefined && leading !== null && <span className={styles.slot}>{leading}</span>}

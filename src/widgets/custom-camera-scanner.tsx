@@ -84,7 +84,7 @@ export class ScanResultGate {
 }
 
 function showWrongCodeToast(message: string): void {
-  ToastHelper.showToast('#FFAB40', '#000000', message, { color: '#000000', fontSize: 12 });
+  ToastHelper.showToast('var(--orange)', '#000000', message, { color: '#000000', fontSize: 12 });
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));

@@ -5,7 +5,7 @@ import { CustomButton } from './custom-button';
 import { cssColor, withOpacity, type ColorValue } from './style-utils';
 import styles from './custom-dialog-container.module.css';
 
-export const DEFAULT_CONFIRM_COLOR = '#E77171';
+export const DEFAULT_CONFIRM_COLOR = 'var(--red)';
 
 export interface CustomDialogContainerProps {
   title: string;

@@ -315,6 +315,8 @@ export function CustomDropDownInput<T>({
           >
             {entries.length === 0 && <li className={styles.empty}>{hint ?? ''}</li>}
             {entries.map(([key, text], i) => (
+              // The keys are the list box's (arrows and Enter on the active option); a tap picks.
+              // eslint-disable-next-line jsx-a11y/click-events-have-key-events
               <li
                 key={i}
                 id={`${id}-opt-${i}`}

@@ -132,7 +132,7 @@ export function CustomGuideline({ items, itemHeight, iconColor, padding, lineRad
                     width: 48,
                     height: 48,
                     borderRadius: '50%',
-                    background: '#35BF5E',
+                    background: 'var(--green-fill)',
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

@@ -257,6 +257,7 @@ export const CustomInput = observer(function CustomInput({
     <div
       className={cx(styles.root, error && styles.error, !enabled && styles.disabled)}
       style={{ padding: insetsCss(padding), ...placeholderCss }}
+      role="presentation"
       onMouseDown={(e) => {
         if (e.target === e.currentTarget || (e.target as HTMLElement).dataset.fieldBox !== undefined) {
           e.preventDefault();

@@ -63,10 +63,10 @@ export function DataExpirationProgressBar({
           height: 10,
           borderRadius: 15,
           overflow: 'hidden',
-          background: state.warning ? '#E77171' : '#35BF5E',
+          background: state.warning ? 'var(--red)' : 'var(--green)',
         }}
       >
-        <div style={{ width: pct, height: '100%', background: '#939393' }} />
+        <div style={{ width: pct, height: '100%', background: 'var(--grey)' }} />
       </div>
       <div
         style={{

@@ -95,8 +95,10 @@ export function ExpandableText({
               borderRadius={0}
               color={color}
               child={
+                // The card around is the button: the fade is only more of its surface.
                 <div
                   data-expand-fade
+                  role="presentation"
                   onClick={(e) => {
                     e.stopPropagation();
                     setIsExpanded(true);
@@ -108,7 +110,7 @@ export function ExpandableText({
                     justifyContent: 'center',
                   }}
                 >
-                  <ChevronDown size={24} color="#939393" aria-hidden />
+                  <ChevronDown size={24} color="var(--grey)" aria-hidden />
                 </div>
               }
             />

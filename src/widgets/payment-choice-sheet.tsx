@@ -16,25 +16,26 @@ export function PaymentChoiceSheet({ title, items, onTap }: PaymentChoiceSheetPr
       <div className={styles.title}>{title}</div>
       <div className={styles.grid} role="list">
         {items.map((item, i) => (
-          <button
-            key={`${item.id ?? ''}-${i}`}
-            type="button"
-            role="listitem"
-            className={styles.tile}
-            aria-label={item.name ?? item.id ?? ''}
-            onClick={() => onTap(item)}
-          >
-            {item.logo ? (
-              <span className={styles.logo}>
-                <img src={item.logo} alt="" draggable={false} />
-                {dark && (
-                  <span className={styles.tint} style={{ maskImage: `url("${encodeURI(item.logo)}")` }} />
-                )}
-              </span>
-            ) : (
-              <span className={styles.name}>{item.name ?? ''}</span>
-            )}
-          </button>
+          // The list item holds the button: a button given the item's role would no longer be one.
+          <div key={`${item.id ?? ''}-${i}`} role="listitem" className={styles.cell}>
+            <button
+              type="button"
+              className={styles.tile}
+              aria-label={item.name ?? item.id ?? ''}
+              onClick={() => onTap(item)}
+            >
+              {item.logo ? (
+                <span className={styles.logo}>
+                  <img src={item.logo} alt="" draggable={false} />
+                  {dark && (
+                    <span className={styles.tint} style={{ maskImage: `url("${encodeURI(item.logo)}")` }} />
+                  )}
+                </span>
+              ) : (
+                <span className={styles.name}>{item.name ?? ''}</span>
+              )}
+            </button>
+          </div>
         ))}
       </div>
     </div>

@@ -158,7 +158,7 @@ export function PaymentResultView({ result }: PaymentResultViewProps) {
         </button>
         <button type="button" className={`${styles.action} ${styles.back}`} onClick={() => nav.back()}>
           <span className={styles.iconBox}>
-            <X size={36} color="#939393" aria-hidden />
+            <X size={36} color="var(--grey)" aria-hidden />
           </span>
           {t('backspace')}
         </button>

@@ -120,9 +120,13 @@ function PictureViewer({ provider, close }: { provider: CustomNetworkImageProvid
   };
 
   return (
+    // Keyboard-operated: the group takes the focus and its arrow keys move it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
       className={styles.viewer}
       data-picture-viewer
+      role="group"
+      aria-roledescription="carousel"
       onKeyDown={(e) => {
         if (e.key === 'ArrowRight') go(index + 1);
         if (e.key === 'ArrowLeft') go(index - 1);

@@ -75,7 +75,11 @@ export function SettingsItem({
         <>
           <span style={{ width: 25, flex: 'none' }} />
           {/* The trailing control keeps its own taps (a switch) from running the row's twice. */}
-          <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            role="presentation"
+            onClick={(e) => e.stopPropagation()}
+            style={{ display: 'flex', alignItems: 'center' }}
+          >
             {trailing}
           </span>
         </>

@@ -143,6 +143,8 @@ export function SwipeCardStack<T>({ cards, keyOf, render, height, attach, onEnd 
                 zIndex: 1,
               };
           return (
+            // Keyboard-operated: the group takes the focus and its arrow keys move it.
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
             <div
               key={keyOf(card, front + i)}
               className={styles.card}
@@ -150,6 +152,7 @@ export function SwipeCardStack<T>({ cards, keyOf, render, height, attach, onEnd 
               aria-hidden={!isFront || undefined}
               inert={!isFront || undefined}
               data-front={isFront || undefined}
+              role="group"
               tabIndex={isFront ? 0 : undefined}
               onKeyDown={isFront ? onKeyDown : undefined}
               onPointerDownCapture={isFront ? onPointerDown : undefined}

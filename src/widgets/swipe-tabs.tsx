@@ -70,6 +70,8 @@ export function SwipeTabs({
       ref={stripRef}
       className={equalWidth ? `${styles.strip} ${styles.stripEqual}` : styles.strip}
       role="tablist"
+      // The tabs take the focus; the strip only hears their arrow keys.
+      tabIndex={-1}
       onKeyDown={onKey}
     >
       {labels.map((label, i) => (

@@ -87,8 +87,9 @@ function Key({ model, onType }: { model: NumberInputModel; onType: (text: string
   return (
     <CustomContainer
       hasShadow
-      onTap={() => (model.action ? model.action() : onType(model.text))}
-      ariaLabel={label || ' '}
+      // The blank cell only fills the grid: it is no control, so a screen reader skips it.
+      onTap={label ? () => (model.action ? model.action() : onType(model.text)) : undefined}
+      ariaLabel={label}
       height="100%"
       padding={0}
       constraints={{}}
@@ -210,7 +211,7 @@ const PinLockPage = observer(function PinLockPage() {
       {state.isSigningOut && (
         <div className={styles.cover}>
           <div className={styles.coverCard}>
-            <CircularSpinner size={36} strokeWidth={1.5} color="#A6A6A6" />
+            <CircularSpinner size={36} strokeWidth={1.5} color="var(--grey)" />
           </div>
         </div>
       )}

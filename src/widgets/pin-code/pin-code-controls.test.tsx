@@ -19,8 +19,7 @@ afterEach(() => {
 });
 
 const cells = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('[data-cell]')];
-const HEX: Record<string, string> = { '#35bf5e': 'rgb(53, 191, 94)', '#a6a6a6': 'rgb(166, 166, 166)' };
-const colourOf = (cell: HTMLElement) => HEX[cell.style.borderColor.toLowerCase()] ?? cell.style.borderColor;
+const colourOf = (cell: HTMLElement) => cell.style.borderColor;
 
 describe('SetPinCode', () => {
   it('takes digits only, reports each change and the fourth digit', () => {
@@ -45,8 +44,8 @@ describe('SetPinCode', () => {
   });
 
   it.each([
-    [PinCodeStatus.COMPLETED, 'rgb(53, 191, 94)'],
-    [PinCodeStatus.EMPTY, 'rgb(166, 166, 166)'],
+    [PinCodeStatus.COMPLETED, 'var(--green)'],
+    [PinCodeStatus.EMPTY, 'var(--grey)'],
   ])('%s draws the cell borders in %s', (status, colour) => {
     const controller = new TextEditingController('1234');
     const { container: root } = render(

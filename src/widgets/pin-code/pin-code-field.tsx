@@ -167,6 +167,7 @@ export const PinCodeField = observer(function PinCodeField({
     <div className={styles.root}>
       <div
         className={styles.row}
+        role="presentation"
         // As tall as the focused cell, also when none is focused: what stands below never jumps.
         style={{ minHeight: Math.max(cell.height ?? 0, focusedCell?.height ?? 0) || undefined }}
         onMouseDown={() => ref.current?.focus()}

@@ -8,6 +8,6 @@ export enum PinCodeStatus {
 /** The length of every PIN. */
 export const PIN_LENGTH = 4;
 
-export const PIN_GREY = '#A6A6A6';
-export const PIN_GREEN = '#35BF5E';
-export const PIN_RED = '#E77171';
+export const PIN_GREY = 'var(--grey)';
+export const PIN_GREEN = 'var(--green)';
+export const PIN_RED = 'var(--red)';

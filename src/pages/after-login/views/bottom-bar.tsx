@@ -6,8 +6,8 @@ import { AfterLoginController } from '../controllers/after-login-controller';
 import styles from './after-login.module.css';
 import { useController } from '@/core/use-controller';
 
-const GREEN = '#35BF5E';
-const GREY = '#939393';
+const GREEN = 'var(--green-fill)';
+const GREY = 'var(--grey)';
 
 /** The step indicator and the step button. The button is never disabled: a step refuses by itself. */
 export const BottomBar = observer(function BottomBar() {

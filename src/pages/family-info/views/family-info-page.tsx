@@ -30,7 +30,7 @@ import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
 import { FamilyInfoController, isKindergartenAge } from '../controllers/family-info-controller';
 import styles from './family-info-page.module.css';
 
-const GREEN = '#35BF5E';
+const GREEN = 'var(--green-fill)';
 const DAY_MS = 86_400_000;
 
 /**

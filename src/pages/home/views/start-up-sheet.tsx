@@ -15,7 +15,7 @@ export async function showStartUpSheet({
       title={tr(title)}
       message={tr(message)}
       isSingleButton
-      confirmColor="#FFAB40"
+      confirmColor="var(--orange)"
       onConfirm={() => close()}
     />
   ));

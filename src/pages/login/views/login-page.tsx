@@ -84,7 +84,7 @@ export const LoginContent = observer(function LoginContent() {
   } else if (!controller.storage.loginCredentials) {
     content = (
       <div className={styles.errorBlock}>
-        <CircleAlert size={56} color="#E77171" aria-hidden />
+        <CircleAlert size={56} color="var(--red)" aria-hidden />
         <h2 className={styles.errorTitle}>{tr('login_credentials_not_found')}</h2>
         <p className={styles.errorText}>{tr('login_credentials_not_found_subtitle')}</p>
         <CustomButton

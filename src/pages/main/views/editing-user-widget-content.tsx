@@ -89,7 +89,7 @@ function askUnsaved(): Promise<boolean | undefined> {
     <CustomDialogContainer
       title={tr('there_is_unsaved')}
       confirmText={tr('save')}
-      confirmColor="#35BF5E"
+      confirmColor="var(--green)"
       onConfirm={() => close(true)}
       cancelColor="#011934"
       onCancel={() => close(false)}

@@ -8,7 +8,7 @@ import { CustomButton } from '@/widgets/custom-button';
 import { notificationActions, type NotificationAction } from '../controllers/notification-actions';
 import styles from './notifications.module.css';
 
-const GREEN = '#35BF5E';
+const GREEN = 'var(--green-fill)';
 
 function ActionButton({ action, close }: { action: NotificationAction; close: (p: PayloadModel) => void }) {
   const { tr } = useTr();

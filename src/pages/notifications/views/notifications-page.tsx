@@ -20,7 +20,7 @@ async function confirmReadAll(title: string): Promise<boolean> {
     <CustomDialogContainer
       title={title}
       onConfirm={() => close(true)}
-      confirmColor="#35BF5E"
+      confirmColor="var(--green)"
       onCancel={() => close()}
     />
   ));

@@ -93,6 +93,8 @@ export function CardStack({ cards, index, onSwiped, label }: CardStackProps) {
   const behind = count > 1 ? (top + 1) % count : null;
 
   return (
+    // Keyboard-operated: the group takes the focus and its arrow keys move it.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
       className={styles.stack}
       role="group"

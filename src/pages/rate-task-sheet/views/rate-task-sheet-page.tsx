@@ -174,7 +174,7 @@ const Detailed = observer(function Detailed({ c }: { c: RateTaskSheetController 
             floatingLabelBehavior="never"
             keyboardType="name"
             maxLines={5}
-            borderColor="#939393"
+            borderColor="var(--grey)"
           />
         </div>
       </div>

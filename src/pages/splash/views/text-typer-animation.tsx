@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '@/helpers/motion';
 
 /** One character every this many milliseconds. */
 export const TYPING_SPEED_MS = 40;
@@ -31,7 +32,10 @@ export function TextTyperAnimation({
   useEffect(() => {
     const list = key.split('\u0000');
     let timer: ReturnType<typeof setTimeout>;
-    const type = (index: number, length: number) => {
+    // Asked for less motion, each text shows whole; the pauses and the end keep their time.
+    const whole = prefersReducedMotion();
+    const type = (index: number, typed: number) => {
+      const length = whole ? list[index].length : typed;
       setShown({ index, length });
       if (length < list[index].length) {
         timer = setTimeout(() => type(index, length + 1), TYPING_SPEED_MS);
@@ -48,13 +52,14 @@ export function TextTyperAnimation({
 
   const text = texts[shown.index] ?? '';
   return (
-    <span
-      style={{ fontSize, fontFamily, fontWeight: 700, color, whiteSpace: 'pre', lineHeight: 1.2 }}
-      aria-label={texts[texts.length - 1]}
-    >
-      {text.slice(0, shown.length)}
-      {/* Keeps the line's height while the text is still empty. */}
-      {'\u200b'}
+    <span style={{ fontSize, fontFamily, fontWeight: 700, color, whiteSpace: 'pre', lineHeight: 1.2 }}>
+      {/* A screen reader reads the last text once, not each letter as it is typed. */}
+      <span aria-hidden="true">
+        {text.slice(0, shown.length)}
+        {/* Keeps the line's height while the text is still empty. */}
+        {'\u200b'}
+      </span>
+      <span className="visually-hidden">{texts[texts.length - 1]}</span>
     </span>
   );
 }

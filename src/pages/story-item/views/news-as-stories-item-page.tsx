@@ -145,6 +145,8 @@ const StoryPage = observer(function StoryPage({
   if (!item) return <div className={styles.item} />;
   return (
     <div className={styles.story} data-testid="story-page" data-story={story.hash ?? ''} data-item={index}>
+      {/* Keyboard-operated: the group takes the focus and its arrow keys move it. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
       <div
         className={styles.touch}
         onPointerDown={onPointerDown}

@@ -91,6 +91,32 @@ async function open(
 
 const main = new FakeCaller(SITE);
 
+describe('a build without a web view', () => {
+  it('shows the error view and asks, sets and loads nothing, also on retry and return', async () => {
+    road.signIn();
+    const sent = road.http.sent.length;
+    const parameters = { url: FORM, title: 'Pasport' };
+    void nav.toNamed('/use_service', { parameters });
+    const c = new UseServiceController({
+      parameters,
+      route: nav.current,
+      cookieManager: cookies,
+      sheetView: () => null,
+      storage: road.storage,
+      webViewAvailable: false,
+    });
+    controller = c;
+    c.onInit();
+    expect(c.hasError).toBe(true);
+    c.retry();
+    c.onResumed();
+    await c.startLoading();
+    expect(c.hasError).toBe(true);
+    expect(cookies.operations).toEqual([]);
+    expect(road.http.sent.length).toBe(sent);
+  });
+});
+
 describe('session hand-over', () => {
   it('sets the two session cookies, each a hash the portal accepts, and sends the two headers', async () => {
     const pair = road.signIn();
@@ -324,6 +350,26 @@ describe('failures and the navigation policy', () => {
       hasGesture: true,
     });
     await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/pdf_view']));
+  });
+
+  it('never logs a document guid: it is a secret before the navigation is logged', async () => {
+    const { c } = await open({ url: FORM });
+    const lines: string[] = [];
+    const level = log.minLevel;
+    log.minLevel = 'debug';
+    log.setSinks([{ write: (_level, message) => lines.push(message) }]);
+    try {
+      await c.shouldOverrideUrlLoading({
+        url: `${SITE}/repo/get-document/ef56a7`,
+        isForMainFrame: true,
+        hasGesture: true,
+      });
+    } finally {
+      log.setSinks([]);
+      log.minLevel = level;
+    }
+    expect(lines.some((l) => l.startsWith('->>'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('ef56a7');
   });
 
   it('opens other hosts and downloads outside; the portal port 8070 is dropped only on the portal host', async () => {

@@ -54,6 +54,8 @@ export interface UseServiceOptions {
   cookieManager: CookieManager;
   sheetView: PaymentSheetView;
   storage?: StorageService;
+  /** False where the build has no web view: the error view, and nothing is asked or posted. */
+  webViewAvailable?: boolean;
 }
 
 /** The payment link's redirect must be a web address of this form to be opened. */
@@ -123,8 +125,18 @@ export class UseServiceController extends BaseController {
   /** The provider's face identification screens take the app away: their return is no reason to reload. */
   private skipResume = false;
 
-  constructor({ parameters, route, cookieManager, sheetView, storage }: UseServiceOptions) {
+  private readonly webViewAvailable: boolean;
+
+  constructor({
+    parameters,
+    route,
+    cookieManager,
+    sheetView,
+    storage,
+    webViewAvailable = true,
+  }: UseServiceOptions) {
     super();
+    this.webViewAvailable = webViewAvailable;
     this.parameters = parameters;
     this.route = route;
     this.sheetView = sheetView;
@@ -146,6 +158,11 @@ export class UseServiceController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    if (!this.webViewAvailable) {
+      log.e('UseService: this build has no web view');
+      runInAction(() => (this.hasError = true));
+      return;
+    }
     const url = this.parameters.url;
     if (url !== undefined) {
       const parsed = webUrl(url);
@@ -229,12 +246,14 @@ export class UseServiceController extends BaseController {
 
   /** The error view's retry: a new web view comes, and its creation loads again. */
   retry(): void {
+    if (!this.webViewAvailable) return;
     if (this.hasError) this.hasError = false;
     else void this.startLoading();
   }
 
   /** Hands the session to the web view and loads the form's address. Never fails. */
   async startLoading(): Promise<void> {
+    if (!this.webViewAvailable) return;
     const seq = ++this.loadSeq;
     const current = () => seq === this.loadSeq && !this.isClosed;
     runInAction(() => (this.hasError = false));
@@ -383,6 +402,8 @@ export class UseServiceController extends BaseController {
 
   async shouldOverrideUrlLoading(navigation: NavigationAction): Promise<NavigationDecision> {
     const decision = loadingPolicy(navigation.url, this.url);
+    // A document's guid is a secret before anything is logged with it.
+    if (decision.action.kind === 'document') registerSecret(decision.action.guid);
     log.d(`->> ${originAndPath(decision.text)}`);
     runInAction(() => (this.hasError = decision.hasError));
     const { action: todo } = decision;

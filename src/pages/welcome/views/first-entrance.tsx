@@ -11,7 +11,8 @@ import { CustomButton } from '@/widgets/custom-button';
 import { Picture } from '@/widgets/picture';
 import styles from './first-entrance.module.css';
 
-const DECORATION_TINT = 'rgba(255, 255, 255, 0.5)';
+// At 5 % white over the blue, white text on the ornament still reads at 4.5:1.
+const DECORATION_TINT = 'rgba(255, 255, 255, 0.25)';
 
 function Decoration() {
   const height = typeof window === 'undefined' ? 915 : window.innerHeight;
@@ -108,6 +109,7 @@ const StartButton = observer(function StartButton({ controller }: { controller: 
           backgroundColor={accepted ? 'var(--welcome-accent)' : 'rgba(255, 255, 255, 0.12)'}
           textColor={accepted ? '#000000' : 'rgba(255, 255, 255, 0.6)'}
           // Never disabled: without the consent the tap simply does nothing.
+          isInactive={!accepted}
           onPressed={() => void controller.init({ isFirstEnterance: true })}
         />
       </div>

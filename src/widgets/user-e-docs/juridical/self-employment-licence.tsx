@@ -136,6 +136,7 @@ export function SelfEmploymentLicence({ record, onTap }: SelfEmploymentLicencePr
         <div
           data-business-field="name"
           style={{ width: '100%' }}
+          role="presentation"
           onClick={(event) => event.stopPropagation()}
         >
           <CopyableInfoTile

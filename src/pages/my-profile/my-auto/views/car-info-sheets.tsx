@@ -34,7 +34,7 @@ function ServiceButton({ label, route }: { label: string; route: string }) {
       height={45}
       isBold
       fontSize={14}
-      backgroundColor={FixedColors.green}
+      backgroundColor={FixedColors.greenFill}
       onPressed={() => {
         close();
         nav.toNamed(route).catch((error: unknown) => log.exception(error, { where: 'service page' }));

@@ -32,7 +32,7 @@ function DataNotFoundView({ onLoad, text }: { onLoad: () => void; text?: string 
   return (
     <div className={styles.notFoundView}>
       <div style={{ height: 32 }} />
-      <Picture src="assets/svg/empty-box.svg" width={72} height={72} color="#939393" />
+      <Picture src="assets/svg/empty-box.svg" width={72} height={72} color="var(--grey)" />
       <div style={{ height: 10 }} />
       <span>{text ?? tr('no_violations')}</span>
       <div style={{ marginTop: 24, width: '80vw', maxWidth: 400 }}>

@@ -190,13 +190,19 @@ export const CarsViewHeader = observer(function CarsViewHeader({
         </div>
         <HeaderMenu controller={controller} car={car} />
       </div>
-      <div className={styles.carousel}>
+      <div
+        className={styles.carousel}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={tr('my_cars')}
+      >
         <div ref={viewportRef} style={{ overflow: 'hidden', height: '100%' }}>
           <div className={styles.slides}>
             {cars.map((c, i) => (
               <div
                 key={c.id}
                 className={cx(styles.slide, i === controller.currentCarIndex && styles.slideCurrent)}
+                role="group"
                 aria-roledescription="slide"
                 aria-label={`${c.carRegion} ${c.carNumber}`}
                 aria-current={i === controller.currentCarIndex}
@@ -209,14 +215,14 @@ export const CarsViewHeader = observer(function CarsViewHeader({
         <button
           type="button"
           className={cx(styles.edge, styles.edgeLeft)}
-          aria-label="‹"
+          aria-label={tr('previous_slide')}
           onClick={() => controller.carouselController.previousPage()}
           data-testid="carousel-prev"
         />
         <button
           type="button"
           className={cx(styles.edge, styles.edgeRight)}
-          aria-label="›"
+          aria-label={tr('next_slide')}
           onClick={() => controller.carouselController.nextPage()}
           data-testid="carousel-next"
         />

@@ -21,7 +21,7 @@ import { MyAutoController } from '../controllers/my-auto-controller';
 import styles from './my-auto.module.css';
 
 /** Grey for a total that is missing or no number. */
-const NO_TOTAL = '#A6A6A6';
+const NO_TOTAL = 'var(--grey)';
 
 /** The colour of a penalty total: green below 3, orange below 9, red from 9. */
 export function penaltyColor(total: number | null): string {

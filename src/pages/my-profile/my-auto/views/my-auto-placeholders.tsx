@@ -41,7 +41,7 @@ export const MyAutoEmptyDataPlaceholder = observer(function MyAutoEmptyDataPlace
           <CustomButton
             text={tr('add_car')}
             height={48}
-            backgroundColor={FixedColors.green}
+            backgroundColor={FixedColors.greenFill}
             onPressed={() => controller.initEditCarDialog()}
           />
         </div>

@@ -28,13 +28,13 @@ function BlockedCover({ controller }: { controller: MyAutoController }) {
         <CustomButton
           text={tr('edit')}
           height={45}
-          backgroundColor={FixedColors.green}
+          backgroundColor={FixedColors.greenFill}
           onPressed={() => controller.initEditCarDialog({ car })}
         />
         <CustomButton
           text={tr('delete')}
           height={45}
-          backgroundColor={FixedColors.red}
+          backgroundColor={FixedColors.redFill}
           onPressed={() => controller.removeCar()}
         />
       </div>

@@ -78,8 +78,8 @@ describe('the penalty badge', () => {
 
   it.each([
     [{ total_ball: '3' }, '3.0', FixedColors.orange],
-    [{ total_ball: 'x' }, 'x', '#A6A6A6'],
-    [{}, 'no_data', '#A6A6A6'],
+    [{ total_ball: 'x' }, 'x', 'var(--grey)'],
+    [{}, 'no_data', 'var(--grey)'],
   ])('%j shows %s', (json, text, colour) => {
     const points = DriverPenaltyPointsModel.fromJson(json);
     expect([penaltyTotalText(points), penaltyColor(points.total)]).toEqual([text, colour]);

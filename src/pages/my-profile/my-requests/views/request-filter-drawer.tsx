@@ -280,14 +280,21 @@ export const RequestFilterDrawer = observer(function RequestFilterDrawer() {
   }, [c]);
   const wide = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   return (
-    <div className={styles.drawerBackdrop} onClick={() => c.closeDrawer()} data-testid="filter-drawer">
+    // The scrim's tap is a pointer shortcut; from the keyboard, Escape closes the drawer.
+    <div
+      className={styles.drawerBackdrop}
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) c.closeDrawer();
+      }}
+      data-testid="filter-drawer"
+    >
       <aside
         className={styles.drawer}
         style={wide ? { width: 400 } : undefined}
         role="dialog"
         aria-modal
         aria-label={tr('filter')}
-        onClick={(e) => e.stopPropagation()}
       >
         <div className={styles.drawerCard}>
           <div className={styles.drawerHead}>
@@ -298,7 +305,7 @@ export const RequestFilterDrawer = observer(function RequestFilterDrawer() {
               aria-label={tr('close')}
               onClick={() => c.closeDrawer()}
             >
-              <X size={22} color="#939393" aria-hidden />
+              <X size={22} color="var(--grey)" aria-hidden />
             </button>
           </div>
           <div style={{ height: 10 }} />
@@ -321,8 +328,8 @@ export const RequestFilterDrawer = observer(function RequestFilterDrawer() {
           onPressed={() => void f.filterRequests()}
           height={45}
           isFilled
-          backgroundColor="#35BF5E"
-          borderColor="#35BF5E"
+          backgroundColor="var(--green-fill)"
+          borderColor="var(--green-fill)"
         />
       </aside>
     </div>

@@ -11,13 +11,14 @@ import styles from './my-requests.module.css';
 export function getColorByStatus(status: string): string {
   switch (status) {
     case 'process':
-      return '#EFB33F';
+      // The palette's #EFB33F under a white label reads at 1.9:1: the theme's orange reads.
+      return 'var(--orange)';
     case 'processed':
-      return '#35BF5E';
+      return 'var(--green)';
     case 'not_active':
-      return '#A6A6A6';
+      return 'var(--grey)';
     case 'rejected':
-      return '#E77171';
+      return 'var(--red)';
     default:
       return 'var(--scheme-on-primary)';
   }
@@ -73,9 +74,9 @@ export function RequestTile({
       <div className={styles.tileTop}>
         {isSelectionMode ? (
           isChecked ? (
-            <CheckCircle2 size={22} color="var(--scheme-on-primary)" aria-label="checked" />
+            <CheckCircle2 size={22} color="var(--scheme-on-primary)" aria-hidden />
           ) : (
-            <Circle size={22} color="#939393" aria-label="unchecked" />
+            <Circle size={22} color="var(--grey)" aria-hidden />
           )
         ) : (
           <span className={styles.number}>{number}</span>

@@ -109,6 +109,7 @@ function DraftMenu({ c, draft }: { c: DraftRequestController; draft: UserRequest
   return (
     <span
       className={styles.menuAnchor}
+      role="presentation"
       onClick={(e) => e.stopPropagation()}
       onPointerDown={(e) => e.stopPropagation()}
     >
@@ -163,8 +164,8 @@ export const UserDraftRequests = observer(function UserDraftRequests({ c }: { c:
               isLoading={c.isDeleting}
               height={45}
               fontSize={13}
-              textColor="#E77171"
-              borderColor="#E77171"
+              textColor="var(--red)"
+              borderColor="var(--red)"
             />
             <CustomButton
               text={tr('cancel')}
@@ -313,9 +314,9 @@ export const UserRepos = observer(function UserRepos({ c }: { c: MyDocsControlle
 });
 
 const reviewBadges: Record<UserCommentStatus, { key: string; color: string }> = {
-  [UserCommentStatus.IN_PROCESS]: { key: 'in_process', color: '#FFAB40' },
-  [UserCommentStatus.ACCEPTED]: { key: 'accepted', color: '#35BF5E' },
-  [UserCommentStatus.REJECTED]: { key: 'rejected_status', color: '#E77171' },
+  [UserCommentStatus.IN_PROCESS]: { key: 'in_process', color: 'var(--orange)' },
+  [UserCommentStatus.ACCEPTED]: { key: 'accepted', color: 'var(--green)' },
+  [UserCommentStatus.REJECTED]: { key: 'rejected_status', color: 'var(--red)' },
 };
 
 /** One of the citizen's reviews, with its moderation state, the team's reply and its service. */
@@ -328,7 +329,7 @@ export function MyReviewTile({ review, lang }: { review: ServiceCommentModel; la
     <article className={styles.reviewTile} data-testid="review-tile">
       <div className={styles.reviewTop}>
         <RatingStarsView value={review.estimate ?? 0} size={20} />
-        <span className={styles.reviewBadge} style={{ background: badge?.color ?? '#939393' }}>
+        <span className={styles.reviewBadge} style={{ background: badge?.color ?? 'var(--grey)' }}>
           {badge ? tr(badge.key) : ''}
         </span>
       </div>

@@ -21,7 +21,7 @@ import type { SalaryInfoController } from '../controllers/salary-info-controller
 import { orderedGroups, SalaryItem } from './salary-item';
 import styles from './salary-info.module.css';
 
-const GREEN = '#35BF5E';
+const GREEN = 'var(--green)';
 const ORANGE = '#F2994A';
 
 /** The pension account's savings: the total, opening to its three parts. */

@@ -8,7 +8,7 @@ import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
 import { CustomContainer } from '@/widgets/custom-container';
 import styles from './salary-info.module.css';
 
-const GREEN = '#35BF5E';
+const GREEN = 'var(--green)';
 const ORANGE = '#F2994A';
 
 /** Month groups in showing order: the current year's newest month first. */

@@ -106,7 +106,7 @@ const BanLoginTypePage = observer(function BanLoginTypePage() {
   } else {
     body = (
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <p style={{ color: '#939393', textAlign: 'center', margin: '16px 20px' }}>
+        <p style={{ color: 'var(--grey)', textAlign: 'center', margin: '16px 20px' }}>
           {tr('manage_login_type_desc')}
         </p>
         {controller.isLoading ? (

@@ -11,7 +11,7 @@ export function FeedbackSentDialog() {
       message={tr('your_feedback_send_successfully')}
       content={
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }}>
-          <CircleCheck size={48} color="#35BF5E" aria-hidden />
+          <CircleCheck size={48} color="var(--green)" aria-hidden />
         </div>
       }
     />

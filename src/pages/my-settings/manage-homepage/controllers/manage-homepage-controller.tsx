@@ -23,7 +23,7 @@ export interface ManageHomepageResult {
   dashboard_items: string;
 }
 
-export const SAVE_COLOUR = '#35BF5E';
+export const SAVE_COLOUR = 'var(--green)';
 
 /** The save sheet: true to keep the edits, false to drop them, undefined when dismissed. */
 function askSaveChanges(): Promise<boolean | undefined> {

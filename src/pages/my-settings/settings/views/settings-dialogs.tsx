@@ -19,8 +19,8 @@ import {
 } from '../controllers/settings-controller';
 import styles from './settings.module.css';
 
-const SAVE_GREEN = '#35BF5E';
-const SAVE_GREY = '#939393';
+const SAVE_GREEN = 'var(--green)';
+const SAVE_GREY = 'var(--grey)';
 
 const SetPinDialog = observer(function SetPinDialog({
   state,

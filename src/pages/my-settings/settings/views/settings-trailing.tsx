@@ -16,19 +16,16 @@ export const SettingsTrailingView = observer(function SettingsTrailingView({
   const { tr } = useTr();
   const kind = controller.trailingKind(item)?.kind;
   const store = controller.store;
+  // The row is the button: the value it shows is part of its name, not a second control.
   switch (kind) {
     case 'theme':
       return (
-        <button type="button" className={styles.trailingText} onClick={item.onTap}>
+        <span className={styles.trailingText}>
           {tr(THEME_MODE_DISPLAY_KEYS[store.themeMode.value ?? 'system'])}
-        </button>
+        </span>
       );
     case 'language':
-      return (
-        <button type="button" className={styles.trailingText} onClick={item.onTap}>
-          {controller.languageName}
-        </button>
-      );
+      return <span className={styles.trailingText}>{controller.languageName}</span>;
     case 'delay':
       return (
         <span className={styles.delayText} data-testid="lock-delay">

@@ -100,7 +100,7 @@ const UserDataView = observer(function UserDataView() {
       body={
         <div className={styles.userData}>
           <div className={styles.notice}>
-            <Picture src="assets/svg/alert_circle.svg" width={28} height={28} color="#FFAB40" />
+            <Picture src="assets/svg/alert_circle.svg" width={28} height={28} color="var(--orange)" />
             <span>{tr('personal_data_desc')}</span>
           </div>
           {user && (

@@ -15,7 +15,7 @@ import { withOpacity } from '@/widgets/style-utils';
 import type { UserSessionsController } from '../controllers/user-sessions-controller';
 import styles from './user-sessions.module.css';
 
-const RED = '#E77171';
+const RED = 'var(--red)';
 
 const LOGOS: Record<LoginTypeEnum, { src: string; height: number }> = {
   [LoginTypeEnum.TUNDREL]: { src: 'assets/svg/tundrel_logo.svg', height: 20 },

@@ -15,7 +15,7 @@ import { UserSessionsController, userSessionsViews } from '../controllers/user-s
 import { LoadingPlaceHolderSession, SessionContent, SessionItem } from './session-widgets';
 import styles from './user-sessions.module.css';
 
-const RED = '#E77171';
+const RED = 'var(--red)';
 
 userSessionsViews.current = {
   sessionSheet: (controller, session, isCurrentSession) =>

@@ -114,7 +114,7 @@ const ConfirmationPhoneNumber = observer(function ConfirmationPhoneNumber() {
         cellColor="var(--scaffold-bg)"
         onResend={() => c.sendCreditCardDetails({ isResending: true })}
         backLabel={tr('change_card')}
-        buttonColor="#939393"
+        buttonColor="var(--grey)"
         onBack={() => c.return2CreditCardView()}
       />
     </div>

@@ -99,9 +99,9 @@ export function _LikeUnlikeButton({
 }
 
 const statusBadges: Record<UserCommentStatus, { key: string; color: string }> = {
-  [UserCommentStatus.IN_PROCESS]: { key: 'in_process', color: '#FFAB40' },
-  [UserCommentStatus.ACCEPTED]: { key: 'accepted', color: '#35BF5E' },
-  [UserCommentStatus.REJECTED]: { key: 'rejected_status', color: '#E77171' },
+  [UserCommentStatus.IN_PROCESS]: { key: 'in_process', color: 'var(--orange)' },
+  [UserCommentStatus.ACCEPTED]: { key: 'accepted', color: 'var(--green)' },
+  [UserCommentStatus.REJECTED]: { key: 'rejected_status', color: 'var(--red)' },
 };
 
 /** The delete menu of the own review; the action runs once the menu has closed. */

@@ -130,11 +130,11 @@ function ServiceHeader({ c, tablet }: { c: ServiceItemController; tablet: boolea
 }
 
 const buttonLooks: Record<ServiceTypeEnum, { key: string; color: string }> = {
-  [ServiceTypeEnum.INTERNAL_AUTO_SERVICE]: { key: 'use_service', color: '#35BF5E' },
-  [ServiceTypeEnum.INTERNAL_SEMI_AUTO_SERVICE]: { key: 'use_service', color: '#35BF5E' },
-  [ServiceTypeEnum.EXTERNAL_SERVICE]: { key: 'use_service', color: '#35BF5E' },
+  [ServiceTypeEnum.INTERNAL_AUTO_SERVICE]: { key: 'use_service', color: 'var(--green)' },
+  [ServiceTypeEnum.INTERNAL_SEMI_AUTO_SERVICE]: { key: 'use_service', color: 'var(--green)' },
+  [ServiceTypeEnum.EXTERNAL_SERVICE]: { key: 'use_service', color: 'var(--green)' },
   [ServiceTypeEnum.E_NOTARY_SERVICE]: { key: 'use_service', color: '#7C4DFF' },
-  [ServiceTypeEnum.UNKNOWN_SERVICE]: { key: 'to_use_service_update_app', color: '#FF9800' },
+  [ServiceTypeEnum.UNKNOWN_SERVICE]: { key: 'to_use_service_update_app', color: 'var(--orange)' },
 };
 
 /** The use button, coloured and sized by the service's type. */

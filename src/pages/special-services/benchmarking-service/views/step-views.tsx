@@ -59,8 +59,8 @@ function GreenButton({ text, busy, onPressed }: { text: string; busy: boolean; o
       isFilled
       height={48}
       isLoading={busy}
-      backgroundColor={FixedColors.green}
-      borderColor={FixedColors.green}
+      backgroundColor={FixedColors.greenFill}
+      borderColor={FixedColors.greenFill}
       onPressed={onPressed}
     />
   );
@@ -246,8 +246,8 @@ export const SendAllData = observer(function SendAllData() {
           isFilled
           height={48}
           isLoading={c.isLoadingSims}
-          backgroundColor={FixedColors.green}
-          borderColor={FixedColors.green}
+          backgroundColor={FixedColors.greenFill}
+          borderColor={FixedColors.greenFill}
           onPressed={() => void c.getSimCardsData()}
         />
         <SimSection />

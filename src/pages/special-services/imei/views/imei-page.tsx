@@ -131,7 +131,7 @@ const PaymentStep = observer(function PaymentStep({ c }: { c: ImeiController }) 
   const { tr } = useTr();
   return (
     <div className={styles.payment}>
-      <CircleCheck size={100} color="#35BF5E" strokeWidth={1.5} aria-hidden />
+      <CircleCheck size={100} color="var(--green)" strokeWidth={1.5} aria-hidden />
       <p className={styles.success}>{tr('success_imei_register_text')}</p>
       <p>{tr('task_saved_to_profile')}</p>
       <CustomButton

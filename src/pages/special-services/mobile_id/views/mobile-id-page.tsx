@@ -114,8 +114,8 @@ const FaceIdStep = observer(function FaceIdStep({ c }: { c: MobileIdController }
             isFilled={false}
             height={35}
             width={135}
-            textColor="#939393"
-            borderColor="#939393"
+            textColor="var(--grey)"
+            borderColor="var(--grey)"
             onPressed={() => c.clearFields()}
           />
         </div>
@@ -165,8 +165,8 @@ const RemovalPanel = observer(function RemovalPanel({ c }: { c: MobileIdControll
           width={135}
           fontSize={14}
           isBold
-          textColor="#939393"
-          borderColor="#939393"
+          textColor="var(--grey)"
+          borderColor="var(--grey)"
           onPressed={() => c.backFromRemoval()}
         />
       </div>

@@ -99,8 +99,8 @@ const ChooseLocationSheet = observer(function ChooseLocationSheet({
           isFilled
           height={48}
           isLoading={c.sending}
-          backgroundColor={location ? FixedColors.green : FixedColors.grey}
-          borderColor={location ? FixedColors.green : FixedColors.grey}
+          backgroundColor={location ? FixedColors.greenFill : FixedColors.grey}
+          borderColor={location ? FixedColors.greenFill : FixedColors.grey}
           onPressed={() => {
             if (location) void c.notify(close);
           }}

@@ -70,8 +70,8 @@ export default function SucceedView() {
               text={tr('notify_other_vehicle')}
               isFilled
               height={48}
-              backgroundColor={FixedColors.green}
-              borderColor={FixedColors.green}
+              backgroundColor={FixedColors.greenFill}
+              borderColor={FixedColors.greenFill}
               onPressed={() =>
                 void nav.offNamed(NOTIFY_CAR_ROUTE, { parameters: { type: notifyTypeWire(args.type) } })
               }

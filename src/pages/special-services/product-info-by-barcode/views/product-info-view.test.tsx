@@ -13,9 +13,9 @@ const answer = (data?: Record<string, unknown>, message: unknown = { title: 'Sar
 
 describe('the verdict box', () => {
   it.each([
-    ['ok', 'CODE_FOUND', 'lucide-circle-check', '#35BF5E'],
-    ['no_found', 'NOT_FOUND', 'lucide-info', '#E77171'],
-    ['wrong', 'WRONG_CODE', 'lucide-triangle-alert', '#FFAB40'],
+    ['ok', 'CODE_FOUND', 'lucide-circle-check', 'var(--green)'],
+    ['no_found', 'NOT_FOUND', 'lucide-info', 'var(--red)'],
+    ['wrong', 'WRONG_CODE', 'lucide-triangle-alert', 'var(--orange)'],
     ['counterfeit?', 'none', null, null],
   ])('for %j is drawn as %s', (warning, verdict, icon, color) => {
     render(<ProductInfoView answer={answer({ warning })} isOnline fromHistory={false} />);
@@ -24,7 +24,7 @@ describe('the verdict box', () => {
     const svg = box.querySelector('svg');
     if (icon === null) {
       expect(svg).toBeNull();
-      expect(box.style.borderColor.toUpperCase()).toContain('939393');
+      expect(box.style.borderColor).toContain('var(--grey)');
     } else {
       expect(svg?.getAttribute('class')).toContain(icon);
       expect(svg?.getAttribute('stroke')).toBe(color);
@@ -85,7 +85,7 @@ describe('an answer', () => {
     expect(screen.getByText('Zavod')).toBeTruthy();
     expect(screen.getByText(tr('water'))).toBeTruthy();
     const expiry = screen.getByText('01 iyun 2027');
-    expect(expiry.style.color.toUpperCase()).toBe('#FFAB40');
+    expect(expiry.style.color).toBe('var(--orange)');
     expect(screen.getByTestId('product-images').querySelectorAll('[data-image-state]')).toHaveLength(1);
     // A group without a name and an attribute without a value still say so.
     const group = screen.getByRole('button', { name: tr('no_data') });

@@ -21,10 +21,10 @@ import styles from './product-info.module.css';
 
 const TITLE_PADDING = { top: 16, bottom: 6 };
 
-export const PRODUCT_GREEN = '#35BF5E';
-export const PRODUCT_RED = '#E77171';
-export const PRODUCT_GREY = '#939393';
-export const PRODUCT_ORANGE = '#FFAB40';
+export const PRODUCT_GREEN = 'var(--green)';
+export const PRODUCT_RED = 'var(--red)';
+export const PRODUCT_GREY = 'var(--grey)';
+export const PRODUCT_ORANGE = 'var(--orange)';
 
 const DATE_PATTERN = 'dd MMMM y';
 
@@ -196,7 +196,7 @@ export function ProductInfoView({
             <CustomButton
               text={tr('check_new_product')}
               height={45}
-              backgroundColor={PRODUCT_GREEN}
+              backgroundColor="var(--green-fill)"
               textColor="#FFFFFF"
               leading={<Picture src="assets/svg/camera.svg" width={22} height={22} color="#FFFFFF" />}
               onPressed={onScanAgain}

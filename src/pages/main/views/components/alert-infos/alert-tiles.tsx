@@ -51,8 +51,9 @@ function ActionButton({ text, onTap, color }: { text: string; onTap: () => void;
       isBold
       isFlat
       padding={{ left: 14, right: 14 }}
-      backgroundColor={color ?? 'var(--primary-color)'}
-      textColor="#FFFFFF"
+      // The theme's primary colour is the dark card's own: the on-primary fill keeps the shape.
+      backgroundColor={color ?? 'var(--scheme-on-primary)'}
+      textColor={color ? '#FFFFFF' : undefined}
       radius={10}
     />
   );
@@ -88,7 +89,7 @@ function DeactivateRateAlertDialog({
           text={tr('dont_notify_anymore')}
           onPressed={() => close(true)}
           height={45}
-          backgroundColor="#E77171"
+          backgroundColor="var(--red-fill)"
           textColor="#FFFFFF"
         />
       </div>
@@ -121,7 +122,7 @@ export function RateTaskTile({ service }: { service: ServicesModel }) {
   return (
     <article className={styles.card} data-testid="rate-task-tile">
       <div className={styles.head}>
-        <span className={styles.iconCircle} style={{ background: '#FFAB40' }}>
+        <span className={styles.iconCircle} style={{ background: 'var(--orange)' }}>
           <Check size={24} aria-hidden />
         </span>
         <p className={styles.title}>{tr('rate_task')}</p>

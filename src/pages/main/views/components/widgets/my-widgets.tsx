@@ -35,7 +35,7 @@ function valueText(text: string | null): string {
   return WHOLE_NUMBER_TEXT.test(text) ? NumberHelper.amountFormatter(Number(text)) : text;
 }
 
-const labelStyle = { color: '#939393', fontSize: 11, fontWeight: 600 } as const;
+const labelStyle = { color: 'var(--grey)', fontSize: 11, fontWeight: 600 } as const;
 const valueStyle = { fontSize: 12, fontWeight: 500 } as const;
 
 /** What a tile shows on its right: its one figure, or the sum of its debts. */
@@ -72,7 +72,7 @@ function WidgetValue({ tile }: { tile: ServicesModel | undefined }) {
       isStartAligned={false}
       isValueCentered={false}
       titleStyle={labelStyle}
-      valueStyle={{ ...valueStyle, color: '#E77171' }}
+      valueStyle={{ ...valueStyle, color: 'var(--red)' }}
       titleMaxLines={1}
       valueMaxLines={2}
       padding={0}

@@ -144,7 +144,8 @@ export const RealtyInfoItem = observer(function RealtyInfoItem({
                   color="var(--scheme-on-primary)"
                 />
               }
-              title={realty.house ?? ''}
+              // A record without a house name still needs a name for its header.
+              title={realty.house || tr('realty')}
             />
           }
           content={

@@ -92,8 +92,8 @@ export function PayButton({ balance, onPay }: { balance: number | undefined; onP
         height={45}
         isFilled
         isBold
-        backgroundColor={isDebt(balance) ? FixedColors.red : FixedColors.green}
-        borderColor={isDebt(balance) ? FixedColors.red : FixedColors.green}
+        backgroundColor={isDebt(balance) ? FixedColors.redFill : FixedColors.greenFill}
+        borderColor={isDebt(balance) ? FixedColors.redFill : FixedColors.greenFill}
         textColor="#FFFFFF"
         onPressed={onPay}
       />
