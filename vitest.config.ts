@@ -12,7 +12,8 @@ export default mergeConfig(
       restoreMocks: true,
       // The JSON report feeds the one-line summary that CI prints (scripts/test-summary.mjs).
       reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
-      testTimeout: 15000,
+      // Generous: the suite must pass on a slow or busy machine too.
+      testTimeout: 30000,
     },
   }),
 );

@@ -192,13 +192,14 @@ for (const theme of ['light', 'dark'] as const) {
 
       await expect(viewer).toBeVisible({ timeout: 10_000 });
       const dots = viewer.getByTestId('viewer-dots').locator('span');
-      // The chosen vehicle's certificate, then the papers that go with it.
-      await expect(dots).toHaveCount(5);
+      // The chosen vehicle's certificate, then the papers that go with it: the licence and its
+      // policies; the power of attorney over the other vehicle stays with that one.
+      await expect(dots).toHaveCount(4);
       const page0 = viewer.locator('[data-viewer-page="0"] [data-card-frame]');
       await expect(page0).toHaveAttribute('aria-label', 'car-technical-passport');
       await page.waitForTimeout(600);
       await shot('vehicle-1');
-      const kinds = ['driver-licence', 'car-attorney', 'car-insurance', 'car-insurance'];
+      const kinds = ['driver-licence', 'car-insurance', 'car-insurance'];
       for (let i = 1; i <= kinds.length; i++) {
         await swipeLeft(page, viewer);
         await expect(dots.nth(i)).toHaveClass(/dotCurrent/);

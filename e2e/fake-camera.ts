@@ -68,7 +68,10 @@ export function qrPicture(text: string): Promise<string> {
 }
 
 /** A Data Matrix, EAN-13 or EAN-8 picture, drawn by bwip-js. */
-export async function barcodePicture(bcid: 'datamatrix' | 'ean13' | 'ean8', text: string): Promise<string> {
+export async function barcodePicture(
+  bcid: 'datamatrix' | 'gs1datamatrix' | 'ean13' | 'ean8',
+  text: string,
+): Promise<string> {
   const { toBuffer } = await import('bwip-js/node');
   const png = await toBuffer({
     bcid,

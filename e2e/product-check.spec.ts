@@ -50,8 +50,13 @@ for (const [language, theme] of [
     await page.emulateMedia({ colorScheme: theme });
     await signIn(page, context, language);
 
-    // The marking code is read with its leading group separator; the registry gets it without.
-    await scanFromHome(page, t, await barcodePicture('datamatrix', `\u001d${MARKED_WATER_CODE}`));
+    // A real GS1 symbol (its application identifiers behind FNC1, the variable-length serial
+    // ended by a group separator): the registry gets the code the camera reads from it.
+    await scanFromHome(
+      page,
+      t,
+      await barcodePicture('gs1datamatrix', '(01)04780069000130(21)5kLmN8(93)AbC1'),
+    );
     await expect(topRoute(page)).toHaveAttribute('data-route', ROUTE, { timeout: 30_000 });
     const result = topRoute(page).getByTestId('product-info');
     await expect(result.locator('[data-verdict="CODE_FOUND"]')).toBeVisible({ timeout: 15_000 });
@@ -192,6 +197,17 @@ test('bad luck: back while a check is on its way, then a hostile answer', async 
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
   await expect(page.getByRole('alert')).toHaveCount(0);
 
+  // An EAN-8 the registry calls wrong: its verdict, from a real symbol with a valid check digit.
+  await showOnCamera(page, null);
+  await scanFromHome(page, t, await barcodePicture('ean8', PRODUCT_CODES.wrong));
+  await expect(topRoute(page).locator('[data-verdict="WRONG_CODE"]')).toBeVisible({ timeout: 30_000 });
+  expect(productMarkState(sandbox.state).checks.at(-1)).toEqual({
+    code: PRODUCT_CODES.wrong,
+    codetype: 'ean8',
+  });
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+
   // The portal's texts are shown as text: no markup runs, only the web picture loads.
   await showOnCamera(page, null);
   await scanFromHome(page, t, await barcodePicture('ean13', PRODUCT_CODES.hostile));
@@ -206,8 +222,9 @@ test('bad luck: back while a check is on its way, then a hostile answer', async 
 
   await topRoute(page).getByRole('button', { name: t.history_checked_products }).click();
   const entries = topRoute(page).getByTestId('product-history-entry');
-  await expect(entries).toHaveCount(1);
-  await expect(entries).toContainText('../../etc/passwd');
+  // The wrong code and the hostile answer; the slow check left nothing.
+  await expect(entries).toHaveCount(2);
+  await expect(entries.filter({ hasText: '../../etc/passwd' })).toHaveCount(1);
   await page.screenshot({ path: `${shots}bad-luck-history.png` });
   expect(alerts).toEqual([]);
 });

@@ -24,6 +24,19 @@ describe('parse2Double', () => {
   });
 });
 
+describe('parseAmountText', () => {
+  it.each([
+    ['-1 500,50 UZS', -1500.5],
+    ['-1 500,5', -1500.5],
+    ['1,234', 1234],
+    ['-1 500.50 UZS', -1500.5],
+    ['1,234,567.5', 1234567.5],
+    ['x', null],
+  ])('%j gives %j', (text, value) => {
+    expect(NumberHelper.parseAmountText(text)).toBe(value);
+  });
+});
+
 describe('amountFormatter', () => {
   it.each([
     [null, '0.0 UZS'],
@@ -39,8 +52,27 @@ describe('amountFormatter', () => {
     [0.05, '0.05 UZS'],
     [100, '100 UZS'],
     [1000, '1 000 UZS'],
+    [1.005, '1.01 UZS'],
+    [-1500.5, '-1 500.5 UZS'],
+    [1e21, '1 000 000 000 000 000 000 000 UZS'],
+    [1e-7, '0 UZS'],
   ])('%j gives %j', (amount, text) => {
     expect(NumberHelper.amountFormatter(amount)).toBe(text);
+  });
+
+  it('rounds as Intl.NumberFormat does on the written decimal, on 20,000 random amounts', () => {
+    const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, roundingMode: 'halfExpand' });
+    let seed = 7;
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    for (let i = 0; i < 20_000; i++) {
+      const amount = Number((random() * 2_000_000 - 1_000_000).toFixed(1 + (i % 4)));
+      // Intl reads a text argument as an exact decimal.
+      const expected = intl
+        .format(String(amount) as unknown as number)
+        .replace(/,/g, ' ')
+        .replace(/^-(0$)/, '$1');
+      expect([amount, NumberHelper.amountFormatter(amount)]).toEqual([amount, `${expected} UZS`]);
+    }
   });
 });
 

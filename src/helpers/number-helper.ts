@@ -88,17 +88,39 @@ export class NumberHelper {
     if (Number.isNaN(amount)) return 'NaN UZS';
     if (!Number.isFinite(amount)) return `${amount < 0 ? '-' : ''}∞ UZS`;
     const abs = Math.abs(amount);
-    let whole = Math.floor(abs);
-    let cents = Math.round((abs - whole) * 100);
+    // Rounded on the decimal the portal wrote (the number's shortest text), not on the binary
+    // value, whose 1.005 lies just below the half.
+    let whole: bigint;
+    let cents: number;
+    const written = String(abs);
+    if (written.includes('e')) {
+      whole = abs < 1 ? 0n : BigInt(abs);
+      cents = 0;
+    } else {
+      const [intPart, fraction = ''] = written.split('.');
+      whole = BigInt(intPart);
+      cents = Number(fraction.padEnd(2, '0').slice(0, 2));
+      if (fraction.length > 2 && fraction[2] >= '5') cents += 1;
+    }
     if (cents === 100) {
-      whole += 1;
+      whole += 1n;
       cents = 0;
     }
-    let text = group3(BigInt(whole).toString(), ' ');
+    let text = group3(whole.toString(), ' ');
     if (cents > 0) text += `.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
     // A value that rounds to nothing carries no sign.
-    const negative = amount < 0 && (whole > 0 || cents > 0);
+    const negative = amount < 0 && (whole > 0n || cents > 0);
     return `${negative ? '-' : ''}${text} UZS`;
+  }
+
+  /**
+   * An amount text a tile shows ("-1 500,50 UZS", "-1 500.50"): a last comma before one or two
+   * digits is its decimal comma; otherwise read as `parse2Double` reads it.
+   */
+  static parseAmountText(text: string): number | null {
+    const bare = text.replace(/UZS/g, '').trim();
+    if (/^[-+]?\d[\d ]*,\d{1,2}$/.test(bare)) return readDecimal(bare.replace(/ /g, '').replace(',', '.'));
+    return NumberHelper.parse2Double(bare);
   }
 
   /** The compact short form of a count in the interface language (such as "1,2 тыс."). */

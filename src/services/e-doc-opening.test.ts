@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import {
@@ -38,6 +38,10 @@ function fill(category: EDocCategory, records: BaseEDoc[], hasNextPage = records
 
 /** The viewer opened last: its records and options. */
 const lastViewer = () => viewer.mock.lastCall as [readonly BaseEDoc[], OpenEDocsViewerOptions];
+
+// The readers bring every card with them: their first import, slow on a busy machine, is not
+// the first test's to wait for.
+beforeAll(() => import('@/models/user-e-docs/e-doc-readers'), 60_000);
 
 beforeEach(() => {
   getEDocs = vi.fn<ElectronDocsRepo['getEDocs']>().mockResolvedValue(null);

@@ -16,9 +16,10 @@ const HOSTILE = `
   <div style="position:fixed" onclick="x()">&lt;b&gt;not bold&lt;/b&gt;</div>`;
 
 describe('HtmlMarkdown', () => {
-  it('draws server HTML as text: no markup, no scripts, links only through the helper', () => {
+  it('draws server HTML as text: no markup, no scripts, links only through the helper', async () => {
     const open = vi.spyOn(UriHelper, 'openUri').mockResolvedValue(true);
     const { container } = render(<HtmlMarkdown html={HOSTILE} />);
+    await screen.findByText('tayyor');
     expect(container.querySelector('script, iframe, [onerror], [onclick], [style]')).toBeNull();
     expect(container.querySelector('strong')?.textContent).toBe('tayyor');
     expect(container.textContent).toContain('not bold');
@@ -31,6 +32,16 @@ describe('HtmlMarkdown', () => {
     fireEvent.click(screen.getByText('good'));
     fireEvent.click(screen.getByText('call'));
     expect(open.mock.calls).toEqual([['https://portal.example/info'], ['tel:+998711234567']]);
+  });
+
+  it('converts an item once: drawn again, it shows at once', async () => {
+    const html = '<p>bir <b>marta</b></p>';
+    const first = render(<HtmlMarkdown html={html} />);
+    expect(first.container.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await screen.findByText('marta');
+    first.unmount();
+    render(<HtmlMarkdown html={html} />);
+    expect(screen.getByText('marta').tagName).toBe('STRONG');
   });
 });
 

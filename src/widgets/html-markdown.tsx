@@ -1,23 +1,14 @@
-import { useMemo, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import { NodeHtmlMarkdown } from 'node-html-markdown';
 import { log } from '@/core/logger';
 import { UriHelper } from '@/helpers/uri-helper';
 import styles from './html-markdown.module.css';
+import { convertHtml, convertedHtml, type ConvertedHtml } from './html-convert';
+import { Shimmer } from './shimmers/shimmer';
 import { cx } from './style-utils';
 
 const LINK_SCHEMES = /^(https?|tel|mailto):/i;
 const PICTURE_SCHEMES = /^https?:/i;
-
-/** Server HTML as Markdown: tags, scripts and styles fall away, text and structure stay. */
-export function htmlToMarkdown(html: string): string {
-  try {
-    return NodeHtmlMarkdown.translate(html);
-  } catch (error) {
-    log.w(`HtmlMarkdown: unreadable markup (${error instanceof Error ? error.message : 'unknown'})`);
-    return '';
-  }
-}
 
 function openLink(event: MouseEvent<HTMLAnchorElement>, href: string): void {
   event.preventDefault();
@@ -105,14 +96,40 @@ export interface HtmlMarkdownProps {
 /**
  * Server HTML (news, passports, answers) drawn as text: converted to Markdown and drawn with
  * raw HTML off, so no markup of the portal's reaches the page; links open only through
- * UriHelper (web, phone and mail), pictures only from web addresses.
+ * UriHelper (web, phone and mail), pictures only from web addresses. The conversion is bounded
+ * and runs off the page's thread, once per item; until it is in, a placeholder line shimmers.
  */
 export function HtmlMarkdown({ html, className }: HtmlMarkdownProps) {
-  const markdown = useMemo(() => htmlToMarkdown(html), [html]);
+  const [converted, setConverted] = useState<{ html: string; result: ConvertedHtml } | null>(null);
+  const result = converted?.html === html ? converted.result : convertedHtml(html);
+  useEffect(() => {
+    if (result) return;
+    let shown = true;
+    void convertHtml(html).then((next) => {
+      if (shown) setConverted({ html, result: next });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [html, result]);
+  if (!result)
+    return (
+      <div className={cx(styles.root, className)} aria-busy="true">
+        <Shimmer>
+          <div className={styles.pending} />
+        </Shimmer>
+      </div>
+    );
+  if ('text' in result)
+    return (
+      <div className={cx(styles.root, className)}>
+        <p>{result.text}</p>
+      </div>
+    );
   return (
     <div className={cx(styles.root, className)}>
       <Markdown skipHtml remarkPlugins={remarkPlugins} components={components} urlTransform={keepSafeUrl}>
-        {markdown}
+        {result.markdown}
       </Markdown>
     </div>
   );

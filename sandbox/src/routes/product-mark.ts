@@ -9,7 +9,8 @@ export const MARKED_WATER_CODE = '0104780069000130215kLmN8\u001d93AbC1';
 /** Codes with a fixed answer from the registry. */
 export const PRODUCT_CODES = {
   notFound: '4780000000007',
-  wrong: '47800001',
+  // A valid EAN-8 (check digit 7) the registry calls wrong: a scan of it reaches that branch.
+  wrong: '47800007',
   messageOnly: '4780000000014',
   malformed: '4780000000021',
   /** An answer full of text a page must never run or trust: markup, odd addresses, odd names. */

@@ -178,6 +178,19 @@ describe('MainController rows', () => {
   });
 });
 
+describe('a log-out while home stays open', () => {
+  it("asks the guest's public rows again, which the wipe emptied", async () => {
+    road.signIn();
+    const controller = dashboard();
+    await settled(controller);
+    const top = count(TOP);
+    await road.storage.clearAllData();
+    await vi.waitFor(() => expect(count(TOP)).toBe(top + 1));
+    await settled(controller);
+    expect(ids(C.TOP_SERVICES)?.length).toBeGreaterThan(0);
+  });
+});
+
 describe('MainController alert cards', () => {
   it('stops at the first failure: no deadline or notification is asked after a failed rating list', async () => {
     await fault({ path: RATING, status: 500 });

@@ -169,9 +169,11 @@ export class MainController extends BaseController {
       reaction(
         () => this.store.isUserSinged.value === true,
         (signed) => {
-          if (signed) this._sync();
-          // The home route outlives a log-out: the previous citizen's cards and count go with it.
-          else this.clearAlerts();
+          if (signed) return this._sync();
+          // The home route outlives a log-out: the previous citizen's cards and count go with it,
+          // and the guest's public rows, which the wipe emptied, are asked again.
+          this.clearAlerts();
+          this._sync();
         },
       ),
     );

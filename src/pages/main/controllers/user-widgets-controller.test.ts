@@ -214,6 +214,7 @@ describe('UserWidgetsController figures and taps', () => {
     [tile('0 UZS', '500'), 'debt_is_not_found'],
     [tile('-1 000.5 UZS', '-0.5', 'x', null), '-1 001 UZS'],
     [tile('-0'), '0 UZS'],
+    [tile('-1 500,50 UZS', '-0,25'), '-1 500.75 UZS'],
   ])('calculateDebt of %o is %s', (record, text) => {
     expect(calculateDebt(record)).toBe(uz[text] ?? text);
   });

@@ -34,7 +34,7 @@ export function calculateDebt(tile: ServicesModel | null | undefined): string {
   const data = tile?.data;
   if (!data || data.length === 0) return tr('no_data');
   const debts = data
-    .map((d) => NumberHelper.parse2Double((d.text ?? '').replace(/UZS/g, '')) ?? 0)
+    .map((d) => NumberHelper.parseAmountText(d.text ?? '') ?? 0)
     .filter((n) => n < 0 || Object.is(n, -0));
   if (debts.length === 0) return tr('debt_is_not_found');
   return NumberHelper.amountFormatter(debts.reduce((a, b) => a + b, 0));

@@ -40,6 +40,12 @@ describe('the buttons of a notification', () => {
     expect(buttons(json)).toEqual(expected);
   });
 
+  it.each(['9a', 'x', '1/../2', ' 9', ''])('offers no dead "open_task" for the task number %j', (task_id) => {
+    expect(buttons({ type: 'rating', value: '5520', arguments: { task_id } })).toEqual([
+      ['rate', RouteActionType.RATE_TASK, '5520'],
+    ]);
+  });
+
   it('the map picture is asked with the longitude first, as the button opens the same point', () => {
     const part = notificationActions(payload({ type: 'map', value: '41.31,69.28' }));
     expect(part).toMatchObject({ kind: 'map', point: { latitude: 41.31, longitude: 69.28 } });

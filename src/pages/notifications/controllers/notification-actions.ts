@@ -53,7 +53,8 @@ export function notificationActions(payload: PayloadModel | null): NotificationA
     case RouteActionType.RATE_TASK: {
       const actions: NotificationAction[] = [{ label: 'rate', green: false, payload }];
       const taskId = payload.arguments?.task_id;
-      if (taskId)
+      // The request page is opened by a task number: any other text would offer a dead button.
+      if (typeof taskId === 'string' && /^\d+$/.test(taskId))
         actions.push({
           label: 'open_task',
           green: true,

@@ -5,6 +5,8 @@ import { BaseEDoc, type EDocsViewerModel } from '@/models/user-e-docs/base-elect
 import type { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { EDocService } from '@/services/e-doc-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
+import { parseJson } from '@/models/user-e-docs/e-doc-readers';
+import seed from '../../../../../sandbox/data/e-docs.json';
 import { EDocsController } from './e-docs-controller';
 
 class Doc extends BaseEDoc {
@@ -62,6 +64,29 @@ describe('EDocsController', () => {
     expect(repo.getEDocs).not.toHaveBeenCalled();
     store._eDoc.set(EDocCategory.DRIVER_LICENCE, new Doc('licence', 'driver_license'));
     expect(ids(await controller.carSubEDocs('car-1'))).toEqual(['licence', 'attorney', 'policy-car-1']);
+  });
+
+  it("shows among a vehicle's papers only its own powers of attorney and those without a plate", async () => {
+    const vehicles = parseJson(EDocCategory.VEHICLE_TECH_PASSPORT, seed['vehicle-registration-certificate']);
+    store.multipleEDocs(EDocCategory.VEHICLE_TECH_PASSPORT).replace(vehicles as BaseEDoc[]);
+    const [overOther] = parseJson(
+      EDocCategory.ELECTRONIC_POWER_OF_ATTORNEY,
+      seed['electronic-power-of-attorney'],
+    ) as BaseEDoc[];
+    const [unplated] = parseJson(EDocCategory.ELECTRONIC_POWER_OF_ATTORNEY, [
+      { ...seed['electronic-power-of-attorney'][0], id: 'poa-no-plate', car_number: undefined },
+    ]) as BaseEDoc[];
+    repo.getVehicleAttorneys.mockResolvedValue([overOther, unplated]);
+    // poa-1 is over 10B456CD: the other vehicle shows it, this one does not.
+    expect(ids(await controller.carSubEDocs('reg-01a123bc'))).toEqual([
+      'poa-no-plate',
+      'policy-reg-01a123bc',
+    ]);
+    expect(ids(await controller.carSubEDocs('reg-10b456cd'))).toEqual([
+      'poa-1',
+      'poa-no-plate',
+      'policy-reg-10b456cd',
+    ]);
   });
 
   it('asks the attorneys once per vehicle and again only for an empty list or when forced', async () => {

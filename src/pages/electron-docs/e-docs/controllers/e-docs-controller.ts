@@ -6,6 +6,8 @@ import { log } from '@/core/logger';
 import { eDocCategories, parentDoc } from '@/enums/electron-doc-category';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
+import { CarAttorneyDocs } from '@/models/user-e-docs/car-based-docs/car-attorney';
+import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
 import { ProfileController } from '@/pages/profile/controllers/profile-controller';
 import { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { EDocService } from '@/services/e-doc-service';
@@ -61,12 +63,29 @@ export class EDocsController extends BaseController {
     const docs: BaseEDoc[] = [];
     const licence = this.store.singleEDoc(EDocCategory.DRIVER_LICENCE);
     if (licence) docs.push(licence);
-    const attorneys = await this._loadCarAttorneys(vehicleId, isRefresh);
+    const attorneys = this.attorneysOver(vehicleId, await this._loadCarAttorneys(vehicleId, isRefresh));
     const insurances = await this._loadCarInsurance(vehicleId, isRefresh);
     if (attorneys.length) docs.push(...attorneys);
     if (insurances.length) docs.push(...insurances);
     return docs;
   };
+
+  /**
+   * The powers of attorney over this vehicle: the portal answers all of the citizen's, and one
+   * over another vehicle would print that vehicle's plate among this one's papers. One without a
+   * plate, or a vehicle whose plate is unknown, keeps them all.
+   */
+  private attorneysOver(vehicleId: string, attorneys: BaseEDoc[]): BaseEDoc[] {
+    const vehicle = this.store
+      .multipleEDocs(EDocCategory.VEHICLE_TECH_PASSPORT)
+      .find((doc) => doc.id === vehicleId);
+    const plate = plateKey(vehicle instanceof CarTechnicalPassport ? vehicle.plateNumber : undefined);
+    if (!plate) return attorneys;
+    return attorneys.filter((doc) => {
+      const over = plateKey(doc instanceof CarAttorneyDocs ? doc.carNumber : undefined);
+      return !over || over === plate;
+    });
+  }
 
   async _loadCarInsurance(vehicleId: string, force: boolean): Promise<BaseEDoc[]> {
     return this.loadCached(
@@ -107,4 +126,9 @@ export class EDocsController extends BaseController {
       return [];
     }
   }
+}
+
+/** A plate as compared: upper case, without spaces or dashes ("10 B456CD" is "10B456CD"). */
+function plateKey(plate: string | undefined): string {
+  return (plate ?? '').toUpperCase().replace(/[\s-]/g, '');
 }

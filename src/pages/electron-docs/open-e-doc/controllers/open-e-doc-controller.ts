@@ -103,7 +103,7 @@ export class OpenEDocController extends BaseController {
   }
 
   _disableScreenshot(): Promise<void> {
-    return blockScreenshots(this.capture);
+    return blockScreenshots(this.capture, () => !this.isClosed);
   }
 
   /** Leaves the page and what is over it. */

@@ -123,7 +123,7 @@ export class ShareEDocController extends BaseController {
   }
 
   _disableScreenshot(): Promise<void> {
-    return blockScreenshots(this.capture);
+    return blockScreenshots(this.capture, () => !this.isClosed);
   }
 
   initializeQRCode(): Promise<void> {
