@@ -122,18 +122,14 @@ export async function typeOnKeypad(
 
 export const lockMessage = (page: Page) => topRoute(page).getByText(/PIN-kod noto'g'ri|Urinishlar qolmadi/);
 
-const welcomeFlag = (page: Page) => page.evaluate(() => localStorage.getItem('kavro.box._swp'));
-
 /**
- * A guest's first start: the language, the consent, then home. Waits until the welcome page's
- * flag has reached the device, because the next step of these journeys starts the app anew.
+ * A guest's first start: the language, the consent, then home. The consent is on the device
+ * before home shows, so the next step may start the app anew at once.
  */
 export async function startAsGuest(page: Page, language: JourneyLanguage): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: language.name }).click();
   await page.getByRole('checkbox').click();
-  const before = await welcomeFlag(page);
   await page.getByRole('button', { name: language.words.start_kavro }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
-  await expect.poll(() => welcomeFlag(page)).not.toBe(before);
 }

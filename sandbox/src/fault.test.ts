@@ -52,10 +52,11 @@ describe('the hold fault', () => {
   });
 
   it('lets a held answer go by itself at its time, and on a reset', async () => {
-    sandbox.state.faults.push({ path: CHECK, remaining: 1, holdUntil: Date.now() + 30 });
-    const started = Date.now();
+    const until = Date.now() + 30;
+    sandbox.state.faults.push({ path: CHECK, remaining: 1, holdUntil: until });
     expect((await post(CHECK)).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+    // Not before its time (a timer may fire a millisecond early).
+    expect(Date.now() + 2).toBeGreaterThanOrEqual(until);
 
     sandbox.state.faults.push({ path: CHECK, remaining: 2, hold: 'reset' });
     const answers = [post(CHECK), post(CHECK)];

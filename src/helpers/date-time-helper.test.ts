@@ -70,6 +70,15 @@ describe('format', () => {
     expect(months('ru')[0]).toBe('января');
     expect(months('ru')[11]).toBe('декабря');
   });
+
+  it.each([
+    ['ru', 'январь', '15 января 2024'],
+    ['uz', 'yanvar', '15 yanvar 2024'],
+  ])('a month standing alone in %s reads "%s", in a date "%s"', (lang, title, inDate) => {
+    const day = new Date(2024, 0, 15);
+    expect(DateTimeHelper.format(day, 'LLLL', lang)).toBe(title);
+    expect(DateTimeHelper.format(day, 'dd MMMM y', lang)).toBe(inDate);
+  });
 });
 
 describe('dateDifferencesFromNow2Text (today 10 January 2024)', () => {

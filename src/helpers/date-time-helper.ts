@@ -103,7 +103,28 @@ function normalised(y: number, m: number, d: number): { year: number; month: num
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
-const PATTERN_TOKEN = /'[^']*'|d+|M+|y+|H+|m+|s+/g;
+const PATTERN_TOKEN = /'[^']*'|d+|M+|L+|y+|H+|m+|s+/g;
+
+/**
+ * Russian month names standing alone (a month as a title), where the format names are genitive
+ * ("15 января"); the other languages use one form for both.
+ */
+const STANDALONE_MONTHS: Record<string, readonly string[]> = {
+  ru: [
+    'январь',
+    'февраль',
+    'март',
+    'апрель',
+    'май',
+    'июнь',
+    'июль',
+    'август',
+    'сентябрь',
+    'октябрь',
+    'ноябрь',
+    'декабрь',
+  ],
+};
 
 export class DateTimeHelper {
   /** Whole years from `date` to today; a birthday today counts as reached. */
@@ -127,7 +148,8 @@ export class DateTimeHelper {
   }
 
   /**
-   * A date by pattern: d/dd day, M/MM month number, MMM/MMMM month name, y/yyyy year (yy two
+   * A date by pattern: d/dd day, M/MM month number, MMM/MMMM month name, LLLL the month's name
+   * standing alone (a title: Russian "январь", not "января"), y/yyyy year (yy two
    * digits), H/HH hours, m/mm minutes, s/ss seconds, text in single quotes as it stands. Month
    * names follow `lang` (the interface language unless given; "en" for the default locale).
    */
@@ -140,6 +162,8 @@ export class DateTimeHelper {
           return n === 2 ? "'" : token.slice(1, -1);
         case 'd':
           return pad(date.getDate(), n);
+        case 'L':
+          return (STANDALONE_MONTHS[lang] ?? names.wide)[date.getMonth()];
         case 'M':
           if (n >= 4) return names.wide[date.getMonth()];
           if (n === 3) return names.abbr[date.getMonth()];

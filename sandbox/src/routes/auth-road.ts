@@ -111,6 +111,14 @@ function citizenId(state: SandboxState): string {
 }
 
 /**
+ * Whether the signed-in subject is the seeded citizen, whose records the seed files hold; the
+ * second citizen the sign-on offers has a record of their own and none of these.
+ */
+export function isSeededCitizen(state: SandboxState, subject: string): boolean {
+  return subject === citizenId(state);
+}
+
+/**
  * The portal refuses any API request that does not pass its gateway or does not say which
  * device it comes from. Registered before every other module so that it sees every /api/ request.
  */

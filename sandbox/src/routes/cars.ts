@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { SandboxApp } from '../app';
 import { bodyOf, fail, langOf, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { requireAuth } from './auth-road';
+import { isSeededCitizen, requireAuth } from './auth-road';
 
 type Json = Record<string, unknown>;
 
@@ -132,7 +132,7 @@ export function registerCars(app: SandboxApp, state: SandboxState): void {
     const page = Number(c.req.query('page') ?? '');
     if (!Number.isInteger(page) || page < 1) return fail(c, '"page" is required', 400);
     const cars = carsState(state);
-    if (cars.switches.mode === 'empty') return ok(c, { models: [] });
+    if (cars.switches.mode === 'empty' || !isSeededCitizen(state, auth.subject)) return ok(c, { models: [] });
     const list = cars.cars.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((car) => wireCar(c, car));
     if (cars.switches.mode === 'malformed' && list.length > 0) list[0] = { ...list[0], main: 'yes' };
     return ok(c, { models: list });

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { SandboxApp } from '../app';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { requireAuth } from './auth-road';
+import { isSeededCitizen, requireAuth } from './auth-road';
 
 /**
  * The seventeen document kinds by endpoint kind; `true` for the kinds the portal pages
@@ -64,6 +64,8 @@ export function registerEDocs(app: SandboxApp, state: SandboxState): void {
     if (auth instanceof Response) return auth;
     const kind = c.req.param('kind') ?? '';
     if (!Object.hasOwn(kinds, kind)) return fail(c, 'Not found', 404);
+    // The registry holds no documents of the second citizen.
+    if (!isSeededCitizen(state, auth.subject)) return ok(c, { models: kinds[kind] ? [] : null });
     // Tests replace entries of state.data to answer empty lists, full pages and the like.
     const all = (state.data['e-docs'] ??= {}) as Record<string, unknown>;
     if (refresh && all[kind] !== undefined && all[kind] !== null) {

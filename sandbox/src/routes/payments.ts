@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import { DroppedConnection } from '../app';
 import { bodyOf, fail, langOf } from '../envelope';
 import type { SandboxState } from '../state';
-import { requireAuth } from './auth-road';
+import { isSeededCitizen, requireAuth } from './auth-road';
 import type { RouteModule } from './index';
 import { servicesOrigin } from './services-web';
 
@@ -503,6 +503,8 @@ export const registerPayments: RouteModule = (app, state) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
     const slot = slotOf(state);
+    // The second citizen has paid nothing yet.
+    if (!isSeededCitizen(state, auth.subject)) return data(c, []);
     const listed = [...slot.transactions.values()]
       .filter((tx) => tx.paid || tx.id.startsWith('CH'))
       .sort((a, b) => (b.payTime ?? b.createTime) - (a.payTime ?? a.createTime));
@@ -530,7 +532,10 @@ export const registerPayments: RouteModule = (app, state) => {
   app.get('/api/payment/pay-sys/get-cheque-list', (c) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
-    return c.json({ success: true, result: slotOf(state).archive });
+    return c.json({
+      success: true,
+      result: isSeededCitizen(state, auth.subject) ? slotOf(state).archive : [],
+    });
   });
   app.get('/api/payment/pay-sys/get-cheque', (c) => {
     const auth = requireAuth(c, state);

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { SandboxApp } from '../app';
 import { bodyOf, fail, langOf, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { requireAuth } from './auth-road';
+import { isSeededCitizen, requireAuth } from './auth-road';
 import { servicesOrigin } from './services-web';
 
 type Lang = 'uz' | 'ru';
@@ -146,9 +146,11 @@ export function registerRequests(app: SandboxApp, state: SandboxState): void {
     return c.json({ ok: true, mode: requestsState(state).mode });
   });
 
-  const lists = () => {
+  /** The requests of `subject`: the seeded citizen's, or none for the second citizen. */
+  const lists = (subject?: string) => {
     const s = requestsState(state);
-    return s.mode === 'empty' ? { tasks: [], drafts: [], documents: [] } : s;
+    const none = s.mode === 'empty' || (subject !== undefined && !isSeededCitizen(state, subject));
+    return none ? { tasks: [], drafts: [], documents: [] } : s;
   };
 
   app.get('/api/account/tasks/index', (c) => {
@@ -156,7 +158,7 @@ export function registerRequests(app: SandboxApp, state: SandboxState): void {
     if (auth instanceof Response) return auth;
     const p = page(c);
     if (p instanceof Response) return p;
-    return ok(c, { models: slice(lists().tasks, p).map((t) => taskJson(c, state, t)) });
+    return ok(c, { models: slice(lists(auth.subject).tasks, p).map((t) => taskJson(c, state, t)) });
   });
 
   app.get('/api/account/tasks/search', (c) => {
@@ -180,7 +182,7 @@ export function registerRequests(app: SandboxApp, state: SandboxState): void {
     if (q.reverse !== 'true' && q.reverse !== 'false') return fail(c, 'reverse must be true or false', 422);
     const dateOk = (d?: string) => d === undefined || /^\d{4}-\d{2}-\d{2}$/.test(d);
     if (!dateOk(q.start_date) || !dateOk(q.end_date)) return fail(c, 'dates must be y-MM-dd', 422);
-    const { tasks, drafts } = lists();
+    const { tasks, drafts } = lists(auth.subject);
     const all = q.task_status === 'draft' ? drafts : tasks;
     const found = all.filter(
       (t) =>
@@ -210,7 +212,7 @@ export function registerRequests(app: SandboxApp, state: SandboxState): void {
   app.get('/api/account/tasks/used-service', (c) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
-    if (requestsState(state).mode === 'empty') return ok(c, []);
+    if (requestsState(state).mode === 'empty' || !isSeededCitizen(state, auth.subject)) return ok(c, []);
     return ok(
       c,
       seedOf(state).used_services.map((s) => ({ id: s.id, title: s.title[langOf(c)] })),
@@ -245,7 +247,7 @@ export function registerRequests(app: SandboxApp, state: SandboxState): void {
     if (c.req.query('limit') !== DOCS_LIMIT) return fail(c, `limit must be ${DOCS_LIMIT}`, 422);
     const seed = seedOf(state);
     const lang = langOf(c);
-    const docs = slice(lists().documents, p, 15).map((d) => {
+    const docs = slice(lists(auth.subject).documents, p, 15).map((d) => {
       const json: Record<string, unknown> = { task_id: d.task_id };
       if (d.title !== null) {
         if (d.only_uz) json.title_uz = seed.documents[d.title].uz;

@@ -1,7 +1,7 @@
 import type { SandboxApp } from '../app';
 import { bodyOf, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { requireAuth } from './auth-road';
+import { isSeededCitizen, requireAuth } from './auth-road';
 
 interface AppVersions {
   /** Lowest permitted build number per platform. */
@@ -54,7 +54,9 @@ export function registerShell(app: SandboxApp, state: SandboxState): void {
   app.post('/api/account/user/info', (c) => {
     const auth = requireAuth(c, state);
     if (auth instanceof Response) return auth;
-    const record = profileData(state);
+    const record = isSeededCitizen(state, auth.subject)
+      ? profileData(state)
+      : state.seed<{ profileData: Record<string, unknown> }>('second-citizen').profileData;
     // The record stands at the top level; older clients read it under "result" too.
     return c.json({ success: true, result: { profileData: record }, profileData: record });
   });

@@ -204,6 +204,31 @@ describe('UserWidgetsController default rule', () => {
   });
 });
 
+describe('UserWidgetsController catalogue on its way', () => {
+  it('a catalogue asked in the new language keeps the spinner until it arrives', async () => {
+    road.signIn();
+    const uzbek = road.hold(ALL);
+    const russian = road.hold(ALL);
+    const controller = widgets();
+    controller.onReady();
+    await uzbek.computed();
+    road.storage.lang._store('ru');
+    road.storage.changeLanguage('ru');
+    await russian.computed();
+    uzbek.release();
+    await vi.waitFor(() => expect(road.sandbox.state.held).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 5));
+    expect([controller.tilesLoading, controller.tiles.size]).toEqual([true, 0]);
+    // A second sync meanwhile joins the running load instead of asking again.
+    const joined = controller.syncAllWidgets();
+    expect(road.http.to(ALL)).toHaveLength(2);
+    russian.release();
+    await joined;
+    await vi.waitFor(() => expect(controller.tilesLoading).toBe(false));
+    expect(controller.tiles.get(80)?.title).toBe('Штрафы за авто');
+  });
+});
+
 describe('UserWidgetsController figures and taps', () => {
   const tile = (...texts: (string | null)[]) =>
     new ServicesModel({ id: 1, data: texts.map((t) => new Datum(null, t)) });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import profileSeed from '../../../../sandbox/data/profile.json';
 import { tokenRegistry } from '../../../../sandbox/src/routes/auth-road';
+import { SECOND_CITIZEN_PINFL } from '../../../../sandbox/src/routes/sign-in';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
@@ -280,14 +281,15 @@ describe('ProfileController across a log-out', () => {
     await new Promise((r) => setTimeout(r, 10));
     // The record is still on its way: the citizen logs out, another signs in.
     await road.storage.clearAllData();
-    const pair = tokenRegistry(road.sandbox.state).mint('40101850000000');
+    const pair = tokenRegistry(road.sandbox.state).mint(SECOND_CITIZEN_PINFL);
     road.storage.activeToken._store(pair.access_token);
     road.storage.refreshToken._store(pair.refresh_token);
     road.storage.isUserSinged._store(true);
     await new Promise((r) => setTimeout(r, 150));
     await settle(controller);
     expect(count(RECORD)).toBe(2);
-    expect(road.storage.userInfo?.pin).toBe('31505901234568');
+    // The next citizen's own record, not the late one of the last.
+    expect(road.storage.userInfo?.pin).toBe(SECOND_CITIZEN_PINFL);
     // The second citizen has no photograph, and the first one's never arrived here.
     expect(controller.avatarBytes).toBeNull();
     expect(controller.isLoading).toBe(false);

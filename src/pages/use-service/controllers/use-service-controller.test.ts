@@ -72,6 +72,7 @@ afterEach(() => {
 /** Opens the page as its route would, and hands it a fresh fake web view. */
 async function open(
   parameters: Record<string, string>,
+  { waitForLoad = true }: { waitForLoad?: boolean } = {},
 ): Promise<{ c: UseServiceController; web: FakeWebViewController }> {
   void nav.toNamed('/use_service', { parameters });
   const c = new UseServiceController({
@@ -85,7 +86,7 @@ async function open(
   c.onInit();
   const web = new FakeWebViewController();
   c.attachWebView(web);
-  await vi.waitFor(() => expect(web.loads.length + (c.hasError ? 1 : 0)).toBeGreaterThan(0));
+  if (waitForLoad) await vi.waitFor(() => expect(web.loads.length + (c.hasError ? 1 : 0)).toBeGreaterThan(0));
   return { c, web };
 }
 
@@ -202,6 +203,37 @@ describe('session hand-over', () => {
     const byTask = await open({ task_id: '42' });
     byTask.c.onResumed();
     await vi.waitFor(() => expect(byTask.web.loads).toHaveLength(2));
+  });
+});
+
+describe('a request link still on its way', () => {
+  const TASK = '/api/account/tasks/view';
+  const allSent = () => vi.waitFor(() => expect(road.sandbox.state.held).toEqual([]));
+
+  it('is not loaded over the newer load that overtook it', async () => {
+    road.signIn();
+    const held = road.hold(TASK);
+    const { c, web } = await open({ task_id: '42' }, { waitForLoad: false });
+    await held.computed();
+    c.onResumed();
+    await vi.waitFor(() => expect(web.loads).toHaveLength(1));
+    held.release();
+    await allSent();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(web.loads).toHaveLength(1);
+    expect(c.hasError).toBe(false);
+  });
+
+  it('is not loaded once the page closed', async () => {
+    road.signIn();
+    const held = road.hold(TASK);
+    const { c, web } = await open({ task_id: '42' }, { waitForLoad: false });
+    await held.computed();
+    c.onClose();
+    held.release();
+    await allSent();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(web.loads).toEqual([]);
   });
 });
 

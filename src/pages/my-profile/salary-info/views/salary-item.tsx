@@ -59,7 +59,7 @@ function SalaryCard({ record, hidden, width }: { record: IncomeByPeriod; hidden:
     <CustomContainer className={styles.card} padding={12} borderRadius={15} hasShadow width={width}>
       <div className={styles.cardInner} data-testid="salary-card">
         <span className={styles.month}>
-          {DateTimeHelper.format(month, 'MMMM', lang ?? currentLanguage())}
+          {DateTimeHelper.format(month, 'LLLL', lang ?? currentLanguage())}
         </span>
         {record.date && tile('date', DateTimeHelper.format(record.date, 'dd MMMM y', 'en'), Calendar)}
         {tile('company_name', record.orgName ?? tr('no_data'), Building2, 2)}
