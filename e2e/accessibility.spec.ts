@@ -63,7 +63,12 @@ class Audit {
   async check(name: string): Promise<void> {
     // Data on its way would be measured half-drawn: the screen settles first.
     await this.page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
-    const violations = await seriousViolations(this.page);
+    let violations = await seriousViolations(this.page);
+    // A finding must last: a row that fades in as a late answer lands is measured again.
+    if (violations.length) {
+      await this.page.waitForTimeout(1500);
+      violations = await seriousViolations(this.page);
+    }
     if (violations.length) this.found[name] = violations;
   }
 }

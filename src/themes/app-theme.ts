@@ -235,6 +235,8 @@ function declarations(theme: AppTheme): string {
     `  --red-fill: ${shades.redFill};`,
     `  --progress-color: ${shades.green};`,
     `  --slider-track: ${shades.grey};`,
+    // The keyboard focus ring: the on-primary blue reads on the cards and pages of both themes.
+    `  --focus-ring: ${theme.colorScheme.onPrimary};`,
   );
   lines.push(`  color-scheme: ${theme.brightness};`);
   return lines.join('\n');
