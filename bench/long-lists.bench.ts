@@ -1,31 +1,105 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { median, withKitBrowser } from './kit-browser';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/src/app';
+import { fillLongLists } from '../sandbox/src/routes/long-lists';
+import { findChromium } from '../scripts/chromium';
+import { words as w } from '../src/i18n/words/uz';
+import { median } from './kit-browser';
 
 /**
- * Long cached lists in Chromium at 4x CPU slowdown, from the kit page: the requests tab over
- * 2,000 stored requests (first paint within 150 ms, at most 40 tiles mounted) and the payment
- * history over 5,000 stored receipts (first paint within 150 ms, every frame of a fling through
- * the list under 16 ms of main-thread work). Median of five runs: at 4x the first paint moves
- * by a tenth from run to run.
- *
- * Each page is measured as the first one the kit page draws (React, MobX and the list widgets run
- * their code for the first time, so it is mostly compiled then), and again right after the other
- * list page (that shared code is warm, as it is in the app by the time a citizen gets there; the
- * page's own code is still new).
+ * The long lists of the app at 4x CPU slowdown, each opened by a tap after a fresh sign-in on a
+ * sandbox with many rows (4,290 receipts, 1,000 requests, 1,000 fines, 1,000 notifications and
+ * news items), beside a plain list of 5,000 bare rows in the same list widgets (the kit page):
+ * - first rows: from the tap to the first frame that shows a row (target 500 ms);
+ * - frames dropped in a 4,000 px/s scroll (a mouse-type gesture: in this Chromium a touch-type
+ *   one scrolls nothing), after checking that the list moved by the distance asked (target 10 %);
+ * - rows mounted, the most seen in any frame of the scroll (target 40).
+ * Median of three runs.
  */
-const RUNS = 5;
+const RUNS = Number(process.env.LIST_BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
+const SCROLL_PX = 3000;
+const SPEED = 4000;
+const PIN = '2580';
+const COUNTS = { receipts: 4290, requests: 1000, fines: 1000, notifications: 1000, news: 1000 };
+
+interface ListPage {
+  name: string;
+  /** Taps that lead to the page's entry, at full speed. */
+  before: (page: Page) => Promise<void>;
+  /** The button whose tap is measured, by its text or label. */
+  tap: string;
+  /** The scrolling list, and a row in it. */
+  list: string;
+  row: string;
+  /** The list comes a page at a time: pages are loaded ahead of the scroll. */
+  paged: boolean;
+}
+
+const nav = (page: Page, tab: number) => page.locator(`nav [data-tab="${tab}"]`).click();
+
+const PAGES: ListPage[] = [
+  {
+    name: 'payment history',
+    before: (page) => nav(page, 2),
+    tap: w.payment_history,
+    list: '[data-route="/payment_history"] #payment-history-panel-0 [data-pull-to-refresh]',
+    row: '[data-testid="cheque-tile"]',
+    paged: false,
+  },
+  {
+    name: 'requests',
+    before: (page) => nav(page, 3),
+    tap: w.my_reviews_and_requests,
+    list: '[data-route="/user_requests"] [data-testid="requests-tab"] [data-pull-to-refresh]',
+    row: '[data-testid="request-tile"]',
+    paged: true,
+  },
+  {
+    name: 'fines',
+    before: (page) => nav(page, 3),
+    tap: w.billing,
+    list: '[data-route="/user_fines"] #fines-panel-0 [data-pull-to-refresh]',
+    row: '[data-index]',
+    paged: false,
+  },
+  {
+    name: 'notifications',
+    before: (page) => nav(page, 0),
+    tap: w.notifications,
+    list: '[data-route="/notifications"] [data-testid="notifications-tab"] [data-pull-to-refresh]',
+    row: '[data-notification]',
+    paged: true,
+  },
+  {
+    name: 'news',
+    // Right after the notifications, on the same page.
+    before: () => Promise.resolve(),
+    tap: w.news,
+    list: '[data-route="/notifications"] [data-testid="news-tab"] [data-pull-to-refresh]',
+    row: '[data-news]',
+    paged: true,
+  },
+];
 
 /**
- * In the page: tap the button, then the time until the first frame showing a row has been
- * painted. A message posted from that frame's animation callback is taken right after the frame
- * is drawn, ahead of the work the page defers until then.
+ * In the page: taps the button, then the time until the first frame showing a row has been
+ * painted (a message posted from that frame's animation callback runs right after it is drawn).
  */
-const openAndPaint = (button: string, row: string) => `new Promise((resolve) => {
-  const tap = [...document.querySelectorAll('button')].find((b) => b.textContent.includes(${JSON.stringify(button)}));
+const tapAndPaint = (button: string, row: string) => `new Promise((resolve) => {
+  const name = ${JSON.stringify(button)};
+  const buttons = [...document.querySelectorAll('button, [role="tab"]')].filter((b) => !b.closest('[aria-hidden="true"]'));
+  // By its whole text or label, else by the title its text begins with (a tile with a caption).
+  const tap =
+    buttons.find((b) => b.textContent.trim() === name || b.getAttribute('aria-label') === name) ??
+    buttons.find((b) => b.textContent.trim().startsWith(name));
+  if (!tap) throw new Error('no button ' + name);
   const started = performance.now();
   const painted = () => {
-    if (!document.querySelector('[data-kit-long-list] ${row}')) {
+    if (!document.querySelector(${JSON.stringify(row)})) {
       requestAnimationFrame(painted);
       return;
     }
@@ -37,136 +111,180 @@ const openAndPaint = (button: string, row: string) => `new Promise((resolve) => 
   requestAnimationFrame(painted);
 })`;
 
-const countRows = (row: string) => `document.querySelectorAll('[data-kit-long-list] ${row}').length`;
+/** In the page: records each frame's time and the rows mounted in it, until read. */
+const recordFrames = (list: string) => `(() => {
+  const list = document.querySelector(${JSON.stringify(list)});
+  const frames = [];
+  let on = true;
+  const tick = (t) => {
+    frames.push([t, list.querySelectorAll('[data-index]').length]);
+    if (on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__frames = { frames, start: list.scrollTop, stop: () => { on = false; return { frames, moved: list.scrollTop - window.__frames.start }; } };
+})()`;
 
-async function filledStore(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Fill the store (signed in)' }).click();
-  await page.locator('[data-kit-long-store="filled"]').waitFor();
+interface ScrollFigures {
+  dropped: number;
+  mounted: number;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
+/** A 4,000 px/s scroll down the list; throws when the list did not move by the distance asked. */
+async function scrollFigures(page: Page, cdp: CDPSession, list: string): Promise<ScrollFigures> {
+  const box = await page.locator(list).boundingBox();
+  if (!box) throw new Error(`${list} is not on screen`);
+  await page.evaluate(recordFrames(list));
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -SCROLL_PX,
+    speed: SPEED,
+    gestureSourceType: 'mouse',
+  });
+  await page.waitForTimeout(200);
+  const { frames, moved } = await page.evaluate<{ frames: [number, number][]; moved: number }>(
+    'window.__frames.stop()',
+  );
+  if (Math.abs(moved - SCROLL_PX) > SCROLL_PX * 0.05)
+    throw new Error(
+      `${list} moved ${moved} px of the ${SCROLL_PX} asked: the figures would be of a still list`,
+    );
+  // The frames of the scroll itself: from the first to the last frame whose rows changed place.
+  const span = frames.at(-1)![0] - frames[0][0];
+  const expected = Math.max(1, Math.round(span / (1000 / 60)));
+  return {
+    dropped: Math.max(0, 1 - (frames.length - 1) / expected) * 100,
+    mounted: Math.max(...frames.map(([, rows]) => rows)),
+  };
 }
 
-/**
- * The main-thread tasks of the page's renderer during `act`, from a trace: each frame's script,
- * style, layout and paint run in one such task.
- */
-async function mainThreadTasks(browser: Browser, page: Page, act: () => Promise<void>): Promise<number[]> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
-  await act();
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mains = new Set(
-    trace.traceEvents
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const tasks = trace.traceEvents.filter(
-    (e) =>
-      e.ph === 'X' &&
-      e.name === 'ThreadControllerImpl::RunTask' &&
-      mains.has(`${e.pid}:${e.tid}`) &&
-      e.dur !== undefined,
-  );
-  // The busiest renderer is the kit page's.
-  const byThread = new Map<string, number[]>();
-  for (const t of tasks) {
-    const key = `${t.pid}:${t.tid}`;
-    byThread.set(key, [...(byThread.get(key) ?? []), (t.dur ?? 0) / 1000]);
+/** Loads pages until the list holds more than the scroll needs, then back to its top. */
+async function loadAhead(page: Page, list: string): Promise<void> {
+  const el = page.locator(list);
+  for (let i = 0; i < 40; i++) {
+    const enough = await el.evaluate((l, px) => l.scrollHeight > px + 3 * l.clientHeight, SCROLL_PX);
+    if (enough) break;
+    await el.evaluate((l) => (l.scrollTop = l.scrollHeight));
+    await page.waitForTimeout(600);
   }
-  return [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  await el.evaluate((l) => (l.scrollTop = 0));
+  await page.waitForTimeout(500);
 }
 
-function percentile(values: number[], p: number): number {
-  if (!values.length) return 0;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-}
-
-/** A touch fling down through the list and back up. */
-async function fling(cdp: CDPSession): Promise<void> {
-  for (const yDistance of [-4000, 4000])
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 206,
-      y: 500,
-      yDistance,
-      speed: 3000,
-      gestureSourceType: 'touch',
-    });
+async function signIn(page: Page, context: BrowserContext): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: w.start_kavro }).click();
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: w.login_via_tundrel }).click();
+  await (await popup).getByRole('button', { name: /Kirish/ }).click();
+  await page.getByRole('button', { name: w.continue }).click({ timeout: 30_000 });
+  await page.getByLabel(w.enter_pin).pressSequentially(PIN);
+  await page.getByRole('button', { name: w.confirm }).click();
+  const start = page.getByRole('button', { name: w.start_kavro });
+  const home = page.locator('[data-route="/home"]');
+  await Promise.race([
+    start.waitFor({ timeout: 30_000 }).then(() => start.click()),
+    home.waitFor({ timeout: 30_000 }),
+  ]);
+  await home.waitFor({ timeout: 30_000 });
+  await page.locator('nav [data-tab="2"]').waitFor();
+  await page.waitForTimeout(1500);
 }
 
 export async function run(): Promise<Record<string, string | number>> {
-  return withKitBrowser(async (kit) => {
-    const requestsPaint: number[] = [];
-    const requestTiles: number[] = [];
-    const historyPaint: number[] = [];
-    const requestsAfter: number[] = [];
-    const historyAfter: number[] = [];
-    const longestFrame: number[] = [];
-    const longestSlowFrame: number[] = [];
-    const p95Frame: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      {
-        const { page, context, slowCpu } = await kit.open({ only: 'long-lists', allFonts: true });
-        await filledStore(page);
-        await slowCpu(CPU_SLOWDOWN);
-        requestsPaint.push(
-          await page.evaluate<number>(openAndPaint('Open 2,000 requests', '[data-testid="request-tile"]')),
-        );
-        await page.waitForTimeout(300);
-        requestTiles.push(await page.evaluate<number>(countRows('[data-testid="request-tile"]')));
-        historyAfter.push(
-          await page.evaluate<number>(openAndPaint('Open 5,000 receipts', '[data-testid="cheque-tile"]')),
-        );
-        await context.close();
-      }
-      {
-        const { page, context, slowCpu } = await kit.open({ only: 'long-lists', allFonts: true });
-        await filledStore(page);
-        await slowCpu(CPU_SLOWDOWN);
-        historyPaint.push(
-          await page.evaluate<number>(openAndPaint('Open 5,000 receipts', '[data-testid="cheque-tile"]')),
-        );
-        await page.waitForTimeout(500);
-        const cdp = await context.newCDPSession(page);
-        const slow = await mainThreadTasks(kit.browser, page, () => fling(cdp));
-        longestSlowFrame.push(slow.length ? Math.max(...slow) : 0);
-        await slowCpu(1);
-        const tasks = await mainThreadTasks(kit.browser, page, () => fling(cdp));
-        longestFrame.push(tasks.length ? Math.max(...tasks) : 0);
-        p95Frame.push(percentile(tasks, 0.95));
-        await slowCpu(CPU_SLOWDOWN);
-        requestsAfter.push(
-          await page.evaluate<number>(openAndPaint('Open 2,000 requests', '[data-testid="request-tile"]')),
-        );
-        await context.close();
-      }
-    }
-    const each = (values: number[]) => values.map((t) => t.toFixed(0)).join(' ');
-    return {
-      [`requests tab, first paint (ms, median of ${RUNS}, 4x CPU; budget 150)`]:
-        median(requestsPaint).toFixed(0),
-      'requests tab, first paint, each run (ms)': each(requestsPaint),
-      [`requests tab, first paint after the history page (ms, median of ${RUNS}, 4x CPU)`]:
-        median(requestsAfter).toFixed(0),
-      [`requests tab, tiles mounted (most of ${RUNS}; budget 40)`]: Math.max(...requestTiles),
-      [`payment history, first paint (ms, median of ${RUNS}, 4x CPU; budget 150)`]:
-        median(historyPaint).toFixed(0),
-      'payment history, first paint, each run (ms)': each(historyPaint),
-      [`payment history, first paint after the requests page (ms, median of ${RUNS}, 4x CPU)`]:
-        median(historyAfter).toFixed(0),
-      'payment history, longest task while flinging (ms, median; budget 16)': median(longestFrame).toFixed(1),
-      'payment history, longest task while flinging, each run (ms)': longestFrame
-        .map((t) => t.toFixed(1))
-        .join(' '),
-      'payment history, 95th percentile task while flinging (ms, median)': median(p95Frame).toFixed(1),
-      'payment history, longest task while flinging at 4x CPU (ms, median)':
-        median(longestSlowFrame).toFixed(1),
-    };
+  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'ignore' });
+  if (!existsSync('dist-kit/index.html'))
+    execSync('npx vite build --config vite.kit.config.ts', { stdio: 'ignore' });
+  const sandbox = createSandbox();
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
+  const { port } = server.address() as AddressInfo;
+  const found = await findChromium();
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    args: ['--disable-gpu'],
+    ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
+  });
+  const figures = new Map<string, { paint: number[]; dropped: number[]; mounted: number[] }>();
+  const add = (name: string, paint: number, scroll: ScrollFigures) => {
+    const f = figures.get(name) ?? { paint: [], dropped: [], mounted: [] };
+    f.paint.push(paint);
+    f.dropped.push(scroll.dropped);
+    f.mounted.push(scroll.mounted);
+    figures.set(name, f);
+  };
+  const fresh = async () => {
+    const context = await browser.newContext({
+      baseURL: `http://127.0.0.1:${port}`,
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const slowCpu = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return { context, page, cdp, slowCpu };
+  };
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      sandbox.state.reset();
+      fillLongLists(sandbox.state, COUNTS);
+      const { context, page, cdp, slowCpu } = await fresh();
+      await signIn(page, context);
+      for (const spec of PAGES) {
+        await spec.before(page);
+        await page.waitForTimeout(800);
+        await slowCpu(CPU_SLOWDOWN);
+        const paint = await page.evaluate<number>(tapAndPaint(spec.tap, `${spec.list} ${spec.row}`));
+        await slowCpu(1);
+        await page.waitForTimeout(1500);
+        if (spec.paged) await loadAhead(page, spec.list);
+        await slowCpu(CPU_SLOWDOWN);
+        const scroll = await scrollFigures(page, cdp, spec.list);
+        await slowCpu(1);
+        add(spec.name, paint, scroll);
+        // Back to the home page by the app bar's button; the news tab is on the notifications page.
+        if (spec.name === 'notifications') continue;
+        await page
+          .locator('[data-route]:not([aria-hidden="true"])')
+          .getByRole('button', { name: w.back })
+          .first()
+          .click();
+        await page.locator('[data-route="/home"]:not([aria-hidden="true"])').waitFor();
+      }
+      await context.close();
+
+      // The reference: the same list widgets over bare rows.
+      const kit = await fresh();
+      await kit.page.goto('/__kit/?theme=light&lang=uz&only=long-lists');
+      await kit.page.getByRole('button', { name: 'Fill the store (signed in)' }).click();
+      await kit.page.locator('[data-kit-long-store="filled"]').waitFor();
+      await kit.page.waitForTimeout(500);
+      await kit.slowCpu(CPU_SLOWDOWN);
+      const plainList = '[data-kit-long-list] [data-pull-to-refresh]';
+      const paint = await kit.page.evaluate<number>(
+        tapAndPaint('Open 5,000 plain rows', `${plainList} [data-index]`),
+      );
+      await kit.slowCpu(1);
+      await kit.page.waitForTimeout(1000);
+      await kit.slowCpu(CPU_SLOWDOWN);
+      add('plain list (reference)', paint, await scrollFigures(kit.page, kit.cdp, plainList));
+      await kit.context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+  const out: Record<string, string | number> = {};
+  for (const [name, f] of figures) {
+    out[`${name}: first rows after the tap (ms, 4x; target 500)`] =
+      `${median(f.paint).toFixed(0)}  (${f.paint.map((t) => t.toFixed(0)).join(' ')})`;
+    out[`${name}: frames dropped, ${SPEED} px/s scroll (%, 4x; target 10)`] =
+      `${median(f.dropped).toFixed(0)}  (${f.dropped.map((t) => t.toFixed(0)).join(' ')})`;
+    out[`${name}: rows mounted (most; target 40)`] = Math.max(...f.mounted);
+  }
+  return out;
 }

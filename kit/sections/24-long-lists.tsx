@@ -13,6 +13,8 @@ import {
 import MyRequestsPage from '@/pages/my-profile/my-requests/views/my-requests-page';
 import { PaymentHistoryController } from '@/pages/payment-history/controllers/payment-history-controller';
 import PaymentHistoryPage from '@/pages/payment-history/views/payment-history-page';
+import { PullToRefreshList, RefreshController } from '@/widgets/pull-to-refresh';
+import { VirtualRows } from '@/widgets/virtual-rows';
 import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { FakeDeviceKeyStore } from '@/platform/key-store';
 import { DeviceBox } from '@/services/base-storage-service';
@@ -94,6 +96,9 @@ function LongLists() {
       <button type="button" disabled={!ready} onClick={() => setPage(openHistory())}>
         Open 5,000 receipts
       </button>
+      <button type="button" onClick={() => setPage(<PlainRows />)}>
+        Open 5,000 plain rows
+      </button>
       {page ? (
         <div
           style={{ position: 'fixed', inset: 0, zIndex: 10, background: 'var(--scaffold-bg)' }}
@@ -103,6 +108,35 @@ function LongLists() {
         </div>
       ) : null}
     </div>
+  );
+}
+
+const PLAIN = Array.from({ length: RECEIPTS }, (_, i) => ({
+  id: i,
+  title: i % 2 ? 'Elektr energiyasi' : 'Tabiiy gaz',
+  amount: `${5000 + i * 10} UZS`,
+}));
+const plainRefresh = new RefreshController();
+
+/**
+ * The benchmarks' reference: the same list widgets over rows of bare text of a receipt's size,
+ * so what a page's own rows cost shows beside it.
+ */
+function PlainRows() {
+  return (
+    <PullToRefreshList controller={plainRefresh}>
+      <VirtualRows
+        items={PLAIN}
+        keyOf={(row) => row.id}
+        estimateSize={120}
+        renderItem={(row) => (
+          <div style={{ height: 104, margin: '8px 16px', padding: 16, boxSizing: 'border-box' }}>
+            <div>{row.title}</div>
+            <div>{row.amount}</div>
+          </div>
+        )}
+      />
+    </PullToRefreshList>
   );
 }
 
@@ -134,7 +168,8 @@ export const section: KitSection = {
   render: () => (
     <>
       <Caption>
-        The requests page over 2,000 stored requests; the payment history over 5,000 stored receipts.
+        The requests page over 2,000 stored requests; the payment history over 5,000 stored receipts; 5,000
+        bare rows in the same list widgets.
       </Caption>
       <LongLists />
     </>

@@ -17,6 +17,12 @@ export interface SwipeTabsProps {
   equalWidth?: boolean;
 }
 
+/**
+ * Pages drawn on each side of the open one: a swipe shows a neighbour at once, and a page far
+ * away (with its long list) costs nothing until it comes near.
+ */
+const NEIGHBOURS = 1;
+
 /** A scrolling strip of tabs over pages that follow a swipe or a tap. */
 export function SwipeTabs({
   labels,
@@ -28,7 +34,7 @@ export function SwipeTabs({
   equalWidth = false,
 }: SwipeTabsProps) {
   const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, watchDrag: true });
-  // The open page is painted first; the other pages and the swipe (which measures every page)
+  // The open page is painted first; its neighbours and the swipe (which measures every page)
   // follow right after, so a page with long lists shows sooner. A page opened on another tab
   // needs the swipe at once to stand on that tab.
   const painted = useAfterFirstPaint();
@@ -101,7 +107,7 @@ export function SwipeTabs({
               aria-hidden={i !== index}
               className={styles.page}
             >
-              {painted || i === index ? page : null}
+              {i === index || (painted && Math.abs(i - index) <= NEIGHBOURS) ? page : null}
             </section>
           ))}
         </div>
