@@ -28,8 +28,9 @@ for (const language of LANGUAGES) {
     await page.getByRole('button', { name: language.name }).click();
     await expect(page.getByRole('heading', { name: t('welcome') })).toBeVisible();
 
+    // Without the consent the start is unavailable.
     const start = page.getByRole('button', { name: t('start_kavro') });
-    await start.click();
+    await expect(start).toBeDisabled();
     await expect(welcome).toBeVisible();
 
     const consent = page.getByRole('checkbox');

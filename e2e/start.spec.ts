@@ -1,6 +1,9 @@
 import { RUSSIAN, topRoute } from './citizen';
 import { expect, test } from './fixtures';
 
+// A fresh portal: a journey before this one in the worker may have changed its versions.
+test.beforeEach(({ sandbox }) => sandbox.state.reset());
+
 test('the app opens at phone size and shows its first page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Xush kelibsiz!' })).toBeVisible();
