@@ -9,7 +9,7 @@ import { Picture } from '@/widgets/picture';
 import { FirstEntrance } from '../../welcome/views/first-entrance';
 import type { CurvedTween } from '../controllers/splash-animation';
 import { SPLASH_PAINTED_MARK, SplashController } from '../controllers/splash-controller';
-import { AppContributors } from './app-contributors';
+import { AppContributors } from '@/widgets/app-contributors';
 import './start-pictures';
 import { TextTyperAnimation } from './text-typer-animation';
 import styles from './splash-page.module.css';
