@@ -41,7 +41,7 @@ async function routerOpenAddress(address: StartAddress): Promise<unknown> {
   return RouteHelper.openAddress(address.path, address.arguments);
 }
 
-function failureText(error: unknown): string {
+function messageForLog(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -244,7 +244,7 @@ export class SplashController extends BaseController {
       if (build === null) throw new TypeError('the build number is not a number');
       return build < BigInt(permitted);
     } catch (error) {
-      log.e(`Permitted version check failed: ${failureText(error)}`);
+      log.e(`Permitted version check failed: ${messageForLog(error)}`);
       return false;
     }
   }
@@ -256,7 +256,7 @@ export class SplashController extends BaseController {
       action(() => (this.storage.userInfo = user))();
       return true;
     } catch (error) {
-      log.e(`User record load failed: ${failureText(error)}`);
+      log.e(`User record load failed: ${messageForLog(error)}`);
       return false;
     }
   }
