@@ -11,16 +11,13 @@ import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
 import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
-import { bootSplashStartedAt } from '../boot-splash';
+import { bootSplashStartedAt, SPLASH_WAITS_ENDED_MARK } from '../boot-splash';
 import { openAppBlockState, AppBlockStateType } from '@/services/app-block-route';
 
 /** The splash animation's length. */
 export const SPLASH_ANIMATION_MS = 1000;
 /** Each of the two pauses of the status line. */
 export const STATUS_PAUSE_MS = 800;
-/** Performance marks of the start, read by the start-up benchmark. */
-export const SPLASH_PAINTED_MARK = 'kavro:splash-painted';
-export const SPLASH_WAITS_ENDED_MARK = 'kavro:splash-waits-ended';
 
 export interface SplashDependencies {
   storage?: StorageService;
