@@ -140,6 +140,7 @@ for (const language of LANGUAGES) {
       // The lock and its sign-out question.
       await page.goto('/home');
       await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+      await expect(topRoute(page).getByRole('heading', { level: 1 })).toHaveText(w.enter_pin);
       await audit.check('lock');
       await topRoute(page).getByRole('button', { name: w.forgot_pin }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
