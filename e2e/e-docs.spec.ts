@@ -368,3 +368,46 @@ for (const [width, height] of [
     });
   }
 }
+
+// A category that could not be loaded is not a category without documents: no connection or a
+// server fault says so, and the next tap tries again; before, the not-found sheet told the
+// citizen to go and get the document.
+for (const [language, theme] of LOOKS) {
+  const w = language.words;
+  test(`a failed load says so instead of "not found", and a tap tries again (${language.code}, ${theme})`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await signInBySingleSignOn(page, context, false, language);
+    await openEDocs(page, w);
+    const list = topRoute(page).getByTestId('e-docs-list');
+    const notFound = page.getByTestId('e-docs-not-found');
+    const viewer = page.getByTestId('e-docs-viewer');
+
+    await context.setOffline(true);
+    await list.getByRole('button', { name: w.self_employment_certificate }).click();
+    await expect(page.getByText(w.connection_error)).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: `${shots}load-failed-${language.code}-${theme}.png` });
+    await expect(notFound).toHaveCount(0);
+    await context.setOffline(false);
+    await list.getByRole('button', { name: w.self_employment_certificate }).click();
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await expect(viewer).toBeHidden();
+
+    // One message shows at a time: the first one goes before the next load fails.
+    await expect(page.getByText(w.connection_error)).toHaveCount(0, { timeout: 15_000 });
+    sandbox.state.faults.push({
+      path: '/api/citizen/documents/higher-education-diploma',
+      remaining: 1,
+      status: 500,
+    });
+    await list.getByRole('button', { name: w.student_diplomas, exact: true }).click();
+    await expect(page.getByText('sandbox fault')).toBeVisible({ timeout: 10_000 });
+    await expect(notFound).toHaveCount(0);
+    await list.getByRole('button', { name: w.student_diplomas, exact: true }).click();
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+  });
+}
