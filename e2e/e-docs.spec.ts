@@ -411,3 +411,39 @@ for (const [language, theme] of LOOKS) {
     await expect(viewer).toBeVisible({ timeout: 10_000 });
   });
 }
+
+// Back while a category arrives: the citizen left the page, so its document does not open over
+// the next one; back on the page, the tile opens it at once.
+for (const [language, theme] of LOOKS) {
+  const w = language.words;
+  test(`a category that arrives after the citizen went back opens nothing (${language.code}, ${theme})`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await signInBySingleSignOn(page, context, false, language);
+    await openEDocs(page, w);
+    sandbox.state.faults.push({
+      path: '/api/citizen/documents/birth-certificate',
+      remaining: 1,
+      hold: 'birth',
+    });
+    await topRoute(page).getByRole('button', { name: w.birth_certificate }).click();
+    await sandbox.state.whenHeld('birth');
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    sandbox.state.release('birth');
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('e-docs-viewer')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}left-while-loading-${language.code}-${theme}.png` });
+    await page
+      .getByTestId('user-profile')
+      .getByRole('button', { name: w.electron_docs, exact: true })
+      .last()
+      .click();
+    await topRoute(page).getByRole('button', { name: w.birth_certificate }).click();
+    await expect(page.getByTestId('e-docs-viewer')).toBeVisible({ timeout: 10_000 });
+  });
+}

@@ -2,6 +2,7 @@ import { action, observable, runInAction, type IObservableArray, type Observable
 import { createElement, type ReactNode } from 'react';
 import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { eDocCategories, isSingleType } from '@/enums/electron-doc-category';
@@ -219,8 +220,10 @@ export class EDocService implements Lifecycle {
   ): Promise<void> {
     if (this.isCategoryLoading(category)) return;
     // A log-out while the category loads leaves an empty store: no sheet of the last citizen's.
+    // A citizen who left the page meanwhile gets nothing over the next one either.
     const generation = this.generation;
-    const left = () => generation !== this.generation;
+    const page = nav.current;
+    const left = () => generation !== this.generation || nav.current !== page;
     if (isSingleType(category)) {
       if (this._eDoc.get(category) === undefined) await this._get(category, true);
       if (left()) return;
