@@ -186,6 +186,10 @@ for (const theme of ['light', 'dark'] as const) {
       await list.getByRole('button', { name: w.car_docs, exact: true }).click();
       const chooser = page.getByTestId('e-docs-chooser');
       await expect(chooser.locator('[data-car-tile]')).toHaveCount(2, { timeout: 10_000 });
+      // The one heading of every chooser names property in general: here it lists vehicles.
+      await expect(chooser).toContainText(
+        { uz: 'Mulkingizni tanlang', ru: 'Выберите имущество' }[language.code],
+      );
       await page.waitForTimeout(400);
       await shot('vehicles-chooser');
       await chooser.locator('[data-car-tile="reg-01a123bc"]').click();
