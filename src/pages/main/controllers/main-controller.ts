@@ -8,7 +8,6 @@ import { RouteHelper } from '@/helpers/route-helper';
 import { nowDate } from '@/helpers/clock-now';
 import { tr } from '@/i18n';
 import type { NewsStoryModel } from '@/models/news-story-model';
-import { failureText } from '@/models/payment-models';
 import type { ServicesModel } from '@/models/services-model';
 import type { UserDeadlinesInfoModel } from '@/models/user-deadlines-info-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
@@ -17,13 +16,14 @@ import { ServicesRepo } from '@/repositories/services-repo';
 import { StoryRepo } from '@/repositories/story-repo';
 import { UserInfoDeadlinesRepo } from '@/repositories/user-info-deadlines-repo';
 import { AwesomeNotificationController } from '@/services/awesome-notification-controller';
-import { ConnectivityService } from '@/services/connectivity-service';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
-import { afterLanguageSwitch, alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
 import { NOTIFICATIONS_TAB } from '@/pages/notifications/controllers/notifications-controller';
 import { dashboardRowLoader } from '@/pages/service/see-all-services/dashboard-row-loader';
 import { NewsAsStoriesItemController } from '@/pages/story-item/controllers/news-as-stories-item-controller';
 import { storyViewerPage } from '@/pages/story-item/views/story-viewer-page';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 /** One card of the alert stack. */
 export type AlertInfo =
@@ -323,7 +323,7 @@ export class MainController extends BaseController {
       return await this.servicesRepo.removeRateTask(id);
     } catch (error) {
       log.exception(error, { where: 'MainController.deactivateRateService' });
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
       return false;
     }
   }
@@ -352,11 +352,12 @@ export class MainController extends BaseController {
     const lang = this.store.lang.value;
     if (this.storiesRun && this.storiesRun.lang === lang) return;
     const run = { lang };
+    const isSameLanguage = sameLanguage(this.store);
     this.storiesRun = run;
     runInAction(() => (this.isStoriesLoading = true));
     try {
       const stories = await this.storyRepo.getStories();
-      if (this.storiesRun === run && this.store.lang.value === lang) {
+      if (this.storiesRun === run && isSameLanguage()) {
         runInAction(() => this.store.stories.splice(0, this.store.stories.length, ...stories));
         this._checkForReadStories();
       }

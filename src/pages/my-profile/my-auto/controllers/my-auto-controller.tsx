@@ -13,7 +13,6 @@ import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
 import { CarOwnerShip, type CarModel } from '@/models/cars/car-model';
 import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
 import type { CarViolationsModel } from '@/models/fines/car-violations-model';
-import { failureText } from '@/models/payment-models';
 import type { BaseEDoc, EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
 import { pathSegment } from '@/repositories/path-segment';
 import { ServicesRepo } from '@/repositories/services-repo';
@@ -29,6 +28,7 @@ import { CarTechnicalPassportContainer } from '@/widgets/user-e-docs/car-docs/ca
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { QuerySequence } from '@/core/query-sequence';
 import { CarouselController } from './carousel-controller';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 export const MY_AUTO_ROUTE = '/user_car';
 /** The menu's and the empty state's actions wait this long, so the menu has closed first. */
@@ -98,7 +98,7 @@ export class MyAutoController extends BaseController {
   loadFailure: string | null = null;
 
   /** Moves at every page-1 load, so a further page asked before it is not appended after it. */
-  private listGeneration = 0;
+  private readonly listLoads = new QuerySequence();
   private readonly sequences = new Map<string, QuerySequence>();
   /** Closes the document viewer this page opened, while it is open. */
   private closeViewer: (() => void) | null = null;
@@ -207,10 +207,10 @@ export class MyAutoController extends BaseController {
     const cars = this.storageService.userCars;
     if (cars.length > 0 && !isRefreshing) return;
     const ticket = this.storageService.ticket();
-    const generation = ++this.listGeneration;
+    const isNewest = this.listLoads.begin();
     try {
       const list = await this.carInfoRepo.userCars({ page: 1 });
-      if (!ticket.current || generation !== this.listGeneration) return;
+      if (!ticket.current || !isNewest()) return;
       this._fetchMissingCarInfo(list);
       runInAction(() => {
         cars.splice(0, cars.length, ...list);
@@ -222,8 +222,8 @@ export class MyAutoController extends BaseController {
       await Promise.all(list.map((car) => this._loadCarInsuranceAndViolations(car)));
     } catch (error) {
       log.exception(error, { where: 'user cars' });
-      if (ticket.current && generation === this.listGeneration)
-        runInAction(() => (this.loadFailure = cars.length === 0 ? failureText(error) : null));
+      if (ticket.current && isNewest())
+        runInAction(() => (this.loadFailure = cars.length === 0 ? portalFailureKey(error) : null));
     }
   }
 
@@ -334,11 +334,11 @@ export class MyAutoController extends BaseController {
     if (this.isLoadingMore || !this.hasMore) return;
     this.isLoadingMore = true;
     const next = this.page + 1;
-    const generation = this.listGeneration;
+    const isNewest = this.listLoads.current();
     const ticket = this.storageService.ticket();
     try {
       const list = await this.carInfoRepo.userCars({ page: next });
-      if (!ticket.current || generation !== this.listGeneration) return;
+      if (!ticket.current || !isNewest()) return;
       runInAction(() => (this.hasMore = list.length > 0));
       if (list.length === 0) {
         this.refreshController.loadNoData();
@@ -597,5 +597,5 @@ function fillPolicy(policy: CarInsuranceModel, car: CarModel): void {
 }
 
 function showFailure(error: unknown): void {
-  DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+  DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
 }

@@ -11,6 +11,7 @@ import { ScanReadOn } from '@/platform/scanner';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { action, makeObservable, observable } from 'mobx';
 import { openTutorial } from '../../tolvix-routes';
+import { failureKey } from '@/helpers/failure-text';
 
 export { QR_SCANNER_ROUTE, TOLVIX_TUTORIAL_ROUTE } from '../../tolvix-routes';
 export const PRODUCT_INFO_ROUTE = '/product_info_by_barcode';
@@ -18,10 +19,6 @@ export const PDF_VIEW_ROUTE = '/pdf_view';
 export const E_DOCS_VIEW_ROUTE = '/e_docs_view';
 /** The merchant that takes invoices read from a QR code. */
 export const QR_INVOICE_MERCHANT = '366';
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'unknown_error';
-}
 
 /** What the scanner asks the citizen before a web sign-in is approved; true to approve. */
 export type ConfirmLogin = () => Promise<boolean>;
@@ -54,7 +51,12 @@ export class QrScannerCameraController extends BaseController {
    * the session the same. A late answer of a closed scanner opens, pops and shows nothing.
    */
   private mayAct(ticket: SessionTicket): boolean {
-    return !this.isClosed && ticket.current && (this.route === null || nav.current === this.route);
+    return ticket.current && this.isOnTop;
+  }
+
+  /** The scanner still open and the page on top: only then may a read open or close a page. */
+  private get isOnTop(): boolean {
+    return !this.isClosed && (this.route === null || nav.current === this.route);
   }
 
   private get signedIn(): boolean {
@@ -65,6 +67,9 @@ export class QrScannerCameraController extends BaseController {
   validateTolvix = async (text: string, format?: string): Promise<boolean> => {
     // The kind and size only: a payload may hold a sign-in token or a share link.
     log.w(`QR scanner: a ${format ?? 'code'} of ${text.length} characters`);
+    // A read that reaches a scanner already left (its page replaced or closed) would replace or
+    // close whatever page is on top by now.
+    if (!this.isOnTop) return true;
     const match = this.patterns.recognise(text, format);
     if (!match) throw new Error('wrong_qr');
     const { type, captured } = match;
@@ -115,7 +120,7 @@ export class QrScannerCameraController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'QR sign-in' });
       if (!this.mayAct(ticket)) return;
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureKey(error)), { isSuccessMessage: false });
     } finally {
       this.setBusy(false);
     }
@@ -133,7 +138,7 @@ export class QrScannerCameraController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'QR shared document' });
       if (!this.mayAct(ticket)) return;
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureKey(error)), { isSuccessMessage: false });
     } finally {
       this.setBusy(false);
     }
