@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isStateWebOrigin, isStateWebUrl } from '@/config/state-web-domain';
 import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
 import type {
   BridgeCaller,
   CookieManager,
@@ -27,6 +28,8 @@ export const HANDOVER_PATH = '/__webview/handover';
 export const CLEAR_PATH = '/__webview/clear';
 
 const CLEAR_TIMEOUT_MS = 3000;
+/** How often the history is checked for a frame's own steps that came without a load (a page's pushState). */
+const HISTORY_CHECK_MS = 250;
 
 type CookieOperation =
   | { op: 'delete'; name: string; path: string }
@@ -153,9 +156,12 @@ export class FrameWebViewController implements WebViewController {
   private lastUrl: string | null = null;
   private attached = false;
   private readonly onMessage = (event: MessageEvent) => void this.handleMessage(event);
+  private historyCheck: ReturnType<typeof setInterval> | null = null;
   private readonly onFrameLoad = () => {
     this.generation++;
     this.documents++;
+    // The frame's navigation joined the app's history: back must still close the page.
+    nav.adoptFrameHistory();
     // Every load is checked, not only the first: a link, a script or a redirect may lead the
     // frame back to the app's own origin, whose document could reach our window and storage.
     if (this.showsOwnOrigin()) {
@@ -187,6 +193,7 @@ export class FrameWebViewController implements WebViewController {
     this.attached = true;
     window.addEventListener('message', this.onMessage);
     this.frame.addEventListener('load', this.onFrameLoad);
+    this.historyCheck = setInterval(() => nav.adoptFrameHistory(), HISTORY_CHECK_MS);
   }
 
   detach(): void {
@@ -194,6 +201,8 @@ export class FrameWebViewController implements WebViewController {
     this.generation++;
     window.removeEventListener('message', this.onMessage);
     this.frame.removeEventListener('load', this.onFrameLoad);
+    if (this.historyCheck !== null) clearInterval(this.historyCheck);
+    this.historyCheck = null;
   }
 
   async loadUrl(url: string, headers: Record<string, string> = {}): Promise<void> {
