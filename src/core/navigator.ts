@@ -134,9 +134,12 @@ export class StackNavigator {
   private history: HistorySync | null = null;
 
   constructor(private readonly container: Container = appContainer) {
-    makeObservable<StackNavigator, 'push' | 'removeRoute'>(this, {
+    makeObservable<StackNavigator, 'push' | 'removeRoute' | 'overlays'>(this, {
       stack: observableShallow,
       leaving: observableShallow,
+      // Observed: a result that waits for the sheets and dialogs over its page to close.
+      overlays: observableShallow,
+      addOverlay: action,
       push: action,
       removeRoute: action,
       offAllNamed: action,
@@ -289,13 +292,13 @@ export class StackNavigator {
   addOverlay(overlay: Overlay): () => void {
     this.overlays.push(overlay);
     this.history?.sync();
-    return () => {
+    return action(() => {
       const i = this.overlays.indexOf(overlay);
       if (i >= 0) {
         this.overlays.splice(i, 1);
         this.history?.sync();
       }
-    };
+    });
   }
 
   get hasOverlay(): boolean {
