@@ -37,6 +37,11 @@ export interface JourneyLanguage {
 export const UZBEK: JourneyLanguage = { code: 'uz', name: "O'zbekcha", words: uz };
 export const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 export const LANGUAGES = [UZBEK, RUSSIAN] as const;
+/** The two looks a citizen-facing journey runs in: Uzbek light and Russian dark. */
+export const LOOKS = [
+  [UZBEK, 'light'],
+  [RUSSIAN, 'dark'],
+] as const satisfies readonly (readonly [JourneyLanguage, 'light' | 'dark'])[];
 
 /** A guest opens the sign-in page, signs in by the web sign-on and sets the PIN, in `language`. */
 export async function signInBySingleSignOn(

@@ -7,6 +7,26 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/payments/${name}.png` });
 }
 
+/** The paths of the files the app keeps on the device (the browser's file store). */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(new Error('the file store did not open'));
+        open.onsuccess = () => {
+          const db = open.result;
+          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => reject(new Error('the file store was not read'));
+        };
+      }),
+  );
+}
+
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
 
 for (const language of LANGUAGES) {
@@ -94,6 +114,14 @@ for (const language of LANGUAGES) {
       expect(history).not.toContain('8600');
       await topRoute(page).getByRole('button', { name: t.backspace }).last().click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+
+      // The receipt the app wrote is on the device until the citizen logs out.
+      expect(await storedFiles(page)).toContainEqual(expect.stringMatching(/^\/CACHE\/Elektr_.*\.pdf$/));
+      await page.getByRole('button', { name: t.management }).click();
+      await page.getByTestId('home-drawer').getByRole('button', { name: t.logout_from_account }).click();
+      await page.getByRole('button', { name: t.yes, exact: true }).click();
+      await expect(page.getByTestId('bell')).toHaveCount(0, { timeout: 15_000 });
+      await expect.poll(() => storedFiles(page)).not.toContainEqual(expect.stringMatching(/\.pdf$/));
     });
   }
 }

@@ -4,7 +4,11 @@ import { container } from '@/core/container';
 import { DeviceInfoPlatform, FakeDeviceInfo } from '@/platform/device';
 import { FileSystemPlatform, MemoryFileSystem } from '@/platform/filesystem';
 import { HttpClient, type HttpRequest } from '@/platform/http';
+import { FakeDeviceKeyStore } from '@/platform/key-store';
+import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { FakeShare, SharePlatform } from '@/platform/share';
+import { DeviceBox } from '@/services/base-storage-service';
+import { StorageService } from '@/services/storage-service';
 import type { MessageBarProps } from '@/widgets/overlays/message-bar';
 import { OverlayStore } from '@/widgets/overlays/overlay-store';
 import { DialogHelper } from './dialog-helper';
@@ -259,12 +263,35 @@ describe('FileHelper.save2Gallery', () => {
   });
 });
 
-describe('temporary files', () => {
-  it('are swept at log-out, the cache kept', async () => {
-    const { storeHooks } = await import('@/services/store-hooks');
+describe('the log-out', () => {
+  async function signedInStore(): Promise<StorageService> {
+    const box = await DeviceBox.open({
+      store: new MemoryKeyValueStore(),
+      key: await new FakeDeviceKeyStore().boxKey(),
+    });
+    const storage = new StorageService(box);
+    storage.onInit();
+    return container.put(storage);
+  }
+
+  it("removes the receipts and the shared files, and none of the app's other files", async () => {
+    const storage = await signedInStore();
+    await FileHelper.createPDF(new Map([['Summa', '5 000 UZS']]), 'Elektr_01_01_2027');
     await fs.writeFile('/tmp/3f0c.pdf', new Uint8Array([1]));
-    await fs.writeFile('/cache/receipt.pdf', new Uint8Array([2]));
-    await storeHooks.sweepTemporaryFiles?.();
-    expect([...fs.files.keys()]).toEqual(['/cache/receipt.pdf']);
+    await fs.writeFile('/cache/notes.json', new Uint8Array([2]));
+    await storage.clearAllData();
+    await vi.waitFor(() => expect([...fs.files.keys()]).toEqual(['/cache/notes.json']));
+  });
+
+  it('keeps no receipt that was still being drawn when the citizen logged out', async () => {
+    const storage = await signedInStore();
+    const font = FileHelper.fontBytes;
+    let fontArrived = () => {};
+    FileHelper.fontBytes = () => new Promise((r) => (fontArrived = () => void font().then(r)));
+    const making = FileHelper.createPDF(new Map([['Summa', '5 000 UZS']]), 'late');
+    await storage.clearAllData();
+    fontArrived();
+    expect(await making).toBeNull();
+    expect([...fs.files.keys()]).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { tr } from '@/i18n';
 import { DeviceInfoPlatform } from '@/platform/device';
 import { FileSystemPlatform } from '@/platform/filesystem';
 import { mimeTypeOf, SharePlatform, type ShareFile } from '@/platform/share';
-import { storeHooks } from '@/services/store-hooks';
+import { StorageService } from '@/services/storage-service';
 import { DialogHelper } from './dialog-helper';
 import { GeneralHelper } from './general-helper';
 import { isSpace, trimEndWhere, trimWhere } from './text-trim';
@@ -92,6 +92,8 @@ export class FileHelper {
     logoUrl?: string | null,
   ): Promise<SavedFile | null> {
     const fs = container.find(FileSystemPlatform);
+    // A receipt still being drawn at a log-out must not stay behind for the next citizen.
+    const session = container.tryFind(StorageService)?.ticket();
     const name = `${sanitizeFileName(fileName, 'receipt')}.pdf`;
     const path = `${await fs.cacheDirectory()}/${name}`;
     const fontData = await FileHelper.fontBytes();
@@ -187,7 +189,12 @@ export class FileHelper {
       }
 
       const bytes = await doc.save();
+      if (session && !session.current) return null;
       await fs.writeFile(path, bytes);
+      if (session && !session.current) {
+        await fs.deleteFile(path);
+        return null;
+      }
       log.i(`FileHelper: made ${name}`);
       return { path, name, mimeType: 'application/pdf' };
     } catch (e) {
@@ -242,14 +249,19 @@ export class FileHelper {
     return { path, name, mimeType: mimeTypeOf(name) };
   }
 
-  /** Empties the temporary directory, where shared documents stay behind; never fails. */
-  static async sweepTemporaryFiles(): Promise<void> {
-    try {
-      await container.tryFind(FileSystemPlatform)?.clearTemporaryDirectory();
-    } catch (error) {
-      log.w(
-        `FileHelper: the temporary files were not swept: ${error instanceof Error ? error.message : String(error)}`,
-      );
+  /**
+   * Removes the citizen's files at log-out: the receipts in the cache directory and the
+   * temporary directory, where shared documents stay behind; never fails.
+   */
+  static async sweepCitizenFiles(): Promise<void> {
+    const fs = container.tryFind(FileSystemPlatform);
+    if (!fs) return;
+    const sweeps = [fs.clearCachedFiles('.pdf'), fs.clearTemporaryDirectory()];
+    for (const result of await Promise.allSettled(sweeps)) {
+      if (result.status === 'rejected') {
+        const error: unknown = result.reason;
+        log.w(`FileHelper: files were not swept: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
   }
 
@@ -276,9 +288,6 @@ export class FileHelper {
     return true;
   }
 }
-
-// Once files can be shared, the log-out sweeps them too.
-storeHooks.sweepTemporaryFiles = () => FileHelper.sweepTemporaryFiles();
 
 interface FontAt {
   font: { widthOfTextAtSize(text: string, size: number): number };

@@ -22,6 +22,11 @@ export abstract class FileSystemPlatform {
    * they may be a citizen's documents.
    */
   async clearTemporaryDirectory(): Promise<void> {}
+  /**
+   * Removes the files directly in the cache directory whose names end in `ending` (the receipts
+   * are written there); folders and other files stay.
+   */
+  async clearCachedFiles(_ending: string): Promise<void> {}
   /** Hands a picture to the phone's gallery; in the browser it is downloaded. */
   abstract saveImageToGallery(
     data: Uint8Array,
@@ -89,6 +94,18 @@ export class CapacitorFileSystem extends FileSystemPlatform {
       () => undefined,
     );
   }
+  override async clearCachedFiles(ending: string): Promise<void> {
+    // No cache directory yet is nothing to clear.
+    const listing = await Filesystem.readdir({ directory: Directory.Cache, path: '' }).catch(() => null);
+    const names = (listing?.files ?? [])
+      .filter((entry) => entry.type === 'file' && entry.name.endsWith(ending))
+      .map((entry) => entry.name);
+    await Promise.all(
+      names.map((name) =>
+        Filesystem.deleteFile({ directory: Directory.Cache, path: name }).catch(() => undefined),
+      ),
+    );
+  }
   async requestStoragePermission(): Promise<boolean> {
     if (!Capacitor.isNativePlatform()) return true;
     const status = await Filesystem.requestPermissions();
@@ -140,6 +157,12 @@ export class MemoryFileSystem extends FileSystemPlatform {
   }
   override async clearTemporaryDirectory(): Promise<void> {
     for (const path of [...this.files.keys()]) if (path.startsWith(`${TEMP_DIR}/`)) this.files.delete(path);
+  }
+  override async clearCachedFiles(ending: string): Promise<void> {
+    for (const path of [...this.files.keys()]) {
+      const name = path.startsWith(`${CACHE_DIR}/`) ? path.slice(CACHE_DIR.length + 1) : null;
+      if (name !== null && !name.includes('/') && name.endsWith(ending)) this.files.delete(path);
+    }
   }
   async requestStoragePermission(): Promise<boolean> {
     this.permissionAsked++;

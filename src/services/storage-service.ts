@@ -463,7 +463,11 @@ export class StorageService extends BaseStorageService {
       this.unsettledPayments.forget();
     });
     storeHooks.eDocStore?.()?.clearAllEDocs();
-    void storeHooks.sweepTemporaryFiles?.();
+    // Loaded here: no page of this run may have loaded the file helper, and the receipts of an
+    // earlier run must go too.
+    void import('@/helpers/file-helper')
+      .then(({ FileHelper }) => FileHelper.sweepCitizenFiles())
+      .catch((error: unknown) => log.exception(error, { where: 'file sweep' }));
     this.onInit();
     // The tag of "no PIN": the next sign-in's onboarding is a real one.
     await this.pin.reseal().catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));

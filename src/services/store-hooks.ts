@@ -14,8 +14,6 @@ export const storeHooks: {
   eDocStore?: () => ClearableEDocStore | undefined;
   /** Moves the push-topic subscription to a language (from the old one, when given). */
   syncTopicSubscription?: (code: string, oldSubscribedValue?: string) => Promise<void>;
-  /** Removes the files the share sheet was handed (the file helper puts itself here). */
-  sweepTemporaryFiles?: () => Promise<void>;
   /** Styles the system navigation bar for a theme mode. */
   setNavigationBarColor?: (mode: ThemeMode) => void;
 } = {};
