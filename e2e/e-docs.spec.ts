@@ -267,8 +267,7 @@ for (const [language, theme] of LOOKS) {
   });
 }
 
-// Known fault, open: a session ended by a refused refresh no longer lands on home.
-test.fixme('a forced log-out during a category\'s first load opens no "not found" sheet over the guest', async ({
+test('a forced log-out during a category\'s first load opens no "not found" sheet over the guest', async ({
   page,
   context,
 }) => {
