@@ -143,6 +143,14 @@ async function main(): Promise<void> {
   // The reporting client is large: it loads when the start has room for it. Failures from
   // before are kept and sent then.
   whenIdle(() => void initCrashReporting(), 4000);
+  // A session the web view handed to a service site before a reload must not outlive it.
+  whenIdle(
+    () =>
+      void import('@/platform/web-view-sites')
+        .then((m) => m.clearLeftoverSites())
+        .catch((error: unknown) => log.exception(error, { where: 'web view sites' })),
+    2000,
+  );
 }
 
 main().catch((error: unknown) => log.exception(error, { where: 'start-up' }));
