@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK } from './citizen';
+import { profileState } from '../sandbox/src/routes/profile';
 import { expect, test } from './fixtures';
 
 const RUNS = [
@@ -134,6 +135,41 @@ for (const { language, scheme } of RUNS) {
 
     await page.getByTestId('my-widgets').locator('[data-widget="319"]').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/user_fines');
+  });
+
+  test(`${language.code}, ${scheme}: a saved tile choice that cannot be read is offered for no replacing; the refresh reads it`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInBySingleSignOn(page, context, false, language);
+    const strip = page.getByTestId('my-widgets');
+    await expect(strip.getByTestId('widget-tile')).toHaveCount(5);
+    const saved = [63, 80, 319, 537];
+    profileState(sandbox.state).settings.userWidgets = saved;
+    sandbox.state.faults.push({ path: '/api/account/user-setting/get-all', remaining: 100, status: 500 });
+
+    await page.reload();
+    await typeOnKeypad(page, PIN, w);
+    await expect(strip.getByText(w.widgets_choice_unreadable)).toBeVisible({ timeout: 20_000 });
+    await expect(strip.getByRole('button', { name: w.add_widget })).toHaveCount(0);
+    await shot(page, 'tiles-unreadable');
+    // The editor offers nothing to choose either.
+    await page.getByTestId('widgets-settings').click();
+    const editor = page.getByTestId('widgets-editor');
+    await expect(editor.getByText(w.widgets_choice_unreadable)).toBeVisible();
+    await expect(editor.getByTestId('offered-widget')).toHaveCount(0);
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+
+    // The portal answers again: the strip's refresh reads the choice, which nobody replaced.
+    sandbox.state.faults.length = 0;
+    await strip.getByRole('button', { name: w.update }).click();
+    await expect(strip.getByTestId('widget-tile')).toHaveCount(4);
+    await expect(strip.getByTestId('widget-tile').first()).toHaveAttribute('data-widget', '63');
+    expect(profileState(sandbox.state).settings.userWidgets).toEqual(saved);
   });
 
   test(`${language.code}, ${scheme}: home-page management: a picture, quick services above the cards, saved; a guest sees the cover`, async ({
