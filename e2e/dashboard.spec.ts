@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK } from './citizen';
+import { catalogueOf } from '../sandbox/src/routes/catalogue';
 import { profileState } from '../sandbox/src/routes/profile';
 import { expect, test } from './fixtures';
 
@@ -135,6 +136,37 @@ for (const { language, scheme } of RUNS) {
 
     await page.getByTestId('my-widgets').locator('[data-widget="319"]').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/user_fines');
+  });
+
+  test(`${language.code}, ${scheme}: a rate card with a long service name keeps its text to four lines above its button`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    const long =
+      language.code === 'uz'
+        ? "Yagona ijtimoiy himoya reestri orqali kam ta'minlangan oilalarga moddiy yordam va bolalar nafaqasini tayinlash uchun ariza berish"
+        : 'Подача заявления на назначение материальной помощи и пособия на детей малообеспеченным семьям через единый реестр социальной защиты';
+    const service = catalogueOf(sandbox.state).services.find((s) => s.id === 501)!;
+    service.short = { uz: long, ru: long };
+    await signInBySingleSignOn(page, context, false, language);
+    const card = page.getByTestId('alert-stack').locator('[data-front]').getByTestId('rate-task-tile');
+    await expect(card.getByText(long.slice(0, 20))).toBeVisible();
+    const box = await card.evaluate((el) => {
+      const body = el.querySelector(':scope > p') as HTMLElement;
+      const actions = body.nextElementSibling as HTMLElement;
+      const lineHeight = parseFloat(getComputedStyle(body).lineHeight);
+      return {
+        lines: body.getBoundingClientRect().height / lineHeight,
+        gap: actions.getBoundingClientRect().top - body.getBoundingClientRect().bottom,
+      };
+    });
+    // A box taller than the clamp paints the fifth line under the ellipsis, over the button's row.
+    expect(box.lines).toBeLessThanOrEqual(4.05);
+    expect(box.gap).toBeGreaterThanOrEqual(0);
+    await card.screenshot({ path: `test-results/dashboard/${language.code}-${scheme}-rate-long-name.png` });
   });
 
   test(`${language.code}, ${scheme}: a saved tile choice that cannot be read is offered for no replacing; the refresh reads it`, async ({
