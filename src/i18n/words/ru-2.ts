@@ -499,7 +499,7 @@ export const ru2: Record<string, string> = {
   driver_penalty_points_count: 'Всего штрафных баллов: %s',
   penalty_and_related_points: 'Нарушения и баллы',
   traffic_penalty_points: 'Штрафные баллы:',
-  choose_your_property: 'Выберите недвижимость',
+  choose_your_property: 'Выберите имущество',
   all_e_docs: 'Все документы',
   personal_data: 'Персональные данные',
   email: 'Электронная почта',
@@ -529,6 +529,7 @@ export const ru2: Record<string, string> = {
   force_update_message:
     'Эта версия приложения больше не поддерживается. Установите новую версию, чтобы продолжить',
   unable_show_content: 'Не удалось это показать',
+  field_prefix: '%s: префикс',
   all_is_ready: 'Всё готово',
   story_not_found: 'История не найдена',
   previous_slide: 'Предыдущий',
