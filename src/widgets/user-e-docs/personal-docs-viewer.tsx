@@ -14,11 +14,7 @@ import { log } from '@/core/logger';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { useTr } from '@/i18n/use-tr';
-import {
-  EDocActionType,
-  type EDocsAction,
-  type EDocsViewerModel,
-} from '@/models/user-e-docs/base-electron-document';
+import { EDocActionType, type EDocsAction } from '@/models/user-e-docs/base-electron-document';
 import { openPdfView } from '@/pages/pdf-view/pdf-view-route';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { useViewport } from '@/widgets/overlays/viewport';
@@ -26,6 +22,7 @@ import { Picture } from '@/widgets/picture';
 import { UserInfoShimmer } from '@/widgets/shimmers/user-info-shimmer';
 import { TaggedText } from '@/widgets/tagged-text';
 import styles from './personal-docs-viewer.module.css';
+import { type EDocsViewerModel } from './e-doc-views';
 
 export { EDocActionType, _eDocsActionTypeValues } from '@/models/user-e-docs/base-electron-document';
 
