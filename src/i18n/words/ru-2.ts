@@ -537,5 +537,6 @@ export const ru2: Record<string, string> = {
   load_more_idle: 'Потяните вверх, чтобы загрузить ещё',
   load_more_failed: 'Не удалось загрузить. Нажмите, чтобы повторить',
   no_more_data: 'Больше ничего нет',
+  user_info_not_refreshed: 'Не удалось обновить ваши данные. Показаны прежние, попробуйте позже.',
   little_bit_more: 'Ещё немного',
 };
