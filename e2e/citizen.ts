@@ -9,8 +9,11 @@ export const AWAY_MS = 5_600;
 export const trArgs = (key: string, ...args: string[]) =>
   args.reduce((text, a) => text.replace('%s', a), uz[key]);
 
-/** The page on top of the stack: the only one not hidden from assistive technology. */
-export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+/**
+ * The page on top of the stack: the only one that takes input. Not "the one not hidden from
+ * assistive technology": an open dialog hides the top page too, as a modal must.
+ */
+export const topRoute = (page: Page) => page.locator('[data-route]:not([inert])');
 
 /** Sends the app to the background and back, as the page's visibility does in a browser. */
 export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -37,6 +40,11 @@ export interface JourneyLanguage {
 export const UZBEK: JourneyLanguage = { code: 'uz', name: "O'zbekcha", words: uz };
 export const RUSSIAN: JourneyLanguage = { code: 'ru', name: 'Русский', words: ru };
 export const LANGUAGES = [UZBEK, RUSSIAN] as const;
+/** The two looks a citizen-facing journey runs in: Uzbek light and Russian dark. */
+export const LOOKS = [
+  [UZBEK, 'light'],
+  [RUSSIAN, 'dark'],
+] as const satisfies readonly (readonly [JourneyLanguage, 'light' | 'dark'])[];
 
 /** A guest opens the sign-in page, signs in by the web sign-on and sets the PIN, in `language`. */
 export async function signInBySingleSignOn(

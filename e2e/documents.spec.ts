@@ -142,45 +142,52 @@ for (const [width, height] of [
   [412, 915],
   [915, 412],
 ] as const) {
-  test(`every card holds its drawing whole at ${width} × ${height}`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
-    await open(page, 'light', 'uz');
-    const outside = await page.evaluate(() => {
-      const found: string[] = [];
-      for (const frame of document.querySelectorAll('[data-card-frame]')) {
-        const f = frame.getBoundingClientRect();
-        for (const element of frame.querySelectorAll('*')) {
-          if (
-            element.tagName === 'IMG' ||
-            element.closest('[aria-hidden], [data-testid="passport-dotted-number"]')
-          )
-            continue;
-          const b = element.getBoundingClientRect();
-          if (b.width === 0 || b.height === 0) continue;
-          const slack = 1.5;
-          if (
-            b.left < f.left - slack ||
-            b.right > f.right + slack ||
-            b.top < f.top - slack ||
-            b.bottom > f.bottom + slack
-          )
-            found.push(`${frame.getAttribute('aria-label')}: ${element.textContent?.slice(0, 40)}`);
+  for (const [lang, theme] of [
+    ['uz', 'light'],
+    ['ru', 'dark'],
+  ] as const) {
+    test(`every card holds its drawing whole at ${width} × ${height} (${lang}, ${theme})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await open(page, theme, lang);
+      const outside = await page.evaluate(() => {
+        const found: string[] = [];
+        for (const frame of document.querySelectorAll('[data-card-frame]')) {
+          const f = frame.getBoundingClientRect();
+          for (const element of frame.querySelectorAll('*')) {
+            if (
+              element.tagName === 'IMG' ||
+              element.closest('[aria-hidden], [data-testid="passport-dotted-number"]')
+            )
+              continue;
+            const b = element.getBoundingClientRect();
+            if (b.width === 0 || b.height === 0) continue;
+            const slack = 1.5;
+            if (
+              b.left < f.left - slack ||
+              b.right > f.right + slack ||
+              b.top < f.top - slack ||
+              b.bottom > f.bottom + slack
+            )
+              found.push(`${frame.getAttribute('aria-label')}: ${element.textContent?.slice(0, 40)}`);
+          }
         }
-      }
-      return found;
-    });
-    expect(outside).toEqual([]);
-    for (const title of await page.getByTestId('passport-title').all()) {
-      const inside = await title.evaluate((element) => {
-        const cell = element.parentElement!.getBoundingClientRect();
-        const words = [...element.children].map((w) => w.getBoundingClientRect());
-        return (
-          words.every((w) => w.left >= cell.left && w.right <= cell.right) && words[0].right < words[1].left
-        );
+        return found;
       });
-      expect(inside).toBe(true);
-    }
-    const categories = page.locator('[data-testid="licence-front"] [data-row="9."]');
-    await expect(categories.first()).toHaveText(/^9\.\s*B, C$/);
-  });
+      expect(outside).toEqual([]);
+      for (const title of await page.getByTestId('passport-title').all()) {
+        const inside = await title.evaluate((element) => {
+          const cell = element.parentElement!.getBoundingClientRect();
+          const words = [...element.children].map((w) => w.getBoundingClientRect());
+          return (
+            words.every((w) => w.left >= cell.left && w.right <= cell.right) && words[0].right < words[1].left
+          );
+        });
+        expect(inside).toBe(true);
+      }
+      const categories = page.locator('[data-testid="licence-front"] [data-row="9."]');
+      await expect(categories.first()).toHaveText(/^9\.\s*B, C$/);
+    });
+  }
 }

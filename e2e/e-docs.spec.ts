@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { RUSSIAN, signInBySingleSignOn, topRoute, UZBEK } from './citizen';
+import { LOOKS, RUSSIAN, signInBySingleSignOn, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
 // The e-documents page of a signed-in citizen: the ID tile opens the viewer on the three
@@ -226,14 +226,15 @@ async function onTop(page: Page, target: Locator): Promise<boolean> {
 
 // A page opened from a sheet shows over it: the viewer's PDF and Base64 actions, the not-found
 // sheet's service link. Before, the page opened under the sheet, out of sight.
-for (const language of [UZBEK, RUSSIAN]) {
+for (const [language, theme] of LOOKS) {
   const w = language.words;
-  test(`a page opened from the viewer or the not-found sheet shows on top (${language.code})`, async ({
+  test(`a page opened from the viewer or the not-found sheet shows on top (${language.code}, ${theme})`, async ({
     page,
     context,
     sandbox,
   }) => {
     test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme: theme });
     (sandbox.state.data['e-docs'] as Record<string, unknown>)['birth-certificate'] = null;
     await signInBySingleSignOn(page, context, false, language);
     await openEDocs(page, w);
@@ -251,7 +252,7 @@ for (const language of [UZBEK, RUSSIAN]) {
       await expect(topRoute(page).getByTestId('pdf-page').first()).toBeVisible({ timeout: 15_000 });
       expect(await onTop(page, topRoute(page).getByTestId('pdf-view-page'))).toBe(true);
       await expect(pdfRoutes).toHaveCount(1);
-      await page.screenshot({ path: `${shots}viewer-pdf-${language.code}.png` });
+      await page.screenshot({ path: `${shots}viewer-pdf-${language.code}-${theme}.png` });
       await page.goBack();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/user_e_docs');
     }
@@ -266,8 +267,7 @@ for (const language of [UZBEK, RUSSIAN]) {
   });
 }
 
-// Known fault, open: a session ended by a refused refresh no longer lands on home.
-test.fixme('a forced log-out during a category\'s first load opens no "not found" sheet over the guest', async ({
+test('a forced log-out during a category\'s first load opens no "not found" sheet over the guest', async ({
   page,
   context,
 }) => {
@@ -291,68 +291,79 @@ test.fixme('a forced log-out during a category\'s first load opens no "not found
 
 // A server value that no QR code can hold: the card turns without a code (and without an empty
 // box for one); before, the throw inside the drawing blanked the whole app.
-test('a zone or a link too long for any QR code turns without a code, the app staying', async ({
-  page,
-  context,
-  sandbox,
-}) => {
-  const w = UZBEK.words;
-  type Json = Record<string, unknown>;
-  const all = sandbox.state.data['e-docs'] as Record<string, Json>;
-  const idCard = (all.passport.documents as Json[]).find((d) => d.id === 'id_card')!;
-  idCard.mrzCode = `I<UZB${'<'.repeat(3_000)}`;
-  all['disability-certificate'].related_docs = [
-    { type: 'url', label: 'open', value: `https://example.uz/check?${'a'.repeat(3_000)}` },
-  ];
-  await signInBySingleSignOn(page, context, false);
-  await openEDocs(page, w);
-  const viewer = page.getByTestId('e-docs-viewer');
-  const list = topRoute(page).getByTestId('e-docs-list');
+for (const [language, theme] of LOOKS) {
+  test(`a zone or a link too long for any QR code turns without a code, the app staying (${language.code}, ${theme})`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const w = language.words;
+    await page.emulateMedia({ colorScheme: theme });
+    type Json = Record<string, unknown>;
+    const all = sandbox.state.data['e-docs'] as Record<string, Json>;
+    const idCard = (all.passport.documents as Json[]).find((d) => d.id === 'id_card')!;
+    idCard.mrzCode = `I<UZB${'<'.repeat(3_000)}`;
+    all['disability-certificate'].related_docs = [
+      { type: 'url', label: 'open', value: `https://example.uz/check?${'a'.repeat(3_000)}` },
+    ];
+    await signInBySingleSignOn(page, context, false, language);
+    await openEDocs(page, w);
+    const viewer = page.getByTestId('e-docs-viewer');
+    const list = topRoute(page).getByTestId('e-docs-list');
 
-  await list.getByRole('button').first().click();
-  await expect(viewer).toBeVisible({ timeout: 10_000 });
-  // The ID card comes first; its back carries the zone.
-  await expect(viewer.locator('[data-viewer-page="0"] [data-card-frame]')).toHaveAttribute(
-    'aria-label',
-    /AD/,
-  );
-  await viewer.getByRole('button', { name: w.flip_over }).click();
-  await expect(viewer.locator('[data-viewer-page="0"] [data-face]')).toHaveAttribute('data-face', 'back');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}zone-too-long.png` });
-  await expect(viewer.locator('[data-viewer-page="0"] text').filter({ hasText: 'I<UZB' })).not.toHaveCount(0);
-  await expect(page.getByTestId('zone-qr')).toHaveCount(0);
-  await viewer.getByRole('button', { name: w.close }).click();
-  await expect(viewer).toBeHidden();
+    await list.getByRole('button').first().click();
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+    // The ID card comes first; its back carries the zone.
+    await expect(viewer.locator('[data-viewer-page="0"] [data-card-frame]')).toHaveAttribute(
+      'aria-label',
+      /AD/,
+    );
+    await viewer.getByRole('button', { name: w.flip_over }).click();
+    await expect(viewer.locator('[data-viewer-page="0"] [data-face]')).toHaveAttribute('data-face', 'back');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}zone-too-long-${language.code}-${theme}.png` });
+    await expect(viewer.locator('[data-viewer-page="0"] text').filter({ hasText: 'I<UZB' })).not.toHaveCount(
+      0,
+    );
+    await expect(page.getByTestId('zone-qr')).toHaveCount(0);
+    await viewer.getByRole('button', { name: w.close }).click();
+    await expect(viewer).toBeHidden();
 
-  await list.getByRole('button', { name: w.disability_certificate, exact: true }).click();
-  await expect(viewer).toBeVisible({ timeout: 10_000 });
-  await viewer.getByRole('button', { name: w.flip_over }).click();
-  await expect(viewer.getByTestId('disability-back')).toBeVisible();
-  await expect(page.getByTestId('disability-qr')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}disability-link-too-long.png` });
-});
+    await list.getByRole('button', { name: w.disability_certificate, exact: true }).click();
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+    await viewer.getByRole('button', { name: w.flip_over }).click();
+    await expect(viewer.getByTestId('disability-back')).toBeVisible();
+    await expect(page.getByTestId('disability-qr')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}disability-link-too-long-${language.code}-${theme}.png` });
+  });
+}
 
 for (const [width, height] of [
   [412, 915],
   [915, 412],
 ] as const) {
-  test(`the share sheet stands inside the screen at ${width} × ${height}`, async ({ page, context }) => {
-    const w = UZBEK.words;
-    await signInBySingleSignOn(page, context, false);
-    await openEDocs(page, w);
-    await topRoute(page).getByTestId('e-docs-list').getByRole('button').first().click();
-    const viewer = page.getByTestId('e-docs-viewer');
-    await expect(viewer).toBeVisible({ timeout: 10_000 });
-    await page.setViewportSize({ width, height });
-    await viewer.getByRole('button', { name: w.present }).click();
-    const sheet = page.getByTestId('share-sheet');
-    await expect(sheet.getByTestId('share-qr')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}share-${width}x${height}.png` });
-    const card = (await page.locator('[data-sheet-card]').last().boundingBox())!;
-    expect(card.x).toBeGreaterThanOrEqual(0);
-    expect(card.x + card.width).toBeLessThanOrEqual(width + 0.5);
-  });
+  for (const [language, theme] of LOOKS) {
+    test(`the share sheet stands inside the screen at ${width} × ${height} (${language.code}, ${theme})`, async ({
+      page,
+      context,
+    }) => {
+      const w = language.words;
+      await page.emulateMedia({ colorScheme: theme });
+      await signInBySingleSignOn(page, context, false, language);
+      await openEDocs(page, w);
+      await topRoute(page).getByTestId('e-docs-list').getByRole('button').first().click();
+      const viewer = page.getByTestId('e-docs-viewer');
+      await expect(viewer).toBeVisible({ timeout: 10_000 });
+      await page.setViewportSize({ width, height });
+      await viewer.getByRole('button', { name: w.present }).click();
+      const sheet = page.getByTestId('share-sheet');
+      await expect(sheet.getByTestId('share-qr')).toBeVisible({ timeout: 10_000 });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${shots}share-${width}x${height}-${language.code}-${theme}.png` });
+      const card = (await page.locator('[data-sheet-card]').last().boundingBox())!;
+      expect(card.x).toBeGreaterThanOrEqual(0);
+      expect(card.x + card.width).toBeLessThanOrEqual(width + 0.5);
+    });
+  }
 }

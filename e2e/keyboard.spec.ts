@@ -106,21 +106,39 @@ LANGUAGES.forEach((language, i) => {
   const w = language.words;
   const run = `${language.code}, ${scheme}`;
 
-  test(`${run}: a citizen signs in, unlocks and reaches a document with the keyboard alone`, async ({
+  test(`${run}: a citizen signs in, unlocks, opens a document and closes it with the keyboard alone`, async ({
     page,
+    sandbox,
   }) => {
     test.setTimeout(180_000);
     await page.emulateMedia({ colorScheme: scheme });
     await signIn(page, language);
 
+    // The profile under the page loads the passport in the background; its answer is held, so
+    // the Enter always lands while the tile spins (on a busy machine it did one run in three).
+    sandbox.state.faults.push({ path: '/api/citizen/documents/passport', remaining: 1, hold: 'passport' });
     await page.goto('/user_e_docs');
     await unlock(page);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/user_e_docs');
     const list = '[data-testid="e-docs-list"]';
-    await expect(topRoute(page).locator(list).getByRole('button').first()).toBeVisible();
-    // The ID tile takes the focus and shows it. Its Enter does not always open the viewer yet
-    // (about one run in three), so the journey stops at the tile until that is mended.
-    await tabTo(page, { name: w.id_card_bio_foreign_passport, role: 'button', within: list });
+    const tile = topRoute(page).locator(list).getByRole('button', { name: w.id_card_bio_foreign_passport });
+    await expect.poll(() => sandbox.state.held.length, { timeout: 15_000 }).toBe(1);
+    await expect(tile).toHaveAttribute('aria-busy', 'true');
+    await press(page, { name: w.id_card_bio_foreign_passport, role: 'button', within: list });
+    sandbox.state.release('passport');
+    const viewer = page.getByTestId('e-docs-viewer');
+    await expect(viewer).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+
+    await press(page, { name: w.flip_over, role: 'button', within: '[data-testid="e-docs-viewer"]' });
+    await press(page, { name: w.close, role: 'button', within: '[data-testid="e-docs-viewer"]' });
+    await expect(viewer).toHaveCount(0);
+    await expect(tile).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(viewer).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect(tile).toBeFocused();
   });
 
   test(`${run}: a citizen pays a bill with the keyboard alone`, async ({ page, context }) => {

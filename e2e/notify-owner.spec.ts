@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { sentNotices } from '../sandbox/src/routes/notify-owner';
-import { PIN, signInBySingleSignOn, topRoute, type JourneyLanguage } from './citizen';
+import { LOOKS, PIN, signInBySingleSignOn, topRoute, type JourneyLanguage } from './citizen';
 import { expect, test } from './fixtures';
 
 const shots = 'test-results/notify-owner/';
@@ -89,24 +89,31 @@ for (const language of LANGUAGES) {
   }
 }
 
-test('a number deleted after a whole plate leaves no plate to send', async ({ page, context, sandbox }) => {
-  const t = uz;
-  await context.grantPermissions(['notifications', 'geolocation']);
-  await signInBySingleSignOn(page, context, false);
-  await openNotice(page, 'car');
-  const next = page.getByRole('button', { name: t.continue });
-  const number = page.getByLabel(t.car_number, { exact: true });
-  await page.getByLabel(t.type_car_number, { exact: true }).fill('01');
-  await number.pressSequentially('a123bc');
-  await topRoute(page).locator('[aria-pressed]').nth(1).click();
-  // Select the number and delete it: the form shows "01" and nothing else.
-  await number.click();
-  await number.press('ControlOrMeta+a');
-  await number.press('Delete');
-  await expect(number).toHaveValue('');
-  await next.click();
-  await expect(page.getByRole('heading', { name: t.choose_location })).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('heading', { name: t.choose_location })).toHaveCount(0);
-  expect(sentNotices(sandbox.state)).toEqual([]);
-});
+for (const [language, theme] of LOOKS) {
+  test(`a number deleted after a whole plate leaves no plate to send (${language.code}, ${theme})`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const t = language.words;
+    await page.emulateMedia({ colorScheme: theme });
+    await context.grantPermissions(['notifications', 'geolocation']);
+    await signInBySingleSignOn(page, context, false, language);
+    await openNotice(page, 'car');
+    const next = page.getByRole('button', { name: t.continue });
+    const number = page.getByLabel(t.car_number, { exact: true });
+    await page.getByLabel(t.type_car_number, { exact: true }).fill('01');
+    await number.pressSequentially('a123bc');
+    await topRoute(page).locator('[aria-pressed]').nth(1).click();
+    // Select the number and delete it: the form shows "01" and nothing else.
+    await number.click();
+    await number.press('ControlOrMeta+a');
+    await number.press('Delete');
+    await expect(number).toHaveValue('');
+    await next.click();
+    await expect(page.getByRole('heading', { name: t.choose_location })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('heading', { name: t.choose_location })).toHaveCount(0);
+    expect(sentNotices(sandbox.state)).toEqual([]);
+  });
+}

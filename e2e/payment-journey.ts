@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
+import { topRoute } from './citizen';
 
 export const LANGUAGES = [
   { code: 'uz', name: "O'zbekcha", words: uz },
@@ -9,7 +10,7 @@ export const LANGUAGES = [
 ] as const;
 export type Words = (typeof LANGUAGES)[number]['words'];
 
-export const topRoute = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+export { topRoute };
 
 /** A citizen signs in by the web sign-on and sets a PIN, in the given language. */
 export async function signIn(page: Page, context: BrowserContext, language: (typeof LANGUAGES)[number]) {

@@ -170,8 +170,7 @@ for (const [language, theme] of [
   });
 }
 
-// Known fault, open: after a hostile answer the result page stays instead of home.
-test.fixme('bad luck: back while a check is on its way, then a hostile answer', async ({
+test('bad luck: back while a check is on its way, then a hostile answer', async ({
   page,
   context,
   sandbox,
@@ -206,6 +205,9 @@ test.fixme('bad luck: back while a check is on its way, then a hostile answer', 
     code: PRODUCT_CODES.wrong,
     codetype: 'ean8',
   });
+  // The camera goes on while the scanner's page leaves: the code is still checked only once.
+  await page.waitForTimeout(1_500);
+  expect(productMarkState(sandbox.state).checks).toHaveLength(2);
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 

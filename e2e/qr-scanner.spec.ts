@@ -1,4 +1,6 @@
 import { resolve } from 'node:path';
+import type { Sandbox } from '../sandbox/src/app';
+import { gatewayValue, portalHeaders, tokenRegistry } from '../sandbox/src/routes/auth-road';
 import type { Locator, Page } from '@playwright/test';
 import { browserWithPictureCamera } from './card-scan';
 import { expect, test } from './fixtures';
@@ -298,3 +300,88 @@ test("through Chromium's own fake camera, a mini-service code reaches home", asy
     await browser.close();
   }
 });
+
+/** A share address of the citizen's ID card, as another phone's share sheet would show it. */
+async function shareAddress(sandbox: Sandbox, origin: string): Promise<string> {
+  const pair = tokenRegistry(sandbox.state).mint('citizen');
+  const answer = await sandbox.app.fetch(
+    new Request(`${origin}/api/documents/share/get-qr?key=passport&sub_key=id_card`, {
+      headers: {
+        [portalHeaders.gateway]: gatewayValue,
+        [portalHeaders.deviceIdentifier]: 'device-e2e',
+        [portalHeaders.accessToken]: pair.access_token,
+      },
+    }),
+  );
+  return ((await answer.json()) as { result: { token: string } }).result.token;
+}
+
+for (const [language, theme] of [
+  [LANGUAGES[0], 'light'],
+  [LANGUAGES[1], 'dark'],
+] as const) {
+  test(`bad luck: an answer that comes after the scanner closed or after a log-out opens nothing, ${language.code} ${theme}`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(180_000);
+    const t = language.words;
+    await startScanning(page, context, language, theme);
+    const origin = new URL(page.url()).origin;
+    const stack = () => page.locator('[data-route]');
+
+    // A shared document is asked, the scanner is closed and the notices opened while it comes.
+    sandbox.state.faults.push({ path: '/api/documents/share/info', remaining: 1, hold: 'document' });
+    await openScanner(page, language);
+    await showOnCamera(page, await qrPicture(await shareAddress(sandbox, origin)));
+    await sandbox.state.whenHeld('document');
+    await showOnCamera(page, null);
+    await topRoute(page).getByRole('button', { name: t.back }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await page.getByTestId('bell').click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/notifications');
+    sandbox.state.release('document');
+    await page.waitForTimeout(1500);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/notifications');
+    await expect(page.locator('[data-route="/e_docs_view"]')).toHaveCount(0);
+    await expect(stack()).toHaveCount(2);
+    // The notices still sit on home: the system back returns there, inside the app.
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+
+    // A web sign-in is confirmed; its approval is on its way while the citizen logs out and,
+    // as a guest, opens a row in full.
+    const code = ((await (await page.request.post('/__sandbox/sign-in/qr')).json()) as { qr_token: string })
+      .qr_token;
+    sandbox.state.faults.push({
+      path: '/api/account/auth/sign-in-via-qr/confirmation-qr',
+      remaining: 1,
+      hold: 'approval',
+    });
+    await openScanner(page, language);
+    await showOnCamera(page, await qrPicture(`${origin}/qr-auth/${code}`));
+    const sheet = page.getByTestId('confirm-qr-login');
+    await sheet.getByRole('button', { name: t.qr_login_confirm_button }).click();
+    await showOnCamera(page, null);
+    await sandbox.state.whenHeld('approval');
+    await expect(sheet).toBeHidden();
+    await topRoute(page).getByRole('button', { name: t.back }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    await page.getByRole('button', { name: t.management }).click();
+    await page.getByTestId('home-drawer').getByRole('button', { name: t.logout_from_account }).click();
+    await page.getByRole('button', { name: t.yes, exact: true }).click();
+    await expect(page.getByTestId('bell')).toHaveCount(0, { timeout: 15_000 });
+    const top = page.getByTestId('dashboard').locator('[data-row="top_services"]');
+    await expect(top).toHaveAttribute('data-row-state', 'services');
+    await top.getByRole('button', { name: t.see_all }).click();
+    await expect(topRoute(page)).not.toHaveAttribute('data-route', '/home');
+    const guestPage = await topRoute(page).getAttribute('data-route');
+    sandbox.state.release('approval');
+    await page.waitForTimeout(1500);
+    await expect(page.getByText(t.auth_success)).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', guestPage!);
+    await expect(stack()).toHaveCount(2);
+    await page.screenshot({ path: `${shots}${language.code}-${theme}-late-answers.png` });
+  });
+}

@@ -282,8 +282,7 @@ for (const [language, theme] of [
   });
 }
 
-// Known fault, open: a session ended while the viewer reloads no longer lands on home.
-test.fixme('bad luck around the vehicle viewer: back while it arrives, a sign-out while it reloads', async ({
+test('bad luck around the vehicle viewer: back while it arrives, a sign-out while it reloads', async ({
   page,
   context,
 }) => {

@@ -10,4 +10,16 @@ describe('QuerySequence', () => {
     seq.cancel();
     expect(b()).toBe(false);
   });
+
+  it('lets a follow-up join the newest query until a newer one starts', () => {
+    const seq = new QuerySequence();
+    const first = seq.begin();
+    const nextPage = seq.current();
+    expect([first(), nextPage()]).toEqual([true, true]);
+    seq.begin();
+    expect(nextPage()).toBe(false);
+    const again = seq.current();
+    seq.cancel();
+    expect(again()).toBe(false);
+  });
 });

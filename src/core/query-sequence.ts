@@ -11,6 +11,15 @@ export class QuerySequence {
     return () => mine === this.latest;
   }
 
+  /**
+   * Joins the newest query without starting one (its next page, a step of the same run); the
+   * checker stays true until a newer query starts or `cancel` is called.
+   */
+  current(): () => boolean {
+    const mine = this.latest;
+    return () => mine === this.latest;
+  }
+
   /** Drops every answer still on its way. */
   cancel(): void {
     this.latest++;

@@ -12,7 +12,7 @@ import { DialogHelper } from '@/helpers/dialog-helper';
 import { CommonInfoRepo } from '@/repositories/common-info-repo';
 import { FaqsRepo } from '@/repositories/faqs-repo';
 import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
-import { ConnectivityService } from '@/services/connectivity-service';
+import { ConnectivityService, alwaysOnline } from '@/services/connectivity-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { CarrierInfoController } from './my-profile/carrier-info/controllers/carrier-info-controller';
 import { PlaceResidenceInfoController } from './my-profile/place-residence-info/controllers/place-residence-info-controller';
@@ -26,11 +26,14 @@ import { MyDocsController } from './my-profile/my-requests/controllers/my-docs-c
 import { MyRequestsController } from './my-profile/my-requests/controllers/my-requests-controller';
 import { PaymentHistoryController } from './payment-history/controllers/payment-history-controller';
 import { SeeAllServicesController } from './service/see-all-services/controllers/see-all-services-controller';
-import { alwaysOnline } from './service/language-guard';
 import { FaqItemController } from './faq-item/controllers/faq-item-controller';
 import { FaqsController } from './faqs/controllers/faqs-controller';
 import { PaymentItemController } from './payment-item/controllers/controller';
 import { SearchServiceController } from './search/controllers/search-service-controller';
+import { PaymentController } from './payment/controllers/payment-controller';
+import { PaymentByCategoriesController } from './payment-by-categories/controllers/payment-by-categories-controller';
+import { ServiceBySphereController } from './service/service-by-sphere/controllers/service-by-sphere-controller';
+import { SpheresModel } from '@/models/spheres-model';
 import type { RouteInstance } from '@/core/navigator';
 import { ServiceSpheresController } from './service/service-spheres/controllers/service-spheres-controller';
 import { catalogueOf } from '../../sandbox/src/routes/catalogue';
@@ -122,6 +125,8 @@ let history: PaymentHistoryController;
 let row: SeeAllServicesController;
 let item: FaqItemController;
 let form: PaymentItemController;
+let merchants: PaymentByCategoriesController;
+let search: SearchServiceController;
 
 /** The citizen's own lists whose texts the portal also translates. */
 const TRANSLATED_OWN_LISTS: Row[] = [
@@ -268,6 +273,44 @@ const TRANSLATED_PUBLIC: Row[] = [
     held: '/api/static-content/v2/faq/kavro/view',
     open: () => page(() => new SearchServiceController())((c) => c.loadFaqAnswer('1')),
     shown: () => s().faqAnswers.size,
+  },
+  {
+    name: 'the payment categories',
+    held: '/api/finance/v1/payment/categories',
+    open: () => page(() => new PaymentController())((c) => c.syncProviders()),
+    shown: () => s().merchantCategories.length,
+  },
+  {
+    name: "a payment category's merchants",
+    held: '/api/finance/v1/payment/merchants/1',
+    open: () =>
+      page(() => (merchants = new PaymentByCategoriesController({ id: '1', name: 'x' })))((c) =>
+        c.syncProviders('1'),
+      ),
+    shown: () => s().merchantsByCategory.size,
+    busy: () => merchants.isLoading,
+  },
+  {
+    name: 'the search hits',
+    held: '/api/static/keywords/kavro/search',
+    open: () => page(() => (search = new SearchServiceController()))((c) => c.filter('pasport')),
+    shown: () => search.results.length,
+  },
+  {
+    name: "a sphere's services",
+    held: '/api/static/services/kavro/index',
+    open: () =>
+      page(
+        () =>
+          new ServiceBySphereController({
+            sphere: SpheresModel.fromJson({ id: 1, title: 'x' }),
+            hero_tag: 't',
+          }),
+      )(async (c) => {
+        c.onInit();
+        await vi.waitFor(() => expect(c.isSphereLoading).toBe(false));
+      }),
+    shown: () => s().sphereServices.size,
   },
   {
     name: 'a payment form',

@@ -3,6 +3,14 @@ import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
 import { NetworkStatus, type NetworkState } from '@/platform/network';
 
+/** What the pages read of the connectivity service. */
+export interface OnlineFlag {
+  readonly isOnline: boolean;
+}
+
+/** Without a connectivity service (a page opened in isolation) the device counts as online. */
+export const alwaysOnline: OnlineFlag = { isOnline: true };
+
 /** One reactive online flag; pages watch it to reload when the network returns. */
 export class ConnectivityService implements Lifecycle {
   /** True until the first check says otherwise. */

@@ -130,11 +130,32 @@ describe('opening a category', () => {
     expect(viewer).not.toHaveBeenCalled();
   });
 
-  it('ignores a tap while the category loads', async () => {
+  it('opens once when tapped during a background load, however often tapped meanwhile', async () => {
+    // The profile's sync holds the category.
     store.setLoading(EDocCategory.DIPLOMA, true);
-    await store.openEDocAsBottomSheet(EDocCategory.DIPLOMA);
+    const taps = [1, 2, 3].map(() => store.openEDocAsBottomSheet(EDocCategory.DIPLOMA));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(viewer).not.toHaveBeenCalled();
+    fill(EDocCategory.DIPLOMA, docs(2, 'diploma'), false);
+    store.setLoading(EDocCategory.DIPLOMA, false);
+    await Promise.all(taps);
     expect(getEDocs).not.toHaveBeenCalled();
+    expect(viewer).toHaveBeenCalledTimes(1);
+    expect(ids(lastViewer()[0])).toEqual(['diploma-0', 'diploma-1']);
+  });
+
+  it('opens nothing when a log-out came while a tap waited for a background load', async () => {
+    getEDocs.mockImplementationOnce(async () => {
+      await Promise.resolve();
+      store.clearAllEDocs();
+      return null;
+    });
+    const sync = store.syncEDocs([EDocCategory.DIPLOMA]);
+    await store.openEDocAsBottomSheet(EDocCategory.DIPLOMA);
+    await sync;
+    expect(getEDocs).toHaveBeenCalledTimes(1);
     expect(notFound).not.toHaveBeenCalled();
+    expect(viewer).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { action, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
+import { action, observable, runInAction, when, type IObservableArray, type ObservableMap } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
@@ -49,6 +49,8 @@ export class EDocService implements Lifecycle {
   private repoInstance?: ElectronDocsRepo;
   /** Moves at every `clearAllEDocs`: an answer to a load begun before it is dropped. */
   private generation = 0;
+  /** Categories a tap is opening now: a second tap meanwhile opens nothing more. */
+  private readonly opening = new Set<EDocCategory>();
 
   constructor(repo?: ElectronDocsRepo) {
     this.repoOverride = repo;
@@ -197,14 +199,30 @@ export class EDocService implements Lifecycle {
     );
   }
 
-  /** Opens a category: loads it when empty, then the viewer, the chooser or the not-found sheet. */
+  /**
+   * Opens a category: loads it when empty, then the viewer, the chooser or the not-found sheet.
+   * One open per category at a time. A tap while the category loads for another reason (the
+   * profile's background sync) waits for that load: dropped, it left the citizen's tap, or a
+   * keyboard's Enter, without an answer.
+   */
   async openEDocAsBottomSheet(
     category: EDocCategory,
     { subDocs }: { subDocs?: SubDocsFetcher } = {},
   ): Promise<void> {
-    if (this.isCategoryLoading(category)) return;
+    if (this.opening.has(category)) return;
+    this.opening.add(category);
+    try {
+      await this.openCategory(category, subDocs);
+    } finally {
+      this.opening.delete(category);
+    }
+  }
+
+  private async openCategory(category: EDocCategory, subDocs?: SubDocsFetcher): Promise<void> {
     // A log-out while the category loads leaves an empty store: no sheet of the last citizen's.
     const generation = this.generation;
+    await when(() => !this.isCategoryLoading(category));
+    if (generation !== this.generation) return;
     if (isSingleType(category)) {
       if (this._eDoc.get(category) === undefined) await this._get(category, true);
       if (generation !== this.generation) return;

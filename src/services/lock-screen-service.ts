@@ -1,4 +1,5 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { QuerySequence } from '@/core/query-sequence';
 import { container } from '@/core/container';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -39,7 +40,7 @@ export class LockScreenService extends Controller {
   /** The monotonic reading at the last pause: a clock set back cannot shorten the time away. */
   private pausedMonotonic = 0;
   /** Each return gets a number; a return that a newer one overtook opens nothing. */
-  private returnSeq = 0;
+  private readonly returns = new QuerySequence();
 
   private readonly loadRouter: () => Promise<Router>;
   private loadedRouter: Router | null = null;
@@ -94,7 +95,7 @@ export class LockScreenService extends Controller {
   _handleAppResumed(): void {
     if (this.lastLifecycleState !== 'paused') return;
     this.lastLifecycleState = 'resumed';
-    const seq = ++this.returnSeq;
+    const isNewest = this.returns.begin();
     // A lock still showing from an earlier return stays in charge: nothing opens before it closes.
     const lockShowing = PinLockStatus.isShowing;
     if (this.storageService.appPendingState.skipLockScreen) {
@@ -103,10 +104,10 @@ export class LockScreenService extends Controller {
         return;
       }
       this.storageService.appPendingState.clear();
-      void this._navigate(seq, true);
+      void this._navigate(isNewest, true);
       return;
     }
-    void this._navigate(seq, lockShowing || this._checkForPausedTimeExceed());
+    void this._navigate(isNewest, lockShowing || this._checkForPausedTimeExceed());
   }
 
   /** Locks when the delay has passed while away, the app was paused, and someone is signed in. */
@@ -120,7 +121,7 @@ export class LockScreenService extends Controller {
     );
   }
 
-  private async _navigate(seq: number, lock: boolean): Promise<void> {
+  private async _navigate(isNewest: () => boolean, lock: boolean): Promise<void> {
     if (lock) {
       try {
         const router = this.loadedRouter ?? (await this.router());
@@ -132,7 +133,7 @@ export class LockScreenService extends Controller {
         return;
       }
       // A pause while the lock showed started a newer return; that one opens what waits.
-      if (seq !== this.returnSeq) return;
+      if (!isNewest()) return;
     }
     // Read only now, after the lock: a tap or link that came while the PIN page showed is kept.
     const pending = this.storageService.appPendingState;

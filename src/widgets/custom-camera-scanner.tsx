@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Flashlight, TriangleAlert, X } from 'lucide-react';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
@@ -177,12 +177,17 @@ export function CustomCameraScanner({
     return () => window.removeEventListener('resize', paint);
   }, [request, state]);
 
+  // The page's latest handler, without opening the camera again: a page that draws anew (its
+  // route leaving, a language switch) would otherwise start a fresh reader that reads the same
+  // code once more.
+  const done = useEffectEvent((text?: string) => onDone(text));
+
   useEffect(() => {
     let stopped = false;
     let stream: MediaStream | null = null;
     let closeReader: (() => Promise<void>) | null = null;
     const unlock = lockPortrait();
-    const gate = new ScanResultGate(request, (text) => onDone(text), showWrongCodeToast);
+    const gate = new ScanResultGate(request, (text) => done(text), showWrongCodeToast);
     performance.mark('scanner-open');
 
     const opened = new Promise<MediaStream>((resolve, reject) => {
@@ -286,7 +291,7 @@ export function CustomCameraScanner({
       track.current = null;
       void closeReader?.().catch(() => undefined);
     };
-  }, [request, onDone, parts]);
+  }, [request, parts]);
 
   const switchTorch = () => {
     const next = !torchOn;

@@ -7,11 +7,10 @@ import { tr } from '@/i18n';
 import type { FaqsModel } from '@/models/faqs-model';
 import { PagedList, type PageOutcome } from '@/models/paged-list';
 import { FAQ_CATEGORIES_PAGE_SIZE, FaqsRepo } from '@/repositories/faqs-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
+import { afterLanguageSwitch } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
-import { afterLanguageSwitch } from '@/pages/service/language-guard';
 
 /** The store's key of the FAQ list's last page. */
 export const FAQS_PAGE_KEY = '/faqs';

@@ -17,9 +17,9 @@ import { ServicesRepo } from '@/repositories/services-repo';
 import { StoryRepo } from '@/repositories/story-repo';
 import { UserInfoDeadlinesRepo } from '@/repositories/user-info-deadlines-repo';
 import { AwesomeNotificationController } from '@/services/awesome-notification-controller';
-import { ConnectivityService } from '@/services/connectivity-service';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
-import { afterLanguageSwitch, alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
 import { NOTIFICATIONS_TAB } from '@/pages/notifications/controllers/notifications-controller';
 import { dashboardRowLoader } from '@/pages/service/see-all-services/dashboard-row-loader';
 import { NewsAsStoriesItemController } from '@/pages/story-item/controllers/news-as-stories-item-controller';
@@ -352,11 +352,12 @@ export class MainController extends BaseController {
     const lang = this.store.lang.value;
     if (this.storiesRun && this.storiesRun.lang === lang) return;
     const run = { lang };
+    const isSameLanguage = sameLanguage(this.store);
     this.storiesRun = run;
     runInAction(() => (this.isStoriesLoading = true));
     try {
       const stories = await this.storyRepo.getStories();
-      if (this.storiesRun === run && this.store.lang.value === lang) {
+      if (this.storiesRun === run && isSameLanguage()) {
         runInAction(() => this.store.stories.splice(0, this.store.stories.length, ...stories));
         this._checkForReadStories();
       }

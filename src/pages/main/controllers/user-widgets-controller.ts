@@ -10,9 +10,9 @@ import { failureText } from '@/models/payment-models';
 import type { ServicesModel } from '@/models/services-model';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { WidgetsRepo } from '@/repositories/widgets-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
-import { afterLanguageSwitch, alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { afterLanguageSwitch } from '@/services/language-guard';
 
 import { USER_WIDGETS_ROUTE } from '../user-widgets-route';
 

@@ -4,9 +4,9 @@ import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import type { PaymentProvidersModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
+import { sameLanguage } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 
 export interface PaymentByCategoriesDeps {
   storage?: StorageService;
@@ -52,12 +52,12 @@ export class PaymentByCategoriesController extends BaseController {
     if (this.isLoading || id === '') return;
     const store = this.storage;
     if ((store.merchantsByCategory.get(id)?.length ?? 0) > 0 && !isRefreshing) return;
-    const lang = store.lang.value;
+    const isSameLanguage = sameLanguage(store);
     runInAction(() => (this.isLoading = true));
     try {
       const merchants = await this.repo.getPaymentProvidersByCategories(id);
       // Merchant names are in the language asked; a switch meanwhile leaves them out.
-      if (store.lang.value === lang) runInAction(() => store.merchantsByCategory.set(id, merchants));
+      if (isSameLanguage()) runInAction(() => store.merchantsByCategory.set(id, merchants));
     } catch (error) {
       log.e('category merchants', error);
     } finally {

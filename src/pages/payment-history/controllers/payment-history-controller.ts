@@ -8,9 +8,8 @@ import { tr } from '@/i18n';
 import type { ChequeInfoModel } from '@/models/cheque-info-model';
 import { failureText, type PaymentResultModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
 import { TabController } from '@/pages/service/service-by-sphere/controllers/service-by-sphere-controller';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 

@@ -5,9 +5,9 @@ import { log } from '@/core/logger';
 import { QuerySequence } from '@/core/query-sequence';
 import type { PaymentProvidersModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { afterLanguageSwitch, alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
 import { FocusNode } from '@/widgets/focus-node';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -113,12 +113,12 @@ export class PaymentController extends BaseController {
     if (this.categoriesLoading && !isRefreshing) return;
     if (store.merchantCategories.length > 0 && !isRefreshing) return;
     const isNewest = this.categoriesSequence.begin();
-    const lang = store.lang.value;
+    const isSameLanguage = sameLanguage(store);
     this.setCategoriesLoading(true);
     try {
       const categories = await this.repo.getPaymentProviders();
       // An answer in a language no longer shown, or overtaken by a newer load, is dropped.
-      if (!isNewest() || store.lang.value !== lang) return;
+      if (!isNewest() || !isSameLanguage()) return;
       action(() => store.merchantCategories.splice(0, store.merchantCategories.length, ...categories))();
       if (isRefreshing) this.refreshController.refreshCompleted();
     } catch (error) {
@@ -132,12 +132,12 @@ export class PaymentController extends BaseController {
 
   private async search(text: string, { isRefreshing }: { isRefreshing: boolean }): Promise<void> {
     const isNewest = this.searchSequence.begin();
-    const lang = this.storage.lang.value;
+    const isSameLanguage = sameLanguage(this.storage);
     this.setSearchPending(true);
     try {
       const results = await this.repo.search(text);
       // Only the answer to the text standing in the box now counts.
-      if (!isNewest() || this.textController.text !== text || this.storage.lang.value !== lang) return;
+      if (!isNewest() || this.textController.text !== text || !isSameLanguage()) return;
       action(() => this.searchResults.splice(0, this.searchResults.length, ...results))();
       if (isRefreshing) this.refreshController.refreshToIdle();
     } catch (error) {

@@ -10,12 +10,11 @@ import { SpheresModel } from '@/models/spheres-model';
 import { FaqsRepo } from '@/repositories/faqs-repo';
 import { SearchRepo } from '@/repositories/search-repo';
 import { ServicesRepo } from '@/repositories/services-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
+import { LatestLoad, afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { FocusNode } from '@/widgets/focus-node';
 import { TextEditingController } from '@/widgets/text-editing-controller';
-import { LatestLoad, afterLanguageSwitch } from '@/pages/service/language-guard';
 
 /** The wait after the last keystroke before the text is searched. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -204,10 +203,10 @@ export class SearchServiceController extends BaseController {
       this.set('results', []);
       return;
     }
-    const lang = this.storage.lang.value;
+    const isSameLanguage = sameLanguage(this.storage);
     try {
       const hits = await this.searchRepo.search(text);
-      if (isNewest() && this.storage.lang.value === lang) this.set('results', hits);
+      if (isNewest() && isSameLanguage()) this.set('results', hits);
     } catch (error) {
       log.exception(error, { where: 'search' });
     } finally {

@@ -185,6 +185,18 @@ describe('MyAutoController loads', () => {
     expect(fines.asked).toEqual([false, true]);
   });
 
+  it('a next page that answers after a refresh began is not appended to the new list', async () => {
+    const late = deferred<CarModel[]>();
+    repo.pages.set(2, late);
+    const controller = await open();
+    const next = controller.loadNextPageCars();
+    repo.pages.set(1, cars(8));
+    await controller.syncAll({ isRefreshing: true });
+    late.resolve(cars(4, 5));
+    await next;
+    expect([storage.userCars.map((c) => c.id), controller.page]).toEqual([['8'], 1]);
+  });
+
   it.each([
     ['an empty page ends the list', [] as CarModel[], false, 1],
     ['a failed page keeps the counter, so it is asked again', fail(), true, 1],

@@ -98,7 +98,7 @@ export class MyAutoController extends BaseController {
   loadFailure: string | null = null;
 
   /** Moves at every page-1 load, so a further page asked before it is not appended after it. */
-  private listGeneration = 0;
+  private readonly listLoads = new QuerySequence();
   private readonly sequences = new Map<string, QuerySequence>();
   /** Closes the document viewer this page opened, while it is open. */
   private closeViewer: (() => void) | null = null;
@@ -207,10 +207,10 @@ export class MyAutoController extends BaseController {
     const cars = this.storageService.userCars;
     if (cars.length > 0 && !isRefreshing) return;
     const ticket = this.storageService.ticket();
-    const generation = ++this.listGeneration;
+    const isNewest = this.listLoads.begin();
     try {
       const list = await this.carInfoRepo.userCars({ page: 1 });
-      if (!ticket.current || generation !== this.listGeneration) return;
+      if (!ticket.current || !isNewest()) return;
       this._fetchMissingCarInfo(list);
       runInAction(() => {
         cars.splice(0, cars.length, ...list);
@@ -222,7 +222,7 @@ export class MyAutoController extends BaseController {
       await Promise.all(list.map((car) => this._loadCarInsuranceAndViolations(car)));
     } catch (error) {
       log.exception(error, { where: 'user cars' });
-      if (ticket.current && generation === this.listGeneration)
+      if (ticket.current && isNewest())
         runInAction(() => (this.loadFailure = cars.length === 0 ? failureText(error) : null));
     }
   }
@@ -334,11 +334,11 @@ export class MyAutoController extends BaseController {
     if (this.isLoadingMore || !this.hasMore) return;
     this.isLoadingMore = true;
     const next = this.page + 1;
-    const generation = this.listGeneration;
+    const isNewest = this.listLoads.current();
     const ticket = this.storageService.ticket();
     try {
       const list = await this.carInfoRepo.userCars({ page: next });
-      if (!ticket.current || generation !== this.listGeneration) return;
+      if (!ticket.current || !isNewest()) return;
       runInAction(() => (this.hasMore = list.length > 0));
       if (list.length === 0) {
         this.refreshController.loadNoData();

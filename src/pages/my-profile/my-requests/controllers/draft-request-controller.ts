@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { QuerySequence } from '@/core/query-sequence';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
@@ -36,7 +37,7 @@ export class DraftRequestController extends BaseController {
   selected: UserRequestsModel[] = [];
   isDeleting = false;
   /** Counts the loads of page 1: only the newest one ends the flags and the pull. */
-  private loadSeq = 0;
+  private readonly loads = new QuerySequence();
 
   constructor(deps: DraftRequestDeps = {}) {
     super();
@@ -76,11 +77,11 @@ export class DraftRequestController extends BaseController {
   async loadPage({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
     if (!this.isSignedIn || this.isLoading) return;
     if (!this.drafts.isEmpty && !isRefreshing) return;
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.begin();
     runInAction(() => (this.isLoading = !isRefreshing || this.drafts.isEmpty));
     const outcome = await this.drafts.refresh({ restart: true });
     // A newer load (a deletion's, a pull's) ends the flags and the header itself.
-    if (seq !== this.loadSeq) return;
+    if (!isNewest()) return;
     runInAction(() => (this.isLoading = false));
     endPull(this.refreshController, outcome);
     if (outcome === 'failed') log.exception(this.drafts.error, { where: 'DraftRequestController.loadPage' });

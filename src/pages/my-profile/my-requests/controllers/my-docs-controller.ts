@@ -1,12 +1,12 @@
 import { reaction, runInAction } from 'mobx';
+import { QuerySequence } from '@/core/query-sequence';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { PagedList } from '@/models/paged-list';
 import type { MyRepoDocumentsModel } from '@/models/task-models';
 import { MyDocumentsRepo } from '@/repositories/my-documents-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
 import { endPull } from './end-pull';
@@ -29,7 +29,7 @@ export class MyDocsController extends BaseController {
   readonly refreshController = new RefreshController();
   readonly documents: PagedList<MyRepoDocumentsModel>;
   /** Counts the loads of page 1: only the newest one ends the flags and the pull. */
-  private loadSeq = 0;
+  private readonly loads = new QuerySequence();
 
   constructor(deps: MyDocsDeps = {}) {
     super();
@@ -71,10 +71,10 @@ export class MyDocsController extends BaseController {
   async loadList({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
     if (!this.isSignedIn || this.isLoading) return;
     if (!this.documents.isEmpty && !isRefreshing) return;
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.begin();
     runInAction(() => (this.isLoading = !isRefreshing));
     const outcome = await this.documents.refresh({ restart: true });
-    if (seq !== this.loadSeq) return;
+    if (!isNewest()) return;
     runInAction(() => (this.isLoading = false));
     endPull(this.refreshController, outcome);
     if (outcome === 'failed') log.exception(this.documents.error, { where: 'MyDocsController.loadList' });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { QuerySequence } from '@/core/query-sequence';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -8,8 +9,7 @@ import { PagedList, type PageOutcome } from '@/models/paged-list';
 import type { UserRequestsModel } from '@/models/user-requests-model';
 import { CommentsRepo } from '@/repositories/comments-repo';
 import { TasksRepo } from '@/repositories/tasks-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
 import { endPull } from './end-pull';
@@ -57,7 +57,7 @@ export class MyRequestsController extends BaseController {
   /** Set while a load started by the page (not a pull) runs: the list shows its placeholders. */
   isPlaceholderShown = false;
   /** Counts the loads of page 1: only the newest one ends the placeholders and the pull. */
-  private loadSeq = 0;
+  private readonly loads = new QuerySequence();
 
   constructor(
     private readonly args: unknown = nav.arguments,
@@ -148,10 +148,10 @@ export class MyRequestsController extends BaseController {
   /** The first load, page 1; a guest's page loads nothing. */
   async downloadList(): Promise<void> {
     if (!this.isSignedIn || !this.requests.isEmpty || this.requests.isRefreshing) return;
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.begin();
     this.setPlaceholder(true);
     const outcome = await this.requests.refresh();
-    this.endLoad(seq, outcome, 'MyRequestsController.downloadList');
+    this.endLoad(isNewest, outcome, 'MyRequestsController.downloadList');
   }
 
   /**
@@ -160,18 +160,18 @@ export class MyRequestsController extends BaseController {
    */
   async onRefresh({ fromPull = false }: { fromPull?: boolean } = {}): Promise<void> {
     if (!this.isSignedIn) return;
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.begin();
     if (!fromPull) this.setPlaceholder(true);
     const outcome = await this.requests.refresh({ restart: true });
-    this.endLoad(seq, outcome, 'MyRequestsController.onRefresh');
+    this.endLoad(isNewest, outcome, 'MyRequestsController.onRefresh');
   }
 
   /**
    * Only the newest load ends the placeholders and a pull's header, whichever load the pull
    * started: a pull overtaken by a filter ends with the filter's answer.
    */
-  private endLoad(seq: number, outcome: PageOutcome, where: string): void {
-    if (seq !== this.loadSeq) return;
+  private endLoad(isNewest: () => boolean, outcome: PageOutcome, where: string): void {
+    if (!isNewest()) return;
     this.setPlaceholder(false);
     endPull(this.requestsRefreshController, outcome);
     if (outcome === 'failed') log.exception(this.requests.error, { where });

@@ -5,8 +5,7 @@ import { log } from '@/core/logger';
 import { DashboardItemCategory, dashboardItemCategoriesValues } from '@/enums/dashboard-item-category';
 import type { ServicesModel } from '@/models/services-model';
 import { ServicesRepo } from '@/repositories/services-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { dashboardRowLoader } from '../dashboard-row-loader';
 

@@ -5,8 +5,8 @@ import { log } from '@/core/logger';
 import type { ServicesModel } from '@/models/services-model';
 import { SpheresModel } from '@/models/spheres-model';
 import { ServicesRepo } from '@/repositories/services-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
+import { sameLanguage } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
 
 /** The tab strip's position among a fixed number of tabs. */
@@ -121,13 +121,12 @@ export class ServiceBySphereController extends BaseController {
     if (!sphere) return;
     if (this.storage.sphereServices.get(sphere.id)?.length) return;
     if (this.loadingSphereIds.has(sphere.id)) return;
-    const lang = this.storage.lang.value;
+    const isSameLanguage = sameLanguage(this.storage);
     this.setSphereLoading(sphere.id, true);
     try {
       const services = await this.servicesRepo.getServiceBySphere(sphere.id);
       // Each answer lands under its own sphere; only one asked in another language is dropped.
-      if (this.storage.lang.value === lang)
-        action(() => this.storage.sphereServices.set(sphere.id, services))();
+      if (isSameLanguage()) action(() => this.storage.sphereServices.set(sphere.id, services))();
     } catch (error) {
       log.exception(error, { where: 'getServicesBySpheres' });
     } finally {

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { QuerySequence } from '@/core/query-sequence';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
@@ -20,8 +21,7 @@ import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceInfoModel, ServicePassport } from '@/models/service-info-model';
 import { CommentsRepo } from '@/repositories/comments-repo';
 import { ServicesRepo } from '@/repositories/services-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { failureText, reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
@@ -87,7 +87,7 @@ export class ServiceItemController extends BaseController {
   titleOpacity = 0;
 
   /** Moved by every first-page load: answers of an older kind or load are dropped. */
-  private commentGeneration = 0;
+  private readonly commentLoads = new QuerySequence();
   private isLoadingMore = false;
 
   constructor(parameters: Readonly<Record<string, string>> = {}, deps: ServiceItemDeps = {}) {
@@ -196,8 +196,7 @@ export class ServiceItemController extends BaseController {
   async syncComments({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
     if (this.isCommentsLoading && !isRefreshing) return;
     if (!isRefreshing && this.comments.length > 0) return;
-    const mine = ++this.commentGeneration;
-    const isNewest = () => mine === this.commentGeneration;
+    const isNewest = this.commentLoads.begin();
     const ticket = this.storage.ticket();
     const type = this.selectedCommentType;
     const serviceId = this.serviceId;
@@ -231,7 +230,7 @@ export class ServiceItemController extends BaseController {
       return;
     }
     this.isLoadingMore = true;
-    const generation = this.commentGeneration;
+    const isNewest = this.commentLoads.current();
     const ticket = this.storage.ticket();
     const type = this.selectedCommentType;
     const page = this.commentsPage + 1;
@@ -239,7 +238,7 @@ export class ServiceItemController extends BaseController {
       const list = await this.commentsRepo.getReviews(String(this.serviceId), type, this.isSignedIn, {
         page,
       });
-      if (generation !== this.commentGeneration || !ticket.current) {
+      if (!isNewest() || !ticket.current) {
         this.commentsRefreshController.loadComplete();
         return;
       }
@@ -253,7 +252,7 @@ export class ServiceItemController extends BaseController {
       reportLoadMore(this.commentsRefreshController, 'loaded');
     } catch (error) {
       log.exception(error, { where: 'loadNextPageServiceComments' });
-      if (generation === this.commentGeneration) reportLoadMore(this.commentsRefreshController, 'failed');
+      if (isNewest()) reportLoadMore(this.commentsRefreshController, 'failed');
       else this.commentsRefreshController.loadComplete();
     } finally {
       this.isLoadingMore = false;

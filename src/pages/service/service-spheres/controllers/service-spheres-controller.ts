@@ -3,10 +3,9 @@ import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { ServicesRepo } from '@/repositories/services-repo';
-import { ConnectivityService } from '@/services/connectivity-service';
-import { alwaysOnline, type OnlineFlag } from '@/pages/service/language-guard';
+import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
+import { LatestLoad, afterLanguageSwitch } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
-import { LatestLoad, afterLanguageSwitch } from '../../language-guard';
 
 export interface ServiceSpheresDeps {
   storage?: StorageService;

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { QuerySequence } from '@/core/query-sequence';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Config } from '@/config/config';
 import { container } from '@/core/container';
@@ -123,8 +124,8 @@ export class BenchmarkingServiceController extends BaseController {
     ),
   ];
 
-  /** Moved by every reset: pings and downloads of an earlier run report nothing. */
-  private run = 0;
+  /** Cancelled by every reset: pings and downloads of an earlier run report nothing. */
+  private readonly runs = new QuerySequence();
   private download: AbortController | null = null;
   private closeWizardLayer: (() => void) | null = null;
 
@@ -266,7 +267,7 @@ export class BenchmarkingServiceController extends BaseController {
   }
 
   private reset(): void {
-    this.run++;
+    this.runs.cancel();
     this.download?.abort();
     this.download = null;
     this.hasLocationPermission = null;
@@ -329,9 +330,9 @@ export class BenchmarkingServiceController extends BaseController {
       this.isPinging = true;
       this.pingTimes = [];
     });
-    const run = this.run;
+    const isCurrent = this.runs.current();
     try {
-      await Promise.all(Array.from({ length: this.pingCount }, () => this._ping(run)));
+      await Promise.all(Array.from({ length: this.pingCount }, () => this._ping(isCurrent)));
     } catch (error) {
       log.exception(error, { where: 'ping series' });
     } finally {
@@ -339,13 +340,13 @@ export class BenchmarkingServiceController extends BaseController {
     }
   }
 
-  private async _ping(run: number): Promise<void> {
+  private async _ping(isCurrent: () => boolean): Promise<void> {
     const started = this.clock.monotonic();
     try {
       await this.repo.checkPing();
       const elapsed = Math.round(this.clock.monotonic() - started);
       // A reset during the series: the time belongs to a measurement that is gone.
-      if (run === this.run) runInAction(() => (this.pingTimes = [...this.pingTimes, elapsed]));
+      if (isCurrent()) runInAction(() => (this.pingTimes = [...this.pingTimes, elapsed]));
     } catch (error) {
       this.showFailure(error);
     }
@@ -357,7 +358,7 @@ export class BenchmarkingServiceController extends BaseController {
   async calculateDownloadSpeed(): Promise<boolean> {
     if (this.isDownloading) return false;
     runInAction(() => (this.isDownloading = true));
-    const run = this.run;
+    const isCurrent = this.runs.current();
     const abort = new AbortController();
     this.download = abort;
     const start = this.clock.monotonic();
@@ -402,10 +403,9 @@ export class BenchmarkingServiceController extends BaseController {
       // A reset or a close cancelled the read: that measurement is gone.
       if (abort.signal.aborted && !timedOut) return false;
       // At the limit the reader is cancelled too: the minute is what the bytes took.
-      if (run === this.run)
-        this._calculateSpeed(start, timedOut ? start + this.downloadDuration : last, bytes);
+      if (isCurrent()) this._calculateSpeed(start, timedOut ? start + this.downloadDuration : last, bytes);
     } catch (error) {
-      if (timedOut && run === this.run) {
+      if (timedOut && isCurrent()) {
         // The minute is over: what arrived by then is the measurement.
         this._calculateSpeed(start, start + this.downloadDuration, bytes);
       } else if (!abort.signal.aborted) {

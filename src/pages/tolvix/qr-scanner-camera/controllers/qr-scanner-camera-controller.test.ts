@@ -238,6 +238,29 @@ describe('an answer that arrives after the scanner closed', () => {
     expect(store.of('message')).toHaveLength(0);
   });
 
+  it.each([
+    ['a product', '4780000000007', 'ean_13'],
+    ['a repository document', `https://${host}/uz/repo/get-document/ab12-cd`, 'qr_code'],
+    ['an invoice', '{"p_acc":"20208000900111222001"}', 'qr_code'],
+    ['a mini-service code', QR_SERVICE, 'qr_code'],
+  ])(
+    'a read of %s after the scanner gave way to its result opens and pops nothing',
+    async (_, text, format) => {
+      const c = await openScanner();
+      await c.validateTolvix('4780000000007', 'ean_13');
+      await settle();
+      // The camera reads once more while the scanner's page leaves, then the citizen goes back.
+      await c.validateTolvix(text, format);
+      await settle();
+      expect(stackNames()).toEqual(['/home', '/product_info_by_barcode']);
+      nav.back();
+      await c.validateTolvix(text, format);
+      await settle();
+      expect(stackNames()).toEqual(['/home']);
+      expect(pay).not.toHaveBeenCalled();
+    },
+  );
+
   it('of a shared document after a log-out opens nothing', async () => {
     const c = await openScanner();
     const answer = deferred<Envelope>();

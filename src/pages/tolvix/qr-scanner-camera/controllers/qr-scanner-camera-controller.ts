@@ -54,7 +54,12 @@ export class QrScannerCameraController extends BaseController {
    * the session the same. A late answer of a closed scanner opens, pops and shows nothing.
    */
   private mayAct(ticket: SessionTicket): boolean {
-    return !this.isClosed && ticket.current && (this.route === null || nav.current === this.route);
+    return ticket.current && this.isOnTop;
+  }
+
+  /** The scanner still open and the page on top: only then may a read open or close a page. */
+  private get isOnTop(): boolean {
+    return !this.isClosed && (this.route === null || nav.current === this.route);
   }
 
   private get signedIn(): boolean {
@@ -65,6 +70,9 @@ export class QrScannerCameraController extends BaseController {
   validateTolvix = async (text: string, format?: string): Promise<boolean> => {
     // The kind and size only: a payload may hold a sign-in token or a share link.
     log.w(`QR scanner: a ${format ?? 'code'} of ${text.length} characters`);
+    // A read that reaches a scanner already left (its page replaced or closed) would replace or
+    // close whatever page is on top by now.
+    if (!this.isOnTop) return true;
     const match = this.patterns.recognise(text, format);
     if (!match) throw new Error('wrong_qr');
     const { type, captured } = match;

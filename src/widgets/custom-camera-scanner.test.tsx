@@ -1,6 +1,14 @@
+// @vitest-environment happy-dom
+import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ScanReadOn } from '@/platform/scanner';
-import { ScanResultGate, WRONG_CODE_TOAST_MS } from './custom-camera-scanner';
+import { ScanTypes } from '@/enums/ui-enums';
+import { ScanReadOn, type ScanRequest } from '@/platform/scanner';
+import {
+  CustomCameraScanner,
+  ScanResultGate,
+  WRONG_CODE_TOAST_MS,
+  type ScannerParts,
+} from './custom-camera-scanner';
 
 function gate(
   accept: (text: string) => boolean | Promise<boolean>,
@@ -74,5 +82,28 @@ describe('scanner results', () => {
     expect(handing.done).not.toHaveBeenCalled();
     expect(handing.toast).not.toHaveBeenCalled();
     expect(handing.g.idle).toBe(false);
+  });
+});
+
+describe('the scanner view', () => {
+  it('keeps its camera when its page draws again with a new handler', () => {
+    const parts: ScannerParts = {
+      openCamera: vi.fn(() => new Promise<MediaStream>(() => undefined)),
+      codeReader: vi.fn(() => new Promise<never>(() => undefined)),
+      textReader: vi.fn(() => new Promise<never>(() => undefined)),
+    };
+    const request: ScanRequest = {
+      accept: () => true,
+      mode: ScanTypes.QR,
+      painter: () => undefined,
+      showErrorToast: true,
+      closeOnSuccess: false,
+    };
+    // A page that hands a new arrow each time it draws, as route pages do.
+    const view = render(<CustomCameraScanner request={request} onDone={() => undefined} parts={parts} />);
+    view.rerender(<CustomCameraScanner request={request} onDone={() => undefined} parts={parts} />);
+    view.rerender(<CustomCameraScanner request={request} onDone={() => undefined} parts={parts} />);
+    expect(parts.openCamera).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 });

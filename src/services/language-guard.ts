@@ -2,6 +2,15 @@ import { QuerySequence } from '@/core/query-sequence';
 import type { StorageService } from '@/services/storage-service';
 
 /**
+ * Taken when a load of translated texts starts: stays true while the language it asked in is
+ * still the one shown. An answer in another language is dropped, never written.
+ */
+export function sameLanguage(storage: Pick<StorageService, 'lang'>): () => boolean {
+  const lang = storage.lang.value;
+  return () => storage.lang.value === lang;
+}
+
+/**
  * One load source of public, translated data: only the newest load may write, and only while
  * the language it asked in is still the one shown. A log-out does not matter here: the
  * catalogue is the same for every citizen.
@@ -14,8 +23,8 @@ export class LatestLoad {
   /** Starts a load; the checker says whether its answer may still be applied. */
   begin(): () => boolean {
     const isNewest = this.sequence.begin();
-    const lang = this.storage.lang.value;
-    return () => isNewest() && this.storage.lang.value === lang;
+    const isSameLanguage = sameLanguage(this.storage);
+    return () => isNewest() && isSameLanguage();
   }
 
   cancel(): void {
@@ -31,11 +40,3 @@ export class LatestLoad {
 export function afterLanguageSwitch(run: () => void): void {
   queueMicrotask(run);
 }
-
-/** What the pages read of the connectivity service. */
-export interface OnlineFlag {
-  readonly isOnline: boolean;
-}
-
-/** Without a connectivity service (a page opened in isolation) the device counts as online. */
-export const alwaysOnline: OnlineFlag = { isOnline: true };
