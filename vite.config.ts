@@ -3,8 +3,16 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 
-/** Modules every start loads: fetched and compiled along with the entry, not once it has run. */
-const START_MODULES = ['src/pages/splash/views/splash-page.tsx', 'src/platform/later-platforms.ts'];
+/**
+ * Modules every start loads: fetched and compiled along with the entry, not once it has run.
+ * The default language's table is one: the start sets it before the store names another.
+ */
+const START_MODULES = [
+  'src/pages/splash/views/splash-page.tsx',
+  'src/pages/splash/bindings/splash-binding.ts',
+  'src/platform/later-platforms.ts',
+  'src/i18n/words/uz.ts',
+];
 
 /**
  * Adds those modules' chunks, the chunks they import and their style sheets to the built

@@ -10,13 +10,13 @@ import { currentLanguage, languageReady, onLanguageChange, setLanguage } from '@
 import { AppBinding } from '@/pages/app-binding';
 import { AppPages } from '@/pages/app-pages';
 import { appRoutes, initialRoute } from '@/pages/routes';
-import { bootSplashStartedAt } from '@/pages/splash/boot-splash';
-import { SPLASH_PAINTED_MARK } from '@/pages/splash/controllers/splash-controller';
+import { bootSplashStartedAt, SPLASH_PAINTED_MARK } from '@/pages/splash/boot-splash';
 import { rememberStartAddress } from '@/pages/splash/start-address';
 import { installLaterPlatforms, installPlatform } from '@/platform';
 import { AppLifecycle } from '@/platform/app-lifecycle';
 import { container } from '@/core/container';
 import { openDeviceBox } from '@/services/base-storage-service';
+import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { StorageService } from '@/services/storage-service';
 import { addBreadcrumb, initCrashReporting } from '@/services/crash-reporting';
 import { applyThemeMode, installThemeStyles } from '@/themes';
@@ -40,6 +40,30 @@ function firstPagePainted(): Promise<void> {
     });
     observer.observe({ type: 'mark' });
     setTimeout(resolve, 3000);
+  });
+}
+
+/** The latest the crash-reporting client waits for the start's pages to go (welcome, lock). */
+const CRASH_REPORTING_LATEST_MS = 10_000;
+
+/** Resolves a frame after a route other than the splash and the lock opened, or after `latest` ms. */
+function startPagesLeft(latest: number): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      stop();
+      clearTimeout(timer);
+      requestAnimationFrame(() => setTimeout(resolve));
+    };
+    const start = ['', AppPages.routes[0].name, PIN_LOCK_ROUTE];
+    const left = () => !start.includes(nav.currentRoute);
+    const stop = nav.observe(() => {
+      if (left()) finish();
+    });
+    const timer = setTimeout(finish, latest);
+    if (left()) finish();
   });
 }
 
@@ -68,8 +92,12 @@ async function main(): Promise<void> {
   }
   // Read before anything replaces the frame that index.html drew.
   bootSplashStartedAt();
-  // The first page's code loads while the store opens.
-  const firstPage = preloadPage(AppPages.routes[0]).catch(() => undefined);
+  // The first page's code and its binding's load while the store opens.
+  const splash = AppPages.routes[0];
+  const firstPage = Promise.all([
+    preloadPage(splash),
+    ...(splash.bindings ?? []).map((entry) => (typeof entry === 'function' ? entry() : entry)),
+  ]).catch(() => undefined);
   installPlatform();
   const laterPlatforms = installLaterPlatforms().catch((error: unknown) =>
     log.exception(error, { where: 'platform' }),
@@ -140,8 +168,10 @@ async function main(): Promise<void> {
 
   await painted;
   await binding.ready();
-  // The reporting client is large: it loads when the start has room for it. Failures from
-  // before are kept and sent then.
+  // The reporting client is large: it loads once the start has passed the splash and the lock
+  // and the main thread has room, so that it never holds those pages or the first home back.
+  // Failures from before are kept and sent then.
+  await startPagesLeft(CRASH_REPORTING_LATEST_MS);
   whenIdle(() => void initCrashReporting(), 4000);
 }
 

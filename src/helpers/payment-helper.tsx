@@ -3,7 +3,7 @@ import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { CarFineType, carFineInitialValues, carFineMerchantIds, carFineTypes } from '@/enums/car-fine-type';
 import { tr } from '@/i18n';
-import { failureText, type PaymentProvidersModel } from '@/models/payment-models';
+import { type PaymentProvidersModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
 import { StorageService } from '@/services/storage-service';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
@@ -12,6 +12,7 @@ import { DialogHelper } from './dialog-helper';
 import { NumberHelper } from './number-helper';
 import { RouteHelper } from './route-helper';
 import { HOME_ROUTE } from '@/services/home-route';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 export const PAYMENT_ITEM_ROUTE = '/payment_item';
 const TAB_SWITCH_DELAY_MS = 300;
@@ -142,7 +143,7 @@ export class PaymentHelper {
       return types;
     } catch (error) {
       log.e(`PaymentHelper: payment types of a merchant failed: ${String(error)}`);
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
       return null;
     }
   }

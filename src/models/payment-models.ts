@@ -9,15 +9,9 @@ import {
   type FormItemType,
 } from '@/enums/payment-enums';
 import { FormatException } from '@/exceptions/exception';
-import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { NumberHelper } from '@/helpers/number-helper';
 
 export type Json = Record<string, unknown>;
-
-/** What a page shows for a failed payment step: the request's own text, else "unknown_error". */
-export function failureText(error: unknown): string {
-  return error instanceof HttpRequestException && error.message ? error.message : 'unknown_error';
-}
 
 // ---- readers that never trust the wire ----
 

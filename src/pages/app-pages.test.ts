@@ -50,9 +50,10 @@ const NAMES = [
 ];
 
 describe('AppPages.routes', () => {
-  it('holds the 41 routes in their order, the splash first with its binding', () => {
+  it('holds the 41 routes in their order, the splash first with its binding', async () => {
     expect(AppPages.routes.map((r) => r.name)).toEqual(NAMES);
-    expect(AppPages.routes[0].bindings).toEqual([expect.any(SplashBinding)]);
+    const [splash] = AppPages.routes[0].bindings ?? [];
+    expect(typeof splash === 'function' ? await splash() : splash).toEqual(expect.any(SplashBinding));
   });
 
   it('gives 500 ms to the two service routes and the default to the rest', () => {

@@ -1,20 +1,23 @@
 import type { Binding, RouteDefinition } from '@/core/navigator';
 import { lazyBinding } from '@/core/chunk-load';
-import { APP_BLOCK_ROUTE } from './block/app-block-route';
 import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
-import { SplashBinding } from './splash/bindings/splash-binding';
 import { USER_WIDGETS_ROUTE } from './main/user-widgets-route';
 import {
   PRODUCT_HISTORY_ROUTE,
   PRODUCT_RESULT_ROUTE,
 } from './special-services/product-info-by-barcode/product-info-routes';
 import '@/services/push-topic-hook';
+import { APP_BLOCK_ROUTE } from '@/services/app-block-route';
 
 export { APP_BLOCK_ROUTE };
 
-/** Bindings that come in their page's chunk, so the first chunk carries only the splash's. */
+/** Bindings that come in their page's chunk, so the first chunk carries none. */
+const splashBinding = lazyBinding(
+  () => import('./splash/bindings/splash-binding'),
+  (m) => new m.SplashBinding(),
+);
 const loginBinding = lazyBinding(
   () => import('./login/bindings/login-binding'),
   (m) => new m.LoginBinding(),
@@ -89,7 +92,7 @@ export class AppPages {
   static readonly routes: readonly RouteDefinition[] = [
     {
       name: '/',
-      bindings: [new SplashBinding()],
+      bindings: [splashBinding],
       page: () => import('./splash/views/splash-page'),
     },
     { name: '/login', bindings: [loginBinding], page: () => import('./login/views/login-page') },

@@ -9,9 +9,7 @@ import { createInAppReview, InAppReview } from './in-app-review';
 import { DeviceKeyStore, IndexedDbDeviceKeyStore } from './key-store';
 import { KeystoreDeviceKeyStore } from './keystore-key-store';
 import { isNativePlatform } from './native';
-import { createLocalNotifications, LocalNotifications } from './local-notifications';
 import { CapacitorNetworkStatus, NetworkStatus } from './network';
-import { createPushMessaging, PushMessaging } from './push';
 import { navigationBarStyler } from './navigation-bar';
 
 /**
@@ -39,21 +37,26 @@ export function installPlatform(): void {
     );
   if (!container.isRegistered(NetworkStatus))
     container.put(new CapacitorNetworkStatus(), { as: NetworkStatus, ...permanent });
-  if (!container.isRegistered(PushMessaging))
-    container.put(createPushMessaging(), { as: PushMessaging, ...permanent });
   if (!container.isRegistered(AppUpdatePlatform))
     container.put(createAppUpdate(), { as: AppUpdatePlatform, ...permanent });
-  if (!container.isRegistered(LocalNotifications))
-    container.put(createLocalNotifications(), { as: LocalNotifications, ...permanent });
   if (!container.isRegistered(InAppReview))
     container.put(createInAppReview(), { as: InAppReview, ...permanent });
 }
 
+let laterPlatforms: Promise<void> | null = null;
+
 /**
  * The implementations only pages after the splash use (links, sign-in, files, camera list,
- * SMS codes): their code comes in its own chunk. Start-up awaits this before the first route.
+ * SMS codes, push and notifications): their code comes in its own chunk. Start-up awaits this
+ * before the first route; anything that needs one of them earlier awaits it too (once for all).
  */
-export async function installLaterPlatforms(): Promise<void> {
-  const { installLaterPlatforms: install } = await import('./later-platforms');
-  install();
+export function installLaterPlatforms(): Promise<void> {
+  laterPlatforms ??= import('./later-platforms').then(
+    (m) => m.installLaterPlatforms(),
+    (error: unknown) => {
+      laterPlatforms = null;
+      throw error;
+    },
+  );
+  return laterPlatforms;
 }

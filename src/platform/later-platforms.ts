@@ -12,7 +12,9 @@ import { CapacitorFileSystem, FileSystemPlatform } from './filesystem';
 import { createBiometricAuth } from './native-biometrics';
 import { createGeolocation, GeolocationPlatform } from './geolocation';
 import { createHaptics, HapticsPlatform } from './haptics';
+import { createLocalNotifications, LocalNotifications } from './local-notifications';
 import { BrowserConnectionTypes, CapacitorConnectionTypes, ConnectionTypes } from './network';
+import { createPushMessaging, PushMessaging } from './push';
 import { CapacitorShare, SharePlatform } from './share';
 import { CameraScanner } from './scanner';
 import { createScreenBrightness, ScreenBrightness } from './screen-brightness';
@@ -52,4 +54,6 @@ export function installLaterPlatforms(): void {
   keep(ScreenCapture, () => createScreenCapture());
   keep(TelephonyPlatform, () => new UnavailableTelephony());
   keep(HapticsPlatform, () => createHaptics());
+  keep(PushMessaging, () => createPushMessaging());
+  keep(LocalNotifications, () => createLocalNotifications());
 }

@@ -82,3 +82,33 @@ describe('ProfileSettingsRepo.profileConfig', () => {
     ).resolves.toBe(expected);
   });
 });
+
+describe('ProfileSettingsRepo: the settings map asked by several readers', () => {
+  const asked = () => road.http.to('/api/account/user-setting/get-all').length;
+
+  it.each([
+    ['readers at the same time share one request', () => {}, 1],
+    [
+      'a write between them makes the later reader ask again',
+      (repo: ProfileSettingsRepo) => void repo.setProfileConfig([1, 2]),
+      2,
+    ],
+    ['a reader of another session asks on its own', () => void road.signIn(), 2],
+  ])('%s', async (_, between, requests) => {
+    road.signIn();
+    const repo = new ProfileSettingsRepo(road.storage);
+    const first = repo.profileConfig('photoVisibility', 'bool');
+    between(repo);
+    const second = new ProfileSettingsRepo(road.storage).profileConfig('photoVisibility', 'bool');
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(asked()).toBe(requests);
+  });
+
+  it('asks again once the answer has come', async () => {
+    road.signIn();
+    const repo = new ProfileSettingsRepo(road.storage);
+    await repo.profileConfig('photoVisibility', 'bool');
+    await repo.profileConfig('photoVisibility', 'bool');
+    expect(asked()).toBe(2);
+  });
+});

@@ -1,6 +1,14 @@
 import { BuildSettings } from '@/config/build-settings';
 import { FormatException } from '@/exceptions/exception';
+import type { StorageService } from '@/services/storage-service';
 import { BaseRepository, HttpMethodTypes } from './base-repository';
+import type { HttpResponse } from './http-response';
+
+/**
+ * The settings map being asked for, per store, with the token it was asked with: home asks it for
+ * two settings at once, and a reader that comes meanwhile in the same session shares the answer.
+ */
+const settingsAsked = new WeakMap<StorageService, { token: string; answer: Promise<HttpResponse> }>();
 
 /** The account's settings on the portal. */
 export class ProfileSettingsRepo extends BaseRepository {
@@ -44,10 +52,7 @@ export class ProfileSettingsRepo extends BaseRepository {
     key: string,
     kind: 'bool' | 'string' | 'ints',
   ): Promise<boolean | string | number[] | null> {
-    const response = await this.makeHttpRequest('account/user-setting/get-all', undefined, {
-      method: HttpMethodTypes.GET,
-      withAuth: true,
-    });
+    const response = await this.allSettings();
     return this.parse2Object(response, (json) => {
       const result = json.result;
       if (result === null || typeof result !== 'object' || Array.isArray(result)) return null;
@@ -57,8 +62,28 @@ export class ProfileSettingsRepo extends BaseRepository {
     });
   }
 
+  private allSettings(): Promise<HttpResponse> {
+    const store = this.storageService;
+    const token = store.activeToken.value ?? '';
+    const asked = settingsAsked.get(store);
+    if (asked?.token === token) return asked.answer;
+    const answer = this.makeHttpRequest('account/user-setting/get-all', undefined, {
+      method: HttpMethodTypes.GET,
+      withAuth: true,
+    });
+    const entry = { token, answer };
+    settingsAsked.set(store, entry);
+    const settled = () => {
+      if (settingsAsked.get(store) === entry) settingsAsked.delete(store);
+    };
+    answer.then(settled, settled);
+    return answer;
+  }
+
   /** Stores the citizen's chosen dashboard tiles, in their order; the portal's `success`. */
   async setProfileConfig(value: readonly number[]): Promise<boolean> {
+    // A read asked from now on must see this write.
+    settingsAsked.delete(this.storageService);
     const response = await this.makeHttpRequest(
       'account/user-setting/set',
       { key: 'userWidgets', value: [...value] },

@@ -7,6 +7,9 @@ let startedAt: number | null | undefined;
 
 /** The performance mark at the first frame's animation start, for measurements and journeys. */
 export const BOOT_SPLASH_MARK = 'kavro:boot-splash-started';
+/** Marks of the splash page, read by the start-up benchmark; here so the entry need not load the page. */
+export const SPLASH_PAINTED_MARK = 'kavro:splash-painted';
+export const SPLASH_WAITS_ENDED_MARK = 'kavro:splash-waits-ended';
 
 function read(): number | null {
   if (typeof document === 'undefined') return null;

@@ -9,7 +9,8 @@ import { FaqsRepo } from '@/repositories/faqs-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
-import { failureText, reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
+import { failureText } from '@/helpers/failure-text';
+import { reportLoadMore } from '@/widgets/refresh-outcome';
 
 /** The store's key of a category's last question page. */
 export function faqPageKey(categoryId: string): string {

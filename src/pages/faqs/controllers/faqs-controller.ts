@@ -5,12 +5,14 @@ import { log } from '@/core/logger';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import type { FaqsModel } from '@/models/faqs-model';
-import { PagedList, type PageOutcome } from '@/models/paged-list';
+import { PagedList } from '@/models/paged-list';
 import { FAQ_CATEGORIES_PAGE_SIZE, FaqsRepo } from '@/repositories/faqs-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { afterLanguageSwitch } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { failureText } from '@/helpers/failure-text';
+import { reportLoadMore } from '@/widgets/refresh-outcome';
 
 /** The store's key of the FAQ list's last page. */
 export const FAQS_PAGE_KEY = '/faqs';
@@ -19,17 +21,6 @@ export interface FaqsControllerDeps {
   storage?: StorageService;
   connectivity?: ConnectivityService;
   repo?: FaqsRepo;
-}
-
-/** A failure's text as the message dialog shows it: looked up as a key. */
-export function failureText(error: unknown): string {
-  return tr(error instanceof Error && error.message ? error.message : 'unknown_error');
-}
-
-/** Tells the pull-to-refresh list how a load-more ended; the list offers a failed page again. */
-export function reportLoadMore(refresh: RefreshController, outcome: PageOutcome): void {
-  if (outcome === 'failed') refresh.loadFailed();
-  else refresh.loadComplete();
 }
 
 /** The FAQ categories, a page at a time; the list and its counter live in the store together. */

@@ -8,7 +8,6 @@ import { RouteHelper } from '@/helpers/route-helper';
 import { nowDate } from '@/helpers/clock-now';
 import { tr } from '@/i18n';
 import type { NewsStoryModel } from '@/models/news-story-model';
-import { failureText } from '@/models/payment-models';
 import type { ServicesModel } from '@/models/services-model';
 import type { UserDeadlinesInfoModel } from '@/models/user-deadlines-info-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
@@ -24,6 +23,7 @@ import { NOTIFICATIONS_TAB } from '@/pages/notifications/controllers/notificatio
 import { dashboardRowLoader } from '@/pages/service/see-all-services/dashboard-row-loader';
 import { NewsAsStoriesItemController } from '@/pages/story-item/controllers/news-as-stories-item-controller';
 import { storyViewerPage } from '@/pages/story-item/views/story-viewer-page';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 /** One card of the alert stack. */
 export type AlertInfo =
@@ -323,7 +323,7 @@ export class MainController extends BaseController {
       return await this.servicesRepo.removeRateTask(id);
     } catch (error) {
       log.exception(error, { where: 'MainController.deactivateRateService' });
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
       return false;
     }
   }

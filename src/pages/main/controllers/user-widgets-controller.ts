@@ -6,7 +6,6 @@ import { nav } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { NumberHelper } from '@/helpers/number-helper';
 import { tr } from '@/i18n';
-import { failureText } from '@/models/payment-models';
 import type { ServicesModel } from '@/models/services-model';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { WidgetsRepo } from '@/repositories/widgets-repo';
@@ -15,6 +14,7 @@ import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { afterLanguageSwitch } from '@/services/language-guard';
 
 import { USER_WIDGETS_ROUTE } from '../user-widgets-route';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 /** Tiles that open the fines-and-debts page, with the tab each opens. */
 export const fineServiceTabs: ReadonlyMap<number, number> = new Map([
@@ -221,7 +221,7 @@ export class UserWidgetsController extends Controller {
       return [...ids];
     } catch (error) {
       log.exception(error, { where: 'UserWidgetsController._saveActiveWidgetChanges' });
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
       return null;
     }
   }

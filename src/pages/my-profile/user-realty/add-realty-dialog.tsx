@@ -3,18 +3,18 @@ import { log } from '@/core/logger';
 import { CadastralNumberTextFormatter } from '@/helpers/custom-text-formatters';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
-import { failureText } from '@/models/payment-models';
 import { CustomButton } from '@/widgets/custom-button';
 import { CustomForm, FormController } from '@/widgets/custom-form';
 import { CustomInput } from '@/widgets/custom-input';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import styles from './add-realty-dialog.module.css';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 const formatters = [new CadastralNumberTextFormatter()];
 
 function errorKey(error: unknown): string {
   if (error instanceof Error && error.message === 'realty_has_already_been_added') return error.message;
-  return failureText(error);
+  return portalFailureKey(error);
 }
 
 /** Adding a property by its cadastral number; closes with true once the portal took it. */

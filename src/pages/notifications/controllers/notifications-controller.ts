@@ -16,6 +16,7 @@ import { AwesomeNotificationController } from '@/services/awesome-notification-c
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { failureText } from '@/helpers/failure-text';
 
 export const NOTIFICATIONS_ROUTE = '/notifications';
 /** The two tabs, by the translation keys of their titles; also the list keys of `lastPages`. */
@@ -43,10 +44,6 @@ export function readRouteArgs(args: unknown): NotificationsRouteArgs {
     id: /^\d{1,15}$/.test(idText) ? Number(idText) : null,
     refresh: map.refresh === true || map.refresh === 'true',
   };
-}
-
-function failureText(error: unknown): string {
-  return tr(error instanceof Error ? error.message : 'unknown_error');
 }
 
 export interface NotificationsDependencies {

@@ -6,12 +6,13 @@ import { nav } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import type { ChequeInfoModel } from '@/models/cheque-info-model';
-import { failureText, type PaymentResultModel } from '@/models/payment-models';
+import { type PaymentResultModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { TabController } from '@/pages/service/service-by-sphere/controllers/service-by-sphere-controller';
+import { TabController } from '@/widgets/tab-controller';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 export const PAYMENT_HISTORY_ROUTE = '/payment_history';
 /** The page of one receipt, pushed by the history with the receipt as its argument. */
@@ -168,7 +169,7 @@ export class PaymentHistoryController extends BaseController {
       return true;
     } catch (error) {
       log.e('open receipt', error);
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
       return false;
     }
   }

@@ -11,7 +11,6 @@ import { CustomPainterHelper, scannerFrame } from '@/helpers/custom-painter-help
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import {
-  failureText,
   PaymentDetailsModel,
   type PaymentResultModel,
   type ProviderFormModel,
@@ -26,6 +25,7 @@ import { FormController } from '@/widgets/custom-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { acceptsCardScan, readCardScan } from '../views/components/card-patterns';
 import { billDigest, UnsettledPayments } from './unsettled-payments';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 export const PAYMENT_ITEM_ROUTE = '/payment_item';
 export const PAYMENT_RESULT_ROUTE = '/payment_result';
@@ -60,7 +60,7 @@ function hideKeyboard(): void {
 }
 
 function showFailure(error: unknown): void {
-  const text = error instanceof FormatException ? 'incompatible_json_format' : failureText(error);
+  const text = error instanceof FormatException ? 'incompatible_json_format' : portalFailureKey(error);
   DialogHelper.showMessage(tr('error'), tr(text), { isSuccessMessage: false });
 }
 

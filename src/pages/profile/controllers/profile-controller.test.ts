@@ -9,7 +9,6 @@ import { EDocCategory } from '@/enums/electron-doc-type';
 import { UserInfoType } from '@/enums/user-info-type';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
-import { APP_BLOCK_ROUTE } from '@/pages/block/app-block-route';
 import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
 import { FakePushMessaging, PushMessaging } from '@/platform/push';
 import { ConnectivityService } from '@/services/connectivity-service';
@@ -17,6 +16,7 @@ import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { OverlayStore } from '@/widgets/overlays/overlay-store';
 import { ProfileController } from './profile-controller';
 import { setProfileEDocStore, type ProfileEDocStore } from './profile-e-doc-store';
+import { APP_BLOCK_ROUTE } from '@/services/app-block-route';
 
 const RECORD = '/api/account/user/info';
 const PHOTO = '/api/account/user/profile-image';

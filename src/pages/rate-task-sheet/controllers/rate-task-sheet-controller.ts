@@ -9,8 +9,8 @@ import { RatingInfoModel } from '@/models/rating-info-model';
 import { TaskRateModel } from '@/models/task-rate-model';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { StorageService } from '@/services/storage-service';
-import { failureText } from '@/pages/faqs/controllers/faqs-controller';
 import { TextEditingController } from '@/widgets/text-editing-controller';
+import { failureText } from '@/helpers/failure-text';
 
 /** What the sheet shows. */
 export enum RateTaskStatus {

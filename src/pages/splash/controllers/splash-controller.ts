@@ -7,21 +7,17 @@ import { DeviceInfoPlatform } from '@/platform/device';
 import { CommonInfoRepo } from '@/repositories/common-info-repo';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { StorageService } from '@/services/storage-service';
-import { AppBlockStateType } from '../../block/app-block-state-type';
-import { openAppBlockState } from '../../block/open-app-block';
 import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
 import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
-import { bootSplashStartedAt } from '../boot-splash';
+import { bootSplashStartedAt, SPLASH_WAITS_ENDED_MARK } from '../boot-splash';
+import { openAppBlockState, AppBlockStateType } from '@/services/app-block-route';
 
 /** The splash animation's length. */
 export const SPLASH_ANIMATION_MS = 1000;
 /** Each of the two pauses of the status line. */
 export const STATUS_PAUSE_MS = 800;
-/** Performance marks of the start, read by the start-up benchmark. */
-export const SPLASH_PAINTED_MARK = 'kavro:splash-painted';
-export const SPLASH_WAITS_ENDED_MARK = 'kavro:splash-waits-ended';
 
 export interface SplashDependencies {
   storage?: StorageService;
@@ -44,7 +40,7 @@ async function routerOpenAddress(address: StartAddress): Promise<unknown> {
   return RouteHelper.openAddress(address.path, address.arguments);
 }
 
-function failureText(error: unknown): string {
+function messageForLog(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -247,7 +243,7 @@ export class SplashController extends BaseController {
       if (build === null) throw new TypeError('the build number is not a number');
       return build < BigInt(permitted);
     } catch (error) {
-      log.e(`Permitted version check failed: ${failureText(error)}`);
+      log.e(`Permitted version check failed: ${messageForLog(error)}`);
       return false;
     }
   }
@@ -259,7 +255,7 @@ export class SplashController extends BaseController {
       action(() => (this.storage.userInfo = user))();
       return true;
     } catch (error) {
-      log.e(`User record load failed: ${failureText(error)}`);
+      log.e(`User record load failed: ${messageForLog(error)}`);
       return false;
     }
   }

@@ -16,10 +16,7 @@ import { Clock } from '@/platform/clock';
 import { FineRepo } from '@/repositories/user-data-repos/fine-repo';
 import { StorageService } from '@/services/storage-service';
 import { DebtListController } from './debt-list-controller';
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'unknown_error';
-}
+import { failureKey } from '@/helpers/failure-text';
 
 /** "150.0" for 150: the form the payment form's amount fields take. */
 export function paymentAmount(amount: number | null): string {
@@ -83,7 +80,7 @@ export class RealtyTaxesFineController extends DebtListController<TaxesModel> {
       else DialogHelper.showMessage(tr('error'), tr('nothing_found'), { isSuccessMessage: false });
     } catch (error) {
       log.exception(error, { where: 'tax certificate' });
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureKey(error)), { isSuccessMessage: false });
     } finally {
       runInAction(() => (this.isCertificateLoading = false));
     }
@@ -169,7 +166,7 @@ export class ExecutiveDocsFineController extends DebtListController<ETaxFineMode
       return await this.fines.getEAdministrativeProtocolUrl(id);
     } catch (error) {
       log.exception(error, { where: 'e-fine protocol' });
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureKey(error)), { isSuccessMessage: false });
       return null;
     }
   }

@@ -13,7 +13,6 @@ import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
 import { CarOwnerShip, type CarModel } from '@/models/cars/car-model';
 import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
 import type { CarViolationsModel } from '@/models/fines/car-violations-model';
-import { failureText } from '@/models/payment-models';
 import type { BaseEDoc, EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
 import { pathSegment } from '@/repositories/path-segment';
 import { ServicesRepo } from '@/repositories/services-repo';
@@ -29,6 +28,7 @@ import { CarTechnicalPassportContainer } from '@/widgets/user-e-docs/car-docs/ca
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { QuerySequence } from '@/core/query-sequence';
 import { CarouselController } from './carousel-controller';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 export const MY_AUTO_ROUTE = '/user_car';
 /** The menu's and the empty state's actions wait this long, so the menu has closed first. */
@@ -223,7 +223,7 @@ export class MyAutoController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'user cars' });
       if (ticket.current && isNewest())
-        runInAction(() => (this.loadFailure = cars.length === 0 ? failureText(error) : null));
+        runInAction(() => (this.loadFailure = cars.length === 0 ? portalFailureKey(error) : null));
     }
   }
 
@@ -597,5 +597,5 @@ function fillPolicy(policy: CarInsuranceModel, car: CarModel): void {
 }
 
 function showFailure(error: unknown): void {
-  DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+  DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
 }

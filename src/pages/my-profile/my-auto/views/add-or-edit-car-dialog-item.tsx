@@ -7,7 +7,6 @@ import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { collapsedAt, type TextInputFormatter } from '@/helpers/text-input-formatter';
 import { useTr } from '@/i18n/use-tr';
 import type { CarModel } from '@/models/cars/car-model';
-import { failureText } from '@/models/payment-models';
 import { CustomButton } from '@/widgets/custom-button';
 import { CustomForm, FormController } from '@/widgets/custom-form';
 import { CustomInput } from '@/widgets/custom-input';
@@ -16,6 +15,7 @@ import { FocusNode } from '@/widgets/focus-node';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { MyAutoController } from '../controllers/my-auto-controller';
 import styles from './my-auto.module.css';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 /** At most three letters: the series of a registration certificate. */
 const seriesMask: TextInputFormatter = (_old, value) => {
@@ -72,7 +72,7 @@ export function AddOrEditCarDialogItem({ car, close }: AddOrEditCarDialogItemPro
       }
     } catch (error) {
       log.exception(error, { where: 'add or edit car' });
-      setFailure(failureText(error));
+      setFailure(portalFailureKey(error));
     } finally {
       sending.current = false;
       setBusy(false);

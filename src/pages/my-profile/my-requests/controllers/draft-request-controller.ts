@@ -11,10 +11,10 @@ import { PagedList } from '@/models/paged-list';
 import type { UserRequestsModel } from '@/models/user-requests-model';
 import { TasksRepo } from '@/repositories/tasks-repo';
 import { StorageService } from '@/services/storage-service';
-import { failureText, reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
-import { endPull } from './end-pull';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { failureText } from '@/helpers/failure-text';
+import { reportLoadMore, endPull } from '@/widgets/refresh-outcome';
 
 /** The store's key of the drafts list's last page. */
 export const DRAFTS_PAGE_KEY = 'my_drafts';

@@ -8,9 +8,8 @@ import type { MyRepoDocumentsModel } from '@/models/task-models';
 import { MyDocumentsRepo } from '@/repositories/my-documents-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
-import { endPull } from './end-pull';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { reportLoadMore, endPull } from '@/widgets/refresh-outcome';
 
 /** The store's key of the documents list's last page. */
 export const DOCS_PAGE_KEY = 'my_docs';

@@ -11,9 +11,8 @@ import { CommentsRepo } from '@/repositories/comments-repo';
 import { TasksRepo } from '@/repositories/tasks-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
-import { endPull } from './end-pull';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { reportLoadMore, endPull } from '@/widgets/refresh-outcome';
 
 /** The tabs, in their order; each key is also the tab's title. */
 export const MY_REQUESTS_TABS = ['my_requests', 'repository', 'drafts', 'my_reviews'] as const;

@@ -5,10 +5,10 @@ import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
-import { failureText } from '@/models/payment-models';
 import { PlaceOfResidenceInfoRepo } from '@/repositories/user-data-repos/place-of-residence-info-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 /** The residence page: the registered addresses once per sign-in, and the certificate. */
 export class PlaceResidenceInfoController extends BaseController {
@@ -69,7 +69,7 @@ export class PlaceResidenceInfoController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'residence certificate' });
       if (ticket.current)
-        DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+        DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
     } finally {
       runInAction(() => (this.isCertificateLoading = false));
     }

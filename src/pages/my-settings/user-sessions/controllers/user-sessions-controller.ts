@@ -3,7 +3,6 @@ import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { UserSessionStatus } from '@/enums/user-session-enum';
-import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr, trArgs } from '@/i18n';
 import type { SessionItemModel } from '@/models/user-sessions-model';
@@ -11,6 +10,7 @@ import { UserSessionsRepo } from '@/repositories/user-sessions-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 /** The overlays the controller opens; the page's views give the real ones. */
 export interface UserSessionsViews {
@@ -30,10 +30,6 @@ export interface UserSessionsDependencies {
   repo?: Pick<UserSessionsRepo, 'userSessions' | 'terminateSession'>;
   connectivity?: Pick<ConnectivityService, 'isOnline'>;
   views?: UserSessionsViews;
-}
-
-function failureText(error: unknown): string {
-  return tr(error instanceof HttpRequestException && error.message ? error.message : 'unknown_error');
 }
 
 /** The account's sessions: this device's, the others still active, and the ended ones. */
@@ -129,7 +125,7 @@ export class UserSessionsController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'end session' });
       if (!ticket.current) return;
-      DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
     } finally {
       action(() => (this.isTerminatingOne = false))();
     }
@@ -160,7 +156,7 @@ export class UserSessionsController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'end all sessions' });
       if (!ticket.current) return;
-      DialogHelper.showMessage(tr('error'), failureText(error), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
     } finally {
       action(() => (this.isTerminatingAll = false))();
     }

@@ -23,9 +23,10 @@ import { CommentsRepo } from '@/repositories/comments-repo';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { failureText, reportLoadMore } from '@/pages/faqs/controllers/faqs-controller';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { failureText } from '@/helpers/failure-text';
+import { reportLoadMore } from '@/widgets/refresh-outcome';
 
 /** Services that the app serves with its own pages rather than the portal's. */
 export const servicesDirects2UserProfileRoutes: ReadonlyMap<number, string> = new Map([

@@ -19,17 +19,13 @@ import { StorageService } from '@/services/storage-service';
 import { FixedColors } from '@/themes/app-theme';
 import { FormController } from '@/widgets/custom-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
+import { failureKey } from '@/helpers/failure-text';
 
 export const IMEI_ROUTE = '/imei-service';
 /** Nine minutes after the application was accepted the face step starts its last minute. */
 export const FACE_TIME_MS = 540_000;
 export const FACE_LAST_MINUTE_MS = 60_000;
 const SNACK_BAR_COLOR = '#323232';
-
-/** The text of a failure, to look up as a translation key. */
-export function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'unknown_error';
-}
 
 export interface ImeiControllerDeps {
   repository?: ImeiRepository;
@@ -186,7 +182,7 @@ export class ImeiController extends Controller {
       });
       return true;
     } catch (error) {
-      this.throwError(error, failureText(error));
+      this.throwError(error, failureKey(error));
       log.exception(error, { where: 'IMEI slot check' });
       return false;
     } finally {
@@ -217,7 +213,7 @@ export class ImeiController extends Controller {
         );
       } catch (error) {
         log.exception(error, { where: 'IMEI application' });
-        this.throwError(error, failureText(error));
+        this.throwError(error, failureKey(error));
         return false;
       }
       // A refused application is not waited for.
@@ -281,7 +277,7 @@ export class ImeiController extends Controller {
         else this.errorText = tr('unknown_error');
       });
     } catch (error) {
-      this.throwError(error, failureText(error));
+      this.throwError(error, failureKey(error));
     } finally {
       runInAction(() => (this.isBusy = false));
     }

@@ -14,14 +14,11 @@ import { StorageService } from '@/services/storage-service';
 import { FormController } from '@/widgets/custom-form';
 import { ExpansionController } from '@/widgets/expansion-controller';
 import { TextEditingController } from '@/widgets/text-editing-controller';
+import { failureKey } from '@/helpers/failure-text';
 
 /** How long a sent code lasts before "resend" is offered. */
 export const RESEND_COUNTDOWN_MS = 120_000;
 const PHONE_START = '+998';
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'unknown_error';
-}
 
 export interface MobileIdControllerDeps {
   repository?: MobileIdRepo;
@@ -175,7 +172,7 @@ export class MobileIdController extends BaseController {
       });
     } catch (error) {
       log.exception(error, { where: 'mobile identity credentials' });
-      this.throwError(error, failureText(error));
+      this.throwError(error, failureKey(error));
     } finally {
       this.setBusy(false);
     }
@@ -194,7 +191,7 @@ export class MobileIdController extends BaseController {
       ok = await this.repository.verifyPhoneNumber(code, this.verificationToken);
     } catch (error) {
       log.exception(error, { where: 'mobile identity code' });
-      this.throwError(error, failureText(error));
+      this.throwError(error, failureKey(error));
     } finally {
       this.setBusy(false);
     }
@@ -224,7 +221,7 @@ export class MobileIdController extends BaseController {
       this.restartCountdown();
     } catch (error) {
       log.exception(error, { where: 'mobile identity resend' });
-      this.throwError(error, failureText(error));
+      this.throwError(error, failureKey(error));
     }
   }
 
@@ -260,7 +257,7 @@ export class MobileIdController extends BaseController {
       const done = await this.repository.doneRegistration(this.verificationToken);
       if (done) runInAction(() => (this.isRegistrationDone = true));
     } catch (error) {
-      this.throwError(error, failureText(error));
+      this.throwError(error, failureKey(error));
     } finally {
       this.setBusy(false);
     }
@@ -297,7 +294,7 @@ export class MobileIdController extends BaseController {
       if (!this.isClosed) runInAction(() => (this.isNumberRemoved = removed));
     } catch (error) {
       log.exception(error, { where: 'mobile identity removal' });
-      this.throwError(error, failureText(error));
+      this.throwError(error, failureKey(error));
     } finally {
       this.setBusy(false);
     }

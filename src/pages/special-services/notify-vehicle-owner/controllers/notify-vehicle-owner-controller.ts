@@ -21,6 +21,7 @@ import { StorageService } from '@/services/storage-service';
 import { CarNumberInputController } from '@/widgets/car-number-input';
 import { FormController } from '@/widgets/custom-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
+import { failureKey } from '@/helpers/failure-text';
 
 export const NOTIFY_CAR_ROUTE = '/notify_car';
 export const NOTIFY_SUCCESS_ROUTE = '/notify_car/sent';
@@ -31,10 +32,6 @@ export interface NotifySuccess {
   title: string;
   number: string;
   mapThumb: string;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'unknown_error';
 }
 
 /** A prepared notice to the owner of a vehicle or of a found document, with the sender's position. */
@@ -127,7 +124,7 @@ export class NotifyVehicleOwnerController extends BaseController {
       runInAction(() => (this.location = position));
     } catch (error) {
       log.exception(error, { where: 'notice position' });
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureKey(error)), { isSuccessMessage: false });
     } finally {
       runInAction(() => (this.locationLoading = false));
     }
@@ -163,7 +160,7 @@ export class NotifyVehicleOwnerController extends BaseController {
       void nav.offNamed(NOTIFY_SUCCESS_ROUTE, { arguments: success });
     } catch (error) {
       log.exception(error, { where: 'owner notice' });
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureKey(error)), { isSuccessMessage: false });
     } finally {
       runInAction(() => (this.sending = false));
     }

@@ -8,7 +8,6 @@ import { CustomPainterHelper } from '@/helpers/custom-painter-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import { FaqsModel } from '@/models/faqs-model';
-import { failureText } from '@/models/payment-models';
 import {
   isProductFormat,
   PRODUCT_SCAN_FORMATS,
@@ -23,6 +22,7 @@ import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { CustomGuidelineModel } from '@/widgets/custom-guideline';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 export const PRODUCT_INFO_ROUTE = '/product_info_by_barcode';
 
@@ -223,5 +223,5 @@ export class ProductInfoByBarcodeController extends BaseController {
 }
 
 function showFailure(error: unknown): void {
-  DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+  DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
 }

@@ -11,6 +11,7 @@ import { ScanReadOn } from '@/platform/scanner';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { action, makeObservable, observable } from 'mobx';
 import { openTutorial } from '../../tolvix-routes';
+import { failureKey } from '@/helpers/failure-text';
 
 export { QR_SCANNER_ROUTE, TOLVIX_TUTORIAL_ROUTE } from '../../tolvix-routes';
 export const PRODUCT_INFO_ROUTE = '/product_info_by_barcode';
@@ -18,10 +19,6 @@ export const PDF_VIEW_ROUTE = '/pdf_view';
 export const E_DOCS_VIEW_ROUTE = '/e_docs_view';
 /** The merchant that takes invoices read from a QR code. */
 export const QR_INVOICE_MERCHANT = '366';
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'unknown_error';
-}
 
 /** What the scanner asks the citizen before a web sign-in is approved; true to approve. */
 export type ConfirmLogin = () => Promise<boolean>;
@@ -123,7 +120,7 @@ export class QrScannerCameraController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'QR sign-in' });
       if (!this.mayAct(ticket)) return;
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureKey(error)), { isSuccessMessage: false });
     } finally {
       this.setBusy(false);
     }
@@ -141,7 +138,7 @@ export class QrScannerCameraController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'QR shared document' });
       if (!this.mayAct(ticket)) return;
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(failureKey(error)), { isSuccessMessage: false });
     } finally {
       this.setBusy(false);
     }

@@ -3,9 +3,9 @@ import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
-import { failureText } from '@/models/payment-models';
 import type { RealtyModel } from '@/models/user-info-models/realty-model';
 import { RealtyBaseController } from '../../realty-base-controller';
+import { portalFailureKey } from '@/helpers/failure-text';
 
 /** The dashboard tile of the utility bills. */
 export const UTILITY_BILLS_SERVICE_ID = 63;
@@ -55,7 +55,7 @@ export class RealtyInfoController extends RealtyBaseController {
       return true;
     } catch (error) {
       log.exception(error, { where: 'delete realty' });
-      const text = failureText(error);
+      const text = portalFailureKey(error);
       if (/host|connection/.test(text))
         DialogHelper.showMessage(tr('connection_error'), tr('no_internet'), { isSuccessMessage: false });
       else DialogHelper.showMessage(tr('error'), tr(text), { isSuccessMessage: false });
@@ -82,7 +82,7 @@ export class RealtyInfoController extends RealtyBaseController {
       return true;
     } catch (error) {
       log.exception(error, { where: 'set main realty' });
-      DialogHelper.showMessage(tr('error'), tr(failureText(error)), { isSuccessMessage: false });
+      DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
       return false;
     }
   }

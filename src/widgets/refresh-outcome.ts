@@ -1,5 +1,11 @@
 import type { PageOutcome } from '@/models/paged-list';
-import type { RefreshController } from '@/widgets/pull-to-refresh';
+import type { RefreshController } from './pull-to-refresh';
+
+/** Tells the pull-to-refresh list how a load-more ended; the list offers a failed page again. */
+export function reportLoadMore(refresh: RefreshController, outcome: PageOutcome): void {
+  if (outcome === 'failed') refresh.loadFailed();
+  else refresh.loadComplete();
+}
 
 /**
  * Ends a pull's header once the newest load of page 1 has ended, whichever load the pull
