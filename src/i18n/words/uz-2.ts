@@ -541,5 +541,6 @@ export const uz2: Record<string, string> = {
   no_more_data: "Boshqa ma'lumot yo'q",
   user_info_not_refreshed:
     "Ma'lumotlaringizni yangilab bo'lmadi. Avvalgilari ko'rsatilmoqda, keyinroq qayta urinib ko'ring.",
+  widgets_choice_unreadable: "Tanlangan vidjetlaringizni o'qib bo'lmadi. Qayta urinib ko'ring",
   little_bit_more: 'Yana biroz kuting',
 };
