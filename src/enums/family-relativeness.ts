@@ -23,3 +23,7 @@ export const familyRalativenessValues = new EnumValues<FamilyRelativeness>(
     .filter((value) => value !== FamilyRelativeness.UNKNOWN)
     .map((value) => [value, value] as const),
 );
+
+/** The word-table key a relation is shown by: an unknown one reads "unknown", never its name. */
+export const relationKey = (relation: FamilyRelativeness): string =>
+  relation === FamilyRelativeness.UNKNOWN ? 'unknown' : relation;

@@ -1,6 +1,5 @@
 import type { Binding, RouteDefinition } from '@/core/navigator';
 import { lazyBinding } from '@/core/chunk-load';
-import { APP_BLOCK_ROUTE } from './block/app-block-route';
 import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
 import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
@@ -10,6 +9,7 @@ import {
   PRODUCT_RESULT_ROUTE,
 } from './special-services/product-info-by-barcode/product-info-routes';
 import '@/services/push-topic-hook';
+import { APP_BLOCK_ROUTE } from '@/services/app-block-route';
 
 export { APP_BLOCK_ROUTE };
 

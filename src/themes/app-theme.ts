@@ -112,9 +112,10 @@ export const FixedColors = Object.freeze({
   grey: 'var(--grey)',
   red: 'var(--red)',
   green: 'var(--green)',
-  /** Green and red under a white label (buttons, badges): dark enough for white in both themes. */
+  /** Green, red and orange under a white label (buttons, badges): dark enough for white in both themes. */
   greenFill: 'var(--green-fill)',
   redFill: 'var(--red-fill)',
+  orangeFill: 'var(--orange-fill)',
   brandBlue: '#0068E0',
   shimmerBase: '#9E9E9E',
   /** Fill of every loading-placeholder block: white at 20 %. */
@@ -134,6 +135,7 @@ export interface StatusShades {
   pink: string;
   greenFill: string;
   redFill: string;
+  orangeFill: string;
 }
 
 /**
@@ -149,6 +151,7 @@ export const statusShades: Readonly<Record<Brightness, StatusShades>> = Object.f
     pink: '#CD032C',
     greenFill: '#21783B',
     redFill: '#C82222',
+    orangeFill: '#9C5700',
   }),
   dark: Object.freeze({
     grey: '#ADADAD',
@@ -158,6 +161,7 @@ export const statusShades: Readonly<Record<Brightness, StatusShades>> = Object.f
     pink: '#FDA3B5',
     greenFill: '#21783B',
     redFill: '#C82222',
+    orangeFill: '#9C5700',
   }),
 });
 
@@ -233,6 +237,7 @@ function declarations(theme: AppTheme): string {
     `  --pink: ${shades.pink};`,
     `  --green-fill: ${shades.greenFill};`,
     `  --red-fill: ${shades.redFill};`,
+    `  --orange-fill: ${shades.orangeFill};`,
     `  --progress-color: ${shades.green};`,
     `  --slider-track: ${shades.grey};`,
     // The keyboard focus ring: the on-primary blue reads on the cards and pages of both themes.

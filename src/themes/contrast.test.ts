@@ -59,9 +59,10 @@ describe('theme colours meet WCAG AA contrast', () => {
         .filter(([, ratio]) => ratio < 4.5);
       expect(failing).toEqual([]);
     });
-    it(`${name}: a white label reads at 4.5:1 on the green and red fills`, () => {
+    it(`${name}: a white label reads at 4.5:1 on the green, red and orange fills`, () => {
       expect(contrast('#FFFFFF', s.greenFill)).toBeGreaterThanOrEqual(4.5);
       expect(contrast('#FFFFFF', s.redFill)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast('#FFFFFF', s.orangeFill)).toBeGreaterThanOrEqual(4.5);
     });
   }
 });

@@ -3,6 +3,7 @@ import { action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { FormItemPrefixType, FormItemType, isSelectItem } from '@/enums/payment-enums';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
+import { trArgs } from '@/i18n';
 import type { FormItemPrefixModel, ProviderForm } from '@/models/payment-models';
 import { CustomDropDownInput } from './custom-drop-down-input';
 import { CustomInput } from './custom-input';
@@ -102,7 +103,14 @@ export const FormItem = observer(function FormItem({ field, onChanged, options, 
 
   if (field.inputType === undefined) return null;
   const select = isSelectItem(field.inputType);
-  const prefixWidget = <PrefixWidget prefix={field.prefix} isSelectMode={select} text={prefix} />;
+  const prefixWidget = (
+    <PrefixWidget
+      prefix={field.prefix}
+      isSelectMode={select}
+      text={prefix}
+      name={trArgs('field_prefix', [field.title ?? field.key ?? ''])}
+    />
+  );
   const prefixShows = showsPrefix(field.prefix, select);
   const inline =
     !select &&
@@ -161,6 +169,8 @@ export interface PrefixWidgetProps {
   prefix: FormItemPrefixModel | undefined;
   isSelectMode: boolean;
   text: string;
+  /** What a screen reader calls the prefix's control. */
+  name?: string;
 }
 
 /** What stands before a field: a disabled text, or a compact drop-down of the prefix's choices. */
@@ -168,6 +178,7 @@ export const PrefixWidget = observer(function PrefixWidget({
   prefix,
   isSelectMode,
   text,
+  name,
 }: PrefixWidgetProps) {
   const [controller] = useState(() => new TextEditingController(text));
   const [picked, setPicked] = useState<string | null>(null);
@@ -177,7 +188,9 @@ export const PrefixWidget = observer(function PrefixWidget({
   switch (prefix?.type) {
     case FormItemPrefixType.REQUIRE:
     case FormItemPrefixType.STATIC:
-      return isSelectMode ? <CustomInput controller={controller} enabled={false} maxLines={1} /> : null;
+      return isSelectMode ? (
+        <CustomInput controller={controller} enabled={false} maxLines={1} ariaLabel={name} />
+      ) : null;
     case FormItemPrefixType.SELECT: {
       const items = new Map<string, string>();
       for (const choice of prefix.values ?? []) {
@@ -194,6 +207,7 @@ export const PrefixWidget = observer(function PrefixWidget({
           }}
           isDense
           fillColor="var(--card-color)"
+          ariaLabel={name}
         />
       );
     }

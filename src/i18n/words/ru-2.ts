@@ -529,6 +529,7 @@ export const ru2: Record<string, string> = {
   force_update_message:
     'Эта версия приложения больше не поддерживается. Установите новую версию, чтобы продолжить',
   unable_show_content: 'Не удалось это показать',
+  field_prefix: '%s: префикс',
   all_is_ready: 'Всё готово',
   story_not_found: 'История не найдена',
   previous_slide: 'Предыдущий',

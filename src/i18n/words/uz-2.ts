@@ -530,6 +530,7 @@ export const uz2: Record<string, string> = {
   force_update_message:
     "Ilovaning bu talqini endi qo'llab-quvvatlanmaydi. Davom etish uchun yangi talqinni o'rnating",
   unable_show_content: "Buni ko'rsatib bo'lmadi",
+  field_prefix: '%s: prefiks',
   all_is_ready: 'Barchasi tayyor',
   story_not_found: 'Hikoya topilmadi',
   previous_slide: 'Oldingi',

@@ -7,10 +7,8 @@ import { tr } from '@/i18n';
 import { BrowserPlatform, FakeBrowser } from '@/platform/browser';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { AppPages } from '../app-pages';
-import { APP_BLOCK_ROUTE } from './app-block-route';
 import { AppBlockStateTypeExtension } from './app-block-state-extension';
-import { AppBlockStateType } from './app-block-state-type';
-import { openAppBlockState } from './open-app-block';
+import { APP_BLOCK_ROUTE, openAppBlockState, AppBlockStateType } from '@/services/app-block-route';
 
 let road: RequestRoad;
 let pinLocks: number;

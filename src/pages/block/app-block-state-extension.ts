@@ -9,7 +9,7 @@ import { CommonInfoRepo } from '@/repositories/common-info-repo';
 import { StorageService } from '@/services/storage-service';
 import { RouteHelper } from '@/helpers/route-helper';
 import type { OpenPinLockOptions } from '../pin-lock/open-pin-lock';
-import { AppBlockStateType } from './app-block-state-type';
+import { AppBlockStateType } from '@/services/app-block-route';
 
 export interface BlockActionContext {
   navigator?: StackNavigator;

@@ -1,10 +1,4 @@
-/** Why the app stops the user at a full-screen block page. */
-export enum AppBlockStateType {
-  /** A signed-in user's registry record could not be loaded. */
-  PERSONAL_DATA_CORRUPTED = 'PERSONAL_DATA_CORRUPTED',
-  /** This build is older than the portal's permitted build. */
-  FORCE_UPDATE_AVAILABLE = 'FORCE_UPDATE_AVAILABLE',
-}
+import { AppBlockStateType } from '@/services/app-block-route';
 
 export interface AppBlockStateLook {
   titleKey: string;

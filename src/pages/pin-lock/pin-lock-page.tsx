@@ -116,7 +116,7 @@ const PinPutItem = observer(function PinPutItem({ state }: { state: PinLockState
   const message = state.message;
   return (
     <div className={styles.cellsBlock}>
-      <div className={styles.title}>{tr('enter_pin')}</div>
+      <h1 className={styles.title}>{tr('enter_pin')}</h1>
       <PinCodeField
         controller={state.entry}
         length={state.length}

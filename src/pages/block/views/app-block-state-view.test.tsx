@@ -7,9 +7,7 @@ import { RouterView } from '@/core/router-view';
 import { tr } from '@/i18n';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { AppPages } from '../../app-pages';
-import { APP_BLOCK_ROUTE } from '../app-block-route';
-import { AppBlockStateType } from '../app-block-state-type';
-import { openAppBlockState } from '../open-app-block';
+import { APP_BLOCK_ROUTE, openAppBlockState, AppBlockStateType } from '@/services/app-block-route';
 
 let road: RequestRoad;
 beforeEach(async () => {

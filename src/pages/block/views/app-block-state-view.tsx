@@ -5,14 +5,14 @@ import { useRoute } from '@/core/route-context';
 import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
-import { AppContributors } from '@/pages/splash/views/app-contributors';
+import { AppContributors } from '@/widgets/app-contributors';
 import { CustomButton } from '@/widgets/custom-button';
 import { CustomTitle } from '@/widgets/custom-title';
 import { Picture } from '@/widgets/picture';
 import { AppBlockStateTypeExtension } from '../app-block-state-extension';
-import { AppBlockStateType, appBlockStateLooks } from '../app-block-state-type';
-import type { AppBlockArguments } from '../open-app-block';
+import { appBlockStateLooks } from '../app-block-state-type';
 import styles from './app-block-state-view.module.css';
+import { type AppBlockArguments, AppBlockStateType } from '@/services/app-block-route';
 
 interface BlockScreenProps {
   title: string;

@@ -106,6 +106,23 @@ describe('FamilyInfoPage', () => {
     expect(screen.queryByText(tr('nothing_found'))).toBeNull();
   });
 
+  it('names a member of an unlisted relation "unknown", in the tile and in the sheet', () => {
+    const cousin = member({
+      full_name: 'NAZAROVA GULNORA',
+      birthday: '1996-02-02',
+      traversal: 'COUSIN',
+      pin: '5',
+    });
+    mount([cousin]);
+    const tile = tileOf('Gulnora');
+    expect(tile.textContent).toContain(tr('unknown'));
+    expect(tile.textContent).not.toContain('UNKNOWN');
+    fireEvent.click(within(tile).getAllByRole('button')[0]);
+    const sheet = screen.getByTestId('member-sheet');
+    expect(sheet.textContent).toContain(tr('unknown'));
+    expect(sheet.textContent).not.toContain('UNKNOWN');
+  });
+
   it('gives the kindergarten button to young children only, and no age row without a birthday', () => {
     mount([son, daughter, father, elder]);
     const check = tr('check_queue_for_kindergarten');

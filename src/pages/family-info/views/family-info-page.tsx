@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { useController } from '@/core/use-controller';
-import { FamilyRelativeness } from '@/enums/family-relativeness';
+import { FamilyRelativeness, relationKey } from '@/enums/family-relativeness';
 import { UserInfoType } from '@/enums/user-info-type';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
@@ -15,7 +15,7 @@ import { useTr } from '@/i18n/use-tr';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import { askRegistryRefresh, InfoAction } from '@/pages/my-profile/registry/registry-page-parts';
-import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
+import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
@@ -178,7 +178,7 @@ const FamilyMemberInfoSheet = observer(function FamilyMemberInfoSheet({
   return (
     <div className={styles.sheet} data-testid="member-sheet">
       <CopyableInfoTile
-        title={tr(member.relation)}
+        title={tr(relationKey(member.relation))}
         value={member.fullName.toUpperCase()}
         isStartAligned
         isValueCentered={false}
@@ -259,7 +259,7 @@ export const MemberTile = function MemberTile({
       data-self={member.relation === FamilyRelativeness.SELF || undefined}
     >
       <button type="button" className={styles.memberButton} onClick={open}>
-        <span className={styles.relation}>{tr(member.relation)}</span>
+        <span className={styles.relation}>{tr(relationKey(member.relation))}</span>
         <span className={styles.memberName}>{member.fullName}</span>
         {member.birthday && (
           <span className={styles.ageRow}>

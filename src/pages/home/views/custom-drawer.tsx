@@ -5,7 +5,7 @@ import { GeneralHelper } from '@/helpers/general-helper';
 import { useTr } from '@/i18n/use-tr';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { openUserDataView } from '@/pages/my-settings/settings/open-user-data-view';
-import { AppContributors } from '@/pages/splash/views/app-contributors';
+import { AppContributors } from '@/widgets/app-contributors';
 import { useIsDark } from '@/themes';
 import { Picture } from '@/widgets/picture';
 import { UserAvatar } from '@/widgets/user-avatar';

@@ -57,7 +57,7 @@ export function InfoAction({ onPressed }: { onPressed: () => void }) {
   const { tr } = useTr();
   return (
     <button type="button" className={styles.infoAction} aria-label={tr('info')} onClick={onPressed}>
-      <Info size={24} color="var(--primary-color)" aria-hidden />
+      <Info size={24} color="var(--scheme-on-primary)" aria-hidden />
     </button>
   );
 }

@@ -10,7 +10,7 @@ import { type PaymentResultModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { TabController } from '@/pages/service/service-by-sphere/controllers/service-by-sphere-controller';
+import { TabController } from '@/widgets/tab-controller';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { portalFailureKey } from '@/helpers/failure-text';
 

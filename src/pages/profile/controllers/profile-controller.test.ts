@@ -7,13 +7,13 @@ import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { UserInfoType } from '@/enums/user-info-type';
-import { APP_BLOCK_ROUTE } from '@/pages/block/app-block-route';
 import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
 import { FakePushMessaging, PushMessaging } from '@/platform/push';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { ProfileController } from './profile-controller';
 import { setProfileEDocStore, type ProfileEDocStore } from './profile-e-doc-store';
+import { APP_BLOCK_ROUTE } from '@/services/app-block-route';
 
 const RECORD = '/api/account/user/info';
 const PHOTO = '/api/account/user/profile-image';

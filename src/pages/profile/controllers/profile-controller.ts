@@ -15,8 +15,6 @@ import { registerSecret } from '@/core/redact';
 import type { EDocCategory } from '@/enums/electron-doc-type';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { UserInfoSpheresModel } from '@/models/user-info-models/user-info-spheres-model';
-import { openAppBlockState } from '@/pages/block/open-app-block';
-import { AppBlockStateType } from '@/pages/block/app-block-state-type';
 import { PushMessaging } from '@/platform/push';
 import { CommonInfoRepo } from '@/repositories/common-info-repo';
 import { FcmRepo } from '@/repositories/fcm-repo';
@@ -26,6 +24,7 @@ import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { profileEDocStore, type ProfileEDocStore } from './profile-e-doc-store';
+import { openAppBlockState, AppBlockStateType } from '@/services/app-block-route';
 
 /** The ten personal-data sections of the profile page, in their order. */
 export const USER_INFO_SPHERES: readonly UserInfoSpheresModel[] = [

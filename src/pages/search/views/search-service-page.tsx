@@ -5,7 +5,7 @@ import { useRoute } from '@/core/route-context';
 import { useControllerIfAny } from '@/core/use-controller';
 import { DashboardItemCategory } from '@/enums/dashboard-item-category';
 import { useTr } from '@/i18n/use-tr';
-import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
+import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomTitle } from '@/widgets/custom-title';
 import { Picture } from '@/widgets/picture';

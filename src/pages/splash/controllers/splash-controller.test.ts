@@ -4,10 +4,9 @@ import { nav, type RouteDefinition } from '@/core/navigator';
 import { LOGOUT_LANDING_ARGUMENTS } from '@/services/update-token-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { AppPages } from '../../app-pages';
-import { APP_BLOCK_ROUTE } from '../../block/app-block-route';
-import { AppBlockStateType } from '../../block/app-block-state-type';
 import { rememberStartAddress } from '../start-address';
 import { SplashController, STATUS_PAUSE_MS } from './splash-controller';
+import { APP_BLOCK_ROUTE, AppBlockStateType } from '@/services/app-block-route';
 
 const SANDBOX = 'http://127.0.0.1:8787';
 let road: RequestRoad;

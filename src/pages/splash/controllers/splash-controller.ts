@@ -7,13 +7,12 @@ import { DeviceInfoPlatform } from '@/platform/device';
 import { CommonInfoRepo } from '@/repositories/common-info-repo';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { StorageService } from '@/services/storage-service';
-import { AppBlockStateType } from '../../block/app-block-state-type';
-import { openAppBlockState } from '../../block/open-app-block';
 import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
 import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
 import { bootSplashStartedAt, SPLASH_WAITS_ENDED_MARK } from '../boot-splash';
+import { openAppBlockState, AppBlockStateType } from '@/services/app-block-route';
 
 /** The splash animation's length. */
 export const SPLASH_ANIMATION_MS = 1000;

@@ -10,7 +10,7 @@ import { FirstEntrance } from '../../welcome/views/first-entrance';
 import type { CurvedTween } from '../controllers/splash-animation';
 import { SplashController } from '../controllers/splash-controller';
 import { SPLASH_PAINTED_MARK } from '../boot-splash';
-import { AppContributors } from './app-contributors';
+import { AppContributors } from '@/widgets/app-contributors';
 import './start-pictures';
 import { TextTyperAnimation } from './text-typer-animation';
 import styles from './splash-page.module.css';

@@ -58,7 +58,8 @@ const UseServicePage = observer(function UseServicePage() {
                 events={controller.webViewEvents}
                 onCreated={controller.attachWebView}
                 opacity={controller.isLoading ? 0 : 1}
-                title={title ?? tr('unable_load_page')}
+                // A frame is named by what it holds; a service without a title is still one.
+                title={title || tr('service')}
               />
             </div>
           </div>

@@ -5,7 +5,7 @@ import { AccountHelper } from '@/helpers/account-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
 import type { SplashController } from '@/pages/splash/controllers/splash-controller';
-import { AppContributors } from '@/pages/splash/views/app-contributors';
+import { AppContributors } from '@/widgets/app-contributors';
 import { TaggedText } from '@/widgets/tagged-text';
 import { CustomButton } from '@/widgets/custom-button';
 import { Picture } from '@/widgets/picture';

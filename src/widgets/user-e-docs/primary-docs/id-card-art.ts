@@ -39,6 +39,8 @@ export const IdCardArt = {
 export const IdCardColors = {
   cardBlue: '#1B65A6',
   titleGreen: '#449B74',
+  /** The titles' green where it is text: the nearest shade that reads at 4.5:1 on the card. */
+  titleText: '#347759',
   outline: ['#C8E6F3', '#F0CFD1', '#F1E4BA'] as const,
   accentOrange: '#FFAB40',
   green: '#4CAF50',

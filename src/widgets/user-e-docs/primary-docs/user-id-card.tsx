@@ -249,7 +249,7 @@ function CardTitle({ type }: { type: DocType }) {
             fontFamily: CardFonts.ptSansNarrow,
             fontSize: 7.5,
             fontWeight: 700,
-            color: colors.titleGreen,
+            color: colors.titleText,
           }}
         >
           {english}
@@ -259,7 +259,7 @@ function CardTitle({ type }: { type: DocType }) {
   }
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <span style={{ fontSize: 18, fontWeight: 700, color: colors.titleGreen, lineHeight: 1.1 }}>
+      <span style={{ fontSize: 18, fontWeight: 700, color: colors.titleText, lineHeight: 1.1 }}>
         SHAXS GUVOHNOMASI
       </span>
       <img src={art.uzbBadge} alt="" aria-hidden width={48} height={16} />

@@ -4,7 +4,7 @@ import { useController } from '@/core/use-controller';
 import { EducationType, educationTypeTitle, educationTypeValues } from '@/enums/education-type';
 import { UserInfoType } from '@/enums/user-info-type';
 import { useTr } from '@/i18n/use-tr';
-import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
+import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomScaffold } from '@/widgets/custom-scaffold';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '@/i18n/use-tr';
 import type { UserInfoType } from '@/enums/user-info-type';
-import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
+import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ErrorComponent } from '@/widgets/error-component';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';

@@ -5,7 +5,7 @@ import { DialogHelper } from '@/helpers/dialog-helper';
 import { useTr } from '@/i18n/use-tr';
 import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
 import { carEDocLabels, carEDocs, type CarModel } from '@/models/cars/car-model';
-import { ServiceInfoTile } from '@/pages/service/widgets/service-info-tile';
+import { ServiceInfoTile } from '@/widgets/services/service-info-tile';
 import { FixedColors } from '@/themes/app-theme';
 import {
   daysLeft,

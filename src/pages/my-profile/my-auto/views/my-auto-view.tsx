@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { UserInfoType } from '@/enums/user-info-type';
 import { useTr } from '@/i18n/use-tr';
-import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
+import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { FixedColors } from '@/themes/app-theme';
 import { CustomButton } from '@/widgets/custom-button';
 import { Picture } from '@/widgets/picture';

@@ -63,7 +63,7 @@ describe('AboutController', () => {
 describe('the rights line', () => {
   it('carries the year of the clock, whatever the build', async () => {
     const { render, screen } = await import('@testing-library/react');
-    const { AppContributors } = await import('@/pages/splash/views/app-contributors');
+    const { AppContributors } = await import('@/widgets/app-contributors');
     container.put(new FakeClock(Date.UTC(2027, 0, 1, 10)), { as: Clock });
     const { unmount } = render(<AppContributors showRights versionText="Kavro 2.4.1" />);
     expect(screen.getByTestId('app-rights').textContent).toContain('2027');

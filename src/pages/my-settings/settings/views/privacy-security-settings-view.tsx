@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useControllerIfAny } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
-import { AppContributors } from '@/pages/splash/views/app-contributors';
+import { AppContributors } from '@/widgets/app-contributors';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { SettingsController } from '../controllers/settings-controller';

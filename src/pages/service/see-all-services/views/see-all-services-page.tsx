@@ -5,7 +5,7 @@ import { useTr } from '@/i18n/use-tr';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { ErrorComponent } from '@/widgets/error-component';
 import { SeeAllServicesController } from '../controllers/see-all-services-controller';
-import { OfferedServicesBar, ServiceShimmerList } from '../../widgets/offered-services-bar';
+import { OfferedServicesBar, ServiceShimmerList } from '@/widgets/services/offered-services-bar';
 import styles from '../../widgets/catalogue.module.css';
 
 /** The full list of one dashboard row, as the store holds it. */

@@ -8,23 +8,7 @@ import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { sameLanguage } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
-
-/** The tab strip's position among a fixed number of tabs. */
-export class TabController {
-  index: number;
-
-  constructor(
-    readonly length: number,
-    initialIndex = 0,
-  ) {
-    this.index = length === 0 ? 0 : Math.min(Math.max(0, initialIndex), length - 1);
-    makeObservable(this, { index: observable, animateTo: action });
-  }
-
-  animateTo(index: number): void {
-    if (index >= 0 && index < this.length) this.index = index;
-  }
-}
+import { TabController } from '@/widgets/tab-controller';
 
 export interface ServiceBySphereArgs {
   sphere?: unknown;

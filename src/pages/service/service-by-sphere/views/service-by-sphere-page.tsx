@@ -10,7 +10,7 @@ import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { ErrorComponent } from '@/widgets/error-component';
 import { cx } from '@/widgets/style-utils';
 import { ServiceBySphereController } from '../controllers/service-by-sphere-controller';
-import { OfferedServicesBar, ServiceShimmerList } from '../../widgets/offered-services-bar';
+import { OfferedServicesBar, ServiceShimmerList } from '@/widgets/services/offered-services-bar';
 import styles from '../../widgets/catalogue.module.css';
 
 /** The strip of all spheres; the current one (by id) lies on the indicator. */

@@ -129,12 +129,13 @@ function ServiceHeader({ c, tablet }: { c: ServiceItemController; tablet: boolea
   );
 }
 
+// Fills under the button's white label: the text shades of green and orange are too light in dark.
 const buttonLooks: Record<ServiceTypeEnum, { key: string; color: string }> = {
-  [ServiceTypeEnum.INTERNAL_AUTO_SERVICE]: { key: 'use_service', color: 'var(--green)' },
-  [ServiceTypeEnum.INTERNAL_SEMI_AUTO_SERVICE]: { key: 'use_service', color: 'var(--green)' },
-  [ServiceTypeEnum.EXTERNAL_SERVICE]: { key: 'use_service', color: 'var(--green)' },
+  [ServiceTypeEnum.INTERNAL_AUTO_SERVICE]: { key: 'use_service', color: 'var(--green-fill)' },
+  [ServiceTypeEnum.INTERNAL_SEMI_AUTO_SERVICE]: { key: 'use_service', color: 'var(--green-fill)' },
+  [ServiceTypeEnum.EXTERNAL_SERVICE]: { key: 'use_service', color: 'var(--green-fill)' },
   [ServiceTypeEnum.E_NOTARY_SERVICE]: { key: 'use_service', color: '#7C4DFF' },
-  [ServiceTypeEnum.UNKNOWN_SERVICE]: { key: 'to_use_service_update_app', color: 'var(--orange)' },
+  [ServiceTypeEnum.UNKNOWN_SERVICE]: { key: 'to_use_service_update_app', color: 'var(--orange-fill)' },
 };
 
 /** The use button, coloured and sized by the service's type. */

@@ -3,7 +3,7 @@ import { container } from '@/core/container';
 import { useController } from '@/core/use-controller';
 import { UserInfoType } from '@/enums/user-info-type';
 import { useTr } from '@/i18n/use-tr';
-import { OfferedServicesBar } from '@/pages/service/widgets/offered-services-bar';
+import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomButton } from '@/widgets/custom-button';
