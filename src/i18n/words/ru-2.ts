@@ -499,7 +499,7 @@ export const ru2: Record<string, string> = {
   driver_penalty_points_count: 'Всего штрафных баллов: %s',
   penalty_and_related_points: 'Нарушения и баллы',
   traffic_penalty_points: 'Штрафные баллы:',
-  choose_your_property: 'Выберите недвижимость',
+  choose_your_property: 'Выберите имущество',
   all_e_docs: 'Все документы',
   personal_data: 'Персональные данные',
   email: 'Электронная почта',
