@@ -186,6 +186,10 @@ for (const theme of ['light', 'dark'] as const) {
       await list.getByRole('button', { name: w.car_docs, exact: true }).click();
       const chooser = page.getByTestId('e-docs-chooser');
       await expect(chooser.locator('[data-car-tile]')).toHaveCount(2, { timeout: 10_000 });
+      // The one heading of every chooser names property in general: here it lists vehicles.
+      await expect(chooser).toContainText(
+        { uz: 'Mulkingizni tanlang', ru: 'Выберите имущество' }[language.code],
+      );
       await page.waitForTimeout(400);
       await shot('vehicles-chooser');
       await chooser.locator('[data-car-tile="reg-01a123bc"]').click();
@@ -366,4 +370,83 @@ for (const [width, height] of [
       expect(card.x + card.width).toBeLessThanOrEqual(width + 0.5);
     });
   }
+}
+
+// A category that could not be loaded is not a category without documents: no connection or a
+// server fault says so, and the next tap tries again; before, the not-found sheet told the
+// citizen to go and get the document.
+for (const [language, theme] of LOOKS) {
+  const w = language.words;
+  test(`a failed load says so instead of "not found", and a tap tries again (${language.code}, ${theme})`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await signInBySingleSignOn(page, context, false, language);
+    await openEDocs(page, w);
+    const list = topRoute(page).getByTestId('e-docs-list');
+    const notFound = page.getByTestId('e-docs-not-found');
+    const viewer = page.getByTestId('e-docs-viewer');
+
+    await context.setOffline(true);
+    await list.getByRole('button', { name: w.self_employment_certificate }).click();
+    await expect(page.getByText(w.connection_error)).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: `${shots}load-failed-${language.code}-${theme}.png` });
+    await expect(notFound).toHaveCount(0);
+    await context.setOffline(false);
+    await list.getByRole('button', { name: w.self_employment_certificate }).click();
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+    await page.keyboard.press('Escape');
+    await expect(viewer).toBeHidden();
+
+    // One message shows at a time: the first one goes before the next load fails.
+    await expect(page.getByText(w.connection_error)).toHaveCount(0, { timeout: 15_000 });
+    sandbox.state.faults.push({
+      path: '/api/citizen/documents/higher-education-diploma',
+      remaining: 1,
+      status: 500,
+    });
+    await list.getByRole('button', { name: w.student_diplomas, exact: true }).click();
+    await expect(page.getByText('sandbox fault')).toBeVisible({ timeout: 10_000 });
+    await expect(notFound).toHaveCount(0);
+    await list.getByRole('button', { name: w.student_diplomas, exact: true }).click();
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+  });
+}
+
+// Back while a category arrives: the citizen left the page, so its document does not open over
+// the next one; back on the page, the tile opens it at once.
+for (const [language, theme] of LOOKS) {
+  const w = language.words;
+  test(`a category that arrives after the citizen went back opens nothing (${language.code}, ${theme})`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await signInBySingleSignOn(page, context, false, language);
+    await openEDocs(page, w);
+    sandbox.state.faults.push({
+      path: '/api/citizen/documents/birth-certificate',
+      remaining: 1,
+      hold: 'birth',
+    });
+    await topRoute(page).getByRole('button', { name: w.birth_certificate }).click();
+    await sandbox.state.whenHeld('birth');
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+    sandbox.state.release('birth');
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('e-docs-viewer')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}left-while-loading-${language.code}-${theme}.png` });
+    await page
+      .getByTestId('user-profile')
+      .getByRole('button', { name: w.electron_docs, exact: true })
+      .last()
+      .click();
+    await topRoute(page).getByRole('button', { name: w.birth_certificate }).click();
+    await expect(page.getByTestId('e-docs-viewer')).toBeVisible({ timeout: 10_000 });
+  });
 }

@@ -1,4 +1,4 @@
-import { ToastHelper, ToastPositions } from '@/helpers/toast-helper';
+import { ToastHelper, ToastPositions } from '@/widgets/overlays/toast-helper';
 import { tr } from '@/i18n';
 import { CustomButton } from '@/widgets/custom-button';
 import type { KitSection } from '../kit-section';

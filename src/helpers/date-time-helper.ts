@@ -64,16 +64,15 @@ const MONTHS: Record<string, { wide: readonly string[]; abbr: readonly string[] 
 
 type PluralForm = 'one' | 'few' | 'many';
 
+const RUSSIAN_PLURALS = new Intl.PluralRules('ru');
+
 /**
- * The Russian plural rule: 1, 21, 31, ... one; 2-4, 22-24, ... few; the rest (5-20, 11-14,
- * 25-30, ...) many. Uzbek has a single form, and its tables give all three keys the same word.
+ * The Russian plural form of a count (1, 21 one; 2-4, 22-24 few; the rest many). Uzbek has a
+ * single form, and its tables give all three keys the same word.
  */
 function pluralForm(n: number): PluralForm {
-  const m10 = n % 10;
-  const m100 = n % 100;
-  if (m10 === 1 && m100 !== 11) return 'one';
-  if (m10 >= 2 && m10 <= 4 && (m100 < 12 || m100 > 14)) return 'few';
-  return 'many';
+  const form = RUSSIAN_PLURALS.select(n);
+  return form === 'one' || form === 'few' ? form : 'many';
 }
 
 const YEAR_KEYS: Record<PluralForm, string> = {

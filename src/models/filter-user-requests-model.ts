@@ -1,14 +1,11 @@
 import { UserTaskStatus, type UsedServiceModel } from './task-models';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "y-MM-dd" of a local date. */
 export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return DateTimeHelper.format(date, 'y-MM-dd');
 }
 
 /** The labels of the four presets, in their order. */

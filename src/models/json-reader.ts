@@ -130,6 +130,14 @@ export class JsonReader {
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 const RELATIVE_BASE = 'https://relative.invalid/';
 
+/** One text field read without a reader: absent and null give none, any other type fails. */
+export function optionalText(json: Json, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new FormatException(`"${key}" is not a text`);
+  return value;
+}
+
 export function isJsonMap(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -6,7 +6,9 @@ import {
   type CardViewOptions,
   type EDocsViewerModel,
 } from '@/models/user-e-docs/base-electron-document';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
 import type { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
+import { HttpResponse } from '@/repositories/http-response';
 import { overlays } from '@/widgets/overlays/overlay-store';
 import type { ModalSheetProps } from '@/widgets/overlays/modal-sheet-view';
 import { chooserSheetOptions, EDocService, type OpenEDocsViewerOptions } from './e-doc-service';
@@ -30,6 +32,15 @@ let store: EDocService;
 let getEDocs: ReturnType<typeof vi.fn<ElectronDocsRepo['getEDocs']>>;
 let viewer: MockInstance<EDocService['_openEDocsViewer']>;
 let notFound: MockInstance<EDocService['_openNotFound']>;
+let failed: MockInstance<EDocService['_openFailed']>;
+
+/** A request the portal did not answer as asked, as the repositories throw it. */
+const refusal = (status: number, message: string) =>
+  new HttpRequestException(
+    new Error(message),
+    new HttpResponse(status, {}, new Uint8Array(0), null),
+    message,
+  );
 
 function fill(category: EDocCategory, records: BaseEDoc[], hasNextPage = records.length === 10) {
   store.multipleEDocs(category).replace(records);
@@ -48,6 +59,7 @@ beforeEach(() => {
   store = new EDocService({ getEDocs } as unknown as ElectronDocsRepo);
   viewer = vi.spyOn(store, '_openEDocsViewer').mockResolvedValue();
   notFound = vi.spyOn(store, '_openNotFound').mockResolvedValue();
+  failed = vi.spyOn(store, '_openFailed').mockResolvedValue();
 });
 afterEach(() => {
   for (const entry of [...overlays.entries]) entry.close();
@@ -169,6 +181,24 @@ describe('opening a category', () => {
     await store.openEDocAsBottomSheet(category);
     expect(notFound).not.toHaveBeenCalled();
     expect(viewer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', 'failed', () => refusal(503, 'connection_error')],
+    ['a server fault', 'failed', () => refusal(500, 'unknown_error')],
+    ['an unreadable answer', 'failed', () => new TypeError('models is not iterable')],
+    ["a refusal in the portal's words", 'not found', () => refusal(404, 'Not found')],
+    ['an empty answer', 'not found', null],
+  ] as const)('a first load that ends in %s shows the %s message', async (_name, expected, failure) => {
+    for (const category of [EDocCategory.BIRTH_CERTIFICATE, EDocCategory.VEHICLE_TECH_PASSPORT]) {
+      notFound.mockClear();
+      failed.mockClear();
+      if (failure) getEDocs.mockRejectedValueOnce(failure());
+      else getEDocs.mockResolvedValueOnce(null);
+      await store.openEDocAsBottomSheet(category);
+      expect(failed.mock.calls.length, category).toBe(expected === 'failed' ? 1 : 0);
+      expect(notFound.mock.calls.length, category).toBe(expected === 'not found' ? 1 : 0);
+    }
   });
 
   it('opens nothing when a log-out came while the sub-documents were loading', async () => {

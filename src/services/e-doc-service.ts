@@ -2,7 +2,9 @@ import { action, observable, runInAction, when, type IObservableArray, type Obse
 import { createElement, type ReactNode } from 'react';
 import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
+import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { eDocCategories, isSingleType } from '@/enums/electron-doc-category';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { E_DOCS_PAGE_SIZE, ElectronDocsRepo } from '@/repositories/electron-docs-repo';
@@ -49,6 +51,8 @@ export class EDocService implements Lifecycle {
   private repoInstance?: ElectronDocsRepo;
   /** Moves at every `clearAllEDocs`: an answer to a load begun before it is dropped. */
   private generation = 0;
+  /** The categories whose last load failed (no answer, or a refused one), with the failure. */
+  private readonly failed = new Map<EDocCategory, unknown>();
   /** Categories a tap is opening now: a second tap meanwhile opens nothing more. */
   private readonly opening = new Set<EDocCategory>();
 
@@ -88,6 +92,7 @@ export class EDocService implements Lifecycle {
       this._hasNextPage.clear();
       this.isLoading.clear();
     });
+    this.failed.clear();
     this.onInit();
   }
 
@@ -144,12 +149,13 @@ export class EDocService implements Lifecycle {
     try {
       const models = await this.repo.getEDocs(category, { isRefresh: force });
       if (generation !== this.generation) return;
+      this.failed.delete(category);
       if (models === undefined || models === null || Array.isArray(models)) return;
       const record = (await parseJson(category, models)) as BaseEDoc;
       if (generation !== this.generation) return;
       runInAction(() => this._eDoc.set(category, record));
     } catch (error) {
-      if (generation === this.generation) log.e(`Loading ${category} failed`, error);
+      if (generation === this.generation) this.loadFailed(category, error);
     } finally {
       if (generation === this.generation) this.setLoading(category, false);
     }
@@ -163,7 +169,9 @@ export class EDocService implements Lifecycle {
     this.setLoading(category, true);
     try {
       const models = await this.repo.getEDocs(category, { isRefresh: force, page: 1 });
-      if (generation !== this.generation || isEmptyAnswer(models)) return;
+      if (generation !== this.generation) return;
+      this.failed.delete(category);
+      if (isEmptyAnswer(models)) return;
       const records = (await parseJson(category, models)) as BaseEDoc[];
       if (generation !== this.generation) return;
       runInAction(() => {
@@ -171,10 +179,18 @@ export class EDocService implements Lifecycle {
         list.replace(records);
       });
     } catch (error) {
-      if (generation === this.generation) log.e(`Loading ${category} failed`, error);
+      if (generation === this.generation) this.loadFailed(category, error);
     } finally {
       if (generation === this.generation) this.setLoading(category, false);
     }
+  }
+
+  private loadFailed(category: EDocCategory, error: unknown): void {
+    log.e(`Loading ${category} failed`, error);
+    // The portal refusing the category in its own words says the citizen has none; no
+    // connection (a 503 stand-in), a server fault or an unreadable answer says nothing about it.
+    const unanswered = !(error instanceof HttpRequestException) || error.response.statusCode >= 500;
+    if (unanswered) this.failed.set(category, error);
   }
 
   /** The records of the categories in strip order: the slot's record, or the whole list. */
@@ -220,13 +236,17 @@ export class EDocService implements Lifecycle {
 
   private async openCategory(category: EDocCategory, subDocs?: SubDocsFetcher): Promise<void> {
     // A log-out while the category loads leaves an empty store: no sheet of the last citizen's.
+    // A citizen who left the page meanwhile gets nothing over the next one either.
     const generation = this.generation;
+    const page = nav.current;
+    const left = () => generation !== this.generation || nav.current !== page;
     await when(() => !this.isCategoryLoading(category));
-    if (generation !== this.generation) return;
+    if (left()) return;
     if (isSingleType(category)) {
       if (this._eDoc.get(category) === undefined) await this._get(category, true);
-      if (generation !== this.generation) return;
+      if (left()) return;
       const record = this._eDoc.get(category);
+      if (!record && this.failed.has(category)) return this._openFailed(category);
       if (!record) return this._openNotFound(category);
       return this._openEDocsViewer([record], {
         refresh: async () => {
@@ -237,8 +257,10 @@ export class EDocService implements Lifecycle {
       });
     }
     if (this.multipleEDocs(category).length === 0) await this._getList(category, true);
-    if (generation !== this.generation) return;
-    if (this.multipleEDocs(category).length === 0) return this._openNotFound(category);
+    if (left()) return;
+    if (this.multipleEDocs(category).length === 0) {
+      return this.failed.has(category) ? this._openFailed(category) : this._openNotFound(category);
+    }
     return this._openMultipleEDocs(category, subDocs);
   }
 
@@ -332,6 +354,22 @@ export class EDocService implements Lifecycle {
         : undefined,
       onShare: (page) => void this.openDocShare(page.record),
     });
+  }
+
+  /**
+   * A category that could not be loaded is no category without documents: the citizen is told
+   * the load failed (a tap on the tile tries again), not that the document does not exist.
+   */
+  async _openFailed(category: EDocCategory): Promise<void> {
+    const generation = this.generation;
+    const error = this.failed.get(category);
+    const [{ DialogHelper }, { tr }] = await Promise.all([
+      import('@/helpers/dialog-helper'),
+      import('@/i18n'),
+    ]);
+    if (generation !== this.generation) return;
+    const key = error instanceof HttpRequestException ? error.toString() : 'unknown_error';
+    DialogHelper.showMessage(tr('error'), tr(key), { isSuccessMessage: false });
   }
 
   async _openNotFound(category: EDocCategory): Promise<void> {

@@ -1,6 +1,6 @@
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
-import { ToastHelper, ToastPositions } from '@/helpers/toast-helper';
+import { ToastHelper, ToastPositions } from '@/widgets/overlays/toast-helper';
 import { tr } from '@/i18n';
 import { BrowserClipboard, ClipboardPlatform } from '@/platform/clipboard';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { ToastPositions } from '@/enums/ui-enums';
-import { ToastHelper } from '@/helpers/toast-helper';
+import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import { setLanguage } from '@/i18n';
 import { ClipboardPlatform, FakeClipboard } from '@/platform/clipboard';
 import { CopyableInfoTile } from './copyable-info-tile';

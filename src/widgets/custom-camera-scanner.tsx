@@ -3,7 +3,7 @@ import { Flashlight, TriangleAlert, X } from 'lucide-react';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { ScanTypes } from '@/enums/ui-enums';
-import { ToastHelper } from '@/helpers/toast-helper';
+import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import { tr } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
 import { AppSettingsPlatform } from '@/platform/app-settings';

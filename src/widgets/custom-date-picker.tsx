@@ -3,6 +3,7 @@ import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { currentLanguage } from '@/i18n';
 import { cx } from './style-utils';
 import styles from './custom-date-picker.module.css';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 interface PickerWords {
   help: string;
@@ -18,27 +19,22 @@ interface PickerWords {
   medium(d: Date, w: PickerWords): string;
 }
 
+/** The twelve month names of the date module, the standalone ones capitalised as a title. */
+function monthNames(lang: 'uz' | 'ru', pattern: 'LLLL' | 'MMM'): string[] {
+  return Array.from({ length: 12 }, (_, month) => {
+    const name = DateTimeHelper.format(new Date(2000, month, 1), pattern, lang);
+    return pattern === 'LLLL' ? name.charAt(0).toLocaleUpperCase(lang) + name.slice(1) : name;
+  });
+}
+
 // The calendar's own words (as a platform date picker carries them), Monday first.
 const words: Record<'uz' | 'ru', PickerWords> = {
   uz: {
     help: 'Sanani tanlang',
     cancel: 'Bekor qilish',
     ok: 'OK',
-    months: [
-      'Yanvar',
-      'Fevral',
-      'Mart',
-      'Aprel',
-      'May',
-      'Iyun',
-      'Iyul',
-      'Avgust',
-      'Sentabr',
-      'Oktabr',
-      'Noyabr',
-      'Dekabr',
-    ],
-    monthsShort: ['yan', 'fev', 'mar', 'apr', 'may', 'iyn', 'iyl', 'avg', 'sen', 'okt', 'noy', 'dek'],
+    months: monthNames('uz', 'LLLL'),
+    monthsShort: monthNames('uz', 'MMM'),
     weekdays: ['Du', 'Se', 'Ch', 'Pa', 'Ju', 'Sh', 'Ya'],
     weekdaysShort: ['Dush', 'Sesh', 'Chor', 'Pay', 'Jum', 'Shan', 'Yak'],
     previousMonth: 'Oldingi oy',
@@ -49,34 +45,8 @@ const words: Record<'uz' | 'ru', PickerWords> = {
     help: 'Выберите дату',
     cancel: 'Отмена',
     ok: 'ОК',
-    months: [
-      'Январь',
-      'Февраль',
-      'Март',
-      'Апрель',
-      'Май',
-      'Июнь',
-      'Июль',
-      'Август',
-      'Сентябрь',
-      'Октябрь',
-      'Ноябрь',
-      'Декабрь',
-    ],
-    monthsShort: [
-      'янв.',
-      'февр.',
-      'мар.',
-      'апр.',
-      'мая',
-      'июн.',
-      'июл.',
-      'авг.',
-      'сент.',
-      'окт.',
-      'нояб.',
-      'дек.',
-    ],
+    months: monthNames('ru', 'LLLL'),
+    monthsShort: monthNames('ru', 'MMM'),
     weekdays: ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'],
     weekdaysShort: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'],
     previousMonth: 'Предыдущий месяц',
@@ -100,9 +70,7 @@ function sameDay(a: Date, b: Date): boolean {
 
 /** "dd.MM.y": two-digit day and month, the full year. */
 export function formatPickedDate(d: Date): string {
-  const dd = String(d.getDate()).padStart(2, '0');
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
-  return `${dd}.${mm}.${d.getFullYear()}`;
+  return DateTimeHelper.format(d, 'dd.MM.y');
 }
 
 /** The cells of a month's page, Monday first: null for the blanks before the first day. */

@@ -499,7 +499,7 @@ export const ru2: Record<string, string> = {
   driver_penalty_points_count: 'Всего штрафных баллов: %s',
   penalty_and_related_points: 'Нарушения и баллы',
   traffic_penalty_points: 'Штрафные баллы:',
-  choose_your_property: 'Выберите недвижимость',
+  choose_your_property: 'Выберите имущество',
   all_e_docs: 'Все документы',
   personal_data: 'Персональные данные',
   email: 'Электронная почта',
@@ -538,5 +538,6 @@ export const ru2: Record<string, string> = {
   load_more_idle: 'Потяните вверх, чтобы загрузить ещё',
   load_more_failed: 'Не удалось загрузить. Нажмите, чтобы повторить',
   no_more_data: 'Больше ничего нет',
+  widgets_choice_unreadable: 'Не удалось загрузить выбранные вами виджеты. Попробуйте ещё раз',
   little_bit_more: 'Ещё немного',
 };

@@ -1,15 +1,11 @@
 import type { JsonMap } from '@/models/storable';
 import type { JsonValue } from '@/services/base-storage-service';
 import type { TelephonySim } from '@/platform/telephony';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 /** "y-MM-d HH:mm:ss" in local time: 3 May 2025 09:05:07 is "2025-05-3 09:05:07". */
 export function formatMeasurementTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${date.getDate()} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
+  return DateTimeHelper.format(date, 'y-MM-d HH:mm:ss');
 }
 
 const TIME = /^(\d{1,6})-(\d{2})-(\d{1,2})[ T](\d{2}):(\d{2}):(\d{2})$/;

@@ -21,6 +21,7 @@ import {
   userIdentificationDocumentsTypeValues,
 } from './user-identification-document-type';
 import { fromBase64 } from '@/helpers/base64';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 export { UserIdentificationDocumentType, userIdentificationDocumentsTypeValues };
 
@@ -63,12 +64,8 @@ const FALLBACK_CODE = 'XXX';
 // Every apostrophe form Uzbek Latin is typed with stands for the one the transliteration knows.
 const APOSTROPHES = /[\u0027\u02BB\u02BC\u2019]/g;
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function isoDay(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return DateTimeHelper.format(date, 'yyyy-MM-dd');
 }
 
 function decodeBase64(text: string): Uint8Array | undefined {

@@ -1,6 +1,7 @@
 import { CommunalServiceTypes, consumerTypeValues, UserTypes } from '@/enums/communal-services-types';
 import { FormatException } from '@/exceptions/exception';
 import { JsonReader, type Json } from '../json-reader';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 type Opt<T> = T | undefined;
 
@@ -28,8 +29,6 @@ function requiredDate(r: JsonReader, key: string): Date {
   return r.date(key) ?? r.fail(key, 'is missing');
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "MM.yyyy" as the first day of that month; other texts give nothing. */
 export function parseMonth(text: Opt<string>): Opt<Date> {
   const m = text ? /^(\d{1,2})\.(\d{4})$/.exec(text) : null;
@@ -48,14 +47,8 @@ function dayTime(r: JsonReader, key: string): Opt<Date> {
   return new Date(y, mo - 1, d, h, mi, s);
 }
 
-const dayTimeText = (d: Opt<Date>) =>
-  d
-    ? `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}.${d.getFullYear()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-    : '';
-const isoDayTime = (d: Opt<Date>) =>
-  d
-    ? `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-    : '';
+const dayTimeText = (d: Opt<Date>) => (d ? DateTimeHelper.format(d, 'dd.MM.y HH:mm:ss') : '');
+const isoDayTime = (d: Opt<Date>) => (d ? DateTimeHelper.format(d, 'y-MM-dd HH:mm:ss') : '');
 
 export class UserElectricityServiceBalanceModel extends RealtyCommunalServiceModel {
   constructor(
@@ -162,7 +155,7 @@ export class GInterraction {
     return {
       g_act: this.gAct,
       g_fine: this.gFine,
-      g_period: p ? `${pad2(p.getMonth() + 1)}.${p.getFullYear()}` : undefined,
+      g_period: p ? DateTimeHelper.format(p, 'MM.y') : undefined,
       g_accrual: this.gAccrual,
       g_saldo_k: this.gSaldoK,
       g_saldo_n: this.gSaldoN,

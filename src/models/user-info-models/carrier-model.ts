@@ -1,8 +1,8 @@
 import { FormatException } from '@/exceptions/exception';
+import { optionalText } from '@/models/json-reader';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 type Json = Record<string, unknown>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** An ISO date or date-time, read as the calendar day written (no time-zone shift). */
 export function readIsoDay(value: unknown, key: string): Date | undefined {
@@ -17,15 +17,7 @@ export function readIsoDay(value: unknown, key: string): Date | undefined {
   return date;
 }
 
-function text(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new FormatException(`"${key}" is no text`);
-  return value;
-}
-
-const isoDay = (date: Date | undefined) =>
-  date ? `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` : '';
+const isoDay = (date: Date | undefined) => (date ? DateTimeHelper.format(date, 'y-MM-dd') : '');
 
 /** One job in the labour registry; no end date means the job continues. */
 export class CarrierModel {
@@ -48,11 +40,11 @@ export class CarrierModel {
     const json = value as Json;
     return new CarrierModel(
       readIsoDay(json.end_date, 'end_date'),
-      text(json, 'person_pin'),
+      optionalText(json, 'person_pin'),
       readIsoDay(json.start_date, 'start_date'),
-      text(json, 'company_name'),
-      text(json, 'position_name'),
-      text(json, 'structure_name'),
+      optionalText(json, 'company_name'),
+      optionalText(json, 'position_name'),
+      optionalText(json, 'structure_name'),
     );
   }
 

@@ -1,4 +1,5 @@
 import { FormatException } from '@/exceptions/exception';
+import { optionalText } from '@/models/json-reader';
 
 type Json = Record<string, unknown>;
 
@@ -9,13 +10,6 @@ function asMap(json: unknown): Json {
 }
 
 /** A text or nothing; any other kind fails the record. */
-function text(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new FormatException(`"${key}" is no text`);
-  return value;
-}
-
 /** One education record; every field stays empty when the registry left it out. */
 export class EducationModel {
   institution?: string;
@@ -47,35 +41,35 @@ export class EducationModel {
   /** Current studies at a higher-education institution. */
   static fromUniversityInfoJson(value: unknown): EducationModel {
     const json = asMap(value);
-    text(json, 'id');
+    optionalText(json, 'id');
     return new EducationModel({
-      institution: text(json, 'university_name'),
-      course: text(json, 'course'),
-      faculty: text(json, 'faculty_name'),
-      speciality: text(json, 'speciality_name'),
-      degree: text(json, 'education_type_name'),
-      paymentType: text(json, 'payment_type_name'),
-      educationYear: text(json, 'education_year'),
-      educationForm: text(json, 'education_form_name'),
-      status: text(json, 'status_name'),
-      language: text(json, 'education_language_name'),
+      institution: optionalText(json, 'university_name'),
+      course: optionalText(json, 'course'),
+      faculty: optionalText(json, 'faculty_name'),
+      speciality: optionalText(json, 'speciality_name'),
+      degree: optionalText(json, 'education_type_name'),
+      paymentType: optionalText(json, 'payment_type_name'),
+      educationYear: optionalText(json, 'education_year'),
+      educationForm: optionalText(json, 'education_form_name'),
+      status: optionalText(json, 'status_name'),
+      language: optionalText(json, 'education_language_name'),
     });
   }
 
   static fromDiplomaInfoJson(value: unknown): EducationModel {
     const json = asMap(value);
     return new EducationModel({
-      institution: text(json, 'institution_name'),
-      speciality: text(json, 'speciality_name'),
-      degree: text(json, 'degree_name'),
-      educationForm: text(json, 'edu_form_name'),
-      duration: text(json, 'edu_duration_name'),
-      startDate: text(json, 'edu_starting_date'),
-      endDate: text(json, 'edu_finishing_date'),
-      diplomaSerial: text(json, 'diploma_serial'),
-      diplomaNumber: text(json, 'diploma_number'),
-      diplomaType: text(json, 'diploma_type_name'),
-      status: text(json, 'status_name'),
+      institution: optionalText(json, 'institution_name'),
+      speciality: optionalText(json, 'speciality_name'),
+      degree: optionalText(json, 'degree_name'),
+      educationForm: optionalText(json, 'edu_form_name'),
+      duration: optionalText(json, 'edu_duration_name'),
+      startDate: optionalText(json, 'edu_starting_date'),
+      endDate: optionalText(json, 'edu_finishing_date'),
+      diplomaSerial: optionalText(json, 'diploma_serial'),
+      diplomaNumber: optionalText(json, 'diploma_number'),
+      diplomaType: optionalText(json, 'diploma_type_name'),
+      status: optionalText(json, 'status_name'),
     });
   }
 
@@ -83,17 +77,17 @@ export class EducationModel {
   static fromForeignDiplomaJson(value: unknown): EducationModel {
     const json = asMap(value);
     return new EducationModel({
-      institution: text(json, 'university_name'),
-      speciality: text(json, 'specialization'),
-      startDate: text(json, 'edu_starting_date'),
-      endDate: text(json, 'edu_finishing_date'),
-      diplomaSerial: text(json, 'diploma_serial'),
-      diplomaType: text(json, 'diploma_type'),
-      registrationNumber: text(json, 'registration_num'),
-      certificationDate: text(json, 'sertification_given_date'),
-      studiedCountry: text(json, 'studied_country'),
-      certificationSerial: text(json, 'sertification_serial'),
-      diplomaDate: text(json, 'given_date_diploma'),
+      institution: optionalText(json, 'university_name'),
+      speciality: optionalText(json, 'specialization'),
+      startDate: optionalText(json, 'edu_starting_date'),
+      endDate: optionalText(json, 'edu_finishing_date'),
+      diplomaSerial: optionalText(json, 'diploma_serial'),
+      diplomaType: optionalText(json, 'diploma_type'),
+      registrationNumber: optionalText(json, 'registration_num'),
+      certificationDate: optionalText(json, 'sertification_given_date'),
+      studiedCountry: optionalText(json, 'studied_country'),
+      certificationSerial: optionalText(json, 'sertification_serial'),
+      diplomaDate: optionalText(json, 'given_date_diploma'),
     });
   }
 }

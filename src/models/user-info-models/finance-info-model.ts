@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { FormatException } from '@/exceptions/exception';
+import { optionalText } from '@/models/json-reader';
 import { NumberHelper } from '@/helpers/number-helper';
 import type { UserIncomeDataType } from '@/enums/user-income-data-type';
 import type { RefreshController } from '@/widgets/pull-to-refresh';
@@ -11,13 +12,6 @@ function asMap(value: unknown, what: string): Json {
   if (value === null || typeof value !== 'object' || Array.isArray(value))
     throw new FormatException(`${what} is no map`);
   return value as Json;
-}
-
-function text(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new FormatException(`"${key}" is no text`);
-  return value;
 }
 
 function integer(json: Json, key: string): number | undefined {
@@ -53,14 +47,14 @@ export class IncomeByPeriod {
 
   static fromJson(value: unknown): IncomeByPeriod {
     const json = asMap(value, 'an income record');
-    text(json, 'pinfl');
+    optionalText(json, 'pinfl');
     return new IncomeByPeriod(
       integer(json, 'year'),
-      text(json, 'orgTin'),
+      optionalText(json, 'orgTin'),
       integer(json, 'period'),
       real(json.salary),
       real(json.inpsSum ?? json.summ),
-      text(json, 'orgName'),
+      optionalText(json, 'orgName'),
       real(json.salaryTaxSum),
       dateOrNothing(json.date),
     );

@@ -1,16 +1,9 @@
 import { FormatException } from '@/exceptions/exception';
+import { optionalText } from '@/models/json-reader';
 import { LandOwnership, landOwnershipValues } from '@/enums/land-ownership';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 type Json = Record<string, unknown>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function text(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new FormatException(`"${key}" is no text`);
-  return value;
-}
 
 function integer(json: Json, key: string): number | undefined {
   const value = json[key];
@@ -65,15 +58,15 @@ export class RealtyModel {
       id,
       integer(json, 'user_id'),
       typeId === undefined ? LandOwnership.OTHER : landOwnershipValues.map.get(typeId),
-      text(json, 'area'),
-      text(json, 'cadastral_num'),
+      optionalText(json, 'area'),
+      optionalText(json, 'cadastral_num'),
       main === true,
-      text(json, 'district'),
-      text(json, 'city'),
-      text(json, 'street'),
-      text(json, 'house'),
-      text(json, 'apartment'),
-      text(json, 'address'),
+      optionalText(json, 'district'),
+      optionalText(json, 'city'),
+      optionalText(json, 'street'),
+      optionalText(json, 'house'),
+      optionalText(json, 'apartment'),
+      optionalText(json, 'address'),
       dateTime(json.sys_update_date),
     );
   }
@@ -93,9 +86,7 @@ export class RealtyModel {
       house: this.house,
       apartment: this.apartment,
       address: this.address,
-      sys_update_date: d
-        ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-        : '',
+      sys_update_date: d ? DateTimeHelper.format(d, 'y-MM-dd HH:mm:ss') : '',
     };
   }
 }

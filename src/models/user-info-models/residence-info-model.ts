@@ -1,21 +1,14 @@
 import { FormatException } from '@/exceptions/exception';
+import { optionalText } from '@/models/json-reader';
 import { readIsoDay } from './carrier-model';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 type Json = Record<string, unknown>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function asMap(value: unknown, what: string): Json {
   if (value === null || typeof value !== 'object' || Array.isArray(value))
     throw new FormatException(`${what} is no map`);
   return value as Json;
-}
-
-function text(json: Json, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new FormatException(`"${key}" is no text`);
-  return value;
 }
 
 function requiredDay(json: Json, key: string): Date {
@@ -39,11 +32,11 @@ export class Residence {
   static fromMainPlaceJson(value: unknown): Residence {
     const json = asMap(value, '"main_place"');
     return new Residence(
-      text(json, 'country'),
-      text(json, 'region'),
-      text(json, 'district'),
-      text(json, 'address'),
-      text(json, 'cadastr_number'),
+      optionalText(json, 'country'),
+      optionalText(json, 'region'),
+      optionalText(json, 'district'),
+      optionalText(json, 'address'),
+      optionalText(json, 'cadastr_number'),
       requiredDay(json, 'registration_date'),
       undefined,
     );
@@ -52,11 +45,11 @@ export class Residence {
   static fromTemporaryPlaceJson(value: unknown): Residence {
     const json = asMap(value, 'a temporary place');
     return new Residence(
-      text(json, 'country'),
-      text(json, 'region'),
-      text(json, 'district'),
-      text(json, 'address'),
-      text(json, 'cadastr_number'),
+      optionalText(json, 'country'),
+      optionalText(json, 'region'),
+      optionalText(json, 'district'),
+      optionalText(json, 'address'),
+      optionalText(json, 'cadastr_number'),
       requiredDay(json, 'registration_date_from'),
       requiredDay(json, 'registration_date_to'),
     );
@@ -75,7 +68,7 @@ export class Residence {
       district: this.district,
       address: this.address,
       cadastr_number: this.cadastralNumber,
-      registration_date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+      registration_date: DateTimeHelper.format(d, 'y-MM-dd'),
     };
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ToastPositions } from '@/enums/ui-enums';
-import type { ToastProps } from '@/helpers/toast-helper';
+import type { ToastProps } from './toast-helper';
 import { cssColor, cx, textStyleCss } from '../style-utils';
 import { Picture } from '../picture';
 import type { OverlayEntry } from './overlay-store';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
-import { ToastHelper } from '@/helpers/toast-helper';
+import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import { setLanguage } from '@/i18n';
 import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import {

@@ -16,6 +16,7 @@ import { TextEditingController } from '@/widgets/text-editing-controller';
 import { FilterRequestsController, RequestFilterType } from '../controllers/filter-requests-controller';
 import { MyRequestsController } from '../controllers/my-requests-controller';
 import styles from './my-requests.module.css';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 /** "dd.MM.yyyy" as typed into a local date; anything else gives none. */
 export function parseDay(text: string): Date | null {
@@ -26,8 +27,7 @@ export function parseDay(text: string): Date | null {
 }
 
 export function formatDay(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(date.getDate())}.${p(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return DateTimeHelper.format(date, 'dd.MM.y');
 }
 
 /** Masks typing to "00.00.0000". */

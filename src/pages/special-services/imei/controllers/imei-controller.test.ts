@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { DialogHelper } from '@/helpers/dialog-helper';
-import { ToastHelper } from '@/helpers/toast-helper';
+import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import * as i18n from '@/i18n';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { FakeFaceIdentification, FaceIdentification } from '@/platform/face-id';

@@ -10,7 +10,7 @@ import type { MrzResult } from '@/helpers/dialog-helper';
 import { GeneralHelper } from '@/helpers/general-helper';
 import { fillPersonalDataFromScan } from '@/helpers/personal-data-scan';
 import { MyIdHelper, myIdLocaleOf, type MyIdRunConfig } from '@/helpers/my-id-helper';
-import { ToastHelper } from '@/helpers/toast-helper';
+import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
 import type { StepperModel } from '@/models/common/stepper-model';
