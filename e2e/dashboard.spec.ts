@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK } from './citizen';
+import { catalogueOf } from '../sandbox/src/routes/catalogue';
+import { profileState } from '../sandbox/src/routes/profile';
 import { expect, test } from './fixtures';
 
 const RUNS = [
@@ -134,6 +136,72 @@ for (const { language, scheme } of RUNS) {
 
     await page.getByTestId('my-widgets').locator('[data-widget="319"]').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/user_fines');
+  });
+
+  test(`${language.code}, ${scheme}: a rate card with a long service name keeps its text to four lines above its button`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    const long =
+      language.code === 'uz'
+        ? "Yagona ijtimoiy himoya reestri orqali kam ta'minlangan oilalarga moddiy yordam va bolalar nafaqasini tayinlash uchun ariza berish"
+        : 'Подача заявления на назначение материальной помощи и пособия на детей малообеспеченным семьям через единый реестр социальной защиты';
+    const service = catalogueOf(sandbox.state).services.find((s) => s.id === 501)!;
+    service.short = { uz: long, ru: long };
+    await signInBySingleSignOn(page, context, false, language);
+    const card = page.getByTestId('alert-stack').locator('[data-front]').getByTestId('rate-task-tile');
+    await expect(card.getByText(long.slice(0, 20))).toBeVisible();
+    const box = await card.evaluate((el) => {
+      const body = el.querySelector(':scope > p') as HTMLElement;
+      const actions = body.nextElementSibling as HTMLElement;
+      const lineHeight = parseFloat(getComputedStyle(body).lineHeight);
+      return {
+        lines: body.getBoundingClientRect().height / lineHeight,
+        gap: actions.getBoundingClientRect().top - body.getBoundingClientRect().bottom,
+      };
+    });
+    // A box taller than the clamp paints the fifth line under the ellipsis, over the button's row.
+    expect(box.lines).toBeLessThanOrEqual(4.05);
+    expect(box.gap).toBeGreaterThanOrEqual(0);
+    await card.screenshot({ path: `test-results/dashboard/${language.code}-${scheme}-rate-long-name.png` });
+  });
+
+  test(`${language.code}, ${scheme}: a saved tile choice that cannot be read is offered for no replacing; the refresh reads it`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInBySingleSignOn(page, context, false, language);
+    const strip = page.getByTestId('my-widgets');
+    await expect(strip.getByTestId('widget-tile')).toHaveCount(5);
+    const saved = [63, 80, 319, 537];
+    profileState(sandbox.state).settings.userWidgets = saved;
+    sandbox.state.faults.push({ path: '/api/account/user-setting/get-all', remaining: 100, status: 500 });
+
+    await page.reload();
+    await typeOnKeypad(page, PIN, w);
+    await expect(strip.getByText(w.widgets_choice_unreadable)).toBeVisible({ timeout: 20_000 });
+    await expect(strip.getByRole('button', { name: w.add_widget })).toHaveCount(0);
+    await shot(page, 'tiles-unreadable');
+    // The editor offers nothing to choose either.
+    await page.getByTestId('widgets-settings').click();
+    const editor = page.getByTestId('widgets-editor');
+    await expect(editor.getByText(w.widgets_choice_unreadable)).toBeVisible();
+    await expect(editor.getByTestId('offered-widget')).toHaveCount(0);
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+
+    // The portal answers again: the strip's refresh reads the choice, which nobody replaced.
+    sandbox.state.faults.length = 0;
+    await strip.getByRole('button', { name: w.update }).click();
+    await expect(strip.getByTestId('widget-tile')).toHaveCount(4);
+    await expect(strip.getByTestId('widget-tile').first()).toHaveAttribute('data-widget', '63');
+    expect(profileState(sandbox.state).settings.userWidgets).toEqual(saved);
   });
 
   test(`${language.code}, ${scheme}: home-page management: a picture, quick services above the cards, saved; a guest sees the cover`, async ({

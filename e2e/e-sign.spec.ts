@@ -1,8 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { words as uz } from '../src/i18n/words/uz';
+import { connectedPushClients } from '../sandbox/src/routes/push';
 import { eSignState } from '../sandbox/src/routes/e-sign-service';
 import { formInbox } from '../sandbox/src/routes/services-web';
-import { PIN, signInBySingleSignOn, topRoute, typeOnKeypad } from './citizen';
+import {
+  PIN,
+  RUSSIAN,
+  signInBySingleSignOn,
+  topRoute,
+  typeOnKeypad,
+  UZBEK,
+  type JourneyLanguage,
+} from './citizen';
 import { expect, test } from './fixtures';
 
 const shots = 'test-results/e-sign/';
@@ -11,13 +20,17 @@ test.beforeEach(({ sandbox }) => sandbox.state.reset());
 
 const form = (page: Page) => page.frameLocator('iframe[name^="kavro-webview"]');
 
-async function openRequest(page: Page, context: BrowserContext): Promise<void> {
+async function openRequest(
+  page: Page,
+  context: BrowserContext,
+  language: JourneyLanguage = UZBEK,
+): Promise<void> {
   await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
   await context.grantPermissions(['notifications']);
-  await signInBySingleSignOn(page, context, false);
+  await signInBySingleSignOn(page, context, false, language);
   await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/task/42')}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
-  await typeOnKeypad(page, PIN, uz);
+  await typeOnKeypad(page, PIN, language.words);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service', { timeout: 15_000 });
   await expect(form(page).getByTestId('who')).toHaveText('Dilnoza K.', { timeout: 15_000 });
 }
@@ -65,3 +78,52 @@ test('closing the e-signature app without signing ends in "check_sign_error", an
   await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service');
   await expect(form(page).locator('#sign')).toHaveValue('');
 });
+
+for (const { language, scheme } of [
+  { language: UZBEK, scheme: 'light' },
+  { language: RUSSIAN, scheme: 'dark' },
+] as const) {
+  test(`${language.code}, ${scheme}: a container that arrives while a sheet is open reaches the form once it closes`, async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await openRequest(page, context, language);
+    sandbox.state.faults.push({ path: '/backend/mobile/verify', remaining: 1, hold: 'container' });
+
+    const appOpened = context.waitForEvent('page');
+    await form(page).getByRole('button', { name: 'E-imzo', exact: true }).click();
+    const app = await appOpened;
+    await app.getByRole('button', { name: /Imzolash/ }).click();
+    await sandbox.state.whenHeld('container');
+    // The citizen is back in the app (the stand-in's tab stays open behind it).
+    await page.bringToFront();
+    await expect(topRoute(page).getByTestId('sign-status')).toHaveAttribute('data-status', 'signing');
+
+    // A push comes meanwhile; its rating sheet opens over the signing page.
+    await expect.poll(() => connectedPushClients(sandbox.state)).toBeGreaterThan(0);
+    await page.request.post('/__sandbox/push', {
+      data: { data: { type: 'rating', id: 5001 }, notification: { title: 'Baholang', body: 'Ariza' } },
+    });
+    await page
+      .locator('[data-local-notification]')
+      .getByRole('button', { name: /Baholang/ })
+      .click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    sandbox.state.release('container');
+    await page.waitForTimeout(1500);
+    // Under the sheet, the signing page still waits with the container.
+    await expect(sheet).toBeVisible();
+    await expect(page.locator('[data-route="/e_imzo"]')).toHaveCount(1);
+    await page.screenshot({ path: `${shots}sheet-over-signing-${language.code}-${scheme}.png` });
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service', { timeout: 15_000 });
+    const [container] = eSignState(sandbox.state).containers;
+    await expect(form(page).locator('#sign')).toHaveValue(container);
+  });
+}

@@ -135,3 +135,34 @@ test('the web view never shows the app’s own origin, whatever leads the frame 
   await expect(page.locator('iframe[name^="kavro-webview"]')).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service');
 });
+
+test('the session a service site was handed does not outlive a reload of the app', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await signedIn(page, context, UZBEK);
+  const useForm = async () => {
+    await serviceAsCitizen(page, 501, UZBEK);
+    await useButton(page).click();
+    await expect(form(page).getByTestId('who')).toHaveText('Dilnoza K.', { timeout: 15_000 });
+  };
+  await useForm();
+  const site = new URL(
+    page
+      .frames()
+      .find((f) => f.name().startsWith('kavro-webview'))!
+      .url(),
+  ).origin;
+  expect((await context.cookies(site)).length).toBeGreaterThan(0);
+
+  // Started again on the service itself: the new session is handed over and stays.
+  await useForm();
+  expect((await context.cookies(site)).length).toBeGreaterThan(0);
+
+  // Started again on home: the site keeps no session of the citizen.
+  await page.reload();
+  await typeOnKeypad(page, PIN, UZBEK.words);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await expect.poll(() => context.cookies(site), { timeout: 15_000 }).toEqual([]);
+});

@@ -173,6 +173,14 @@ async function main(): Promise<void> {
   // Failures from before are kept and sent then.
   await startPagesLeft(CRASH_REPORTING_LATEST_MS);
   whenIdle(() => void initCrashReporting(), 4000);
+  // A session the web view handed to a service site before a reload must not outlive it.
+  whenIdle(
+    () =>
+      void import('@/platform/web-view-sites')
+        .then((m) => m.clearLeftoverSites())
+        .catch((error: unknown) => log.exception(error, { where: 'web view sites' })),
+    2000,
+  );
 }
 
 main().catch((error: unknown) => log.exception(error, { where: 'start-up' }));

@@ -134,9 +134,12 @@ export class StackNavigator {
   private history: HistorySync | null = null;
 
   constructor(private readonly container: Container = appContainer) {
-    makeObservable<StackNavigator, 'push' | 'removeRoute'>(this, {
+    makeObservable<StackNavigator, 'push' | 'removeRoute' | 'overlays'>(this, {
       stack: observableShallow,
       leaving: observableShallow,
+      // Observed: a result that waits for the sheets and dialogs over its page to close.
+      overlays: observableShallow,
+      addOverlay: action,
       push: action,
       removeRoute: action,
       offAllNamed: action,
@@ -289,17 +292,25 @@ export class StackNavigator {
   addOverlay(overlay: Overlay): () => void {
     this.overlays.push(overlay);
     this.history?.sync();
-    return () => {
+    return action(() => {
       const i = this.overlays.indexOf(overlay);
       if (i >= 0) {
         this.overlays.splice(i, 1);
         this.history?.sync();
       }
-    };
+    });
   }
 
   get hasOverlay(): boolean {
     return this.overlays.length > 0;
+  }
+
+  /**
+   * A frame of a page (the web view) may have added entries to the browser's history: back must
+   * still close pages, never step back inside the frame.
+   */
+  adoptFrameHistory(): void {
+    this.history?.adoptFrameEntries();
   }
 
   /** Keeps the browser's address and back button in step with the stack. */
@@ -410,8 +421,15 @@ export class StackNavigator {
 
 /** What the history sync needs of the window; a test hands in its own. */
 export interface HistoryEnv {
-  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
+  readonly history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'> & {
+    readonly length?: number;
+  };
   readonly location: Pick<Location, 'pathname' | 'search' | 'href'>;
+  /** The browser's Navigation API, where it has one: it can go straight to an entry of ours. */
+  readonly navigation?: {
+    readonly currentEntry: { readonly key: string } | null;
+    traverseTo(key: string): { finished: Promise<unknown>; committed: Promise<unknown> };
+  };
   addEventListener(type: 'popstate', listener: () => void): void;
 }
 
@@ -430,9 +448,19 @@ const OWN_BACK_TIMEOUT_MS = 1000;
  * replaces the splash), so while a back of ours is on its way the sync does nothing; the popstate
  * syncs once more with the stack as it is by then. Otherwise each change would go back again,
  * past the base entry and out of the app.
+ *
+ * A frame in a page (the web view) adds entries of its own to the same history when it navigates,
+ * and back would then step back inside the frame, unseen here. So when the history has grown
+ * past our last entry, a top entry of ours goes on top again, and a back that lands on one of
+ * those stale entries goes straight to the base entry: what is between is the frame's.
  */
 class HistorySync {
   private ownBack: ReturnType<typeof setTimeout> | null = null;
+  /** The history's length after our last push: more means a frame added entries. */
+  private ownLength: number | undefined;
+  /** Entries of a frame lie between the base entry and this one. */
+  private framed = false;
+  private baseKey: string | null = null;
 
   constructor(
     private readonly nav: StackNavigator,
@@ -442,14 +470,67 @@ class HistorySync {
     // opened on as its base, whatever that entry was: going back from it at start-up could leave
     // the app or land on an earlier start.
     env.history.replaceState({ kavro: 'base' }, '', env.location.href);
+    this.noteBase();
+    this.ownLength = env.history.length;
     env.addEventListener('popstate', () => {
+      if (this.kind === 'base') {
+        this.noteBase();
+        this.framed = false;
+      }
       if (this.ownBack !== null) {
         this.settleOwnBack();
         this.sync();
         return;
       }
-      void this.nav.handleBackAction().finally(() => this.sync());
+      const framed = this.framed && this.kind === 'top';
+      void this.nav
+        .handleBackAction()
+        .then((left) => {
+          if (!framed) return;
+          // Below this entry are only the frame's: the base, or another top of ours to land on.
+          if (left) this.toBase();
+          else this.pushTop();
+        })
+        .finally(() => this.sync());
     });
+  }
+
+  private noteBase(): void {
+    this.baseKey = this.env.navigation?.currentEntry?.key ?? null;
+  }
+
+  private pushTop(): void {
+    const { history, location } = this.env;
+    if (this.kind !== 'top') this.framed = false;
+    history.pushState({ kavro: 'top' }, '', this.nav.current?.path ?? location.pathname + location.search);
+    this.ownLength = history.length;
+  }
+
+  /** Back to the base entry, over any entries a frame left between. */
+  private toBase(): void {
+    this.ownBack = setTimeout(() => {
+      // No popstate came (the entry below was not ours after all): sync with what is there.
+      this.ownBack = null;
+      this.sync();
+    }, OWN_BACK_TIMEOUT_MS);
+    const navigation = this.env.navigation;
+    if (this.framed && navigation && this.baseKey !== null) {
+      const going = navigation.traverseTo(this.baseKey);
+      const failed = (error: unknown) => log.w(`History: the base entry was not reached: ${String(error)}`);
+      going.committed.catch(failed);
+      going.finished.catch(() => {});
+    } else {
+      this.env.history.back();
+    }
+  }
+
+  /** A frame may have navigated: if the history grew past our entry, ours goes on top again. */
+  adoptFrameEntries(): void {
+    if (this.ownBack !== null || this.kind !== 'top') return;
+    const length = this.env.history.length;
+    if (length === undefined || this.ownLength === undefined || length <= this.ownLength) return;
+    this.framed = true;
+    this.pushTop();
   }
 
   private get kind(): EntryKind | undefined {
@@ -468,14 +549,9 @@ class HistorySync {
     const url = top ? top.path : location.pathname + location.search;
     const kind = this.kind;
     if (this.nav.canGoBack && kind !== 'top') {
-      history.pushState({ kavro: 'top' }, '', url);
+      this.pushTop();
     } else if (!this.nav.canGoBack && kind === 'top') {
-      this.ownBack = setTimeout(() => {
-        // No popstate came (the entry below was not ours after all): sync with what is there.
-        this.ownBack = null;
-        this.sync();
-      }, OWN_BACK_TIMEOUT_MS);
-      history.back();
+      this.toBase();
     } else if (location.pathname + location.search !== url) {
       history.replaceState({ kavro: kind ?? 'base' }, '', url);
     }

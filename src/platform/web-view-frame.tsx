@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isStateWebOrigin, isStateWebUrl } from '@/config/state-web-domain';
 import { log } from '@/core/logger';
+import { nav } from '@/core/navigator';
 import type {
   BridgeCaller,
   CookieManager,
@@ -13,6 +14,14 @@ import type {
   WebViewResponse,
 } from './web-view';
 import { WebViewPlatform } from './web-view';
+import {
+  clearLeftoverSites,
+  clearSite,
+  forgetSites,
+  nextFrameName,
+  postForm,
+  rememberSite,
+} from './web-view-sites';
 
 /**
  * Browser builds: the web view is a cross-origin iframe. Its origin keeps the service's pages
@@ -24,9 +33,9 @@ import { WebViewPlatform } from './web-view';
 
 export const WEBVIEW_MESSAGE_TAG = 'kavro-webview';
 export const HANDOVER_PATH = '/__webview/handover';
-export const CLEAR_PATH = '/__webview/clear';
 
-const CLEAR_TIMEOUT_MS = 3000;
+/** How often the history is checked for a frame's own steps that came without a load (a page's pushState). */
+const HISTORY_CHECK_MS = 250;
 
 type CookieOperation =
   | { op: 'delete'; name: string; path: string }
@@ -39,26 +48,6 @@ type CookieOperation =
       secure: boolean;
       httpOnly: boolean;
     };
-
-let frameNames = 0;
-
-function postForm(action: string, target: string, fields: Record<string, string>): void {
-  const form = document.createElement('form');
-  form.method = 'POST';
-  form.action = action;
-  form.target = target;
-  form.style.display = 'none';
-  for (const [name, value] of Object.entries(fields)) {
-    const input = document.createElement('input');
-    input.type = 'hidden';
-    input.name = name;
-    input.value = value;
-    form.appendChild(input);
-  }
-  document.body.appendChild(form);
-  form.submit();
-  form.remove();
-}
 
 /** Cookie operations wait for the next load of a state page, which carries them to its site. */
 export class FrameCookieManager implements CookieManager {
@@ -87,34 +76,19 @@ export class FrameCookieManager implements CookieManager {
     const origins = [...this.handedTo];
     this.handedTo.clear();
     await Promise.all(origins.map((origin) => clearSite(origin)));
+    forgetSites(origins);
   }
 
   /** The operations for a load of `origin`, taken once. */
   take(origin: string): CookieOperation[] {
     const ops = this.pending;
     this.pending = [];
-    if (ops.length > 0) this.handedTo.add(origin);
+    if (ops.length > 0) {
+      this.handedTo.add(origin);
+      rememberSite(origin);
+    }
     return ops;
   }
-}
-
-/** Posts the clearing form into a hidden frame of its own and waits for its answer (or the time). */
-function clearSite(origin: string): Promise<void> {
-  return new Promise((resolve) => {
-    const frame = document.createElement('iframe');
-    frame.name = `kavro-webview-clear-${++frameNames}`;
-    frame.setAttribute('sandbox', '');
-    frame.style.display = 'none';
-    const done = () => {
-      clearTimeout(timer);
-      frame.remove();
-      resolve();
-    };
-    const timer = setTimeout(done, CLEAR_TIMEOUT_MS);
-    frame.addEventListener('load', done, { once: true });
-    document.body.appendChild(frame);
-    postForm(`${origin}${CLEAR_PATH}`, frame.name, {});
-  });
 }
 
 interface PageMessage {
@@ -153,9 +127,12 @@ export class FrameWebViewController implements WebViewController {
   private lastUrl: string | null = null;
   private attached = false;
   private readonly onMessage = (event: MessageEvent) => void this.handleMessage(event);
+  private historyCheck: ReturnType<typeof setInterval> | null = null;
   private readonly onFrameLoad = () => {
     this.generation++;
     this.documents++;
+    // The frame's navigation joined the app's history: back must still close the page.
+    nav.adoptFrameHistory();
     // Every load is checked, not only the first: a link, a script or a redirect may lead the
     // frame back to the app's own origin, whose document could reach our window and storage.
     if (this.showsOwnOrigin()) {
@@ -187,6 +164,7 @@ export class FrameWebViewController implements WebViewController {
     this.attached = true;
     window.addEventListener('message', this.onMessage);
     this.frame.addEventListener('load', this.onFrameLoad);
+    this.historyCheck = setInterval(() => nav.adoptFrameHistory(), HISTORY_CHECK_MS);
   }
 
   detach(): void {
@@ -194,6 +172,8 @@ export class FrameWebViewController implements WebViewController {
     this.generation++;
     window.removeEventListener('message', this.onMessage);
     this.frame.removeEventListener('load', this.onFrameLoad);
+    if (this.historyCheck !== null) clearInterval(this.historyCheck);
+    this.historyCheck = null;
   }
 
   async loadUrl(url: string, headers: Record<string, string> = {}): Promise<void> {
@@ -209,6 +189,8 @@ export class FrameWebViewController implements WebViewController {
       this.refuse(url, 'Refused by the web view');
       return;
     }
+    // The cookies an earlier run left go first, or their clearing could land after this session's.
+    await clearLeftoverSites();
     this.generation++;
     this.documents = 0;
     this.pageOrigin = null;
@@ -362,7 +344,7 @@ function WebViewFrame({
   const ref = useRef<HTMLIFrameElement>(null);
   const eventsRef = useRef(events);
   eventsRef.current = events;
-  const [name] = useState(() => `kavro-webview-${++frameNames}`);
+  const [name] = useState(() => nextFrameName('kavro-webview'));
   const controllerRef = useRef<FrameWebViewController | null>(null);
   const created = useRef(false);
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
@@ -13,10 +12,6 @@ import { StorageService } from '@/services/storage-service';
 import { PinCodeStatus } from '@/widgets/pin-code/pin-code-status';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { HOME_ROUTE } from '@/services/home-route';
-import { EntryStep } from '../views/entry-step';
-import { GivePermissionNotificationStep } from '../views/give-permission-notification-step';
-import { SetPinCodeStep } from '../views/set-pin-code-step';
-import { SmartAuthStep } from '../views/smart-auth-step';
 
 export const PAGE_ANIMATION_MS = 400;
 
@@ -165,14 +160,16 @@ export class AfterLoginController extends BaseController {
     const steps: StepperModel[] = [
       {
         title: 'set_user_pin_code',
-        body: createElement(EntryStep),
+        // The page draws each step by its title.
+        body: null,
         onNext: () => this._nextPage(),
         isContinueDisabled: false,
         buttonText: 'continue',
       },
       {
         title: 'enter_pin',
-        body: createElement(SetPinCodeStep),
+        // The page draws each step by its title.
+        body: null,
         onNext: () => this.savePinCode(),
         isContinueDisabled: true,
         buttonText: 'confirm',
@@ -181,7 +178,8 @@ export class AfterLoginController extends BaseController {
     if (biometrics) {
       steps.push({
         title: 'turn_on_smart_auth',
-        body: createElement(SmartAuthStep),
+        // The page draws each step by its title.
+        body: null,
         onNext: () => this.saveSmartAuth2Storage(),
         isContinueDisabled: false,
         buttonText: 'confirm',
@@ -190,7 +188,8 @@ export class AfterLoginController extends BaseController {
     if (!granted) {
       steps.push({
         title: 'push_notification',
-        body: createElement(GivePermissionNotificationStep),
+        // The page draws each step by its title.
+        body: null,
         onNext: () => this._close(),
         isContinueDisabled: false,
         buttonText: 'start_kavro',

@@ -1,9 +1,22 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AfterLoginController } from '../controllers/after-login-controller';
 import styles from './after-login.module.css';
 import { BackImage } from './back-image';
 import { BottomBar } from './bottom-bar';
+import { EntryStep } from './entry-step';
+import { GivePermissionNotificationStep } from './give-permission-notification-step';
+import { SetPinCodeStep } from './set-pin-code-step';
+import { SmartAuthStep } from './smart-auth-step';
 import { useController } from '@/core/use-controller';
+
+/** Each step's content, by the step's title: the controller only says which steps there are. */
+const STEP_BODIES: Readonly<Record<string, () => ReactNode>> = {
+  set_user_pin_code: () => <EntryStep />,
+  enter_pin: () => <SetPinCodeStep />,
+  turn_on_smart_auth: () => <SmartAuthStep />,
+  push_notification: () => <GivePermissionNotificationStep />,
+};
 
 /** The onboarding after sign-in: a pager moved only by the step button, over a panning picture. */
 const AfterLoginPage = observer(function AfterLoginPage() {
@@ -31,7 +44,7 @@ const AfterLoginPage = observer(function AfterLoginPage() {
                 inert={i !== controller.currentStep}
               >
                 {/* A step is built when first reached and kept after, so it shows (and focuses) in turn. */}
-                {i <= controller.currentStep && step.body}
+                {i <= controller.currentStep && STEP_BODIES[step.title]?.()}
               </section>
             ))}
           </div>

@@ -159,6 +159,22 @@ describe('EimzoController', () => {
     await vi.waitFor(() => expect(result).toHaveBeenCalledWith('MIAGCSqGSIb3DQEHAqCAMIACAQEx'));
   });
 
+  it('a container that comes under an open sheet or dialog waits until the last one closes', async () => {
+    const { c, app } = open(fakeRepo({ checkDocumentStatus: () => Promise.resolve(true) }));
+    await c.getDocumentData();
+    const closeSheet = nav.addOverlay({ close: () => {}, dismissible: true });
+    const closeDialog = nav.addOverlay({ close: () => {}, dismissible: true });
+    const back = vi.spyOn(nav, 'back');
+    app.comeBack();
+    await vi.waitFor(() => expect(c.status.text).toBe('signing'));
+    await new Promise((r) => setTimeout(r, 20));
+    closeDialog();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(back).not.toHaveBeenCalled();
+    closeSheet();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith('MIAGCSqGSIb3DQEHAqCAMIACAQEx'));
+  });
+
   it('a container that cannot be had is "unknown_error"', async () => {
     const { c, app } = open(
       fakeRepo({

@@ -180,9 +180,10 @@ export class EimzoController extends BaseController {
       const container = await this.repo.getSign(sign.documentId, this.challenge);
       this.keepSecret(container);
       // Only this page is closed with it: covered meanwhile (the PIN lock after the trip to the
-      // outside app, a sheet), it waits until it is on top again; closed, it hands back nothing.
-      await when(() => this.closed || !this.route || nav.current === this.route);
-      if (this.isClosed || nav.hasOverlay) return;
+      // outside app, a sheet or a dialog), it waits until it is on top again with nothing over
+      // it, since back would close the overlay instead; closed, it hands back nothing.
+      await when(() => this.closed || ((!this.route || nav.current === this.route) && !nav.hasOverlay));
+      if (this.isClosed) return;
       nav.back(container);
     } catch (error) {
       log.e(`The signed container failed: ${kind(error)}`);

@@ -303,6 +303,26 @@ describe('the tile editor', () => {
     await expect(state.saveChanges()).resolves.toEqual([63, 80, 9999]);
   });
 
+  it('a choice that could not be read is never replaced: no save, and the refresh reads it again', async () => {
+    road.signIn();
+    settings().userWidgets = [63, 80, 319, 537];
+    await fault({ path: GET, status: 500 });
+    const controller = widgets();
+    await controller.syncAllWidgets();
+    expect(controller.choiceRead).toBe(false);
+    const state = new UserWidgetsEditing(controller);
+    expect(state.choiceKnown).toBe(false);
+    state.updateWidget({ id: 126, tile: controller.tiles.get(126)! });
+    await expect(state.saveChanges()).resolves.toBeNull();
+    expect(writes()).toBe(0);
+    expect(settings().userWidgets).toEqual([63, 80, 319, 537]);
+
+    await controller.refreshWidgets();
+    expect(controller.choiceRead).toBe(true);
+    expect(controller.activeTileIds).toEqual([63, 80, 319, 537]);
+    expect(controller.tilesLoading).toBe(false);
+  });
+
   it('a failed save answers nothing and keeps the changes', async () => {
     const { state } = await editor();
     state.updateWidget({ id: 63, tile: state.offered.find((t) => t.id === 63)! });

@@ -64,6 +64,8 @@ export class UserWidgetsController extends Controller {
   activeTileIds: number[] = [];
   readonly tilesPage = 1;
   tilesLoading = false;
+  /** Whether the saved choice was read this session: until then nothing may offer to replace it. */
+  choiceRead = false;
   readonly fineServiceTabs = fineServiceTabs;
   // The saved choice counts only once it was read for this session: a failed or unreadable read
   // must never let the default overwrite the citizen's real choice.
@@ -79,7 +81,11 @@ export class UserWidgetsController extends Controller {
     this.connectivity = deps.connectivity ?? container.tryFind(ConnectivityService) ?? alwaysOnline;
     this.repo = deps.repo ?? new WidgetsRepo(this.store);
     this.settingsRepo = deps.settingsRepo ?? new ProfileSettingsRepo(this.store);
-    makeObservable(this, { activeTileIds: observableShallow, tilesLoading: observable });
+    makeObservable(this, {
+      activeTileIds: observableShallow,
+      tilesLoading: observable,
+      choiceRead: observable,
+    });
   }
 
   get isSignedIn(): boolean {
@@ -132,6 +138,7 @@ export class UserWidgetsController extends Controller {
       this.activeTileIds.splice(0, this.activeTileIds.length);
       this.tiles.clear();
       this.tilesLoading = false;
+      this.choiceRead = false;
     });
     this.choiceTicket = null;
     this.catalogueRun = null;
@@ -182,7 +189,10 @@ export class UserWidgetsController extends Controller {
     const read = await (pending ?? this.readChoice());
     if (!read?.ticket.current) return;
     this.choiceTicket = read.ticket;
-    runInAction(() => this.activeTileIds.splice(0, this.activeTileIds.length, ...read.ids));
+    runInAction(() => {
+      this.activeTileIds.splice(0, this.activeTileIds.length, ...read.ids);
+      this.choiceRead = true;
+    });
     await this._setWidgetsIfEmpty();
   }
 
@@ -237,9 +247,18 @@ export class UserWidgetsController extends Controller {
     }
   }
 
-  /** The strip's refresh: every chosen tile at once. */
+  /** The strip's refresh: every chosen tile at once; the saved choice first when it is not read. */
   async refreshWidgets(): Promise<void> {
     if (this.tilesLoading) return;
+    if (this.isSignedIn && !this.choiceRead) {
+      runInAction(() => (this.tilesLoading = true));
+      try {
+        await this.syncAllWidgets();
+      } finally {
+        runInAction(() => (this.tilesLoading = false));
+      }
+      return;
+    }
     this.refreshing = true;
     runInAction(() => (this.tilesLoading = true));
     try {

@@ -39,6 +39,11 @@ export class UserWidgetsEditing {
     this._checkForChange();
   }
 
+  /** Whether the saved choice is known: an unread one must never be replaced by a save. */
+  get choiceKnown(): boolean {
+    return this.controller.choiceRead;
+  }
+
   /** Catalogue tiles not chosen, in catalogue order. */
   get offered(): ServicesModel[] {
     const chosen = new Set(this.selectedTiles.map((t) => t.id));
@@ -73,7 +78,7 @@ export class UserWidgetsEditing {
 
   /** The saved list, or null when the save failed (its message was shown) or one runs. */
   async saveChanges(): Promise<number[] | null> {
-    if (this.isSaving) return null;
+    if (this.isSaving || !this.choiceKnown) return null;
     runInAction(() => (this.isSaving = true));
     try {
       return await this.controller._saveActiveWidgetChanges(this.selectedTiles.map((t) => t.id));

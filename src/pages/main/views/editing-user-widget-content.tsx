@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Check, Minus, Plus } from 'lucide-react';
+import { Check, CircleAlert, Minus, Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
@@ -142,6 +142,15 @@ const EditingUserWidgetContent = observer(function EditingUserWidgetContent() {
       <div className={styles.centre}>
         <CircularSpinner size={35} strokeWidth={2} />
       </div>
+    );
+  } else if (state.allTiles.length > 0 && !state.choiceKnown) {
+    // Offering the catalogue would let a save replace a choice that could not be read.
+    body = (
+      <ErrorComponent
+        message={t(online ? 'widgets_choice_unreadable' : 'connection_error')}
+        {...(online ? { icon: CircleAlert } : {})}
+        onRetry={() => void state.loadWidgets()}
+      />
     );
   } else if (state.allTiles.length > 0) {
     body = (

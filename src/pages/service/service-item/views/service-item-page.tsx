@@ -170,7 +170,11 @@ function VideoTutorialComponent({ c, tablet }: { c: ServiceItemController; table
   if (tablet)
     return (
       <div className={styles.videoTablet}>
-        <YoutubeVideoView videoUrl={link} height={c.videoHeight} showBottomFade />
+        <YoutubeVideoView
+          videoUrl={link}
+          height={c.videoHeight}
+          overlays={[<span key="fade" className={styles.tabletFade} aria-hidden />]}
+        />
         <span className={styles.videoChip}>
           <Play size={14} aria-hidden /> {tr('how_to_use_service')}
         </span>

@@ -25,12 +25,6 @@ import { FixedColors } from '@/themes/app-theme';
 import { CustomGuidelineModel } from '@/widgets/custom-guideline';
 import { StepperController } from '@/widgets/custom-stepper';
 import { BenchmarkServiceFinalResultSheet } from '../views/final-result-sheet';
-import {
-  CalculatingDownloadSpeed,
-  CalculatingPingTime,
-  CheckFotUzbLocation,
-  SendAllData,
-} from '../views/step-views';
 
 export const PING_COUNT = 15;
 export const DOWNLOAD_DURATION_MS = 60_000;
@@ -166,7 +160,8 @@ export class BenchmarkingServiceController extends BaseController {
       {
         title: 'benchmark_service_step1_title',
         description: 'benchmark_service_step1_description',
-        body: createElement(CheckFotUzbLocation),
+        // The page draws each step's content.
+        body: null,
         onNext: () => this._validationStep1(),
         isContinueDisabled: false,
         icon: 'assets/svg/open_in_map.svg',
@@ -174,7 +169,8 @@ export class BenchmarkingServiceController extends BaseController {
       {
         title: 'benchmark_service_step2_title',
         description: 'benchmark_service_step2_description',
-        body: createElement(CalculatingPingTime),
+        // The page draws each step's content.
+        body: null,
         onNext: () => this._validationStep2(),
         isContinueDisabled: false,
         icon: 'assets/svg/timer.svg',
@@ -182,7 +178,8 @@ export class BenchmarkingServiceController extends BaseController {
       {
         title: 'benchmark_service_step3_title',
         description: 'benchmark_service_step3_description',
-        body: createElement(CalculatingDownloadSpeed),
+        // The page draws each step's content.
+        body: null,
         onNext: () => this._validationStep3(),
         isContinueDisabled: false,
         icon: 'assets/svg/speedometer.svg',
@@ -190,7 +187,8 @@ export class BenchmarkingServiceController extends BaseController {
       {
         title: 'benchmark_service_step4_title',
         description: 'benchmark_service_step4_description',
-        body: createElement(SendAllData),
+        // The page draws each step's content.
+        body: null,
         onNext: () => this.sendBenchmarkData(),
         isContinueDisabled: false,
         buttonText: 'send',

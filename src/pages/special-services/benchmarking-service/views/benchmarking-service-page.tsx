@@ -16,6 +16,20 @@ import { CustomStepper } from '@/widgets/custom-stepper';
 import { Picture } from '@/widgets/picture';
 import { BenchmarkingServiceController } from '../controllers/benchmarking-service-controller';
 import styles from './benchmarking.module.css';
+import {
+  CalculatingDownloadSpeed,
+  CalculatingPingTime,
+  CheckFotUzbLocation,
+  SendAllData,
+} from './step-views';
+
+/** The four steps' content, in the controller's order. */
+const STEP_BODIES = [
+  () => <CheckFotUzbLocation />,
+  () => <CalculatingPingTime />,
+  () => <CalculatingDownloadSpeed />,
+  () => <SendAllData />,
+];
 
 const HERO = 'benchmarking_service';
 
@@ -118,7 +132,7 @@ const CalculatingSignal = observer(function CalculatingSignal({ c }: { c: Benchm
       />
       <div className={styles.wizardBody}>
         <CustomStepper
-          steps={c.steps}
+          steps={c.steps.map((step, i) => ({ ...step, body: STEP_BODIES[i]?.() }))}
           heroTag={HERO}
           isLoading={c.isSending}
           stepperController={c.stepperController}

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { ChevronRight, RefreshCw } from 'lucide-react';
+import { ChevronRight, CircleAlert, RefreshCw } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
@@ -170,6 +170,15 @@ export const MyWidgets = observer(function MyWidgets() {
         <WidgetLoadingTile />
         <WidgetLoadingTile />
       </div>
+    );
+  } else if (controller.isSignedIn && controller.tiles.size > 0 && !controller.choiceRead) {
+    // The saved choice could not be read: no "add widget", which would replace it.
+    body = (
+      <ErrorComponent
+        message={tr(online ? 'widgets_choice_unreadable' : 'connection_error')}
+        {...(online ? { icon: CircleAlert } : {})}
+        onRetry={() => void controller.refreshWidgets()}
+      />
     );
   } else if (controller.activeTileIds.length === 0) {
     body = online ? (
