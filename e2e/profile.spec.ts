@@ -23,14 +23,37 @@ for (const theme of ['light', 'dark'] as const) {
       await shot('profile');
 
       // Pull to refresh: the record is asked again.
-      const record = page.waitForRequest((r) => r.url().includes('/api/account/user/info'));
-      const box = (await profile.getByRole('button', { name: new RegExp(w.education) }).boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
-      await page.mouse.up();
-      await record;
-      await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+      const pull = async () => {
+        // A pull starts only from a closed header.
+        await expect(profile.locator('[data-refresh-status]')).toHaveAttribute('data-refresh-status', 'idle');
+        const record = page.waitForRequest((r) => r.url().includes('/api/account/user/info'));
+        const box = (await profile.getByRole('button', { name: new RegExp(w.education) }).boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+        await page.mouse.up();
+        await record;
+        await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+      };
+      await pull();
+
+      // A pull whose record answers 500 says so and leaves the profile as it was, the app usable.
+      await page.request.post('/__sandbox/fault', {
+        data: { path: '/api/account/user/info', status: 500 },
+      });
+      await pull();
+      await expect(page.getByText(w.user_info_not_refreshed)).toBeVisible();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+      await expect(profile.getByText('K. Dilnoza')).toBeVisible();
+      await shot('pull-failed');
+
+      // The header opens the citizen's personal data.
+      await profile.getByRole('button', { name: /K\. Dilnoza/ }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/personal_data');
+      await expect(topRoute(page).getByText('KARIMOVA', { exact: false }).first()).toBeVisible();
+      await shot('personal-data');
+      await page.goBack();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
 
       await profile.getByRole('button', { name: new RegExp(w.family_subtitle) }).click();
       await expect(topRoute(page)).toHaveAttribute('data-route', '/user_family');

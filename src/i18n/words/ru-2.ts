@@ -538,6 +538,7 @@ export const ru2: Record<string, string> = {
   load_more_idle: 'Потяните вверх, чтобы загрузить ещё',
   load_more_failed: 'Не удалось загрузить. Нажмите, чтобы повторить',
   no_more_data: 'Больше ничего нет',
+  user_info_not_refreshed: 'Не удалось обновить ваши данные. Показаны прежние, попробуйте позже.',
   widgets_choice_unreadable: 'Не удалось загрузить выбранные вами виджеты. Попробуйте ещё раз',
   little_bit_more: 'Ещё немного',
 };

@@ -539,6 +539,8 @@ export const uz2: Record<string, string> = {
   load_more_idle: "Ko'proq ko'rish uchun yuqoriga suring",
   load_more_failed: "Yuklab bo'lmadi. Qayta urinish uchun bosing",
   no_more_data: "Boshqa ma'lumot yo'q",
+  user_info_not_refreshed:
+    "Ma'lumotlaringizni yangilab bo'lmadi. Avvalgilari ko'rsatilmoqda, keyinroq qayta urinib ko'ring.",
   widgets_choice_unreadable: "Tanlangan vidjetlaringizni o'qib bo'lmadi. Qayta urinib ko'ring",
   little_bit_more: 'Yana biroz kuting',
 };

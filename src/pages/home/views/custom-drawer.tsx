@@ -4,7 +4,7 @@ import { useAfterIdle } from '@/core/when-idle';
 import { GeneralHelper } from '@/helpers/general-helper';
 import { useTr } from '@/i18n/use-tr';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import { openUserDataView } from '@/pages/my-settings/settings/open-user-data-view';
+import { openUserDataView } from '@/helpers/open-user-data-view';
 import { AppContributors } from '@/widgets/app-contributors';
 import { useIsDark } from '@/themes';
 import { Picture } from '@/widgets/picture';

@@ -7,10 +7,13 @@ import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { UserInfoType } from '@/enums/user-info-type';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { tr } from '@/i18n';
 import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
 import { FakePushMessaging, PushMessaging } from '@/platform/push';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
+import { OverlayStore } from '@/widgets/overlays/overlay-store';
 import { ProfileController } from './profile-controller';
 import { setProfileEDocStore, type ProfileEDocStore } from './profile-e-doc-store';
 import { APP_BLOCK_ROUTE } from '@/services/app-block-route';
@@ -244,16 +247,33 @@ describe('ProfileController offered services', () => {
 });
 
 describe('ProfileController record failures', () => {
-  it('a pull that cannot reach the portal keeps the record, reports a failed pull and stays', async () => {
+  it.each([
+    ['cannot reach the portal', { drop: true }, 'connection_error'],
+    ['meets a 500', { status: 500 }, 'user_info_not_refreshed'],
+    [
+      'gets an answer it cannot read',
+      { status: 200, body: { success: true, profileData: { pin: 1 } } },
+      'user_info_not_refreshed',
+    ],
+  ])('a pull that %s keeps the record, says so and stays in the app', async (_, change, text) => {
     road.signIn();
+    const messages = new OverlayStore();
+    DialogHelper.store = messages;
     const controller = hub();
     await controller.fetchUserInfo();
     const record = road.storage.userInfo;
-    await fault({ path: RECORD, drop: true });
+    await fault({ path: RECORD, ...change });
     await controller.fetchUserInfo({ isRefreshing: true });
     expect(road.storage.userInfo).toBe(record);
     expect(controller.refreshController.headerStatus).toBe('failed');
     expect(nav.currentRoute).toBe('/home');
+    expect(messages.of('message').map((m) => m.props)).toEqual([
+      { title: tr('error'), message: tr(text), isSuccessMessage: false },
+    ]);
+    // The rest of the hub still loaded, and the next pull works again.
+    expect(count(PHOTO)).toBe(2);
+    await controller.fetchUserInfo({ isRefreshing: true });
+    expect(count(RECORD)).toBe(3);
   });
 
   it.each([

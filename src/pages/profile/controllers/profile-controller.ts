@@ -14,6 +14,8 @@ import { log } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
 import type { EDocCategory } from '@/enums/electron-doc-type';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { tr } from '@/i18n';
 import { UserInfoSpheresModel } from '@/models/user-info-models/user-info-spheres-model';
 import { PushMessaging } from '@/platform/push';
 import { CommonInfoRepo } from '@/repositories/common-info-repo';
@@ -81,7 +83,7 @@ export const E_DOC_FONT_FAMILIES = [
 /** How long the hub lets the page settle before it asks for the documents. */
 export const E_DOCS_DELAY_MS = 600;
 
-/** The portal could not be reached: the stored record is still the citizen's own. */
+/** The request never reached the portal. */
 function isSendFailure(error: unknown): boolean {
   return (
     error instanceof HttpRequestException &&
@@ -291,10 +293,16 @@ export class ProfileController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'user record' });
       if (!ticket.current) return false;
-      // Without a connection the stored record is still good; block only when there is none
-      // or the portal's answer could not be read.
-      const keepsRecord = isSendFailure(error) && this.storageService.userInfo !== null;
-      if (this.storageService.isUserSinged.value === true && !keepsRecord) {
+      if (this.storageService.userInfo !== null) {
+        // Only a pull or a retry reloads a stored record. The record is still the citizen's
+        // own, so one failed reload says so and leaves the app usable, never the block screen.
+        if (!this.isClosed) {
+          const text = isSendFailure(error) ? 'connection_error' : 'user_info_not_refreshed';
+          DialogHelper.showMessage(tr('error'), tr(text), { isSuccessMessage: false });
+        }
+        return false;
+      }
+      if (this.storageService.isUserSinged.value === true) {
         openAppBlockState(AppBlockStateType.PERSONAL_DATA_CORRUPTED);
       }
       return false;

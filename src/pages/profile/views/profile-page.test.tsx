@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
+import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
+import { USER_DATA_ROUTE } from '@/helpers/open-user-data-view';
 import { tr } from '@/i18n';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { LoginController } from '@/pages/login/controllers/login-controller';
@@ -129,6 +131,20 @@ describe('ProfilePage', () => {
     loaded(change);
     mount();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a tap on the header opens the personal data of the stored record', async () => {
+    const page = () => Promise.resolve({ default: () => null });
+    nav.setRoutes([
+      { name: '/home', page },
+      { name: USER_DATA_ROUTE, page },
+    ]);
+    void nav.offAllNamed('/home');
+    loaded();
+    mount();
+    fireEvent.click(screen.getByRole('button', { name: /K\. Dilnoza/ }));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(USER_DATA_ROUTE));
+    expect(nav.arguments).toBe(road.storage.userInfo);
   });
 
   it('lays the cards in a row on a screen wider than 480', () => {

@@ -4,6 +4,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useController } from '@/core/use-controller';
 import { nav } from '@/core/navigator';
 import { GeneralHelper } from '@/helpers/general-helper';
+import { openUserDataView } from '@/helpers/open-user-data-view';
 import { useTr } from '@/i18n/use-tr';
 import type { UserInfoSpheresModel } from '@/models/user-info-models/user-info-spheres-model';
 import { LoginPage } from '@/pages/login/views/login-page';
@@ -37,7 +38,7 @@ function useScreenWidth(): number {
   return width;
 }
 
-/** Photograph, name and a contact line; empty while loading or without a record. */
+/** Photograph, name and a contact line, opening the personal data; empty while loading or without a record. */
 const HeaderTitle = observer(function HeaderTitle({ controller }: { controller: ProfileController }) {
   const storage = controller.storageService;
   const user = storage.userInfo;
@@ -46,7 +47,12 @@ const HeaderTitle = observer(function HeaderTitle({ controller }: { controller: 
   const first = user.surname ? `${user.surname[0]}. ${name}` : name;
   const second = user.phone ?? user.email ?? user.pin;
   return (
-    <div className={styles.header}>
+    <button
+      type="button"
+      className={styles.header}
+      data-testid="profile-header"
+      onClick={() => openUserDataView(storage)}
+    >
       {controller.primaryEDocCards.length === 0 && (
         <span className={styles.avatarBackdrop}>
           <UserAvatar
@@ -63,7 +69,7 @@ const HeaderTitle = observer(function HeaderTitle({ controller }: { controller: 
         <span className={styles.headerName}>{first}</span>
         <span className={styles.headerContact}>{second}</span>
       </span>
-    </div>
+    </button>
   );
 });
 

@@ -17,7 +17,7 @@ import { MAX_LOCK_SECONDS, MIN_LOCK_SECONDS, StorageService } from '@/services/s
 import type { IconComponent } from '@/widgets/custom-title';
 import { PIN_LENGTH, PinCodeStatus } from '@/widgets/pin-code/pin-code-status';
 import { TextEditingController } from '@/widgets/text-editing-controller';
-import { openUserDataView } from '../open-user-data-view';
+import { openUserDataView } from '@/helpers/open-user-data-view';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from '../settings-routes';
 
 export { openUserDataView, PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE };

@@ -2,7 +2,9 @@ import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { StorageService } from '@/services/storage-service';
-import { USER_DATA_ROUTE } from './settings-routes';
+
+/** The personal-data page over the stored record. */
+export const USER_DATA_ROUTE = '/personal_data';
 
 /** Opens the personal-data page for the stored record; the settings, the drawer header and the profile use it. */
 export function openUserDataView(store: StorageService = container.find(StorageService)): void {
