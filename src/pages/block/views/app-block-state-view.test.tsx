@@ -24,9 +24,11 @@ describe('AppBlockStateView', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/api/account/user/info', status: 500, delayMs: 50 }),
     });
+    // The page comes in its own chunk, which the test runner compiles on first use: on a busy
+    // machine that takes seconds, so it is loaded before the page is opened and timed.
+    await nav.preload(APP_BLOCK_ROUTE);
     openAppBlockState(AppBlockStateType.PERSONAL_DATA_CORRUPTED);
     render(<RouterView />);
-    // The page comes in its own chunk; on a busy machine its first load can take over a second.
     const button = await screen.findByRole('button', { name: tr('try_again') }, { timeout: 10_000 });
     expect(screen.getByText(tr('could_not_achieve_data'))).toBeTruthy();
 
