@@ -24,11 +24,15 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The newest overlay of a kind, once there is one other than `previous` (some open after their chunk loads). */
 async function opened(kind: 'dialog' | 'sheet', previous?: unknown) {
-  return vi.waitFor(() => {
-    const newest = store.of(kind).at(-1);
-    if (!newest || newest === previous) throw new Error(`no new ${kind} yet`);
-    return newest;
-  });
+  // A sheet's code is loaded on first use; on a busy machine that takes more than a second.
+  return vi.waitFor(
+    () => {
+      const newest = store.of(kind).at(-1);
+      if (!newest || newest === previous) throw new Error(`no new ${kind} yet`);
+      return newest;
+    },
+    { timeout: 10_000 },
+  );
 }
 
 describe('DialogHelper.showMessage', () => {

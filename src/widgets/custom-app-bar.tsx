@@ -94,7 +94,8 @@ export function CustomAppBar({
     <header
       className={styles.bar}
       style={{
-        height: appBarPreferredHeight({ toolbarHeight }),
+        // At least its height: a title in large text takes more lines and the bar grows with it.
+        minHeight: appBarPreferredHeight({ toolbarHeight }),
         background: cssColor(backgroundColor) ?? 'var(--scaffold-bg)',
       }}
       data-overlay-style={systemOverlayStyle}

@@ -50,11 +50,11 @@ describe('CustomButton', () => {
     expect(screen.getByRole('button', { name: 'Green' }).style.boxShadow).toBe('inset 0 0 0 1px #35BF5E');
   });
 
-  it('with neither text nor icons is an empty button of the given size', () => {
+  it('with neither text nor icons is an empty button of the given width, at least the given height', () => {
     render(<CustomButton height={36} width={120} ariaLabel="empty" onPressed={() => {}} />);
     const b = screen.getByRole('button', { name: 'empty' });
     expect(b.style.width).toBe('120px');
-    expect(b.style.height).toBe('36px');
+    expect(b.style.minHeight).toBe('36px');
     expect(b.textContent).toBe('');
   });
 });

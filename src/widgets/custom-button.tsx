@@ -126,7 +126,8 @@ export function CustomButton({
   const side = buttonSpinnerSide(height);
   const buttonStyle: CSSProperties = {
     width: width ?? '100%',
-    height,
+    // At least its height: a label in large text takes more lines and the button grows.
+    minHeight: height,
     borderRadius: radius,
     background,
     color: label,

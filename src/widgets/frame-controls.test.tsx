@@ -116,13 +116,13 @@ describe('frame controls', () => {
     expect(screen.queryByText('x')).toBeNull();
   });
 
-  it('the app bar is as high as its toolbar height, a tab bar included; the logo replaces any title', () => {
+  it('the app bar is at least as high as its toolbar height, a tab bar included; the logo replaces any title', () => {
     expect(appBarPreferredHeight({ toolbarHeight: 100 })).toBe(100);
     expect(appBarPreferredHeight({})).toBe(60);
     const { container } = render(
       <CustomAppBar title="Hidden" showLogo toolbarHeight={100} bottom={<div>Tabs</div>} />,
     );
-    expect(container.querySelector('header')!.style.height).toBe('100px');
+    expect(container.querySelector('header')!.style.minHeight).toBe('100px');
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.getByRole('img', { name: 'Kavro' })).toBeTruthy();
   });

@@ -276,6 +276,24 @@ export const EDocsViewer = observer(function EDocsViewer({
   };
 
   const cardStyle = slotStyle(room, CARD_ASPECT, portrait);
+  // The keyboard turns the pages as a swipe does: the arrows, while the focus is in the
+  // viewer's own sheet (a sheet opened over it keeps its keys).
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root || !embla || refreshing) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const own = root.closest('[role="dialog"]') ?? root;
+      if (!(event.target instanceof Node) || !own.contains(event.target)) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === 'ArrowRight') embla.scrollNext();
+      else if (event.key === 'ArrowLeft') embla.scrollPrev();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [embla, refreshing, portrait]);
 
   const refreshButton = refresh ? (
     <button
@@ -374,7 +392,15 @@ export const EDocsViewer = observer(function EDocsViewer({
 
   if (portrait) {
     return (
-      <div className={styles.viewer} data-testid="e-docs-viewer" data-orientation="portrait">
+      <div
+        className={styles.viewer}
+        data-testid="e-docs-viewer"
+        data-orientation="portrait"
+        role="group"
+        aria-roledescription="carousel"
+        aria-label={tr('electron_docs')}
+        ref={rootRef}
+      >
         <div className={styles.topBar}>
           <div className={styles.topStrip}>
             {refreshButton}
@@ -393,7 +419,15 @@ export const EDocsViewer = observer(function EDocsViewer({
     );
   }
   return (
-    <div className={styles.viewerLandscape} data-testid="e-docs-viewer" data-orientation="landscape">
+    <div
+      className={styles.viewerLandscape}
+      data-testid="e-docs-viewer"
+      data-orientation="landscape"
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={tr('electron_docs')}
+      ref={rootRef}
+    >
       <div className={styles.sideLeft}>
         {closeButton}
         <div className={styles.sideList}>

@@ -148,7 +148,7 @@ export function UseServiceButton({ c }: { c: ServiceItemController }) {
     <button
       type="button"
       className={cx(styles.useButton, unknown && styles.useButtonUnknown)}
-      style={{ background: look.color, height: serviceTypeSize(type).height }}
+      style={{ background: look.color, minHeight: serviceTypeSize(type).height }}
       onClick={() => c.useService()}
       data-testid="use-service-button"
     >
