@@ -450,3 +450,34 @@ for (const [language, theme] of LOOKS) {
     await expect(page.getByTestId('e-docs-viewer')).toBeVisible({ timeout: 10_000 });
   });
 }
+
+// The keyboard alone: Enter on a tile opens the viewer, the arrows turn its pages as a swipe
+// does, Escape closes it; before, a keyboard reached the first page only.
+for (const [language, theme] of LOOKS) {
+  const w = language.words;
+  test(`the arrows turn the viewer's pages (${language.code}, ${theme})`, async ({ page, context }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await signInBySingleSignOn(page, context, false, language);
+    await openEDocs(page, w);
+    await topRoute(page).getByTestId('e-docs-list').getByRole('button').first().focus();
+    await page.keyboard.press('Enter');
+    const viewer = page.getByTestId('e-docs-viewer');
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+    const dots = viewer.getByTestId('viewer-dots').locator('span');
+    await expect(dots).toHaveCount(3);
+    for (const [key, current] of [
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(dots.nth(current)).toHaveClass(/dotCurrent/);
+    }
+    await expect(viewer.locator('[data-viewer-page="1"]')).not.toHaveAttribute('aria-hidden', 'true');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}keyboard-page-2-${language.code}-${theme}.png` });
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+  });
+}

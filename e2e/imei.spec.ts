@@ -39,7 +39,11 @@ for (const [language, theme] of RUNS) {
     await page.getByLabel('IMEI', { exact: true }).fill('490154203237519');
     await next.click();
     await expect(topRoute(page).getByText(t.invalid_imei)).toBeVisible();
-    await page.getByLabel('IMEI', { exact: true }).fill('490154203237518');
+    // Pasted as phones show it, in groups: the digits stay, the blanks go.
+    await page.getByLabel('IMEI', { exact: true }).fill('4901 5420 3237 518');
+    await expect(page.getByLabel('IMEI', { exact: true })).toHaveValue('490154203237518');
+    await page.getByLabel('IMEI', { exact: true }).press('9');
+    await expect(page.getByLabel('IMEI', { exact: true })).toHaveValue('490154203237518');
     await page.screenshot({ path: `${shots}1-main-${tag}.png` });
     await next.click();
 

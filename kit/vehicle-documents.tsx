@@ -26,6 +26,7 @@ import {
 } from '@/widgets/user-e-docs/car-docs/driver-licence-card';
 import seed from '../sandbox/data/e-docs.json';
 import { Caption } from './kit-ui';
+import { eDocCard, eDocTile } from '@/widgets/user-e-docs/e-doc-views';
 
 const data = seed as unknown as Record<string, unknown>;
 const licence = parseJson(EDocCategory.DRIVER_LICENCE, data['driver-license']) as UserDriverLicenceDoc;
@@ -64,7 +65,7 @@ function Sample({
       <Caption>
         {kind}: {doc.id}
       </Caption>
-      <div data-kit-doc-card="">{doc.cardView({ flipCtrl: ctrl })}</div>
+      <div data-kit-doc-card="">{eDocCard(doc, { flipCtrl: ctrl })}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
         {front && (
           <div data-kit-side="front" style={{ flex: '1 1 100%' }}>
@@ -134,7 +135,7 @@ export function VehicleDocuments() {
       ))}
       <div data-kit-car-tiles="">
         <Caption>vehicle tiles</Caption>
-        {certificates.map((doc) => doc.tile(() => new Promise((done) => setTimeout(done, 1500))))}
+        {certificates.map((doc) => eDocTile(doc, () => new Promise((done) => setTimeout(done, 1500))))}
       </div>
     </div>
   );

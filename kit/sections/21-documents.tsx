@@ -11,6 +11,7 @@ import seed from '../../sandbox/data/e-docs.json';
 import type { KitSection } from '../kit-section';
 import { Caption } from '../kit-ui';
 import { VehicleDocuments } from '../vehicle-documents';
+import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const person = seed.passport as unknown as JsonMap;
 const [idCard] = (person.documents as JsonMap[]).filter((d) => d.type === 'IDMS_RECV_MVD_IDCARD_CITIZEN');
@@ -75,7 +76,7 @@ function DocumentSample({ doc, name }: { doc: UserIdentificationDocument; name: 
       <Caption>
         {name}: {doc.type}
       </Caption>
-      <div data-kit-doc-card="">{doc.cardView({ flipCtrl: ctrl })}</div>
+      <div data-kit-doc-card="">{eDocCard(doc, { flipCtrl: ctrl })}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
         <div data-kit-side="front" style={{ flex: '1 1 180px' }}>
           <EDocCardFrame width={CARD_WIDTH} height={CARD_HEIGHT} front={sides.front} />
@@ -153,9 +154,9 @@ function OneSidedSample({ kind, doc }: { kind: string; doc: BaseEDoc }) {
       <Caption>
         {kind}: {doc.id}
       </Caption>
-      <div data-kit-list-card="">{doc.cardView()}</div>
+      <div data-kit-list-card="">{eDocCard(doc)}</div>
       <div data-kit-viewer-card="" style={{ marginTop: 8 }}>
-        {doc.viewAsBottomSheet().card}
+        {eDocViewerPage(doc).card}
       </div>
     </div>
   );

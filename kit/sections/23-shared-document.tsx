@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
-import type { EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
 import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import { parseJson } from '@/models/user-e-docs/e-doc-readers';
 import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
@@ -15,6 +14,7 @@ import { EDocsViewer } from '@/widgets/user-e-docs/personal-docs-viewer';
 import seed from '../../sandbox/data/e-docs.json';
 import type { KitSection } from '../kit-section';
 import { Caption } from '../kit-ui';
+import { eDocViewerPage, type EDocsViewerModel } from '@/widgets/user-e-docs/e-doc-views';
 
 /**
  * The receiving side of a share, until the scanner opens it: a test hands in the `result` of
@@ -84,7 +84,7 @@ function TwelveViewer() {
   const [pages, setPages] = useState<EDocsViewerModel[] | null>(null);
   return (
     <div>
-      <button type="button" onClick={() => setPages(records.map((r) => r.viewAsBottomSheet()))}>
+      <button type="button" onClick={() => setPages(records.map((r) => eDocViewerPage(r)))}>
         Open the viewer over twelve documents
       </button>
       {pages ? (

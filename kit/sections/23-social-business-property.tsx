@@ -7,6 +7,7 @@ import { FlipCardController } from '@/widgets/animated-flip-container';
 import seed from '../../sandbox/data/e-docs.json';
 import type { KitSection } from '../kit-section';
 import { Caption } from '../kit-ui';
+import { eDocCard, eDocTile, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const data = seed as unknown as Record<string, unknown>;
 
@@ -63,18 +64,18 @@ const kinds: { kind: string; docs: BaseEDoc[]; twoSided: boolean }[] = [
 /** A card as a list shows it (a two-sided one turns on a tap), and its viewer page's card. */
 function Sample({ kind, doc, twoSided }: { kind: string; doc: BaseEDoc; twoSided: boolean }) {
   const [ctrl] = useState(() => (twoSided ? new FlipCardController() : undefined));
-  const [page] = useState(() => doc.viewAsBottomSheet());
+  const [page] = useState(() => eDocViewerPage(doc));
   return (
     <div data-kit-social={kind} data-kit-id={doc.id} style={{ marginBottom: 24 }}>
       <Caption>
         {kind}: {doc.id}
       </Caption>
-      <div data-kit-list-card="">{doc.cardView({ flipCtrl: ctrl })}</div>
+      <div data-kit-list-card="">{eDocCard(doc, { flipCtrl: ctrl })}</div>
       <div data-kit-viewer-card="" style={{ marginTop: 8 }}>
         {page.card}
       </div>
       <div data-kit-actions="">{(page.actions ?? []).map((a) => a.type).join(' ')}</div>
-      <div style={{ marginTop: 8 }}>{doc.tile(() => new Promise((done) => setTimeout(done, 800)))}</div>
+      <div style={{ marginTop: 8 }}>{eDocTile(doc, () => new Promise((done) => setTimeout(done, 800)))}</div>
     </div>
   );
 }

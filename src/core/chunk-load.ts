@@ -75,7 +75,19 @@ export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A binding that comes in its own chunk: the chunk is loaded through `loadChunk`. */
-export function lazyBinding<M, B>(load: () => Promise<M>, make: (module: M) => B): () => Promise<B> {
-  return () => loadChunk(load).then(make);
+/**
+ * A binding that comes in its own chunk: the chunk is loaded through `loadChunk`. Once it has
+ * arrived, `now` makes the binding without waiting.
+ */
+export function lazyBinding<M, B>(
+  load: () => Promise<M>,
+  make: (module: M) => B,
+): (() => Promise<B>) & { now: () => B | undefined } {
+  let loaded: { module: M } | null = null;
+  const binding = () =>
+    loadChunk(load).then((module) => {
+      loaded = { module };
+      return make(module);
+    });
+  return Object.assign(binding, { now: () => (loaded ? make(loaded.module) : undefined) });
 }

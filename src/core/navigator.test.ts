@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { lazyBinding } from './chunk-load';
 import { Container } from './container';
 import { StackNavigator, withName, type Binding, type HistoryEnv, type RouteDefinition } from './navigator';
 
@@ -240,6 +241,25 @@ describe('StackNavigator', () => {
     expect(bindingRuns.lazy).toBe(1);
     nav.back();
     expect(c.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('runs a lazy binding whose chunk is in at once, in the task that opens the route', async () => {
+    const loader = lazyBinding(
+      () => Promise.resolve({ make: () => bind('lazy', () => c.put(new DetailController('lazy', events))) }),
+      (m) => m.make(),
+    );
+    nav.setRoutes([
+      { name: '/home', page },
+      { name: '/lazy', page, bindings: [loader] },
+    ]);
+    void nav.offAllNamed('/home');
+    void nav.toNamed('/lazy');
+    expect(nav.current!.bound).toBe(false);
+    await nav.preload('/lazy');
+    nav.back();
+    void nav.toNamed('/lazy');
+    expect(nav.current!.bound).toBe(true);
+    expect(c.isRegistered(DetailController)).toBe(true);
   });
 });
 

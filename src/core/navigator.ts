@@ -9,8 +9,14 @@ export interface Binding {
   dependencies(): void;
 }
 
-/** A binding, or a loader of one that comes in the page's own chunk rather than the app's first. */
-export type BindingEntry = Binding | (() => Promise<Binding>);
+/**
+ * A loader of a binding that comes in the page's own chunk rather than the app's first; `now`
+ * gives the binding at once when that chunk is in already.
+ */
+export type BindingLoader = (() => Promise<Binding>) & { now?: () => Binding | undefined };
+
+/** A binding, or a loader of one. */
+export type BindingEntry = Binding | BindingLoader;
 
 function isBinding(entry: BindingEntry): entry is Binding {
   return typeof entry === 'object';
@@ -364,7 +370,9 @@ export class StackNavigator {
       });
       route.bound = true;
     };
-    if (entries.every(isBinding)) return run(entries);
+    // Bindings whose chunks are in run at once, so the page can draw in the same task.
+    const atHand = entries.map((entry) => (isBinding(entry) ? entry : entry.now?.()));
+    if (atHand.every((binding) => binding !== undefined)) return run(atHand);
     Promise.all(entries.map((entry) => (isBinding(entry) ? Promise.resolve(entry) : entry()))).then(
       action((bindings: Binding[]) => {
         // A route closed before its bindings arrived must not leave controllers behind.

@@ -5,7 +5,7 @@ import {
   PhoneMaskTextFormatter,
   UpperCaseTextFormatter,
 } from './custom-text-formatters';
-import { collapsedAt, type TextEditingValue } from './text-input-formatter';
+import { collapsedAt, digitsOnlyFormatter, type TextEditingValue } from './text-input-formatter';
 
 const at = (text: string, cursor = text.length): TextEditingValue => ({
   text,
@@ -145,5 +145,19 @@ describe('PhoneMaskTextFormatter', () => {
     ['+998 90', '+99 90', '+998 9'],
   ])('%j then %j gives %j', (before, after, text) => {
     expect(format(at(before), at(after)).text).toBe(text);
+  });
+});
+
+describe('digitsOnlyFormatter', () => {
+  it.each([
+    [
+      'a paste in groups keeps its digits, the cursor after them',
+      at('4901 5420 3237 518'),
+      at('490154203237518'),
+    ],
+    ['a letter typed mid-number leaves the cursor where it was', at('4901x5420', 5), at('49015420', 4)],
+    ['digits pass as they are', at('4901', 2), at('4901', 2)],
+  ])('%s', (_name, edit, expected) => {
+    expect(digitsOnlyFormatter(at(''), edit)).toEqual(expected);
   });
 });

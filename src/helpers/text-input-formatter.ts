@@ -20,3 +20,17 @@ export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEdit
 export function collapsedAt(offset: number): TextSelection {
   return { base: offset, extent: offset };
 }
+
+/**
+ * Keeps the digits of an edit and drops the rest, so that a pasted "4901 5420 3237 518" gives
+ * its digits instead of being refused whole; the cursor keeps its place among the digits.
+ */
+export const digitsOnlyFormatter: TextInputFormatter = (_oldValue, newValue) => {
+  const digits = newValue.text.replace(/\D/g, '');
+  if (digits === newValue.text) return newValue;
+  const keep = (offset: number) => newValue.text.slice(0, offset).replace(/\D/g, '').length;
+  return {
+    text: digits,
+    selection: { base: keep(newValue.selection.base), extent: keep(newValue.selection.extent) },
+  };
+};

@@ -1,29 +1,28 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { EDocCategory } from '@/enums/electron-doc-type';
-import {
-  BaseEDoc,
-  type CardViewOptions,
-  type EDocsViewerModel,
-} from '@/models/user-e-docs/base-electron-document';
+import { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import type { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { HttpResponse } from '@/repositories/http-response';
 import { overlays } from '@/widgets/overlays/overlay-store';
 import type { ModalSheetProps } from '@/widgets/overlays/modal-sheet-view';
 import { chooserSheetOptions, EDocService, type OpenEDocsViewerOptions } from './e-doc-service';
+import { registerEDocViews } from '@/widgets/user-e-docs/e-doc-views';
 
 class Doc extends BaseEDoc {
   constructor(id: string, documentType = 'vehicle_registration_certificate') {
     super({ id, series: '', number: id, documentType, updatedAt: new Date(0) });
   }
-  cardView({ onTap }: CardViewOptions = {}): ReactElement {
-    return { type: 'card', props: { onTap, id: this.id }, key: this.id };
-  }
-  viewAsBottomSheet(): EDocsViewerModel {
-    return { card: null, isOneSided: false, record: this };
-  }
 }
+registerEDocViews(Doc, {
+  card: (record, { onTap }): ReactElement => ({
+    type: 'card',
+    props: { onTap, id: record.id },
+    key: record.id,
+  }),
+  viewer: (record) => ({ card: null, isOneSided: false, record }),
+});
 
 const docs = (n: number, prefix = 'car') => Array.from({ length: n }, (_, i) => new Doc(`${prefix}-${i}`));
 const ids = (records: readonly BaseEDoc[]) => records.map((r) => r.id);

@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/container';
 import { EDocCategory } from '@/enums/electron-doc-type';
-import { BaseEDoc, type EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
+import { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { eDocReaders } from '@/models/user-e-docs/e-doc-readers';
 import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
 import { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { EDocService } from './e-doc-service';
 import { storeHooks } from './store-hooks';
+import { registerEDocViews } from '@/widgets/user-e-docs/e-doc-views';
 
-class FakeCertificate extends BaseEDoc {
-  cardView() {
-    return null;
-  }
-  viewAsBottomSheet(): EDocsViewerModel {
-    return { card: null, isOneSided: false, record: this };
-  }
-}
+class FakeCertificate extends BaseEDoc {}
+registerEDocViews(FakeCertificate, {
+  card: () => null,
+  viewer: (record) => ({ card: null, isOneSided: false, record }),
+});
 
 let road: RequestRoad;
 let store: EDocService;

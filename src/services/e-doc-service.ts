@@ -10,6 +10,7 @@ import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { E_DOCS_PAGE_SIZE, ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { StorageService } from './storage-service';
 import { storeHooks } from './store-hooks';
+import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 /** Fetches the documents that belong with one document (a vehicle's licence, attorneys, policies). */
 export type SubDocsFetcher = (id: string) => Promise<BaseEDoc[]>;
@@ -211,7 +212,7 @@ export class EDocService implements Lifecycle {
   eDocCardViews(categories: readonly EDocCategory[]): ReactNode[] {
     const records = this._getBottomSheetViews(categories);
     return records.map((record, index) =>
-      record.cardView({ onTap: () => void this._openEDocsViewer(records, { initialIndex: index }) }),
+      eDocCard(record, { onTap: () => void this._openEDocsViewer(records, { initialIndex: index }) }),
     );
   }
 
@@ -346,12 +347,10 @@ export class EDocService implements Lifecycle {
     const generation = this.generation;
     const { showEDocsViewer } = await import('@/widgets/user-e-docs/personal-docs-viewer');
     if (generation !== this.generation) return;
-    const pages = records.map((record) => record.viewAsBottomSheet());
+    const pages = records.map((record) => eDocViewerPage(record));
     void showEDocsViewer(pages, {
       initialIndex,
-      refresh: refresh
-        ? async () => (await refresh()).map((record) => record.viewAsBottomSheet())
-        : undefined,
+      refresh: refresh ? async () => (await refresh()).map((record) => eDocViewerPage(record)) : undefined,
       onShare: (page) => void this.openDocShare(page.record),
     });
   }

@@ -4,6 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
 import seed from '../../sandbox/data/e-docs.json';
+import { eDocTile } from '@/widgets/user-e-docs/e-doc-views';
 
 afterEach(cleanup);
 
@@ -24,7 +25,7 @@ it.each([
         reject = fail;
       }),
   );
-  render(<>{certificate.tile(action)}</>);
+  render(<>{eDocTile(certificate, action)}</>);
   expect(screen.getByText('CHEVROLET COBALT')).toBeTruthy();
   expect(screen.getByRole('img', { name: '01 A123BC' })).toBeTruthy();
   const tile = screen.getByRole('button', { name: 'CHEVROLET COBALT' });

@@ -234,7 +234,8 @@ export const CustomInput = observer(function CustomInput({
     },
     disabled: !enabled,
     autoFocus: autofocus,
-    maxLength,
+    // No native limit: it would cut a paste before the formatters ("4901 5420 3237 518" to 12
+    // digits); the formatter chain applies the limit to the text they leave.
     placeholder: showHint ? hint : undefined,
     autoCapitalize: capitalization[textCapitalization],
     autoComplete: autofillHints?.length ? autofillHints.map((h) => autofillNames[h] ?? h).join(' ') : 'off',

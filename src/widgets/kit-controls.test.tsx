@@ -17,6 +17,7 @@ import {
 } from './pull-to-refresh';
 import { sheetLayout } from './overlays/modal-sheet-view';
 import { placeListEnd } from '@/test/list-geometry';
+import { reportLoadMore } from './refresh-outcome';
 import { videoIdOf, YoutubeVideoView } from './youtube-video-view';
 
 afterEach(cleanup);
@@ -212,6 +213,20 @@ describe('pull to refresh', () => {
       setLanguage('uz');
     },
   );
+
+  it.each([
+    ['loaded', {}, 'idle'],
+    ['ended', {}, 'idle'],
+    ['ended', { showEnd: true }, 'noMore'],
+    ['failed', { showEnd: true }, 'failed'],
+    ['dropped', { showEnd: true }, 'idle'],
+  ] as const)('a further page %s (%o) leaves the footer %s', (outcome, options, footer) => {
+    const ctrl = new RefreshController();
+    ctrl.setFooter('loading');
+    reportLoadMore(ctrl, outcome, options);
+    vi.advanceTimersByTime(FOOTER_END_MS);
+    expect(ctrl.footerStatus).toBe(footer);
+  });
 
   describe('paging on at the end', () => {
     /** A list whose pages are answered by `answers` in turn (true: a page arrived, false: it failed). */

@@ -1,9 +1,17 @@
 import type { PageOutcome } from '@/models/paged-list';
 import type { RefreshController } from './pull-to-refresh';
 
-/** Tells the pull-to-refresh list how a load-more ended; the list offers a failed page again. */
-export function reportLoadMore(refresh: RefreshController, outcome: PageOutcome): void {
+/**
+ * Tells the pull-to-refresh list how a load-more ended; the list offers a failed page again.
+ * `showEnd` (a list whose footer stays on at its end) says so once the last page arrived.
+ */
+export function reportLoadMore(
+  refresh: RefreshController,
+  outcome: PageOutcome,
+  { showEnd = false }: { showEnd?: boolean } = {},
+): void {
   if (outcome === 'failed') refresh.loadFailed();
+  else if (outcome === 'ended' && showEnd) refresh.loadNoData();
   else refresh.loadComplete();
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './pull-to-refresh';
 import { log } from '@/core/logger';
@@ -59,6 +59,20 @@ function measureRow(
   const index = list.indexFromElement(row);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row's content. The list redraws at every scroll step; a row already drawn is drawn again
+ * only when its item, its place or the page's way of drawing rows changed.
+ */
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return render(item as never, index);
+});
 
 /**
  * A long list that mounts only the rows in and near the visible part of the scrolling list
@@ -158,7 +172,7 @@ export function VirtualRows<T>({
             ref={virtualizer.measureElement}
             style={{ display: 'flow-root' }}
           >
-            {renderItem(items[row.index], row.index)}
+            <Row item={items[row.index]} index={row.index} render={renderItem} />
           </div>
         ))}
       </div>

@@ -1,8 +1,5 @@
-import { createElement, type ReactNode } from 'react';
 import { EnumValues } from '@/enums/enum-values';
 import { nowDate } from '@/helpers/clock-now';
-import type { FlipCardController } from '@/widgets/animated-flip-container';
-import { EDocDefaultTile } from '@/widgets/user-e-docs/e-doc-default-tile';
 import { FormatException } from '@/exceptions/exception';
 import { readText } from './e-doc-json';
 
@@ -43,25 +40,6 @@ export class EDocsAction {
   }
 }
 
-/** One page of the document viewer. */
-export interface EDocsViewerModel {
-  /** The card in viewer mode. */
-  card: ReactNode;
-  actions?: readonly EDocsAction[];
-  updatedAt?: Date;
-  /** Absent: the card has one side and the viewer shows no flip button. */
-  flipCtrl?: FlipCardController;
-  /** Only the foreign passport: no share button. */
-  isOneSided: boolean;
-  /** The record the page shows, so that share and refresh act on what is on screen. */
-  record: BaseEDoc;
-}
-
-export interface CardViewOptions {
-  onTap?: () => void;
-  flipCtrl?: FlipCardController;
-}
-
 const DAY_MS = 86_400_000;
 /** Days before expiry from which a document is flagged. */
 export const EXPIRY_WARNING_DAYS = 10;
@@ -98,17 +76,6 @@ export abstract class BaseEDoc implements BaseEDocFields {
     this.expiryDate = fields.expiryDate;
     this.updatedAt = fields.updatedAt;
     this.relatedDocs = fields.relatedDocs;
-  }
-
-  /** The card in list mode (not in the viewer). */
-  abstract cardView(options?: CardViewOptions): ReactNode;
-
-  /** One viewer page: the card in viewer mode with the kind's actions. */
-  abstract viewAsBottomSheet(): EDocsViewerModel;
-
-  /** The compact control that stands for the record in the chooser; kinds may draw their own. */
-  tile(onTap: () => unknown): ReactNode {
-    return createElement(EDocDefaultTile, { doc: this, onTap: () => void onTap(), key: this.id });
   }
 
   /** Whole days to expiry, truncated toward zero, or none without an expiry date. */

@@ -11,6 +11,7 @@ import {
   UserIdentificationDocument,
   UserIdentificationDocumentType as T,
 } from './user-identification-document';
+import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const person = (): JsonMap => structuredClone(seed.passport);
 const idEntry = (): JsonMap => (person().documents as JsonMap[])[2];
@@ -187,11 +188,11 @@ describe('identity pipeline', () => {
 describe('identity viewer page', () => {
   it('gives every type but the foreign passport a two-sided page sharing one new controller', () => {
     const [idCard, , foreign] = parseIdentityDocs(person());
-    const page = idCard.viewAsBottomSheet();
+    const page = eDocViewerPage(idCard);
     expect(page.flipCtrl).toBeDefined();
     expect(page.isOneSided).toBe(false);
-    expect(idCard.viewAsBottomSheet().flipCtrl).not.toBe(page.flipCtrl);
-    const foreignPage = foreign.viewAsBottomSheet();
+    expect(eDocViewerPage(idCard).flipCtrl).not.toBe(page.flipCtrl);
+    const foreignPage = eDocViewerPage(foreign);
     expect([foreignPage.flipCtrl, foreignPage.isOneSided, foreignPage.record]).toEqual([
       undefined,
       true,

@@ -1,11 +1,8 @@
-import { createElement, type ReactNode } from 'react';
 import { log } from '@/core/logger';
 import { FormatException } from '@/exceptions/exception';
 import { MRZHelper, type UserMRZData } from '@/helpers/mrz-helper';
 import { Gender, genderValues } from '@/models/user-info-models/user-info-model';
-import { FlipCardController } from '@/widgets/animated-flip-container';
-import { UserPrimaryDocs } from '@/widgets/user-e-docs/primary-docs/user-primary-docs';
-import { BaseEDoc, type CardViewOptions, type EDocsViewerModel } from './base-electron-document';
+import { BaseEDoc } from './base-electron-document';
 import {
   parseDayMonthYear,
   readMapList,
@@ -211,21 +208,6 @@ export class UserIdentificationDocument extends BaseEDoc {
 
   get isOneSided(): boolean {
     return this.type === UserIdentificationDocumentType.FOREIGN_PASSPORT;
-  }
-
-  cardView({ onTap, flipCtrl }: CardViewOptions = {}): ReactNode {
-    return createElement(UserPrimaryDocs, { doc: this, flipCtrl, onTap, inViewer: false, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    const flipCtrl = this.isOneSided ? undefined : new FlipCardController();
-    return {
-      card: createElement(UserPrimaryDocs, { doc: this, flipCtrl, inViewer: true }),
-      flipCtrl,
-      updatedAt: this.updatedAt,
-      isOneSided: this.isOneSided,
-      record: this,
-    };
   }
 }
 

@@ -14,6 +14,7 @@ import { Picture } from '@/widgets/picture';
 import { TaggedText, type TaggedPart } from '@/widgets/tagged-text';
 import { _eDocsDataNotFoundSubtitle, _eDocsDataNotFoundTitle, telUri } from './e-docs-not-found-texts';
 import styles from './e-doc-sheets.module.css';
+import { eDocTile } from './e-doc-views';
 
 export { _eDocsDataNotFoundSubtitle, _eDocsDataNotFoundTitle, telUri };
 
@@ -130,7 +131,7 @@ export const _MultipleEDocViewer = observer(function MultipleEDocViewer({
       >
         {list.map((doc) => (
           <div key={doc.id} className={styles.chooserTile}>
-            {doc.tile(() => void choose(doc))}
+            {eDocTile(doc, () => void choose(doc))}
           </div>
         ))}
       </div>

@@ -3,14 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
 import { setLanguage } from '@/i18n';
-import {
-  BaseEDoc,
-  EDocActionType,
-  EDocsAction,
-  type EDocsViewerModel,
-} from '@/models/user-e-docs/base-electron-document';
+import { BaseEDoc, EDocActionType, EDocsAction } from '@/models/user-e-docs/base-electron-document';
 import { FlipCardController } from '@/widgets/animated-flip-container';
 import { cardLayoutWidth, dotsWidth, EDocsViewer } from './personal-docs-viewer';
+import { eDocViewerPage, type EDocsViewerModel, registerEDocViews } from './e-doc-views';
 
 class Doc extends BaseEDoc {
   constructor(
@@ -19,21 +15,19 @@ class Doc extends BaseEDoc {
   ) {
     super({ id, series: 'AA', number: id, documentType: 'passport', updatedAt: new Date(2026, 10, 20) });
   }
-  cardView() {
-    return null;
-  }
-  viewAsBottomSheet(): EDocsViewerModel {
-    return {
-      card: <div data-testid={`card-${this.id}`} />,
-      isOneSided: false,
-      updatedAt: this.updatedAt,
-      record: this,
-      ...this.page,
-    };
-  }
 }
+registerEDocViews(Doc, {
+  card: () => null,
+  viewer: (record) => ({
+    card: <div data-testid={`card-${record.id}`} />,
+    isOneSided: false,
+    updatedAt: record.updatedAt,
+    record,
+    ...record.page,
+  }),
+});
 
-const pages = (...docs: Doc[]) => docs.map((d) => d.viewAsBottomSheet());
+const pages = (...docs: Doc[]) => docs.map((d) => eDocViewerPage(d));
 
 function setWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

@@ -14,11 +14,7 @@ import { log } from '@/core/logger';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { useTr } from '@/i18n/use-tr';
-import {
-  EDocActionType,
-  type EDocsAction,
-  type EDocsViewerModel,
-} from '@/models/user-e-docs/base-electron-document';
+import { EDocActionType, type EDocsAction } from '@/models/user-e-docs/base-electron-document';
 import { openPdfView } from '@/pages/pdf-view/pdf-view-route';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { useViewport } from '@/widgets/overlays/viewport';
@@ -26,6 +22,7 @@ import { Picture } from '@/widgets/picture';
 import { UserInfoShimmer } from '@/widgets/shimmers/user-info-shimmer';
 import { TaggedText } from '@/widgets/tagged-text';
 import styles from './personal-docs-viewer.module.css';
+import { type EDocsViewerModel } from './e-doc-views';
 
 export { EDocActionType, _eDocsActionTypeValues } from '@/models/user-e-docs/base-electron-document';
 
@@ -279,6 +276,24 @@ export const EDocsViewer = observer(function EDocsViewer({
   };
 
   const cardStyle = slotStyle(room, CARD_ASPECT, portrait);
+  // The keyboard turns the pages as a swipe does: the arrows, while the focus is in the
+  // viewer's own sheet (a sheet opened over it keeps its keys).
+  const rootRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root || !embla || refreshing) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const own = root.closest('[role="dialog"]') ?? root;
+      if (!(event.target instanceof Node) || !own.contains(event.target)) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === 'ArrowRight') embla.scrollNext();
+      else if (event.key === 'ArrowLeft') embla.scrollPrev();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [embla, refreshing, portrait]);
 
   const refreshButton = refresh ? (
     <button
@@ -377,7 +392,15 @@ export const EDocsViewer = observer(function EDocsViewer({
 
   if (portrait) {
     return (
-      <div className={styles.viewer} data-testid="e-docs-viewer" data-orientation="portrait">
+      <div
+        className={styles.viewer}
+        data-testid="e-docs-viewer"
+        data-orientation="portrait"
+        role="group"
+        aria-roledescription="carousel"
+        aria-label={tr('electron_docs')}
+        ref={rootRef}
+      >
         <div className={styles.topBar}>
           <div className={styles.topStrip}>
             {refreshButton}
@@ -396,7 +419,15 @@ export const EDocsViewer = observer(function EDocsViewer({
     );
   }
   return (
-    <div className={styles.viewerLandscape} data-testid="e-docs-viewer" data-orientation="landscape">
+    <div
+      className={styles.viewerLandscape}
+      data-testid="e-docs-viewer"
+      data-orientation="landscape"
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={tr('electron_docs')}
+      ref={rootRef}
+    >
       <div className={styles.sideLeft}>
         {closeButton}
         <div className={styles.sideList}>

@@ -20,6 +20,7 @@ import { deferred } from '@/test/deferred';
 import { FlipCardController } from '@/widgets/animated-flip-container';
 import seed from '../../../sandbox/data/e-docs.json';
 import { pensionFields } from './social/disability-pension-cards';
+import { eDocCard, eDocTile, eDocViewerPage } from './e-doc-views';
 
 const from = <T,>(read: (json: JsonMap) => T, base: unknown, changes: JsonMap = {}) =>
   read({ ...(structuredClone(base) as JsonMap), ...changes });
@@ -55,11 +56,11 @@ afterEach(() => {
 
 describe('disability card', () => {
   it('draws the check link as a QR code of version 5 at least, larger when the link needs it', async () => {
-    await renderBack((flipCtrl) => disability().cardView({ flipCtrl }), 'disability-back');
+    await renderBack((flipCtrl) => eDocCard(disability(), { flipCtrl }), 'disability-back');
     expect(qrModules()).toBe(17 + 4 * 5);
     cleanup();
     const long = disability({ certificateUrl: `https://tiek.example/${'x'.repeat(150)}` });
-    await renderBack((flipCtrl) => long.cardView({ flipCtrl }), 'disability-back');
+    await renderBack((flipCtrl) => eDocCard(long, { flipCtrl }), 'disability-back');
     expect(qrModules()).toBeGreaterThan(17 + 4 * 5);
   });
 
@@ -68,13 +69,13 @@ describe('disability card', () => {
     ['a Base64 first action', { related_docs: [{ type: 'base64', value: 'JVBERi0=' }] }],
     ['an empty first value', { related_docs: [{ type: 'url', value: '' }] }],
   ])('draws no QR box for %s', async (_name, changes) => {
-    await renderBack((flipCtrl) => disability(changes).cardView({ flipCtrl }), 'disability-back');
+    await renderBack((flipCtrl) => eDocCard(disability(changes), { flipCtrl }), 'disability-back');
     expect(screen.queryByTestId('disability-qr')).toBeNull();
     expect(screen.getByTestId('disability-back').textContent).toContain('Izoh.');
   });
 
   it('upper-cases its title with the number, and never ends the disability', () => {
-    render(disability({ documentId: '12ab' }).cardView());
+    render(eDocCard(disability({ documentId: '12ab' })));
     expect(screen.getByTestId('disability-title').textContent).toBe(
       "NOGIRONLIK TO'G'RISIDAGI MA'LUMOTNOMA №12AB",
     );
@@ -86,12 +87,12 @@ describe('disability card', () => {
   it('turns on a tap in a list, and copies a value in the viewer without turning', async () => {
     const ctrl = new FlipCardController();
     const flip = vi.spyOn(ctrl, 'flipCard');
-    render(disability().cardView({ flipCtrl: ctrl }));
+    render(eDocCard(disability(), { flipCtrl: ctrl }));
     fireEvent.click(screen.getAllByText('TK-2024-0091')[0]);
     expect(flip).toHaveBeenCalledOnce();
     expect(clipboard.writes).toEqual([]);
     cleanup();
-    const page = disability().viewAsBottomSheet();
+    const page = eDocViewerPage(disability());
     const turn = vi.spyOn(page.flipCtrl!, 'flipCard');
     render(page.card);
     fireEvent.click(within(screen.getByTestId('disability-front')).getByText('AD 1234567'));
@@ -149,7 +150,7 @@ describe('pension card', () => {
     const fields = pensionFields(doc);
     expect(fields[3]).toEqual([kindTitle, kind]);
     expect(fields[5][1]).toBe(expiry);
-    render(doc.cardView());
+    render(eDocCard(doc));
     expect(screen.getByTestId('pension-title').textContent).toBe(`${title} GUVOHNOMASI\nPENSION LICENCE`);
   });
 });
@@ -160,7 +161,7 @@ describe('business cards', () => {
       registryNumber: '55</s><b>1',
       officialRegistrationDate: 'unknown',
     });
-    render(doc.cardView());
+    render(eDocCard(doc));
     const sentence = screen.getByTestId('entrepreneur-sentence');
     expect(sentence.textContent).toContain('--.--.---- da 55</s><b>1 - ro');
     expect(sentence.querySelector('b')).toBeNull();
@@ -170,7 +171,7 @@ describe('business cards', () => {
   it('numbers the activities, and copies the name on a tap that opens nothing', async () => {
     const onTap = vi.fn();
     const doc = from(SelfEmploymentCertificate.fromJson, seed['self-employed-certificate']);
-    render(doc.cardView({ onTap }));
+    render(eDocCard(doc, { onTap }));
     const lines = within(screen.getByTestId('self-employment-activities')).getAllByRole('listitem');
     expect(lines.map((l) => l.textContent?.slice(0, 3))).toEqual(['1. ', '2. ', '3. ']);
     fireEvent.click(screen.getByText('KARIMOVA DILNOZA RUSTAMOVNA'));
@@ -185,11 +186,11 @@ describe('real-estate card and tile', () => {
   const doc = RealEstatePassportModel.fromJson(structuredClone(seed['cadastral-passport'][0]));
 
   it('shows the front alone without a controller, both sides with one', async () => {
-    render(doc.cardView());
+    render(eDocCard(doc));
     expect(screen.getByTestId('real-estate-front')).toBeTruthy();
     expect(screen.queryByTestId('real-estate-back')).toBeNull();
     cleanup();
-    await renderBack((flipCtrl) => doc.cardView({ flipCtrl }), 'real-estate-back');
+    await renderBack((flipCtrl) => eDocCard(doc, { flipCtrl }), 'real-estate-back');
     expect(screen.getByTestId('real-estate-back').textContent).toContain(
       'KARIMOVA DILNOZA RUSTAMOVNA, KARIMOV RUSTAM ALIYEVICH',
     );
@@ -198,7 +199,7 @@ describe('real-estate card and tile', () => {
   it('ignores taps while opening, and is ready again when the opening fails', async () => {
     const first = deferred<void>();
     const onTap = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
-    render(<>{doc.tile(onTap)}</>);
+    render(<>{eDocTile(doc, onTap)}</>);
     const tile = screen.getByRole('button', { name: doc.address });
     fireEvent.click(tile);
     fireEvent.click(tile);

@@ -1,6 +1,4 @@
-import { createElement, type ReactNode } from 'react';
-import { CarAttorneyCard } from '@/widgets/user-e-docs/car-docs/car-attorney-card';
-import { BaseEDoc, type CardViewOptions, type EDocsViewerModel } from '../base-electron-document';
+import { BaseEDoc } from '../base-electron-document';
 import { readIdOrNew, readOptionalText, readText, readUpdatedAt, type JsonMap } from '../e-doc-json';
 
 /** An electronic power of attorney over a vehicle: no series or number of its own. */
@@ -25,19 +23,5 @@ export class CarAttorneyDocs extends BaseEDoc {
     // The holder's personal number is checked but never kept.
     readOptionalText(json, 'pin');
     return new CarAttorneyDocs(json, applicantName, readOptionalText(json, 'car_number'));
-  }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(CarAttorneyCard, { record: this, onTap, key: this.id });
-  }
-
-  /** One side: the page has no flip button. */
-  viewAsBottomSheet(): EDocsViewerModel {
-    return {
-      card: createElement(CarAttorneyCard, { record: this, inViewer: true }),
-      updatedAt: this.updatedAt,
-      isOneSided: false,
-      record: this,
-    };
   }
 }

@@ -1,17 +1,7 @@
-import { createElement, type ReactNode } from 'react';
 import { BuildSettings } from '@/config/build-settings';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { apiPath } from '@/repositories/path-segment';
-import { FlipCardController } from '@/widgets/animated-flip-container';
-import { CarInsurance } from '@/widgets/user-e-docs/car-docs/car-insurance-card';
-import {
-  BaseEDoc,
-  EDocActionType,
-  EDocsAction,
-  type BaseEDocFields,
-  type CardViewOptions,
-  type EDocsViewerModel,
-} from '../base-electron-document';
+import { BaseEDoc, EDocActionType, EDocsAction, type BaseEDocFields } from '../base-electron-document';
 import {
   parseDayMonthYear,
   readIdOrNew,
@@ -188,20 +178,5 @@ export class CarInsuranceLicenceModel extends BaseEDoc {
       ['Sug‘urta qildiruvchining faoliyat turi', [plain(ROW_MASK)]],
       ['Transport vositasidan ustun darajada foydalanish hududi', [plain(ROW_MASK)]],
     ]);
-  }
-
-  cardView({ onTap, flipCtrl }: CardViewOptions = {}): ReactNode {
-    return createElement(CarInsurance, { record: this, flipCtrl, onTap, inViewer: false, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    const flipCtrl = new FlipCardController();
-    return {
-      card: createElement(CarInsurance, { record: this, flipCtrl, inViewer: true }),
-      flipCtrl,
-      updatedAt: this.updatedAt,
-      isOneSided: false,
-      record: this,
-    };
   }
 }

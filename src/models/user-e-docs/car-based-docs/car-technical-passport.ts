@@ -1,4 +1,3 @@
-import { createElement, type ReactNode } from 'react';
 import {
   CarFuelType,
   CarType,
@@ -9,15 +8,7 @@ import {
 } from '@/enums/car-enums';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { tr } from '@/i18n';
-import { FlipCardController } from '@/widgets/animated-flip-container';
-import { CarTile } from '@/widgets/car-tile';
-import { CarTechnicalPassportContainer } from '@/widgets/user-e-docs/car-docs/car-technical-passport-card';
-import {
-  BaseEDoc,
-  type BaseEDocFields,
-  type CardViewOptions,
-  type EDocsViewerModel,
-} from '../base-electron-document';
+import { BaseEDoc, type BaseEDocFields } from '../base-electron-document';
 import {
   parseDayMonthYear,
   readOptionalText,
@@ -171,30 +162,5 @@ export class CarTechnicalPassport extends BaseEDoc implements CarTechnicalPasspo
       ['TIK TURADIGAN JOYLAR SONI\n<s>КОЛИЧЕСТВО СТОЯЧИХ МЕСТ / NUMBER OF STANDING PLACES</s>', this.stands],
       ['ALOHIDA BELGILARI\n<s>ОСОБЫЕ ОТМЕТКИ  / SPECIAL MARKS</s>', this.specNotes],
     ]);
-  }
-
-  cardView({ onTap, flipCtrl }: CardViewOptions = {}): ReactNode {
-    return createElement(CarTechnicalPassportContainer, {
-      record: this,
-      flipCtrl,
-      onTap,
-      inViewer: false,
-      key: this.id,
-    });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    const flipCtrl = new FlipCardController();
-    return {
-      card: createElement(CarTechnicalPassportContainer, { record: this, flipCtrl, inViewer: true }),
-      flipCtrl,
-      updatedAt: this.updatedAt,
-      isOneSided: false,
-      record: this,
-    };
-  }
-
-  override tile(onTap: () => unknown): ReactNode {
-    return createElement(CarTile, { doc: this, onTap, key: this.id });
   }
 }

@@ -1,10 +1,7 @@
-import { createElement, type ReactNode } from 'react';
 import { CarLicenceType, carLicencesValues } from '@/enums/car-enums';
 import { FormatException } from '@/exceptions/exception';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
-import { FlipCardController } from '@/widgets/animated-flip-container';
-import { UserDriverLicence } from '@/widgets/user-e-docs/car-docs/driver-licence-card';
-import { BaseEDoc, type CardViewOptions, type EDocsViewerModel } from '../base-electron-document';
+import { BaseEDoc } from '../base-electron-document';
 import {
   asJsonMap,
   parseDayMonthYear,
@@ -119,25 +116,5 @@ export class UserDriverLicenceDoc extends BaseEDoc {
           .join(', '),
       ],
     ]);
-  }
-
-  cardView({ onTap, flipCtrl }: CardViewOptions = {}): ReactNode {
-    return createElement(UserDriverLicence, { record: this, flipCtrl, onTap, inViewer: false, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    const flipCtrl = new FlipCardController();
-    return {
-      card: createElement(UserDriverLicence, { record: this, flipCtrl, inViewer: true }),
-      flipCtrl,
-      updatedAt: this.updatedAt,
-      isOneSided: false,
-      record: this,
-    };
-  }
-
-  /** A single-document category: no chooser ever lists it. */
-  override tile(): ReactNode {
-    return null;
   }
 }

@@ -11,6 +11,7 @@ import { CarInsuranceLicenceModel, Driver, policyCheckAddress } from './car-insu
 import { CarTechnicalPassport } from './car-technical-passport';
 import { LicenseCategory, UserDriverLicenceDoc } from './driver-licence';
 import { segmentsText } from './segments';
+import { eDocCard, eDocTile, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const data = seed as unknown as Record<string, unknown>;
 const clone = <T>(value: unknown) => structuredClone(value) as T;
@@ -102,7 +103,7 @@ describe('driver licence record', () => {
 
   it('gives a two-sided viewer page sharing one new controller, and no chooser tile', () => {
     const doc = licence();
-    const page = doc.viewAsBottomSheet();
+    const page = eDocViewerPage(doc);
     expect(page.flipCtrl).toBeDefined();
     expect(page.isOneSided).toBe(false);
     expect(page.actions).toBeUndefined();
@@ -110,8 +111,8 @@ describe('driver licence record', () => {
       flipCtrl: page.flipCtrl,
       inViewer: true,
     });
-    expect(doc.viewAsBottomSheet().flipCtrl).not.toBe(page.flipCtrl);
-    expect(doc.tile()).toBeNull();
+    expect(eDocViewerPage(doc).flipCtrl).not.toBe(page.flipCtrl);
+    expect(eDocTile(doc)).toBeNull();
   });
 });
 
@@ -198,7 +199,7 @@ describe('insurance policy record', () => {
   });
 
   it('a viewer page carries no actions even when the policy has some', () => {
-    const page = CarInsuranceLicenceModel.fromJson(withDrivers).viewAsBottomSheet();
+    const page = eDocViewerPage(CarInsuranceLicenceModel.fromJson(withDrivers));
     expect(page.actions).toBeUndefined();
     expect(page.flipCtrl).toBeDefined();
   });
@@ -215,8 +216,8 @@ describe('power of attorney record', () => {
       'KARIMOV RUSTAM ALIYEVICH',
       '10B456CD',
     ]);
-    expect(doc.viewAsBottomSheet().flipCtrl).toBeUndefined();
-    expect(doc.cardView()).toBeTruthy();
+    expect(eDocViewerPage(doc).flipCtrl).toBeUndefined();
+    expect(eDocCard(doc)).toBeTruthy();
   });
 
   it.each<[string, JsonMap]>([

@@ -8,6 +8,7 @@ import {
   StudentDiploma,
   StudentIdentificationCard,
 } from './education-documents';
+import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const diploma = (): JsonMap => structuredClone(seed['higher-education-diploma'][0]);
 const student = (): JsonMap => structuredClone(seed['student-education']);
@@ -48,7 +49,7 @@ describe('education readers', () => {
     });
     expect(first.issueDate).toEqual(new Date(2011, 5, 30));
     expect(second.degreeName).toBe('Magistr');
-    expect(second.viewAsBottomSheet()).toEqual({
+    expect(eDocViewerPage(second)).toEqual({
       card: expect.anything() as unknown,
       updatedAt: second.updatedAt,
       isOneSided: false,

@@ -1,10 +1,6 @@
-import { createElement, type ReactNode } from 'react';
 import { log } from '@/core/logger';
 import { FormatException } from '@/exceptions/exception';
-import { DiplomaCard } from '@/widgets/user-e-docs/educational/diploma-card';
-import { SecondaryEducationStudentContainer } from '@/widgets/user-e-docs/educational/secondary-education-student-card';
-import { StudentCard } from '@/widgets/user-e-docs/educational/student-card';
-import { BaseEDoc, type CardViewOptions, type EDocsViewerModel } from '../base-electron-document';
+import { BaseEDoc } from '../base-electron-document';
 import {
   parseDayMonthYear,
   readIdOrNew,
@@ -23,10 +19,6 @@ function requireTexts(json: JsonMap, keys: readonly string[]): void {
 
 function checkOptionalTexts(json: JsonMap, keys: readonly string[]): void {
   for (const key of keys) readOptionalText(json, key);
-}
-
-function oneSidedPage(record: BaseEDoc, card: ReactNode): EDocsViewerModel {
-  return { card, updatedAt: record.updatedAt, isOneSided: false, record };
 }
 
 const DIPLOMA_REQUIRED = [
@@ -75,14 +67,6 @@ export class StudentDiploma extends BaseEDoc {
       log.e('A diploma could not be read', error);
       throw error;
     }
-  }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(DiplomaCard, { record: this, onTap, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return oneSidedPage(this, createElement(DiplomaCard, { record: this }));
   }
 }
 
@@ -168,14 +152,6 @@ export class StudentIdentificationCard extends BaseEDoc {
   static fromJson(json: JsonMap): StudentIdentificationCard {
     return new StudentIdentificationCard(json);
   }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(StudentCard, { record: this, inViewer: false, onTap, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return oneSidedPage(this, createElement(StudentCard, { record: this, inViewer: true }));
-  }
 }
 
 const SECONDARY_REQUIRED = ['birthDate', 'citizenship', 'educationStudyLevel', 'status'] as const;
@@ -213,21 +189,5 @@ export class SecondaryEducationStudentCard extends BaseEDoc {
 
   static fromJson(json: JsonMap): SecondaryEducationStudentCard {
     return new SecondaryEducationStudentCard(json);
-  }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(SecondaryEducationStudentContainer, {
-      record: this,
-      inViewer: false,
-      onTap,
-      key: this.id,
-    });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return oneSidedPage(
-      this,
-      createElement(SecondaryEducationStudentContainer, { record: this, inViewer: true }),
-    );
   }
 }

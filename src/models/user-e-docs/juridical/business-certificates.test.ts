@@ -4,6 +4,7 @@ import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { EntrepreneurCertificate, SelfEmploymentCertificate } from './business-certificates';
+import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const entrepreneur = (changes: JsonMap = {}, drop: string[] = []) => {
   const json = { ...(structuredClone(seed['entrepreneur-certificate']) as JsonMap), ...changes };
@@ -58,7 +59,7 @@ describe('entrepreneur certificate', () => {
   });
 
   it('gives a one-sided page without actions', () => {
-    const page = entrepreneur().viewAsBottomSheet();
+    const page = eDocViewerPage(entrepreneur());
     expect([page.flipCtrl, page.actions, page.isOneSided]).toEqual([undefined, undefined, false]);
   });
 });

@@ -1,9 +1,6 @@
-import { createElement, type ReactNode } from 'react';
 import { FormatException } from '@/exceptions/exception';
 import { isUriReference } from '@/helpers/file-helper';
-import { EntrepreneurLicence } from '@/widgets/user-e-docs/juridical/entrepreneur-licence';
-import { SelfEmploymentLicence } from '@/widgets/user-e-docs/juridical/self-employment-licence';
-import { BaseEDoc, type CardViewOptions, type EDocsViewerModel } from '../base-electron-document';
+import { BaseEDoc } from '../base-electron-document';
 import {
   asJsonMap,
   parseDayMonthYear,
@@ -17,10 +14,6 @@ import {
 } from '../e-doc-json';
 
 /** A one-sided page without actions. */
-function onePage(record: BaseEDoc, card: ReactNode): EDocsViewerModel {
-  return { card, updatedAt: record.updatedAt, isOneSided: false, record };
-}
-
 /** The certificate of state registration as an individual entrepreneur. */
 export class EntrepreneurCertificate extends BaseEDoc {
   readonly fullName: string;
@@ -62,14 +55,6 @@ export class EntrepreneurCertificate extends BaseEDoc {
 
   static fromJson(json: JsonMap): EntrepreneurCertificate {
     return new EntrepreneurCertificate(json);
-  }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(EntrepreneurLicence, { record: this, onTap, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return onePage(this, createElement(EntrepreneurLicence, { record: this }));
   }
 }
 
@@ -126,13 +111,5 @@ export class SelfEmploymentCertificate extends BaseEDoc {
   /** The holder's name as the card writes it. */
   get fullName(): string {
     return `${this.lastName} ${this.firstName} ${this.middleName}`;
-  }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(SelfEmploymentLicence, { record: this, onTap, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return onePage(this, createElement(SelfEmploymentLicence, { record: this }));
   }
 }

@@ -5,6 +5,7 @@ import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { RealEstatePassportModel, RealEstateType, RealEstateVid } from './real-estate-passport';
+import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const [apartment, land] = seed['cadastral-passport'] as JsonMap[];
 const passport = (changes: JsonMap = {}, drop: string[] = [], base: JsonMap = apartment) => {
@@ -23,8 +24,8 @@ describe('real-estate passport', () => {
     ) as RealEstatePassportModel[];
     expect(docs.map((d) => d.tip)).toEqual([RealEstateType.APARTMENT, RealEstateType.LAND_PLOT]);
     expect(docs[0].relatedDocs?.map((a) => a.type)).toEqual(['PDF', 'BASE64']);
-    expect(docs[0].viewAsBottomSheet().actions).toHaveLength(2);
-    expect(passport({}, ['related_docs']).viewAsBottomSheet().actions).toBeUndefined();
+    expect(eDocViewerPage(docs[0]).actions).toHaveLength(2);
+    expect(eDocViewerPage(passport({}, ['related_docs'])).actions).toBeUndefined();
   });
 
   it.each([

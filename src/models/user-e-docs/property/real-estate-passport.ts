@@ -1,4 +1,3 @@
-import { createElement, type ReactNode } from 'react';
 import type { EnumValues } from '@/enums/enum-values';
 import {
   RealEstateType,
@@ -7,17 +6,9 @@ import {
   realEstateVidValues,
 } from '@/enums/real-estate';
 import { FormatException } from '@/exceptions/exception';
+import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { MAX_DECIMAL_LENGTH, NumberHelper, isDecimalText } from '@/helpers/number-helper';
-import { FlipCardController } from '@/widgets/animated-flip-container';
-import { RealEstatePassport } from '@/widgets/user-e-docs/property-docs/real-estate-passport';
-import { RealEstateTile } from '@/widgets/user-e-docs/property-docs/real-estate-tile';
-import { cardDate } from '@/widgets/user-e-docs/primary-docs/user-id-card';
-import {
-  BaseEDoc,
-  EDocsAction,
-  type CardViewOptions,
-  type EDocsViewerModel,
-} from '../base-electron-document';
+import { BaseEDoc, EDocsAction } from '../base-electron-document';
 import {
   parseDayMonthYear,
   readIdOrNew,
@@ -137,7 +128,7 @@ export class RealEstatePassportModel extends BaseEDoc {
       ],
       [
         'BERILGAN SANASI\n<s>ДАТА ВЫДАЧИ / DATE OF ISSUE</s>',
-        this.issueDate ? cardDate(this.issueDate) : '--.--.-----',
+        this.issueDate ? DateTimeHelper.format(this.issueDate, 'dd.MM.y') : '--.--.-----',
       ],
       [
         'KO’CHMAS MULK OBYEKTINING TURI\n<s>ТИП ОБЪЕКТА НЕДВИЖИМОСТИ / PROPERTY TYPE</s>',
@@ -163,32 +154,5 @@ export class RealEstatePassportModel extends BaseEDoc {
         this.subjects.join(', '),
       ],
     ];
-  }
-
-  cardView({ flipCtrl, onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(RealEstatePassport, {
-      record: this,
-      flipCtrl,
-      onTap,
-      inViewer: false,
-      key: this.id,
-    });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    const flipCtrl = new FlipCardController();
-    const actions = this.relatedDocs ?? [];
-    return {
-      card: createElement(RealEstatePassport, { record: this, flipCtrl, inViewer: true }),
-      actions: actions.length ? actions : undefined,
-      updatedAt: this.updatedAt,
-      flipCtrl,
-      isOneSided: false,
-      record: this,
-    };
-  }
-
-  override tile(onTap: () => unknown): ReactNode {
-    return createElement(RealEstateTile, { record: this, onTap, key: this.id });
   }
 }

@@ -9,6 +9,7 @@ import {
   MarriageCertificate,
   Person,
 } from './civil-status-certificates';
+import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const birth = (): JsonMap => structuredClone(seed['birth-certificate']);
 const marriage = (): JsonMap => structuredClone(seed['marriage-certificate']);
@@ -59,7 +60,7 @@ describe('civil-status readers', () => {
       patronym: 'SOBIROVNA',
       citizenship: 'O‘ZBEKISTON',
     });
-    expect(record.viewAsBottomSheet()).toEqual({
+    expect(eDocViewerPage(record)).toEqual({
       card: expect.anything() as unknown,
       updatedAt: record.updatedAt,
       isOneSided: false,

@@ -1,11 +1,5 @@
-import { createElement, type ReactNode } from 'react';
 import { FormatException } from '@/exceptions/exception';
-import { BirthCertificateContainer } from '@/widgets/user-e-docs/social/birth-certificate-card';
-import {
-  DivorceCertificateContainer,
-  MarriageCertificateContainer,
-} from '@/widgets/user-e-docs/social/marriage-divorce-cards';
-import { BaseEDoc, type CardViewOptions, type EDocsViewerModel } from '../base-electron-document';
+import { BaseEDoc } from '../base-electron-document';
 import {
   parseDayMonthYear,
   readIdOrNew,
@@ -73,10 +67,6 @@ export class Person {
 }
 
 /** A one-sided page: no flip controller, sharing offered. */
-function oneSidedPage(record: BaseEDoc, card: ReactNode): EDocsViewerModel {
-  return { card, updatedAt: record.updatedAt, isOneSided: false, record };
-}
-
 export class BirthCertificate extends BaseEDoc {
   readonly pin: string;
   readonly birthDate: string;
@@ -117,14 +107,6 @@ export class BirthCertificate extends BaseEDoc {
   static fromJson(json: JsonMap): BirthCertificate {
     return new BirthCertificate(json);
   }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(BirthCertificateContainer, { record: this, onTap, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return oneSidedPage(this, createElement(BirthCertificateContainer, { record: this }));
-  }
 }
 
 export class MarriageCertificate extends BaseEDoc {
@@ -155,14 +137,6 @@ export class MarriageCertificate extends BaseEDoc {
 
   static fromJson(json: JsonMap): MarriageCertificate {
     return new MarriageCertificate(json);
-  }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(MarriageCertificateContainer, { record: this, onTap, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return oneSidedPage(this, createElement(MarriageCertificateContainer, { record: this }));
   }
 }
 
@@ -204,13 +178,5 @@ export class DivorceCertificate extends BaseEDoc {
   /** The husband only when the certificate names his personal number; the wife otherwise. */
   get holder(): Person {
     return this.docOwnerPin === this.husband.pin ? this.husband : this.wife;
-  }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(DivorceCertificateContainer, { record: this, onTap, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return oneSidedPage(this, createElement(DivorceCertificateContainer, { record: this }));
   }
 }

@@ -6,6 +6,7 @@ import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { DisabilityCertificate, PensionType, UserPensionDocument } from './disability-pension-documents';
+import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const certificate = (changes: JsonMap = {}, drop: string[] = []) => {
   const json = { ...(structuredClone(seed['disability-certificate']) as JsonMap), ...changes };
@@ -69,7 +70,7 @@ describe('disability certificate', () => {
   ])('actions with %s', (_name, changes, drop, values) => {
     const doc = certificate(changes, drop);
     expect(doc.relatedDocs?.map((a) => a.value)).toEqual(values);
-    const page = doc.viewAsBottomSheet();
+    const page = eDocViewerPage(doc);
     expect(page.actions?.map((a) => a.value)).toEqual(values.length ? values : undefined);
     expect(page.flipCtrl).toBeDefined();
   });
@@ -174,7 +175,7 @@ describe('pension licences', () => {
   });
 
   it('gives a one-sided viewer page without actions', () => {
-    const page = retirement().viewAsBottomSheet();
+    const page = eDocViewerPage(retirement());
     expect(page.flipCtrl).toBeUndefined();
     expect(page.actions).toBeUndefined();
   });

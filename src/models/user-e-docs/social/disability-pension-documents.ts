@@ -1,15 +1,6 @@
-import { createElement, type ReactNode } from 'react';
 import { BuildSettings } from '@/config/build-settings';
 import { pathSegment } from '@/repositories/path-segment';
-import { FlipCardController } from '@/widgets/animated-flip-container';
-import { DisabilityLicence, PensionLicence } from '@/widgets/user-e-docs/social/disability-pension-cards';
-import {
-  BaseEDoc,
-  EDocActionType,
-  EDocsAction,
-  type CardViewOptions,
-  type EDocsViewerModel,
-} from '../base-electron-document';
+import { BaseEDoc, EDocActionType, EDocsAction } from '../base-electron-document';
 import {
   parseDayMonthYear,
   readIdOrNew,
@@ -112,23 +103,6 @@ export class DisabilityCertificate extends BaseEDoc {
   static fromJson(json: JsonMap): DisabilityCertificate {
     return new DisabilityCertificate(json);
   }
-
-  cardView({ flipCtrl, onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(DisabilityLicence, { record: this, flipCtrl, onTap, inViewer: false, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    const flipCtrl = new FlipCardController();
-    const actions = this.relatedDocs ?? [];
-    return {
-      card: createElement(DisabilityLicence, { record: this, flipCtrl, inViewer: true }),
-      actions: actions.length ? actions : undefined,
-      updatedAt: this.updatedAt,
-      flipCtrl,
-      isOneSided: false,
-      record: this,
-    };
-  }
 }
 
 /** A pension licence, or an allowance recipient's licence (`isRecipient`). */
@@ -181,18 +155,5 @@ export class UserPensionDocument extends BaseEDoc {
 
   static fromPensionRecipientJson(json: JsonMap): UserPensionDocument {
     return new UserPensionDocument(json, true);
-  }
-
-  cardView({ onTap }: CardViewOptions = {}): ReactNode {
-    return createElement(PensionLicence, { record: this, onTap, inViewer: false, key: this.id });
-  }
-
-  viewAsBottomSheet(): EDocsViewerModel {
-    return {
-      card: createElement(PensionLicence, { record: this, inViewer: true }),
-      updatedAt: this.updatedAt,
-      isOneSided: false,
-      record: this,
-    };
   }
 }

@@ -16,6 +16,7 @@ import { AwesomeNotificationController } from '@/services/awesome-notification-c
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { reportLoadMore } from '@/widgets/refresh-outcome';
 import { failureText } from '@/helpers/failure-text';
 
 export const NOTIFICATIONS_ROUTE = '/notifications';
@@ -258,11 +259,8 @@ export class NotificationsController extends BaseController {
       return;
     }
     const outcome = await list.loadMore();
-    if (outcome === 'ended') refresh.loadNoData();
-    else if (outcome === 'failed') {
-      log.exception(list.error, { where: 'NotificationsController: next page' });
-      refresh.loadFailed();
-    } else refresh.loadComplete();
+    if (outcome === 'failed') log.exception(list.error, { where: 'NotificationsController: next page' });
+    reportLoadMore(refresh, outcome, { showEnd: true });
   }
 
   /** Marks one entry read on the portal (also one read already), then opens it. */

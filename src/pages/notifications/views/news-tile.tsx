@@ -29,6 +29,7 @@ export function NewsImageContainer({ item }: { item: NewsModel }) {
           src={source ?? undefined}
           alt=""
           loading="lazy"
+          decoding="async"
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
         />

@@ -45,7 +45,15 @@ export function ChequeTile({ cheque, onOpen, isArchiveCheque }: ChequeTileProps)
       <span className={styles.tileMain}>
         {cheque.logo && (
           <span className={styles.logoBox}>
-            <img src={cheque.logo} alt="" width={45} height={45} draggable={false} />
+            <img
+              src={cheque.logo}
+              alt=""
+              width={45}
+              height={45}
+              draggable={false}
+              loading="lazy"
+              decoding="async"
+            />
           </span>
         )}
         <span className={styles.name} style={{ marginLeft: cheque.logo ? 10 : 0 }}>

@@ -16,6 +16,7 @@ import { OverlayStore } from '@/widgets/overlays/overlay-store';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { CarInsuranceBack, CarInsuranceFront, _showDrivers, _showInfo } from './car-insurance-card';
 import { DriverLicenceBack } from './driver-licence-card';
+import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const data = seed as unknown as Record<string, unknown>;
 const policyJson = () =>
@@ -58,7 +59,7 @@ describe('insurance card', () => {
     const open = vi.spyOn(UriHelper, 'openUri').mockResolvedValue(true);
     const flipCtrl = new FlipCardController();
     const flip = vi.spyOn(flipCtrl, 'flipCard');
-    render(<>{policy({ govNumber: '01A/../x' }).cardView({ flipCtrl })}</>);
+    render(<>{eDocCard(policy({ govNumber: '01A/../x' }), { flipCtrl })}</>);
     fireEvent.click(screen.getByRole('button', { name: 'Polisni tekshirish' }));
     expect(open).toHaveBeenCalledWith(`${BuildSettings.insurancePolicyCheckUri}AAB/1234567/01A%2F..%2Fx`);
     expect(flip).not.toHaveBeenCalled();
@@ -161,11 +162,14 @@ describe('tap rules of the vehicle cards', () => {
     const onTap = vi.fn();
     const flipCtrl = new FlipCardController();
     const flip = vi.spyOn(flipCtrl, 'flipCard');
-    const page = doc.viewAsBottomSheet();
+    const page = eDocViewerPage(doc);
     const pageFlip = vi.spyOn(page.flipCtrl!, 'flipCard');
     const card = given.viewer
       ? page.card
-      : doc.cardView({ onTap: given.onTap ? onTap : undefined, flipCtrl: given.ctrl ? flipCtrl : undefined });
+      : eDocCard(doc, {
+          onTap: given.onTap ? onTap : undefined,
+          flipCtrl: given.ctrl ? flipCtrl : undefined,
+        });
     const { container } = render(<>{card}</>);
     fireEvent.click(container.querySelector('[data-card-frame]')!);
     expect(onTap).toHaveBeenCalledTimes(result === 'tap' ? 1 : 0);

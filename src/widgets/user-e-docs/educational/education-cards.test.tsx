@@ -12,6 +12,7 @@ import {
 } from '@/models/user-e-docs/educational/education-documents';
 import { ClipboardPlatform, FakeClipboard } from '@/platform/clipboard';
 import seed from '../../../../sandbox/data/e-docs.json';
+import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const diploma = (changes: JsonMap = {}) =>
   StudentDiploma.fromJson({
@@ -61,7 +62,7 @@ describe('education cards', () => {
     ['30.06.2021', '30.06.2021'],
     ['2021-06-30', '--.--.----'],
   ])('shows the diploma given on %s as %s, with series and number apart', (given, shown) => {
-    render(diploma({ diplomaGivenDate: given, diplomaSerial: 'AB', diplomaNumber: '1234567' }).cardView());
+    render(eDocCard(diploma({ diplomaGivenDate: given, diplomaSerial: 'AB', diplomaNumber: '1234567' })));
     expect(within(field('Berilgan sana')).getByText(shown)).toBeTruthy();
     expect(within(field('Seriya raqami')).getByText('AB 1234567')).toBeTruthy();
     expect(
@@ -70,48 +71,48 @@ describe('education cards', () => {
   });
 
   it('copies a student card value only in the viewer, and the diploma never', async () => {
-    render(student().viewAsBottomSheet().card);
+    render(eDocViewerPage(student()).card);
     fireEvent.click(within(field('Talaba JSHSHIR')).getByRole('button'));
     await vi.waitFor(() => expect(clipboard.text).toBe('31505901234568'));
     expect(ToastHelper.showToast).toHaveBeenCalledOnce();
     cleanup();
-    render(diploma().viewAsBottomSheet().card);
+    render(eDocViewerPage(diploma()).card);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     cleanup();
-    render(secondary().viewAsBottomSheet().card);
+    render(eDocViewerPage(secondary()).card);
     fireEvent.click(within(field('Holati')).getByRole('button'));
     await vi.waitFor(() => expect(clipboard.text).toBe("O'qimoqda"));
   });
 
   it('runs the tap action from anywhere in a list, fields included', () => {
     const onTap = vi.fn();
-    render(student().cardView({ onTap }));
+    render(eDocCard(student(), { onTap }));
     fireEvent.click(within(field('Fakultet')).getByText('Moliya va buxgalteriya hisobi'));
     expect(onTap).toHaveBeenCalledOnce();
     expect(clipboard.writes).toEqual([]);
   });
 
   it('shows masks as ordinary values, and the series and number nowhere', () => {
-    render(student({ facultyName: undefined, pin: undefined }).cardView());
+    render(eDocCard(student({ facultyName: undefined, pin: undefined })));
     expect(within(field('Fakultet')).getByText('-----')).toBeTruthy();
     expect(within(field('Talaba JSHSHIR')).getByText('xxx')).toBeTruthy();
     expect(document.body.textContent).not.toContain('DS2404117');
   });
 
   it('draws the student bodies 450 wide in the 507.6 box, titled on two lines', () => {
-    render(student().cardView());
+    render(eDocCard(student()));
     expect(screen.getByTestId('student-card').style.width).toBe('450px');
     expect(screen.getByTestId('student-card-title').textContent).toBe(
       "Oliy ta'lim talabalik GUVOHNOMASI\nHigher Education student LICENCE",
     );
     expect(screen.getByTestId('student-card-title').style.textTransform).toBe('uppercase');
     cleanup();
-    render(secondary().cardView());
+    render(eDocCard(secondary()));
     expect(screen.getByTestId('secondary-student-card').style.width).toBe('450px');
   });
 
   it('cuts a long value at its line limit rather than growing', () => {
-    render(student({ universityName: 'U'.repeat(400) }).cardView());
+    render(eDocCard(student({ universityName: 'U'.repeat(400) })));
     const value = within(field('Ta’lim muassasining nomi')).getByText('U'.repeat(400));
     expect(value.getAttribute('style')).toMatch(/line-clamp: 1/);
   });

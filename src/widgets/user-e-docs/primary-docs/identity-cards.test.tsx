@@ -15,6 +15,7 @@ import seed from '../../../../sandbox/data/e-docs.json';
 import { QrCodeHelper } from '@/helpers/qr-code-helper';
 import { fitScale } from '../e-doc-card-frame';
 import { primaryDocSides } from './user-primary-docs';
+import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 const person = (): JsonMap => structuredClone(seed.passport);
 const idEntry = (): JsonMap => (person().documents as JsonMap[])[2];
@@ -37,14 +38,14 @@ afterEach(() => {
 
 describe('identity cards', () => {
   it('draws an UNKNOWN record as an ID card without header, its data centred', () => {
-    render(one({ ...idEntry(), type: 'IDMS_RECV_NEW' }).cardView());
+    render(eDocCard(one({ ...idEntry(), type: 'IDMS_RECV_NEW' })));
     expect(screen.getByTestId('id-card-header').textContent).toBe('');
     expect(screen.getByTestId('id-card-data').style.justifyContent).toBe('center');
     expect(screen.getByTestId('id-card-front')).toBeTruthy();
   });
 
   it('shows the placeholder without a photo, and masks for absent dates', () => {
-    render(one({ ...idEntry(), dateBegin: undefined, dateEnd: undefined }, { photo: undefined }).cardView());
+    render(eDocCard(one({ ...idEntry(), dateBegin: undefined, dateEnd: undefined }, { photo: undefined })));
     expect(screen.getByText("Ma'lumot yo'q")).toBeTruthy();
     expect(screen.getAllByText('--.--.----')).toHaveLength(2);
     expect(screen.getByText('15.05.1990')).toBeTruthy();
@@ -55,7 +56,7 @@ describe('identity cards', () => {
     ['IDMS_RECV_LBG_DOCUMENTS', '#FFAB40', 'FUQAROLOGI YO’Q SHAXS UCHUN YASHASH GUBOHNOMASI'],
     ['IDMS_RECV_MVD_IDCARD_CITIZEN', 'var(--scheme-on-primary)', 'SHAXS GUVOHNOMASI'],
   ])('colours a %s card: pattern %s, title %s', (type, tint, title) => {
-    render(one({ ...idEntry(), type }).cardView());
+    render(eDocCard(one({ ...idEntry(), type })));
     const front = screen.getByTestId('id-card-front');
     expect(within(front).getByTestId('card-pattern').dataset.tint).toBe(tint);
     expect(within(front).getByText(title)).toBeTruthy();
@@ -65,17 +66,17 @@ describe('identity cards', () => {
   });
 
   it('tints through CSS masks, not coloured copies of the drawings', () => {
-    render(idCard.cardView());
+    render(eDocCard(idCard));
     const pattern = screen.getAllByTestId('card-pattern')[0];
     expect(pattern.style.maskImage || pattern.style.getPropertyValue('-webkit-mask-image')).toMatch(/^url\(/);
     expect(pattern.style.backgroundColor).not.toBe('');
   });
 
   it('copies a field only in the viewer', async () => {
-    const list = render(idCard.cardView());
+    const list = render(eDocCard(idCard));
     expect(within(list.container).queryByRole('button', { name: 'KARIMOVA' })).toBeNull();
     list.unmount();
-    render(idCard.viewAsBottomSheet().card);
+    render(eDocViewerPage(idCard).card);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'KARIMOVA' })));
     expect(clipboard.writes).toEqual(['KARIMOVA']);
   });
@@ -83,26 +84,26 @@ describe('identity cards', () => {
   it('turns on a tap in a list, never in the viewer, and runs a given action instead', () => {
     const ctrl = new FlipCardController();
     const flip = vi.spyOn(ctrl, 'flipCard');
-    const { unmount } = render(bioPassport.cardView({ flipCtrl: ctrl }));
+    const { unmount } = render(eDocCard(bioPassport, { flipCtrl: ctrl }));
     fireEvent.click(screen.getByRole('button', { name: 'FA 7654321' }));
     expect(flip).toHaveBeenCalledOnce();
     unmount();
 
-    const page = bioPassport.viewAsBottomSheet();
+    const page = eDocViewerPage(bioPassport);
     const viewer = render(page.card);
     fireEvent.click(viewer.container.querySelector('[data-card-frame]')!);
     expect(viewer.container.querySelector('[data-card-frame]')!.getAttribute('role')).toBe('group');
     viewer.unmount();
 
     const onTap = vi.fn();
-    render(bioPassport.cardView({ flipCtrl: ctrl, onTap }));
+    render(eDocCard(bioPassport, { flipCtrl: ctrl, onTap }));
     fireEvent.click(screen.getByRole('button', { name: 'FA 7654321' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(flip).toHaveBeenCalledOnce();
   });
 
   it('draws the foreign passport one-sided in its own scheme', () => {
-    const page = foreignPassport.viewAsBottomSheet();
+    const page = eDocViewerPage(foreignPassport);
     render(page.card);
     const front = screen.getByTestId('foreign-passport-front');
     expect(within(front).getByText('KIM TOMONIDAN BERILGAN / AUTHORITY')).toBeTruthy();
@@ -112,7 +113,7 @@ describe('identity cards', () => {
   });
 
   it('prints the passport number spaced on the front and run together on the back, gender as F and AYOL', () => {
-    render(bioPassport.cardView({ flipCtrl: new FlipCardController() }));
+    render(eDocCard(bioPassport, { flipCtrl: new FlipCardController() }));
     expect(screen.getByTestId('passport-number').textContent).toBe('FA 7654321');
     expect(screen.getByText('F')).toBeTruthy();
     expect(screen.getByText('TASHKENT')).toBeTruthy();

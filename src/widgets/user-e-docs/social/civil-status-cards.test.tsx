@@ -10,6 +10,7 @@ import {
 import seed from '../../../../sandbox/data/e-docs.json';
 import { birthPlaceParts } from './birth-certificate-card';
 import { longUzDate } from './marriage-divorce-cards';
+import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 afterEach(cleanup);
 
@@ -41,9 +42,7 @@ describe('civil-status cards', () => {
   });
 
   it('draws the birth certificate: region and district, an office of four words, the issue date mask', () => {
-    render(
-      birth({ branch: 'YUNUSOBOD TUMANI FHDYO BO‘LIMI', certificateBirthDate: '1990-05-22' }).cardView(),
-    );
+    render(eDocCard(birth({ branch: 'YUNUSOBOD TUMANI FHDYO BO‘LIMI', certificateBirthDate: '1990-05-22' })));
     const drawn = values();
     expect(drawn.slice(5, 7)).toEqual(['TOSHKENT SHAHRI', 'YUNUSOBOD TUMANI']);
     expect(drawn.slice(18, 21)).toEqual(['YUNUSOBOD', 'TUMANI FHDYO BO‘LIMI', '--.--.----']);
@@ -54,26 +53,28 @@ describe('civil-status cards', () => {
   it('shows a missing parent as masks', () => {
     const json = structuredClone(seed['birth-certificate']) as JsonMap;
     for (const key of Object.keys(json)) if (key.startsWith('mather')) delete json[key];
-    render(BirthCertificate.fromJson(json).cardView());
+    render(eDocCard(BirthCertificate.fromJson(json)));
     expect(values().slice(14, 16)).toEqual(['---------', '------- ------------']);
   });
 
   it('writes a missing issue date with five dashes on the marriage card and four on the divorce card', () => {
-    render(MarriageCertificate.fromJson({ ...marriageJson(), certificateDate: '2016-09-10' }).cardView());
+    render(eDocCard(MarriageCertificate.fromJson({ ...marriageJson(), certificateDate: '2016-09-10' })));
     expect(values()).toContain('--.--.-----');
     cleanup();
-    render(divorce({ docDate: 'unknown' }).cardView());
+    render(eDocCard(divorce({ docDate: 'unknown' })));
     expect(values().filter((v) => v === '--.--.----')).toHaveLength(2);
     expect(values()).not.toContain('--.--.-----');
   });
 
   it('shows the act date as it came twice on the marriage card, the issue date as dd.MM.y', () => {
     render(
-      MarriageCertificate.fromJson({
-        ...marriageJson(),
-        docDate: '10.9.2016',
-        certificateDate: '10.9.2016',
-      }).cardView(),
+      eDocCard(
+        MarriageCertificate.fromJson({
+          ...marriageJson(),
+          docDate: '10.9.2016',
+          certificateDate: '10.9.2016',
+        }),
+      ),
     );
     const drawn = values();
     expect(drawn.slice(13, 16)).toEqual(['MIRZO ULUG‘BEK TUMANI FHDYO BO‘LIMI', '', '10.9.2016']);
@@ -86,7 +87,7 @@ describe('civil-status cards', () => {
     ['the wife', '31505901234568', 'KARIMOVA', 'I-TN 0876542'],
     ['the mask: the wife', undefined, 'KARIMOVA', 'I-TN 0876542'],
   ])('names %s as the divorce certificate holder', (_, docOwnerPin, family, number) => {
-    render(divorce({ docOwnerPin }).cardView());
+    render(eDocCard(divorce({ docOwnerPin })));
     expect(values()[10]).toBe(family);
     expect(screen.getByTestId('certificate-number').textContent).toBe(number);
   });
@@ -94,22 +95,22 @@ describe('civil-status cards', () => {
   it('writes the long divorce date with the form’s own month names', () => {
     expect(longUzDate(new Date(2021, 2, 5))).toBe('05.mart.2021');
     expect(longUzDate(new Date(2020, 8, 30))).toBe('30.sentabr.2020');
-    render(divorce().cardView());
+    render(eDocCard(divorce()));
     expect(values()).toContain('05.mart.2021');
   });
 
   it('runs the tap action on a tap and does nothing without one', () => {
     const onTap = vi.fn();
-    render(birth().cardView({ onTap }));
+    render(eDocCard(birth(), { onTap }));
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledOnce();
     cleanup();
-    render(divorce().viewAsBottomSheet().card);
+    render(eDocViewerPage(divorce()).card);
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('cuts a long value to one line instead of growing the card', () => {
-    render(birth({ surname: 'K'.repeat(300) }).cardView());
+    render(eDocCard(birth({ surname: 'K'.repeat(300) })));
     const line = document.querySelector<HTMLElement>('[data-form-value]')!;
     expect(line.style.whiteSpace).toBe('nowrap');
     expect(line.style.textOverflow).toBe('ellipsis');

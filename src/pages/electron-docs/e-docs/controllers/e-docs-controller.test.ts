@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { EDocCategory } from '@/enums/electron-doc-type';
-import { BaseEDoc, type EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
+import { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import type { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { EDocService } from '@/services/e-doc-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { parseJson } from '@/models/user-e-docs/e-doc-readers';
 import seed from '../../../../../sandbox/data/e-docs.json';
 import { EDocsController } from './e-docs-controller';
+import { registerEDocViews } from '@/widgets/user-e-docs/e-doc-views';
 
 class Doc extends BaseEDoc {
   constructor(id: string, documentType: string) {
     super({ id, series: '', number: id, documentType, updatedAt: new Date(0) });
   }
-  cardView() {
-    return null;
-  }
-  viewAsBottomSheet(): EDocsViewerModel {
-    return { card: null, isOneSided: false, record: this };
-  }
 }
+registerEDocViews(Doc, {
+  card: () => null,
+  viewer: (record) => ({ card: null, isOneSided: false, record }),
+});
 
 let road: RequestRoad;
 let store: EDocService;

@@ -8,6 +8,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { EDocsViewer } from '@/widgets/user-e-docs/personal-docs-viewer';
 import { OpenEDocController } from '../controllers/open-e-doc-controller';
 import styles from './open-e-doc-page.module.css';
+import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
 
 /** No document to show: why, and a way out. */
 function EmptyDataPlaceHolder({ controller }: { controller: OpenEDocController }) {
@@ -49,7 +50,7 @@ export const OpenEDocPage = observer(function OpenEDocPage({
   if (!doc) return <EmptyDataPlaceHolder controller={ctrl} />;
   return (
     <div className={styles.page} data-testid="shared-doc">
-      <EDocsViewer models={[doc.viewAsBottomSheet()]} initialIndex={0} onClose={() => ctrl.leave()} />
+      <EDocsViewer models={[eDocViewerPage(doc)]} initialIndex={0} onClose={() => ctrl.leave()} />
     </div>
   );
 });

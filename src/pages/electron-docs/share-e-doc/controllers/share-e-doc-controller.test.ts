@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage, tr } from '@/i18n';
-import { BaseEDoc, type EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
+import { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { FakeScreenBrightness } from '@/platform/screen-brightness';
 import { FakeScreenCapture } from '@/platform/screen-capture';
 import type { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { ShareEDocController } from './share-e-doc-controller';
+import { registerEDocViews } from '@/widgets/user-e-docs/e-doc-views';
 
-class Doc extends BaseEDoc {
-  cardView() {
-    return null;
-  }
-  viewAsBottomSheet(): EDocsViewerModel {
-    return { card: null, isOneSided: false, record: this };
-  }
-}
+class Doc extends BaseEDoc {}
+registerEDocViews(Doc, {
+  card: () => null,
+  viewer: (record) => ({ card: null, isOneSided: false, record }),
+});
 
 const doc = new Doc({
   id: 'id_card',

@@ -11,6 +11,7 @@ import { ScreenCapture } from '@/platform/screen-capture';
 import { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { StorageService } from '@/services/storage-service';
 import { allowScreenshots, blockScreenshots } from '../../screenshot-guard';
+import { eDocCard } from '@/widgets/user-e-docs/e-doc-views';
 
 /** How the share code is drawn: byte mode, level L, the smallest version that holds the token. */
 export const SHARE_QR_LEVEL = 'L' as const;
@@ -198,6 +199,6 @@ export class ShareEDocController extends BaseController {
 
   /** The document's card as the lists draw it, without a tap action. */
   docCardView() {
-    return this.document.cardView();
+    return eDocCard(this.document);
   }
 }

@@ -6,6 +6,7 @@ import { PagedList, type PageOutcome } from '@/models/paged-list';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
+import { reportLoadMore } from '@/widgets/refresh-outcome';
 
 /** What one debt tab differs in: where its records are kept and how a page is asked. */
 export interface DebtListMember<T> {
@@ -119,19 +120,7 @@ export abstract class DebtListController<T> extends BaseController {
   }
 
   private endLoad(outcome: PageOutcome): void {
-    switch (outcome) {
-      case 'loaded':
-        this.refreshController.loadComplete();
-        break;
-      case 'ended':
-        this.refreshController.loadNoData();
-        break;
-      case 'failed':
-        log.exception(this.list.error, { where: `${this.member.pageKey} next page` });
-        this.refreshController.loadFailed();
-        break;
-      default:
-        this.refreshController.loadComplete();
-    }
+    if (outcome === 'failed') log.exception(this.list.error, { where: `${this.member.pageKey} next page` });
+    reportLoadMore(this.refreshController, outcome, { showEnd: true });
   }
 }

@@ -13,7 +13,7 @@ import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
 import { CarOwnerShip, type CarModel } from '@/models/cars/car-model';
 import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
 import type { CarViolationsModel } from '@/models/fines/car-violations-model';
-import type { BaseEDoc, EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
+import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { pathSegment } from '@/repositories/path-segment';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { CarInfoRepo, type CarPapers } from '@/repositories/user-data-repos/car-info-repo';
@@ -29,6 +29,7 @@ import { RefreshController } from '@/widgets/pull-to-refresh';
 import { QuerySequence } from '@/core/query-sequence';
 import { CarouselController } from './carousel-controller';
 import { portalFailureKey } from '@/helpers/failure-text';
+import { type EDocsViewerModel } from '@/widgets/user-e-docs/e-doc-views';
 
 export const MY_AUTO_ROUTE = '/user_car';
 /** The menu's and the empty state's actions wait this long, so the menu has closed first. */

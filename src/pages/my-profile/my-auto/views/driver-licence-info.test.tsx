@@ -3,21 +3,21 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/container';
 import { tr } from '@/i18n';
-import { BaseEDoc, type EDocsViewerModel } from '@/models/user-e-docs/base-electron-document';
+import { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { Clock, FakeClock } from '@/platform/clock';
 import { LicenceStatus } from './driver-licence-info';
+import { registerEDocViews } from '@/widgets/user-e-docs/e-doc-views';
 
 const NOW = new Date(2026, 11, 31, 12, 0).getTime();
 const DAY = 86_400_000;
 
-class Licence extends BaseEDoc {
-  cardView() {
-    return null;
-  }
-  viewAsBottomSheet(): EDocsViewerModel {
+class Licence extends BaseEDoc {}
+registerEDocViews(Licence, {
+  card: () => null,
+  viewer: () => {
     throw new Error('not drawn here');
-  }
-}
+  },
+});
 
 const licence = (days: number | null) =>
   new Licence({

@@ -19,6 +19,7 @@ import { Picture } from '@/widgets/picture';
 import { TaggedText } from '@/widgets/tagged-text';
 import { MyAutoController } from '../controllers/my-auto-controller';
 import styles from './my-auto.module.css';
+import { eDocCard } from '@/widgets/user-e-docs/e-doc-views';
 
 /** Grey for a total that is missing or no number. */
 const NO_TOTAL = 'var(--grey)';
@@ -121,7 +122,7 @@ function DriverLicenceSheet({ licence, services }: { licence: BaseEDoc | null; s
     <div data-testid="licence-sheet">
       {licence ? (
         <>
-          <div style={{ margin: '0 16px' }}>{licence.cardView({ flipCtrl: flip })}</div>
+          <div style={{ margin: '0 16px' }}>{eDocCard(licence, { flipCtrl: flip })}</div>
           <FlipButton flip={flip} />
         </>
       ) : (

@@ -5,6 +5,7 @@ import { BuildSettings } from '@/config/build-settings';
 import { useController } from '@/core/use-controller';
 import { PhoneMaskTextFormatter } from '@/helpers/custom-text-formatters';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
+import { digitsOnlyFormatter } from '@/helpers/text-input-formatter';
 import { UriHelper } from '@/helpers/uri-helper';
 import { useTr } from '@/i18n/use-tr';
 import { CircularSpinner } from '@/widgets/circular-spinner';
@@ -20,7 +21,7 @@ import type { InputFormatter } from '@/widgets/text-editing-controller';
 import { FACE_LAST_MINUTE_MS, ImeiController } from '../controllers/imei-controller';
 import styles from './imei.module.css';
 
-const digitsOnly: InputFormatter[] = [(o, n) => (/^\d*$/.test(n.text) ? n : o)];
+const digitsOnly: InputFormatter[] = [digitsOnlyFormatter];
 const phoneFormatters = [new PhoneMaskTextFormatter()];
 
 function ErrorLine({ text, className }: { text: string; className?: string }) {
