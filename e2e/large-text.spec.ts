@@ -48,7 +48,7 @@ for (const [language, scheme] of [
     expect(check.found).toEqual({});
   });
 
-  test(`${tag}: the lock and the citizen's document, request and help pages hold text at twice its size`, async ({
+  test(`${tag}: the lock and the citizen's document, request, help and service pages hold text at twice its size`, async ({
     page,
     context,
   }) => {
@@ -62,13 +62,18 @@ for (const [language, scheme] of [
     await check.screen('lock');
     await typeOnKeypad(page, PIN, w);
     for (const address of ['/user_e_docs', '/user_requests', '/faqs']) await open(page, address, check, w);
+    await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/101')}`);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+    await typeOnKeypad(page, PIN, w);
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
+    await check.screen('service');
     expect(check.found).toEqual({});
   });
 
   // Still cut or crossed at twice the size: the dashboard's fixed-height widget pages, story
-  // titles, alert cards and tab bar; the notification cards; the drawn number plates of the
-  // fines; the service page's use button and its header figures.
-  test.fixme(`${tag}: home, notifications, fines and a service page hold text at twice its size`, async ({
+  // titles, alert cards and tab bar; the notification cards under the notice; the drawn number
+  // plates of the fines.
+  test.fixme(`${tag}: home, notifications and fines hold text at twice its size`, async ({
     page,
     context,
   }) => {
@@ -79,11 +84,6 @@ for (const [language, scheme] of [
     const check = new Check(page, tag);
     await check.screen('home');
     for (const address of ['/notifications', '/user_fines']) await open(page, address, check, w);
-    await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/101')}`);
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
-    await typeOnKeypad(page, PIN, w);
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
-    await check.screen('service');
     expect(check.found).toEqual({});
   });
 }
