@@ -1,9 +1,6 @@
-import { makeObservable, observable } from 'mobx';
 import { FormatException } from '@/exceptions/exception';
 import { optionalText } from '@/models/json-reader';
 import { NumberHelper } from '@/helpers/number-helper';
-import type { UserIncomeDataType } from '@/enums/user-income-data-type';
-import type { RefreshController } from '@/widgets/pull-to-refresh';
 import { readIsoDay } from './carrier-model';
 
 type Json = Record<string, unknown>;
@@ -106,23 +103,3 @@ export const FinanceInfoModel = {
     return result;
   },
 };
-
-/** One tab of the income page: its kind, the year chosen, the store's records, its pull state. */
-export class UserIncomeModel {
-  selectedYear = 0;
-  /** A pull or a year change of this tab is running. */
-  isLoading = false;
-
-  constructor(
-    readonly type: UserIncomeDataType,
-    readonly records: IncomeYears,
-    readonly refreshController: RefreshController,
-  ) {
-    makeObservable(this, { selectedYear: observable, isLoading: observable });
-  }
-
-  /** The chosen year's month groups, or nothing. */
-  get selectedGroups(): IncomeByPeriod[][] | null {
-    return this.records.get(this.selectedYear) ?? null;
-  }
-}

@@ -3,7 +3,7 @@ import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { UserIncomeDataType } from '@/enums/user-income-data-type';
-import { UserIncomeModel } from '@/models/user-info-models/finance-info-model';
+import { UserIncomeModel } from './user-income-tab';
 import { SalaryInfoRepo } from '@/repositories/user-data-repos/salary-info-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';

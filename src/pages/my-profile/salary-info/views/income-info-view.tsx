@@ -4,7 +4,7 @@ import { container } from '@/core/container';
 import { incomeCardHeight, UserIncomeDataType } from '@/enums/user-income-data-type';
 import { NumberHelper } from '@/helpers/number-helper';
 import { useTr } from '@/i18n/use-tr';
-import type { UserIncomeModel } from '@/models/user-info-models/finance-info-model';
+import type { UserIncomeModel } from '../controllers/user-income-tab';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
