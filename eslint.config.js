@@ -86,10 +86,9 @@ export default tseslint.config(
       '**/*.test.tsx',
       // Opens the lock page, whose code is the page's own.
       'src/helpers/route-helper.ts',
-      // Open the share page and the PDF page, and draw the profile's category tiles.
+      // Open the share page, and draw the profile's category tiles.
       'src/services/e-doc-service.ts',
       'src/widgets/user-e-docs/e-doc-sheets.tsx',
-      'src/widgets/user-e-docs/personal-docs-viewer.tsx',
       // Loads the rate sheet's chunk on the dashboard's behalf.
       'src/services/home-services.ts',
     ],

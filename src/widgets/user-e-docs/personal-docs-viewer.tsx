@@ -15,7 +15,7 @@ import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { useTr } from '@/i18n/use-tr';
 import { EDocActionType, type EDocsAction } from '@/models/user-e-docs/base-electron-document';
-import { openPdfView } from '@/pages/pdf-view/pdf-view-route';
+import { openPdfView } from '@/services/pdf-view-route';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { useViewport } from '@/widgets/overlays/viewport';
 import { Picture } from '@/widgets/picture';

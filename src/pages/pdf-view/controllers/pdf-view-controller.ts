@@ -9,7 +9,7 @@ import { FileHelper } from '@/helpers/file-helper';
 import { currentLocale } from '@/i18n';
 import { HttpClient } from '@/platform/http';
 import { SharePlatform } from '@/platform/share';
-import { pdfViewArguments, type PdfViewArguments } from '../pdf-view-route';
+import { pdfViewArguments, type PdfViewArguments } from '@/services/pdf-view-route';
 
 export const PDF_DOWNLOAD_MARK = 'pdf-download-start';
 
