@@ -48,7 +48,7 @@ for (const [language, scheme] of [
     expect(check.found).toEqual({});
   });
 
-  test(`${tag}: the lock and the citizen's document, request, help and service pages hold text at twice its size`, async ({
+  test(`${tag}: the lock and the citizen's document, request, help, notification and service pages hold text at twice its size`, async ({
     page,
     context,
   }) => {
@@ -61,7 +61,8 @@ for (const [language, scheme] of [
     await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
     await check.screen('lock');
     await typeOnKeypad(page, PIN, w);
-    for (const address of ['/user_e_docs', '/user_requests', '/faqs']) await open(page, address, check, w);
+    for (const address of ['/user_e_docs', '/user_requests', '/faqs', '/notifications'])
+      await open(page, address, check, w);
     await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/101')}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
     await typeOnKeypad(page, PIN, w);
@@ -71,19 +72,15 @@ for (const [language, scheme] of [
   });
 
   // Still cut or crossed at twice the size: the dashboard's fixed-height widget pages, story
-  // titles, alert cards and tab bar; the notification cards under the notice; the drawn number
-  // plates of the fines.
-  test.fixme(`${tag}: home, notifications and fines hold text at twice its size`, async ({
-    page,
-    context,
-  }) => {
+  // titles, alert cards and tab bar; the drawn number plates of the fines.
+  test.fixme(`${tag}: home and fines hold text at twice its size`, async ({ page, context }) => {
     test.setTimeout(240_000);
     await page.emulateMedia({ colorScheme: scheme });
     await zoomText(page, 2);
     await signInBySingleSignOn(page, context, false, language);
     const check = new Check(page, tag);
     await check.screen('home');
-    for (const address of ['/notifications', '/user_fines']) await open(page, address, check, w);
+    await open(page, '/user_fines', check, w);
     expect(check.found).toEqual({});
   });
 }

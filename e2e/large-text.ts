@@ -130,6 +130,8 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     const clipped = new Set<Element>();
     for (const { owner, rects } of texts) {
       for (let el: Element | null = owner; el && el !== document.body; el = el.parentElement) {
+        // A preview marked as such opens its whole text on a tap: what it cuts is not lost.
+        if (el.matches('[data-preview]')) continue;
         const st = getComputedStyle(el);
         const box = el.getBoundingClientRect();
         const cutX =

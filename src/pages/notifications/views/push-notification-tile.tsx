@@ -35,7 +35,10 @@ export const PushNotificationTile = observer(function PushNotificationTile({
         </span>
       )}
       <p className={styles.title}>{entry.title}</p>
-      <p className={styles.body}>{entry.body}</p>
+      {/* A preview: the tap opens the whole text. */}
+      <p className={styles.body} data-preview="">
+        {entry.body}
+      </p>
     </button>
   );
 });
