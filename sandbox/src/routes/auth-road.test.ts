@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox, type Sandbox } from '../app';
 import { gatewayValue, portalHeaders, tokenRegistry, type TokenPair } from './auth-road';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const DEVICE = { [portalHeaders.gateway]: gatewayValue, [portalHeaders.deviceIdentifier]: 'device-1' };
 let sandbox: Sandbox;
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   sandbox = createSandbox();
@@ -64,10 +66,12 @@ describe('the auth road of the sandbox', () => {
   });
 
   it('lets access tokens expire, with a lifetime set for tests', async () => {
+    // The clock is moved by hand: a busy machine can spend a short lifetime before the first call.
+    vi.useFakeTimers({ toFake: ['Date'] });
     expect((await call('/__sandbox/token-lifetime', {}, { lifetime_ms: 30 })).status).toBe(200);
     const pair = await mint();
     expect((await call('/api/account/user/check-auth', auth(pair))).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 40));
+    vi.setSystemTime(Date.now() + 40);
     expect((await call('/api/account/user/check-auth', auth(pair))).status).toBe(401);
     expect((await call('/api/account/user/check-auth')).status).toBe(401);
   });
