@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/src/app';
+import { createSandbox, type Sandbox } from '../sandbox/src/app';
 import { findChromium } from '../scripts/chromium';
 
 /**
@@ -44,10 +44,15 @@ export function median(values: number[]): number {
 export const entries = (page: Page, name: string) =>
   page.evaluate((n) => performance.getEntriesByName(n).map((e) => e.duration), name);
 
-/** Builds the kit page when missing, starts the sandbox and Chromium, and closes both after `measure`. */
-export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>): Promise<T> {
-  if (!existsSync('dist-kit/index.html'))
-    execSync('npx vite build --config vite.kit.config.ts', { stdio: 'ignore' });
+export interface SandboxBrowser {
+  browser: Browser;
+  sandbox: Sandbox;
+  /** The port the sandbox serves the app and the kit on, at 127.0.0.1. */
+  port: number;
+}
+
+/** Starts the sandbox and Chromium, and closes both after `measure`. */
+export async function withSandboxBrowser<T>(measure: (env: SandboxBrowser) => Promise<T>): Promise<T> {
   const sandbox = createSandbox();
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
@@ -59,31 +64,45 @@ export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>
     args: ['--disable-gpu'],
     ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
   });
-  const open: KitBrowser['open'] = async ({ theme = 'light', lang = 'uz', only, allFonts = false } = {}) => {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${port}`,
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`/__kit/?theme=${theme}&lang=${lang}${only ? `&only=${only}` : ''}`);
-    await page.locator('section h2').first().waitFor();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    if (allFonts)
-      await page.evaluate(
-        'Promise.all([...document.fonts].map((face) => face.load())).then(() => undefined)',
-      );
-    const cdp = await context.newCDPSession(page);
-    const slowCpu = async (rate: number) => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    };
-    return { page, context, slowCpu };
-  };
   try {
-    return await measure({ browser, open });
+    return await measure({ browser, sandbox, port });
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
   }
+}
+
+/** Builds the kit page when missing, starts the sandbox and Chromium, and closes both after `measure`. */
+export async function withKitBrowser<T>(measure: (kit: KitBrowser) => Promise<T>): Promise<T> {
+  if (!existsSync('dist-kit/index.html'))
+    execSync('npx vite build --config vite.kit.config.ts', { stdio: 'ignore' });
+  return withSandboxBrowser(({ browser, port }) => {
+    const open: KitBrowser['open'] = async ({
+      theme = 'light',
+      lang = 'uz',
+      only,
+      allFonts = false,
+    } = {}) => {
+      const context = await browser.newContext({
+        baseURL: `http://127.0.0.1:${port}`,
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.goto(`/__kit/?theme=${theme}&lang=${lang}${only ? `&only=${only}` : ''}`);
+      await page.locator('section h2').first().waitFor();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      if (allFonts)
+        await page.evaluate(
+          'Promise.all([...document.fonts].map((face) => face.load())).then(() => undefined)',
+        );
+      const cdp = await context.newCDPSession(page);
+      const slowCpu = async (rate: number) => {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      };
+      return { page, context, slowCpu };
+    };
+    return measure({ browser, open });
+  });
 }

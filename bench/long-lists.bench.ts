@@ -1,13 +1,9 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/src/app';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { fillLongLists } from '../sandbox/src/routes/long-lists';
-import { findChromium } from '../scripts/chromium';
 import { words as w } from '../src/i18n/words/uz';
-import { median } from './kit-browser';
+import { median, withSandboxBrowser } from './kit-browser';
 
 /**
  * The long lists of the app at 4x CPU slowdown, each opened by a tap after a fresh sign-in on a
@@ -196,17 +192,6 @@ export async function run(): Promise<Record<string, string | number>> {
   if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'ignore' });
   if (!existsSync('dist-kit/index.html'))
     execSync('npx vite build --config vite.kit.config.ts', { stdio: 'ignore' });
-  const sandbox = createSandbox();
-  const server: ServerType = await new Promise((resolve) => {
-    const s = serve({ fetch: sandbox.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
-  });
-  const { port } = server.address() as AddressInfo;
-  const found = await findChromium();
-  const browser = await chromium.launch({
-    executablePath: found.executablePath,
-    args: ['--disable-gpu'],
-    ...(found.env ? { env: { ...process.env, ...found.env } } : {}),
-  });
   const figures = new Map<string, { paint: number[]; dropped: number[]; mounted: number[] }>();
   const add = (name: string, paint: number, scroll: ScrollFigures) => {
     const f = figures.get(name) ?? { paint: [], dropped: [], mounted: [] };
@@ -215,20 +200,20 @@ export async function run(): Promise<Record<string, string | number>> {
     f.mounted.push(scroll.mounted);
     figures.set(name, f);
   };
-  const fresh = async () => {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${port}`,
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.grantPermissions(['notifications']);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const slowCpu = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return { context, page, cdp, slowCpu };
-  };
-  try {
+  await withSandboxBrowser(async ({ browser, sandbox, port }) => {
+    const fresh = async () => {
+      const context = await browser.newContext({
+        baseURL: `http://127.0.0.1:${port}`,
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      await context.grantPermissions(['notifications']);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      const slowCpu = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      return { context, page, cdp, slowCpu };
+    };
     for (let run = 0; run < RUNS; run++) {
       sandbox.state.reset();
       fillLongLists(sandbox.state, COUNTS);
@@ -248,12 +233,8 @@ export async function run(): Promise<Record<string, string | number>> {
         add(spec.name, paint, scroll);
         // Back to the home page by the app bar's button; the news tab is on the notifications page.
         if (spec.name === 'notifications') continue;
-        await page
-          .locator('[data-route]:not([aria-hidden="true"])')
-          .getByRole('button', { name: w.back })
-          .first()
-          .click();
-        await page.locator('[data-route="/home"]:not([aria-hidden="true"])').waitFor();
+        await page.locator('[data-route]:not([inert])').getByRole('button', { name: w.back }).first().click();
+        await page.locator('[data-route="/home"]:not([inert])').waitFor();
       }
       await context.close();
 
@@ -274,10 +255,7 @@ export async function run(): Promise<Record<string, string | number>> {
       add('plain list (reference)', paint, await scrollFigures(kit.page, kit.cdp, plainList));
       await kit.context.close();
     }
-  } finally {
-    await browser.close();
-    await new Promise((resolve) => server.close(resolve));
-  }
+  });
   const out: Record<string, string | number> = {};
   for (const [name, f] of figures) {
     out[`${name}: first rows after the tap (ms, 4x; target 500)`] =
