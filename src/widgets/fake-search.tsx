@@ -1,8 +1,8 @@
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { useTr } from '@/i18n/use-tr';
+import { insetsCss, type Insets } from '@/themes/style-utils';
 import { Picture } from './picture';
-import { insetsCss, type Insets } from './style-utils';
 import styles from './search-box.module.css';
 
 /** The shared-element tag of the search box between an entry and the search page. */
