@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { OverlayStore } from '@/core/overlay-store';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { openedOverlay } from '@/test/overlays';
 import { openDataPicker } from './open-date-picker';
+
+// The calendar's code comes in its own chunk; loaded once here, a busy machine's first import is
+// not counted against a test's wait.
+beforeAll(() => import('./custom-date-picker'), 60_000);
 
 let store: OverlayStore;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { OverlayStore } from '@/core/overlay-store';
@@ -8,6 +8,10 @@ import { InvalidMrzInputError, mrzCheckDigit } from '@/helpers/mrz-parser';
 import { CameraScanner, FakeCameraScanner } from '@/platform/scanner';
 import { openedOverlay } from '@/test/overlays';
 import { openPersonalDataScannerOptionDialog } from './personal-data-scan';
+
+// The sheet's code comes in its own chunk; loaded once here, a busy machine's first import is not
+// counted against a test's wait.
+beforeAll(() => import('./scanner-option-sheet'), 60_000);
 
 let store: OverlayStore;
 beforeEach(() => {

@@ -1,9 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Drawer } from 'vaul';
 import { CustomDraggableSheet } from '../custom-draggable-sheet';
 import { CustomContainer, DEFAULT_CARD_CONSTRAINTS } from '../custom-container';
-import { resolveInsets, type BoxConstraints, type ColorValue, type Insets } from '@/themes/style-utils';
+import { resolveInsets } from '@/themes/style-utils';
 import { OverlayContent } from './overlay-context';
 import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from '@/core/overlay-store';
 import { useViewport } from './viewport';
