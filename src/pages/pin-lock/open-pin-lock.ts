@@ -14,6 +14,8 @@ import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 export interface OpenPinLockOptions {
   /** Whether the lock may be left without unlocking. */
   hasPop?: boolean;
+  /** Runs as the lock is unlocked, a moment before it closes (see `PinLockArgs.onUnlocked`). */
+  onUnlocked?: () => void;
 }
 
 export { PIN_LOCK_ROUTE };
@@ -58,8 +60,9 @@ export async function openPinLock(options: OpenPinLockOptions = {}): Promise<boo
         lockedOut
           ? signOutAfterWrongPins(storage)
           : AccountHelper.logoutUser({ isForce: true, showLogoutDialog: false }, storage),
+      onUnlocked: options.onUnlocked,
     },
-    { checkPin: false, biometricUnlock: false, length: false, logout: false },
+    { checkPin: false, biometricUnlock: false, length: false, logout: false, onUnlocked: false },
     { deep: false },
   );
   // Sheets and dialogs draw above every page: one left open would show, and work, over the lock.
