@@ -152,11 +152,11 @@ export class AppPages {
       name: '/user_utility_bills',
       bindings: [
         lazyBinding(
-          () => import('./my-profile/user-realty/utility-bills/bindings/binding'),
+          () => import('./my-profile/user-realty/utility-bills/bindings/utility-bills-binding'),
           (m) => new m.UtilityBillsBinding(),
         ),
       ],
-      page: () => import('./my-profile/user-realty/utility-bills/views/view'),
+      page: () => import('./my-profile/user-realty/utility-bills/views/utility-bills-page'),
     },
     {
       name: '/user_residence_places_info',
@@ -347,11 +347,11 @@ export class AppPages {
       name: '/payment_item',
       bindings: [
         lazyBinding(
-          () => import('./payment-item/bindings/binding'),
+          () => import('./payment-item/bindings/payment-item-binding'),
           (m) => new m.PaymentItemBinding(),
         ),
       ],
-      page: () => import('./payment-item/views/view'),
+      page: () => import('./payment-item/views/payment-item-page'),
     },
     {
       name: '/settings',

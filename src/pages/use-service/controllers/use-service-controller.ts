@@ -7,6 +7,7 @@ import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav, type RouteInstance } from '@/core/navigator';
+import { QuerySequence } from '@/core/query-sequence';
 import { registerSecret } from '@/core/redact';
 import { AccountHelper } from '@/helpers/account-helper';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
@@ -120,8 +121,8 @@ export class UseServiceController extends BaseController {
   private readonly running = new Set<string>();
   /** Closes the open provider sheet, and only it. */
   private closeSheetHandle: (() => void) | null = null;
-  /** Each start counts; an older one stops before it loads. */
-  private loadSeq = 0;
+  /** Each start begins anew; an older one stops before it loads. */
+  private readonly loads = new QuerySequence();
   /** The provider's face identification screens take the app away: their return is no reason to reload. */
   private skipResume = false;
 
@@ -254,8 +255,8 @@ export class UseServiceController extends BaseController {
   /** Hands the session to the web view and loads the form's address. Never fails. */
   async startLoading(): Promise<void> {
     if (!this.webViewAvailable) return;
-    const seq = ++this.loadSeq;
-    const current = () => seq === this.loadSeq && !this.isClosed;
+    const isNewest = this.loads.begin();
+    const current = () => isNewest() && !this.isClosed;
     runInAction(() => (this.hasError = false));
     await this.checkForAuth();
     if (!current()) return;

@@ -11,7 +11,7 @@ import { SentryHelper } from '@/services/crash-reporting';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import type { MessageBarProps } from '@/widgets/overlays/message-bar';
 import { OverlayStore } from '@/widgets/overlays/overlay-store';
-import { PaymentItemController } from './controller';
+import { PaymentItemController } from './payment-item-controller';
 
 const page = () => Promise.resolve({ default: () => null });
 const SANDBOX = 'http://127.0.0.1:8787';
