@@ -4,7 +4,7 @@ import { useTr } from '@/i18n/use-tr';
 import { openModal } from './overlays/overlay-store';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import type { CustomNetworkImageProvider } from './custom-network-image';
-import { cx } from './style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './picture-viewer.module.css';
 
 const MAX_SCALE = 4;

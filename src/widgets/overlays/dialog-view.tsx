@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import * as Dialog from '@radix-ui/react-dialog';
 import { CustomContainer, DEFAULT_CARD_CONSTRAINTS } from '../custom-container';
-import { cx, insetsCss, type BoxConstraints, type ColorValue, type Insets } from '../style-utils';
+import { cx, insetsCss, type BoxConstraints, type ColorValue, type Insets } from '@/themes/style-utils';
 import { OverlayContent } from './overlay-context';
 import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
 import { useViewport } from './viewport';

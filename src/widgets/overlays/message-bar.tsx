@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { cx } from '../style-utils';
+import { cx } from '@/themes/style-utils';
 import type { OverlayEntry } from './overlay-store';
 import styles from './message-bar.module.css';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Drawer } from 'vaul';
 import { CustomDraggableSheet } from '../custom-draggable-sheet';
 import { CustomContainer, DEFAULT_CARD_CONSTRAINTS } from '../custom-container';
-import { resolveInsets, type BoxConstraints, type ColorValue, type Insets } from '../style-utils';
+import { resolveInsets, type BoxConstraints, type ColorValue, type Insets } from '@/themes/style-utils';
 import { OverlayContent } from './overlay-context';
 import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
 import { useViewport } from './viewport';

@@ -1,5 +1,5 @@
 import { ToastPositions } from '@/enums/ui-enums';
-import type { ColorValue, TextStyle } from '@/widgets/style-utils';
+import type { ColorValue, TextStyle } from '@/themes/style-utils';
 import { overlays, type OverlayStore } from '@/widgets/overlays/overlay-store';
 
 export { ToastPositions };

@@ -10,7 +10,7 @@ import { CustomButton } from '@/widgets/custom-button';
 import { CustomForm } from '@/widgets/custom-form';
 import { CustomInput } from '@/widgets/custom-input';
 import { Picture } from '@/widgets/picture';
-import { withOpacity } from '@/widgets/style-utils';
+import { withOpacity } from '@/themes/style-utils';
 import { DateMaskFormatter } from '@/helpers/date-mask-formatter';
 import styles from './login.module.css';
 import { MyIdLoginState } from './my-id-login-state';

@@ -21,7 +21,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { Picture } from '@/widgets/picture';
 import { ServiceItemShimmer } from '@/widgets/shimmers/service-item-shimmer';
 import { SwipeCardStack } from '@/widgets/swipe-card-stack';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { MainController, MainSizes, needsSignIn } from '../controllers/main-controller';
 import { AlertInfoCard, alertKey } from './components/alert-infos/alert-tiles';
 import { MyWidgets } from './components/widgets/my-widgets';

@@ -11,7 +11,7 @@ import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CustomButton } from '@/widgets/custom-button';
 import { CustomDropDownInput } from '@/widgets/custom-drop-down-input';
 import { CustomInput } from '@/widgets/custom-input';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { FilterRequestsController, RequestFilterType } from '../controllers/filter-requests-controller';
 import { MyRequestsController } from '../controllers/my-requests-controller';
