@@ -6,6 +6,7 @@ import { BuildSettings } from '@/config/build-settings';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
+import { usePreloadWhenIdle } from '@/core/use-preload';
 import { useController } from '@/core/use-controller';
 import { DashboardItemCategory, dashboardItemCategoriesValues } from '@/enums/dashboard-item-category';
 import { UriHelper } from '@/helpers/uri-helper';
@@ -55,6 +56,7 @@ const Background = observer(function Background({ controller }: { controller: Ma
 const MainViewTabBar = observer(function MainViewTabBar({ controller }: { controller: MainController }) {
   const { tr } = useTr();
   const signed = controller.isSignedIn;
+  usePreloadWhenIdle(signed ? '/notifications' : null);
   const scrolled = controller.isScrolled;
   const tint = scrolled ? 'var(--primary-dark)' : '#FFFFFF';
   const home = container.tryFind(HomeController);
