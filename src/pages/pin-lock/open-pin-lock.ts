@@ -9,15 +9,9 @@ import { StorageService } from '@/services/storage-service';
 import { PIN_LENGTH } from '@/widgets/pin-code/pin-code-status';
 import type { PinLockArgs } from './pin-lock-state';
 import { HOME_ROUTE } from '@/services/home-route';
-import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
+import { PIN_LOCK_ROUTE, type OpenPinLockOptions } from '@/services/pin-lock-status';
 
-export interface OpenPinLockOptions {
-  /** Whether the lock may be left without unlocking. */
-  hasPop?: boolean;
-  /** Runs as the lock is unlocked, a moment before it closes (see `PinLockArgs.onUnlocked`). */
-  onUnlocked?: () => void;
-}
-
+export type { OpenPinLockOptions };
 export { PIN_LOCK_ROUTE };
 
 /**

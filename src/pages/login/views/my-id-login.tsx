@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
 import { PassportOrPINFLTextFormatter, UpperCaseTextFormatter } from '@/helpers/custom-text-formatters';
-import { DialogHelper } from '@/helpers/dialog-helper';
+import { openDataPicker } from '@/widgets/open-date-picker';
+import { openPersonalDataScannerOptionDialog } from '@/widgets/personal-data-scan';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
 import { useIsDark } from '@/themes';
@@ -43,13 +44,13 @@ export const MyIdLogin = observer(function MyIdLogin({ close }: { close: (code: 
   const [state] = useState(() => new MyIdLoginState(close));
 
   const scan = () => {
-    DialogHelper.openPersonalDataScannerOptionDialog().then(
+    openPersonalDataScannerOptionDialog().then(
       (result) => state.applyScan(result.documentNumber, result.birthDate),
       (error: unknown) => log.d(`Nothing was read: ${error instanceof Error ? error.name : typeof error}`),
     );
   };
   const pickDate = () => {
-    void DialogHelper.openDataPicker().then((picked) => {
+    void openDataPicker().then((picked) => {
       if (picked) state.birthdayController.setValue(picked);
     });
   };

@@ -17,6 +17,7 @@ import { FilterRequestsController, RequestFilterType } from '../controllers/filt
 import { MyRequestsController } from '../controllers/my-requests-controller';
 import styles from './my-requests.module.css';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { openDataPicker } from '@/widgets/open-date-picker';
 
 /** "dd.MM.yyyy" as typed into a local date; anything else gives none. */
 export function parseDay(text: string): Date | null {
@@ -74,11 +75,11 @@ export function DateTimePeriodPicker({
     const now = new Date();
     const picked =
       field === 'start'
-        ? await DialogHelper.openDataPicker({
+        ? await openDataPicker({
             initialDate: !e ? now : !s ? new Date(e.getFullYear(), e.getMonth(), 1) : s,
             lastDate: e ?? now,
           })
-        : await DialogHelper.openDataPicker({
+        : await openDataPicker({
             firstDate: s ?? undefined,
             initialDate: e ?? now,
             lastDate: now,
