@@ -30,6 +30,14 @@ const mainBinding = lazyBinding(
   () => import('./main/bindings/main-binding'),
   (m) => new m.MainBinding(),
 );
+const storyItemBinding = lazyBinding(
+  () => import('./story-item/bindings/story-item-binding'),
+  (m) => new m.StoryItemBinding(),
+);
+const notificationSheetBinding = lazyBinding(
+  () => import('./notifications/bindings/notification-sheet-binding'),
+  (m) => new m.NotificationSheetBinding(),
+);
 const notificationsBinding = lazyBinding(
   () => import('./notifications/bindings/notifications-binding'),
   (m) => new m.NotificationsBinding(),
@@ -101,6 +109,8 @@ export class AppPages {
       bindings: [
         homeBinding,
         mainBinding,
+        storyItemBinding,
+        notificationSheetBinding,
         profileBinding,
         serviceSpheresBinding,
         loginBinding,
@@ -229,6 +239,10 @@ export class AppPages {
     {
       name: '/service/:id',
       bindings: [
+        lazyBinding(
+          () => import('./rate-task-sheet/bindings/rating-sheet-offer-binding'),
+          (m) => new m.RatingSheetOfferBinding(),
+        ),
         lazyBinding(
           () => import('./service/service-item/bindings/service-item-binding'),
           (m) => new m.ServiceItemBinding(),

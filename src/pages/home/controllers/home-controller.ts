@@ -10,8 +10,8 @@ import {
 } from '@/enums/dashboard-item-category';
 import { AccountHelper } from '@/helpers/account-helper';
 import { RouteHelper, type HomeTabs } from '@/helpers/route-helper';
-import { notificationViewBinding } from '@/pages/notifications/notification-view-binding';
 import { startHomeServices } from '@/services/home-services';
+import { homeLinks } from '@/services/home-links';
 import { StorageService } from '@/services/storage-service';
 import {
   BottomNavigationController,
@@ -140,8 +140,6 @@ export class HomeController extends BaseController {
     // The welcome page belongs to the first launch only: once home has opened it never shows again.
     this.store.showWelcomePage._store(false);
     RouteHelper.registerHomeTabs(this.tabsFinder);
-    // Dashboard cards open a notification's sheet before the notifications page was ever opened.
-    RouteHelper.registerNotificationView(notificationViewBinding);
   }
 
   override onReady(): void {
@@ -233,3 +231,6 @@ async function showStartUpMessage(message: { title: string; message: string }): 
   const { showStartUpSheet } = await import('../views/start-up-sheet');
   await showStartUpSheet(message);
 }
+
+// The pages the home route holds (the dashboard, the settings) reach the shell through this lookup.
+homeLinks.shell = () => container.tryFind(HomeController);

@@ -4,10 +4,7 @@ import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useAfterIdle } from '@/core/when-idle';
 import { useTr } from '@/i18n/use-tr';
-import { MainPage } from '@/pages/main/views/main-page';
-import { PaymentPage } from '@/pages/payment/views/payment-page';
-import { ProfilePage } from '@/pages/profile/views/profile-page';
-import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
+import { HOME_TABS } from '@/pages/home-tabs';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { cx } from '@/themes/style-utils';
 import { BottomNavigationPage } from '../controllers/bottom-navigation';
@@ -39,12 +36,7 @@ const HomePage = observer(function HomePage() {
   opened.add(controller.currentPageIndex);
   const open = controller.isDrawerOpen;
   const menu = () => controller.manageDrawer();
-  const tabs: ReactNode[] = [
-    <MainPage key={0} />,
-    <ServiceSpheresPage key={1} />,
-    <PaymentPage key={2} />,
-    <ProfilePage key={3} />,
-  ];
+  const tabs: ReactNode[] = HOME_TABS.map((Tab, index) => <Tab key={index} />);
 
   return (
     <div className={styles.page} data-testid="home-page">

@@ -22,8 +22,6 @@ import { StorageService } from '@/services/storage-service';
 import { afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
 import { NOTIFICATIONS_TAB } from '@/services/notification-lists';
 import { dashboardRowLoader } from '@/services/dashboard-links';
-import { NewsAsStoriesItemController } from '@/pages/story-item/controllers/news-as-stories-item-controller';
-import { storyViewerPage } from '@/pages/story-item/views/story-viewer-page';
 import { portalFailureKey } from '@/helpers/failure-text';
 
 /** One card of the alert stack. */
@@ -63,11 +61,6 @@ const SIGNED_IN_ROWS: ReadonlySet<DashboardItemCategory> = new Set([
 export function needsSignIn(category: DashboardItemCategory): boolean {
   return SIGNED_IN_ROWS.has(category);
 }
-
-const storyViewer = {
-  createController: (hash: string) => new NewsAsStoriesItemController(hash),
-  page: storyViewerPage,
-};
 
 /** What swipes the front card of the alert stack away; the stack view registers itself. */
 export class AlertStackController {
@@ -153,7 +146,6 @@ export class MainController extends BaseController {
   override onInit(): void {
     super.onInit();
     dashboardRowLoader.find = () => container.tryFind(MainController);
-    RouteHelper.registerStoryViewer(storyViewer);
     this._sync();
     this.addCloser(
       reaction(
@@ -178,7 +170,6 @@ export class MainController extends BaseController {
 
   override onClose(): void {
     if (dashboardRowLoader.find?.() === this) dashboardRowLoader.find = undefined;
-    RouteHelper.registerStoryViewer(null);
     super.onClose();
   }
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Headset, LayoutDashboard, Menu, Bell } from 'lucide-react';
 import { resolveAsset } from '@/assets';
 import { BuildSettings } from '@/config/build-settings';
-import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { usePreloadWhenIdle } from '@/core/use-preload';
@@ -12,7 +11,7 @@ import { DashboardItemCategory, dashboardItemCategoriesValues } from '@/enums/da
 import { UriHelper } from '@/helpers/uri-helper';
 import { useTr } from '@/i18n/use-tr';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
-import { HomeController } from '@/pages/home/controllers/home-controller';
+import { homeLinks } from '@/services/home-links';
 import { FakeSearch } from '@/widgets/fake-search';
 import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ServiceShimmerTypes } from '@/enums/ui-enums';
@@ -59,7 +58,7 @@ const MainViewTabBar = observer(function MainViewTabBar({ controller }: { contro
   usePreloadWhenIdle(signed ? '/notifications' : null);
   const scrolled = controller.isScrolled;
   const tint = scrolled ? 'var(--primary-dark)' : '#FFFFFF';
-  const home = container.tryFind(HomeController);
+  const home = homeLinks.shell?.();
   const openNotifications = () =>
     nav
       .toNamed('/notifications')
@@ -238,7 +237,7 @@ const Rows = observer(function Rows({ controller }: { controller: MainController
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainController);
   const { tr } = useTr();
-  const home = container.tryFind(HomeController);
+  const home = homeLinks.shell?.();
   return (
     <div className={styles.page} data-testid="dashboard">
       <Background controller={controller} />
