@@ -8,6 +8,8 @@ export const PIN_LOCK_ROUTE = '/pin_lock';
 export interface OpenPinLockOptions {
   /** Whether the lock may be left without unlocking. */
   hasPop?: boolean;
+  /** Runs as the lock is unlocked, a moment before it closes (see `PinLockArgs.onUnlocked`). */
+  onUnlocked?: () => void;
 }
 
 let opening: Promise<boolean | undefined> | null = null;

@@ -54,8 +54,9 @@ export async function openPinLock(options: OpenPinLockOptions = {}): Promise<boo
         lockedOut
           ? signOutAfterWrongPins(storage)
           : AccountHelper.logoutUser({ isForce: true, showLogoutDialog: false }, storage),
+      onUnlocked: options.onUnlocked,
     },
-    { checkPin: false, biometricUnlock: false, length: false, logout: false },
+    { checkPin: false, biometricUnlock: false, length: false, logout: false, onUnlocked: false },
     { deep: false },
   );
   // Sheets and dialogs draw above every page: one left open would show, and work, over the lock.

@@ -197,7 +197,21 @@ export class SplashController extends BaseController {
   }
 
   private async pinLockThenHome(): Promise<void> {
-    await this.pinLock({ hasPop: false });
+    let homeBehind = false;
+    const unlocked = await this.pinLock({
+      hasPop: false,
+      // Home is built behind the lock in the lock's last moment, and shows as the lock goes.
+      onUnlocked: () => {
+        if (this.isClosed || this.navigator.currentRoute !== PIN_LOCK_ROUTE) return;
+        homeBehind = true;
+        void this.navigator.replaceUnderTop('/home');
+      },
+    });
+    if (homeBehind) {
+      // The splash has gone with the pages under the lock; a log-out from the lock opens nothing.
+      if (unlocked === true) this.openStartAddress();
+      return;
+    }
     // A log-out from the lock has already replaced the stack with the home page.
     if (this.isClosed) return;
     this.openHome();
@@ -206,6 +220,10 @@ export class SplashController extends BaseController {
   /** The home page in place of everything, and over it the page the app was opened at. */
   private openHome(): void {
     void this.navigator.offAllNamed('/home');
+    this.openStartAddress();
+  }
+
+  private openStartAddress(): void {
     const address = takeStartAddress();
     if (address) {
       this.openAddress(address).catch((error: unknown) => log.exception(error, { where: 'start address' }));
