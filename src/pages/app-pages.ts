@@ -30,13 +30,9 @@ const mainBinding = lazyBinding(
   () => import('./main/bindings/main-binding'),
   (m) => new m.MainBinding(),
 );
-const storyItemBinding = lazyBinding(
-  () => import('./story-item/bindings/story-item-binding'),
-  (m) => new m.StoryItemBinding(),
-);
-const notificationSheetBinding = lazyBinding(
-  () => import('./notifications/bindings/notification-sheet-binding'),
-  (m) => new m.NotificationSheetBinding(),
+const homeSheetsBinding = lazyBinding(
+  () => import('./home-sheets'),
+  (m) => new m.HomeSheetsBinding(),
 );
 const notificationsBinding = lazyBinding(
   () => import('./notifications/bindings/notifications-binding'),
@@ -109,8 +105,7 @@ export class AppPages {
       bindings: [
         homeBinding,
         mainBinding,
-        storyItemBinding,
-        notificationSheetBinding,
+        homeSheetsBinding,
         profileBinding,
         serviceSpheresBinding,
         loginBinding,

@@ -11,7 +11,7 @@ import {
 import { AccountHelper } from '@/helpers/account-helper';
 import { RouteHelper, type HomeTabs } from '@/helpers/route-helper';
 import { startHomeServices } from '@/services/home-services';
-import { homeLinks } from '@/services/home-links';
+import { homeLinks } from '@/services/home-route';
 import { StorageService } from '@/services/storage-service';
 import {
   BottomNavigationController,

@@ -4,7 +4,7 @@ import { useAfterIdle } from '@/core/when-idle';
 import { GeneralHelper } from '@/helpers/general-helper';
 import { useTr } from '@/i18n/use-tr';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import { homeLinks } from '@/services/home-links';
+import { homeLinks } from '@/services/home-route';
 import { openUserDataView } from '@/helpers/open-user-data-view';
 import { AppContributors } from '@/widgets/app-contributors';
 import { useIsDark } from '@/themes';

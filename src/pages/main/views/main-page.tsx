@@ -11,7 +11,7 @@ import { DashboardItemCategory, dashboardItemCategoriesValues } from '@/enums/da
 import { UriHelper } from '@/helpers/uri-helper';
 import { useTr } from '@/i18n/use-tr';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
-import { homeLinks } from '@/services/home-links';
+import { homeLinks } from '@/services/home-route';
 import { FakeSearch } from '@/widgets/fake-search';
 import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ServiceShimmerTypes } from '@/enums/ui-enums';

@@ -23,7 +23,7 @@ import { FcmRepo } from '@/repositories/fcm-repo';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
-import { homeLinks } from '@/services/home-links';
+import { homeLinks } from '@/services/home-route';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { profileEDocStore, type ProfileEDocStore } from '@/widgets/user-e-docs/profile-e-doc-store';

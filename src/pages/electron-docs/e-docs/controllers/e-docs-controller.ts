@@ -10,7 +10,7 @@ import { CarAttorneyDocs } from '@/models/user-e-docs/car-based-docs/car-attorne
 import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
 import { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { EDocService } from '@/services/e-doc-service';
-import { homeLinks, type ProfileTab } from '@/services/home-links';
+import { homeLinks, type ProfileTab } from '@/services/home-route';
 import { StorageService } from '@/services/storage-service';
 
 export interface EDocsControllerDeps {

@@ -12,7 +12,7 @@ import { RouteHelper } from '@/helpers/route-helper';
 import { tr } from '@/i18n';
 import type { LanguageModel } from '@/i18n/language-model';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import { homeLinks } from '@/services/home-links';
+import { homeLinks } from '@/services/home-route';
 import { MAX_LOCK_SECONDS, MIN_LOCK_SECONDS, StorageService } from '@/services/storage-service';
 import type { IconComponent } from '@/widgets/custom-title';
 import { PIN_LENGTH, PinCodeStatus } from '@/widgets/pin-code/pin-code-status';
