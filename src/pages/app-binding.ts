@@ -1,6 +1,7 @@
 import { container, type Lifecycle, type Token } from '@/core/container';
 import { log } from '@/core/logger';
 import type { Binding } from '@/core/navigator';
+import { cameraPage } from '@/platform/scanner';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { DeviceInfoService } from '@/services/device-info-service';
 import { LockScreenService } from '@/services/lock-screen-service';
@@ -20,6 +21,9 @@ export class AppBinding implements Binding {
 
   /** The services the first page needs; the rest follow in `ready`, in their places. */
   dependencies(): void {
+    // The camera page comes in its own chunk, on the first scan.
+    cameraPage.open = (request) =>
+      import('@/widgets/camera-scanner-host').then((m) => m.runCameraScan(request));
     this.put(new StorageService());
     this.put(new ConnectivityService());
     // Found by the requests that meet 401 under the refresh's own class.
@@ -43,7 +47,8 @@ export class AppBinding implements Binding {
 
   private async putEDocStore(): Promise<void> {
     try {
-      const { EDocService } = await import('@/services/e-doc-service');
+      // With the kit it draws with.
+      const { EDocService } = await import('./e-doc-store');
       this.put(new EDocService());
     } catch (error) {
       log.exception(error, { where: 'e-document store' });

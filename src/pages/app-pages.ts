@@ -235,10 +235,6 @@ export class AppPages {
       name: '/service/:id',
       bindings: [
         lazyBinding(
-          () => import('./rate-task-sheet/bindings/rating-sheet-offer-binding'),
-          (m) => new m.RatingSheetOfferBinding(),
-        ),
-        lazyBinding(
           () => import('./service/service-item/bindings/service-item-binding'),
           (m) => new m.ServiceItemBinding(),
         ),

@@ -9,7 +9,10 @@ import {
   type DashboardItemCategory,
 } from '@/enums/dashboard-item-category';
 import { AccountHelper } from '@/helpers/account-helper';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { RouteHelper, type HomeTabs } from '@/helpers/route-helper';
+import { kitLogoutDialogs } from '@/widgets/overlays/logout-dialogs';
+import { loadRateTaskSheet } from '@/pages/rate-task-sheet-loader';
 import { startHomeServices } from '@/services/home-services';
 import { homeLinks } from '@/services/home-route';
 import { StorageService } from '@/services/storage-service';
@@ -140,11 +143,21 @@ export class HomeController extends BaseController {
     // The welcome page belongs to the first launch only: once home has opened it never shows again.
     this.store.showWelcomePage._store(false);
     RouteHelper.registerHomeTabs(this.tabsFinder);
+    // The log-outs the citizen asks for (the drawer, the settings) start from here.
+    AccountHelper.logoutDialogs = kitLogoutDialogs;
   }
 
   override onReady(): void {
     super.onReady();
     startHomeServices(this.store);
+    // Payments come in their own chunk, on the first payment a payload or a page starts.
+    RouteHelper.registerPaymentStarter((merchantId, options) =>
+      import('@/widgets/payment-helper').then(({ PaymentHelper }) =>
+        PaymentHelper.initPayment(merchantId, options),
+      ),
+    );
+    // The rating sheet, opened by the dashboard's rate cards and "rating" payloads, in its own chunk.
+    DialogHelper.registerRateTaskSheet(loadRateTaskSheet);
     const message = startUpMessage(this.routeArguments);
     if (message) void showStartUpMessage(message);
   }

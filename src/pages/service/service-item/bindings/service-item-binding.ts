@@ -1,5 +1,7 @@
 import { container } from '@/core/container';
 import { nav, type Binding } from '@/core/navigator';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { loadRateTaskSheet } from '@/pages/rate-task-sheet-loader';
 import { ServiceItemController } from '../controllers/service-item-controller';
 
 /**
@@ -9,6 +11,8 @@ import { ServiceItemController } from '../controllers/service-item-controller';
 export class ServiceItemBinding implements Binding {
   dependencies(): void {
     const route = nav.current;
+    // A page opened by a link before the home page was ready still rates.
+    DialogHelper.registerRateTaskSheet(loadRateTaskSheet);
     container.lazyPut(ServiceItemController, () => new ServiceItemController(route?.parameters ?? {}), {
       tag: route?.key,
     });
