@@ -30,10 +30,6 @@ const mainBinding = lazyBinding(
   () => import('./main/bindings/main-binding'),
   (m) => new m.MainBinding(),
 );
-const homeSheetsBinding = lazyBinding(
-  () => import('./home-sheets'),
-  (m) => new m.HomeSheetsBinding(),
-);
 const notificationsBinding = lazyBinding(
   () => import('./notifications/bindings/notifications-binding'),
   (m) => new m.NotificationsBinding(),
@@ -105,7 +101,6 @@ export class AppPages {
       bindings: [
         homeBinding,
         mainBinding,
-        homeSheetsBinding,
         profileBinding,
         serviceSpheresBinding,
         loginBinding,

@@ -21,9 +21,9 @@ class StoryViewerOffer {
 }
 
 /**
- * One of the home route's bindings, wired beside the route table: the sheets the dashboard opens
- * from other features. Its stories open in the story viewer; its cards open a notification's
- * sheet before the notifications page was ever opened.
+ * The sheets the dashboard opens from other features, wired beside the route table and put by
+ * the home binding: its stories open in the story viewer; its cards open a notification's sheet
+ * before the notifications page was ever opened.
  */
 export class HomeSheetsBinding implements Binding {
   dependencies(): void {
