@@ -208,7 +208,7 @@ const SignedIn = observer(function SignedIn({
 // Only one search box carries the shared-element name at a time: the list's, or the bar's copy.
 const SearchEntry = observer(function SearchEntry({ controller }: { controller: MainController }) {
   return (
-    <div style={{ height: MainSizes.searchEntryHeight }}>
+    <div style={{ minHeight: MainSizes.searchEntryHeight }} data-testid="search-entry">
       <FakeSearch
         hasHeroAnimation={!controller.isHeaderCollapsed}
         padding={{ left: 16, right: 16, top: 6, bottom: 6 }}
@@ -232,6 +232,13 @@ const Rows = observer(function Rows({ controller }: { controller: MainController
   );
 });
 
+/** The heights the list's top strips take on the screen. */
+function drawnHeights(list: HTMLElement) {
+  const height = (id: string) =>
+    list.querySelector<HTMLElement>(`:scope > [data-testid="${id}"]`)?.offsetHeight ?? 0;
+  return { stories: height('stories'), tiles: height('my-widgets'), search: height('search-entry') };
+}
+
 /** The dashboard tab of the home page. */
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainController);
@@ -242,10 +249,11 @@ export const MainPage = observer(function MainPage() {
       <Background controller={controller} />
       <div
         className={styles.list}
+        data-testid="dashboard-list"
         ref={(el) => {
           controller.scrollElement = el;
         }}
-        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
+        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop, drawnHeights(e.currentTarget))}
       >
         <div className={styles.barSpace} />
         <Stories controller={controller} />

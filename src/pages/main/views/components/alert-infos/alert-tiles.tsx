@@ -183,7 +183,9 @@ export const AlertNotificationTile = observer(function AlertNotificationTile({
         </span>
         <p className={styles.title}>{notification.title}</p>
       </div>
-      <p className={styles.body}>{notification.body}</p>
+      <p className={`${styles.body} ${styles.clamped}`} data-preview>
+        {notification.body}
+      </p>
       <div className={styles.actions}>
         {notificationButtons(notification.data).map((button) => (
           <ActionButton
