@@ -247,6 +247,9 @@ export const MainPage = observer(function MainPage() {
   return (
     <div className={styles.page} data-testid="dashboard">
       <Background controller={controller} />
+      {/* The bar comes first in the page's order, as on the screen: a keyboard or a screen
+          reader meets the menu and the bell before the content that scrolls under them. */}
+      <MainViewTabBar controller={controller} />
       <div
         className={styles.list}
         data-testid="dashboard-list"
@@ -276,7 +279,6 @@ export const MainPage = observer(function MainPage() {
           </button>
         </div>
       </div>
-      <MainViewTabBar controller={controller} />
     </div>
   );
 });
