@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { QuerySequence } from '@/core/query-sequence';
 import type { SessionTicket } from '@/services/storage-service';
 
 /**
@@ -36,8 +37,8 @@ export class PagedList<T> {
   isLoadingMore = false;
   error: unknown = null;
 
-  /** Moved by every refresh and clear, so answers to older questions are recognised. */
-  private epoch = 0;
+  /** Begun by every refresh, cancelled by every restore and clear: older answers are recognised. */
+  private readonly loads = new QuerySequence();
 
   constructor(private readonly options: PagedListOptions<T>) {
     makeObservable<PagedList<T>, 'apply'>(this, {
@@ -70,30 +71,30 @@ export class PagedList<T> {
     restart?: boolean;
   } = {}): Promise<PageOutcome> {
     if (this.isRefreshing && !restart) return 'busy';
-    const epoch = ++this.epoch;
+    const isCurrent = this.loads.begin();
     runInAction(() => {
       this.isRefreshing = true;
       // A refresh overtakes a running load-more, whose answer will be dropped.
       this.isLoadingMore = false;
     });
-    const outcome = await this.load(1, epoch, fetch);
-    if (epoch === this.epoch) runInAction(() => (this.isRefreshing = false));
+    const outcome = await this.load(1, isCurrent, fetch);
+    if (isCurrent()) runInAction(() => (this.isRefreshing = false));
     return outcome;
   }
 
   /** Asks the page after the last one that arrived (page 1 when none has). */
   async loadMore(): Promise<PageOutcome> {
     if (this.isRefreshing || this.isLoadingMore || !this.hasMore) return 'busy';
-    const epoch = this.epoch;
+    const isCurrent = this.loads.current();
     runInAction(() => (this.isLoadingMore = true));
-    const outcome = await this.load(this.page + 1, epoch);
-    if (epoch === this.epoch) runInAction(() => (this.isLoadingMore = false));
+    const outcome = await this.load(this.page + 1, isCurrent);
+    if (isCurrent()) runInAction(() => (this.isLoadingMore = false));
     return outcome;
   }
 
   /** Puts back a list kept elsewhere with the page it had reached; without a page it counts as none. */
   restore(items: readonly T[], page: number): void {
-    this.epoch++;
+    this.loads.cancel();
     this.items = items;
     this.page = items.length ? page : 0;
     this.hasMore = true;
@@ -107,17 +108,21 @@ export class PagedList<T> {
     this.options.onChange?.(this.items, this.page);
   }
 
-  private async load(page: number, epoch: number, fetch?: () => Promise<T[]>): Promise<PageOutcome> {
+  private async load(
+    page: number,
+    isCurrent: () => boolean,
+    fetch?: () => Promise<T[]>,
+  ): Promise<PageOutcome> {
     const ticket = this.options.ticket?.();
     let items: T[];
     try {
       items = await (fetch ? fetch() : this.options.fetch(page));
     } catch (error) {
-      if (epoch !== this.epoch || (ticket && !ticket.current)) return 'dropped';
+      if (!isCurrent() || (ticket && !ticket.current)) return 'dropped';
       runInAction(() => (this.error = error));
       return 'failed';
     }
-    if (epoch !== this.epoch || (ticket && !ticket.current)) return 'dropped';
+    if (!isCurrent() || (ticket && !ticket.current)) return 'dropped';
     // A load-more that raced another of the same page (or a restore) must not append twice.
     if (page !== 1 && page !== this.page + 1) return 'dropped';
     return this.apply(page, items);

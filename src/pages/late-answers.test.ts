@@ -18,7 +18,7 @@ import { CarrierInfoController } from './my-profile/carrier-info/controllers/car
 import { PlaceResidenceInfoController } from './my-profile/place-residence-info/controllers/place-residence-info-controller';
 import { SalaryInfoController } from './my-profile/salary-info/controllers/salary-info-controller';
 import { RealtyInfoController } from './my-profile/user-realty/realty-info/controllers/realty-info-controller';
-import { UtilityBillsController } from './my-profile/user-realty/utility-bills/controllers/controller';
+import { UtilityBillsController } from './my-profile/user-realty/utility-bills/controllers/utility-bills-controller';
 import { FamilyInfoController } from './family-info/controllers/family-info-controller';
 import { DraftRequestController } from './my-profile/my-requests/controllers/draft-request-controller';
 import { FilterRequestsController } from './my-profile/my-requests/controllers/filter-requests-controller';
@@ -26,9 +26,9 @@ import { MyDocsController } from './my-profile/my-requests/controllers/my-docs-c
 import { MyRequestsController } from './my-profile/my-requests/controllers/my-requests-controller';
 import { PaymentHistoryController } from './payment-history/controllers/payment-history-controller';
 import { SeeAllServicesController } from './service/see-all-services/controllers/see-all-services-controller';
-import { FaqItemController } from './faq-item/controllers/faq-item-controller';
+import { FaqItemController } from './faqs/controllers/faq-item-controller';
 import { FaqsController } from './faqs/controllers/faqs-controller';
-import { PaymentItemController } from './payment-item/controllers/controller';
+import { PaymentItemController } from './payment-item/controllers/payment-item-controller';
 import { SearchServiceController } from './search/controllers/search-service-controller';
 import { PaymentController } from './payment/controllers/payment-controller';
 import { PaymentByCategoriesController } from './payment-by-categories/controllers/payment-by-categories-controller';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isStateWebOrigin, isStateWebUrl } from '@/config/state-web-domain';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
+import { QuerySequence } from '@/core/query-sequence';
 import type {
   BridgeCaller,
   CookieManager,
@@ -119,8 +120,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** One frame's controller: loads, the bridge, and the page's questions. */
 export class FrameWebViewController implements WebViewController {
   private readonly handlers = new Map<string, JavaScriptHandler>();
-  /** Moves on at every document the frame shows, so a late callback finds its page gone. */
-  private generation = 0;
+  /** A new one at every document the frame shows, so a late callback finds its page gone. */
+  private readonly documentShown = new QuerySequence();
   /** Documents shown since the last load asked: more than one means there is history. */
   private documents = 0;
   private pageOrigin: string | null = null;
@@ -129,7 +130,7 @@ export class FrameWebViewController implements WebViewController {
   private readonly onMessage = (event: MessageEvent) => void this.handleMessage(event);
   private historyCheck: ReturnType<typeof setInterval> | null = null;
   private readonly onFrameLoad = () => {
-    this.generation++;
+    this.documentShown.cancel();
     this.documents++;
     // The frame's navigation joined the app's history: back must still close the page.
     nav.adoptFrameHistory();
@@ -169,7 +170,7 @@ export class FrameWebViewController implements WebViewController {
 
   detach(): void {
     this.attached = false;
-    this.generation++;
+    this.documentShown.cancel();
     window.removeEventListener('message', this.onMessage);
     this.frame.removeEventListener('load', this.onFrameLoad);
     if (this.historyCheck !== null) clearInterval(this.historyCheck);
@@ -191,7 +192,7 @@ export class FrameWebViewController implements WebViewController {
     }
     // The cookies an earlier run left go first, or their clearing could land after this session's.
     await clearLeftoverSites();
-    this.generation++;
+    this.documentShown.cancel();
     this.documents = 0;
     this.pageOrigin = null;
     this.lastUrl = target.toString();
@@ -272,11 +273,11 @@ export class FrameWebViewController implements WebViewController {
         return;
       }
       case 'call': {
-        const generation = this.generation;
+        const isSameDocument = this.documentShown.current();
         const caller: BridgeCaller = {
           origin,
           isForMainFrame: true,
-          isCurrent: () => this.attached && this.generation === generation && this.pageOrigin === origin,
+          isCurrent: () => this.attached && isSameDocument() && this.pageOrigin === origin,
         };
         const handler = typeof data.name === 'string' ? this.handlers.get(data.name) : undefined;
         let result: unknown;

@@ -3,6 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
+import { QuerySequence } from '@/core/query-sequence';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { eDocCategories, isSingleType } from '@/enums/electron-doc-category';
@@ -50,8 +51,8 @@ export class EDocService implements Lifecycle {
   readonly pageSize = E_DOCS_PAGE_SIZE;
   private readonly repoOverride?: ElectronDocsRepo;
   private repoInstance?: ElectronDocsRepo;
-  /** Moves at every `clearAllEDocs`: an answer to a load begun before it is dropped. */
-  private generation = 0;
+  /** Cancelled at every `clearAllEDocs`: an answer to a load begun before it is dropped. */
+  private readonly session = new QuerySequence();
   /** The categories whose last load failed (no answer, or a refused one), with the failure. */
   private readonly failed = new Map<EDocCategory, unknown>();
   /** Categories a tap is opening now: a second tap meanwhile opens nothing more. */
@@ -86,7 +87,7 @@ export class EDocService implements Lifecycle {
 
   /** Log-out: every category empty again; loads still running are dropped when they answer. */
   clearAllEDocs(): void {
-    this.generation++;
+    this.session.cancel();
     runInAction(() => {
       this._eDoc.clear();
       for (const list of this._eDocs.values()) list.clear();
@@ -145,20 +146,20 @@ export class EDocService implements Lifecycle {
   async _get(category: EDocCategory, force = false): Promise<void> {
     if (this._eDoc.get(category) !== undefined && !force) return;
     if (this.isCategoryLoading(category)) return;
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     this.setLoading(category, true);
     try {
       const models = await this.repo.getEDocs(category, { isRefresh: force });
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       this.failed.delete(category);
       if (models === undefined || models === null || Array.isArray(models)) return;
       const record = (await parseJson(category, models)) as BaseEDoc;
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       runInAction(() => this._eDoc.set(category, record));
     } catch (error) {
-      if (generation === this.generation) this.loadFailed(category, error);
+      if (isCurrent()) this.loadFailed(category, error);
     } finally {
-      if (generation === this.generation) this.setLoading(category, false);
+      if (isCurrent()) this.setLoading(category, false);
     }
   }
 
@@ -166,23 +167,23 @@ export class EDocService implements Lifecycle {
     const list = this.multipleEDocs(category);
     if (list.length > 0 && !force) return;
     if (this.isCategoryLoading(category)) return;
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     this.setLoading(category, true);
     try {
       const models = await this.repo.getEDocs(category, { isRefresh: force, page: 1 });
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       this.failed.delete(category);
       if (isEmptyAnswer(models)) return;
       const records = (await parseJson(category, models)) as BaseEDoc[];
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       runInAction(() => {
         this._hasNextPage.set(category, records.length === this.pageSize);
         list.replace(records);
       });
     } catch (error) {
-      if (generation === this.generation) this.loadFailed(category, error);
+      if (isCurrent()) this.loadFailed(category, error);
     } finally {
-      if (generation === this.generation) this.setLoading(category, false);
+      if (isCurrent()) this.setLoading(category, false);
     }
   }
 
@@ -238,9 +239,9 @@ export class EDocService implements Lifecycle {
   private async openCategory(category: EDocCategory, subDocs?: SubDocsFetcher): Promise<void> {
     // A log-out while the category loads leaves an empty store: no sheet of the last citizen's.
     // A citizen who left the page meanwhile gets nothing over the next one either.
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     const page = nav.current;
-    const left = () => generation !== this.generation || nav.current !== page;
+    const left = () => !isCurrent() || nav.current !== page;
     await when(() => !this.isCategoryLoading(category));
     if (left()) return;
     if (isSingleType(category)) {
@@ -268,13 +269,13 @@ export class EDocService implements Lifecycle {
   /** Viewer or chooser for a list category that holds documents; `subDocs` bring a vehicle's papers. */
   async _openMultipleEDocs(category: EDocCategory, subDocs?: SubDocsFetcher): Promise<void> {
     const list = this.multipleEDocs(category);
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     if (list.length === 1) {
       const docs: BaseEDoc[] = [...list];
       let subs: BaseEDoc[] = [];
       if (subDocs) {
         subs = await this.withSubDocs(category, docs[0], subDocs);
-        if (generation !== this.generation) return;
+        if (!isCurrent()) return;
         docs.push(...subs);
       }
       return this._openEDocsViewer(docs, {
@@ -296,7 +297,7 @@ export class EDocService implements Lifecycle {
       import('@/helpers/dialog-helper'),
       import('@/widgets/user-e-docs/e-doc-sheets'),
     ]);
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     const n = list.length;
     void DialogHelper.showCustomModalBottomSheet(
       createElement(_MultipleEDocViewer, {
@@ -305,9 +306,9 @@ export class EDocService implements Lifecycle {
         choose: async (doc: BaseEDoc) => {
           const docs: BaseEDoc[] = [doc];
           if (subDocs) {
-            const chosenIn = this.generation;
+            const isChosenCurrent = this.session.current();
             const subs = await this.withSubDocs(category, doc, subDocs);
-            if (chosenIn !== this.generation) return;
+            if (!isChosenCurrent()) return;
             docs.push(...subs);
           }
           await this._openEDocsViewer(docs);
@@ -326,7 +327,7 @@ export class EDocService implements Lifecycle {
     doc: BaseEDoc,
     subDocs: SubDocsFetcher,
   ): Promise<BaseEDoc[]> {
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     this.setLoading(category, true);
     try {
       return await subDocs(doc.id);
@@ -334,7 +335,7 @@ export class EDocService implements Lifecycle {
       log.e('Loading the sub-documents failed', error);
       return [];
     } finally {
-      if (generation === this.generation) this.setLoading(category, false);
+      if (isCurrent()) this.setLoading(category, false);
     }
   }
 
@@ -344,9 +345,9 @@ export class EDocService implements Lifecycle {
    */
   async _openEDocsViewer(records: readonly BaseEDoc[], options: OpenEDocsViewerOptions = {}): Promise<void> {
     const { initialIndex = 0, refresh } = options;
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     const { showEDocsViewer } = await import('@/widgets/user-e-docs/personal-docs-viewer');
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     const pages = records.map((record) => eDocViewerPage(record));
     void showEDocsViewer(pages, {
       initialIndex,
@@ -360,24 +361,24 @@ export class EDocService implements Lifecycle {
    * the load failed (a tap on the tile tries again), not that the document does not exist.
    */
   async _openFailed(category: EDocCategory): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     const error = this.failed.get(category);
     const [{ DialogHelper }, { tr }] = await Promise.all([
       import('@/helpers/dialog-helper'),
       import('@/i18n'),
     ]);
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     const key = error instanceof HttpRequestException ? error.toString() : 'unknown_error';
     DialogHelper.showMessage(tr('error'), tr(key), { isSuccessMessage: false });
   }
 
   async _openNotFound(category: EDocCategory): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     const [{ DialogHelper }, { _EDocsNotFoundPLaceHolder }] = await Promise.all([
       import('@/helpers/dialog-helper'),
       import('@/widgets/user-e-docs/e-doc-sheets'),
     ]);
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     void DialogHelper.showCustomModalBottomSheet(createElement(_EDocsNotFoundPLaceHolder, { category }), {
       scrollControlDisabledMaxHeightRatio: 1.0,
     });

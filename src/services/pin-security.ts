@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
+import { QuerySequence } from '@/core/query-sequence';
 import { underTabLock } from '@/core/tab-lock';
 import { fromBase64, toBase64 } from '@/helpers/base64';
 import type { StorableCoreTypeModel } from '@/models/storable';
@@ -54,8 +55,8 @@ export interface PinStore {
  * out of the store earlier carry a tag over an older counter and count as every try spent.
  */
 export class PinSecurity {
-  /** Bumped by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
-  private generation = 0;
+  /** Cancelled by the wipe, so a PIN being hashed when the user logs out is not stored after it. */
+  private readonly session = new QuerySequence();
   private tagKeyOf: Promise<CryptoKey> | null = null;
   private readonly runCounter = new RunCounter();
   private queue: Promise<unknown> = Promise.resolve();
@@ -64,7 +65,7 @@ export class PinSecurity {
 
   /** The log-out wipe begins: nothing begun before it may store a PIN or a count after it. */
   wipeBegins(): void {
-    this.generation++;
+    this.session.cancel();
   }
 
   get hasPinCode(): boolean {
@@ -77,10 +78,10 @@ export class PinSecurity {
    */
   async savePinCode(pin: string, alsoStore?: () => void): Promise<void> {
     if (!PIN_PATTERN.test(pin)) throw new RangeError('a PIN is four digits');
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     const record = await hashPin(pin, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS);
     await this.exclusive(async () => {
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       await this.writeSealed(record, 0, alsoStore);
     });
   }
@@ -101,13 +102,13 @@ export class PinSecurity {
     read: () => this.exclusive(() => this.freshWrongCount()),
     check: (pin, checkPin) =>
       this.exclusive(async () => {
-        const generation = this.generation;
+        const isCurrent = this.session.current();
         const count = await this.freshWrongCount();
         if (count >= MAX_WRONG_PINS) return { matches: false, wrongCount: count };
         const matches = await checkPin(pin);
         const next = matches ? 0 : count + 1;
         // A log-out meanwhile removed the count: it must not come back.
-        if (generation === this.generation) await this.writeSealed(this.store.pinRecord().value ?? '', next);
+        if (isCurrent()) await this.writeSealed(this.store.pinRecord().value ?? '', next);
         return { matches, wrongCount: next };
       }),
   };
@@ -150,11 +151,11 @@ export class PinSecurity {
   upgradeLegacyPin(): void {
     const stored = this.store.pinRecord().value;
     if (!stored || !PIN_PATTERN.test(stored)) return;
-    const generation = this.generation;
+    const isCurrent = this.session.current();
     hashPin(stored, crypto.getRandomValues(new Uint8Array(PIN_SALT_BYTES)), PIN_ITERATIONS)
       .then((record) =>
         this.exclusive(async () => {
-          if (generation !== this.generation || this.store.pinRecord().value !== stored) return;
+          if (!isCurrent() || this.store.pinRecord().value !== stored) return;
           await this.writeSealed(record, this.store.wrongPinCount().value ?? 0);
         }),
       )

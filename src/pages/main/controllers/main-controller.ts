@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, reaction, runInA
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
+import { RunningLoad, RunningLoads } from '@/core/query-sequence';
 import { DashboardItemCategory } from '@/enums/dashboard-item-category';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { RouteHelper } from '@/helpers/route-helper';
@@ -17,10 +18,10 @@ import { StoryRepo } from '@/repositories/story-repo';
 import { UserInfoDeadlinesRepo } from '@/repositories/user-info-deadlines-repo';
 import { AwesomeNotificationController } from '@/services/awesome-notification-controller';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
-import { StorageService, type SessionTicket } from '@/services/storage-service';
+import { StorageService } from '@/services/storage-service';
 import { afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
-import { NOTIFICATIONS_TAB } from '@/pages/notifications/controllers/notifications-controller';
-import { dashboardRowLoader } from '@/pages/service/see-all-services/dashboard-row-loader';
+import { NOTIFICATIONS_TAB } from '@/services/notification-lists';
+import { dashboardRowLoader } from '@/services/dashboard-links';
 import { NewsAsStoriesItemController } from '@/pages/story-item/controllers/news-as-stories-item-controller';
 import { storyViewerPage } from '@/pages/story-item/views/story-viewer-page';
 import { portalFailureKey } from '@/helpers/failure-text';
@@ -89,11 +90,6 @@ export interface MainControllerDeps {
   setBadge?: (count: number) => Promise<void>;
 }
 
-/** A load in flight and the session and language it was asked in. */
-interface RunningLoad {
-  ticket: SessionTicket;
-}
-
 /**
  * The dashboard tab: the rows the citizen chose, loaded into the store; the alert cards; the
  * unread count; the stories; and the scroll state of the header.
@@ -120,8 +116,9 @@ export class MainController extends BaseController {
 
   // A flag is only a lock for the session and language it was set in: a load still running
   // from an older one must neither block the new load nor write its answer.
-  private readonly running = new Map<DashboardItemCategory, RunningLoad>();
-  private storiesRun: { lang: string | undefined } | null = null;
+  private readonly rows = new RunningLoads<DashboardItemCategory>();
+  // Stories are the same for every citizen: only a language change makes a load stale.
+  private readonly storiesLoad = new RunningLoad();
 
   constructor(deps: MainControllerDeps = {}) {
     super();
@@ -209,21 +206,20 @@ export class MainController extends BaseController {
 
   /** Whether a load of this category runs for the present session and language. */
   private isRunning(category: DashboardItemCategory): boolean {
-    return this.running.get(category)?.ticket.current === true;
+    return this.rows.of(category).isRunning;
   }
 
-  private begin(category: DashboardItemCategory): RunningLoad {
-    const run = { ticket: this.store.ticket({ language: true }) };
-    this.running.set(category, run);
+  /** Starts a load of the category; the checker says whether its answer may still be written. */
+  private begin(category: DashboardItemCategory): () => boolean {
+    const ticket = this.store.ticket({ language: true });
+    const run = this.rows.of(category).begin(() => ticket.current);
     this.setFlag(category, true);
     return run;
   }
 
   /** Only the newest load of a category clears its flag. */
-  private end(category: DashboardItemCategory, run: RunningLoad): void {
-    if (this.running.get(category) !== run) return;
-    this.running.delete(category);
-    this.setFlag(category, false);
+  private end(category: DashboardItemCategory, run: () => boolean): void {
+    if (this.rows.of(category).end(run)) this.setFlag(category, false);
   }
 
   private setFlag(category: DashboardItemCategory, value: boolean): void {
@@ -242,7 +238,7 @@ export class MainController extends BaseController {
     const run = this.begin(category);
     try {
       const services = await this.servicesRepo.getDashboardServices(category);
-      if (run.ticket.current) runInAction(() => this.store.dashboardServices.set(category, services));
+      if (run()) runInAction(() => this.store.dashboardServices.set(category, services));
     } catch (error) {
       log.exception(error, { where: 'MainController.loadDashboardItem', category });
     } finally {
@@ -264,11 +260,11 @@ export class MainController extends BaseController {
     let complete = false;
     try {
       const rated = await this.servicesRepo.getDashboardServices(category);
-      if (!run.ticket.current) return;
+      if (!run()) return;
       for (const service of rated) cards.push({ kind: 'rate', service });
 
       const deadlines = await this.deadlinesRepo.getAllDeadlines();
-      if (!run.ticket.current) return;
+      if (!run()) return;
       const now = nowDate();
       for (const deadline of deadlines) {
         if (deadline.expireDate && daysUntil(deadline.expireDate, now) < DEADLINE_WINDOW_DAYS)
@@ -276,7 +272,7 @@ export class MainController extends BaseController {
       }
 
       const notifications = await this.notificationsRepo.getNotifications({ page: 1 });
-      if (!run.ticket.current) return;
+      if (!run()) return;
       runInAction(() => {
         const list = this.store.notifications;
         list.splice(0, list.length, ...notifications);
@@ -289,7 +285,7 @@ export class MainController extends BaseController {
     } catch (error) {
       log.exception(error, { where: 'MainController._loadingAlertInfos' });
     } finally {
-      if (run.ticket.current && (complete || this.alertInfos.length === 0))
+      if (run() && (complete || this.alertInfos.length === 0))
         runInAction(() => this.alertInfos.splice(0, this.alertInfos.length, ...cards));
       this.end(category, run);
     }
@@ -342,7 +338,7 @@ export class MainController extends BaseController {
   private clearAlerts(): void {
     this.alertInfos.splice(0, this.alertInfos.length);
     this.unreadNotificationsCount = 0;
-    this.running.delete(DashboardItemCategory.ALERT_INFO);
+    this.rows.of(DashboardItemCategory.ALERT_INFO).cancel();
     this.itemsLoading.set(DashboardItemCategory.ALERT_INFO, false);
     this.setBadge(0).catch((error: unknown) => log.exception(error, { where: 'MainController badge' }));
   }
@@ -355,25 +351,19 @@ export class MainController extends BaseController {
    */
   async syncStories({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.store.stories.length > 0 && !isRefresh) return;
-    const lang = this.store.lang.value;
-    if (this.storiesRun && this.storiesRun.lang === lang) return;
-    const run = { lang };
-    const isSameLanguage = sameLanguage(this.store);
-    this.storiesRun = run;
+    if (this.storiesLoad.isRunning) return;
+    const run = this.storiesLoad.begin(sameLanguage(this.store));
     runInAction(() => (this.isStoriesLoading = true));
     try {
       const stories = await this.storyRepo.getStories();
-      if (this.storiesRun === run && isSameLanguage()) {
+      if (run()) {
         runInAction(() => this.store.stories.splice(0, this.store.stories.length, ...stories));
         this._checkForReadStories();
       }
     } catch (error) {
       log.e('MainController.syncStories: the stories could not be loaded', error);
     } finally {
-      if (this.storiesRun === run) {
-        this.storiesRun = null;
-        runInAction(() => (this.isStoriesLoading = false));
-      }
+      if (this.storiesLoad.end(run)) runInAction(() => (this.isStoriesLoading = false));
     }
   }
 

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableShallow, reaction, runInAction } 
 import { container } from '@/core/container';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/logger';
+import { RunningLoad } from '@/core/query-sequence';
 import { nav } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { NumberHelper } from '@/helpers/number-helper';
@@ -12,6 +13,7 @@ import { WidgetsRepo } from '@/repositories/widgets-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { afterLanguageSwitch } from '@/services/language-guard';
+import { dashboardTiles } from '@/services/dashboard-links';
 
 import { USER_WIDGETS_ROUTE } from '../user-widgets-route';
 import { portalFailureKey } from '@/helpers/failure-text';
@@ -70,7 +72,7 @@ export class UserWidgetsController extends Controller {
   // The saved choice counts only once it was read for this session: a failed or unreadable read
   // must never let the default overwrite the citizen's real choice.
   private choiceTicket: SessionTicket | null = null;
-  private catalogueRun: SessionTicket | null = null;
+  private readonly catalogueLoad = new RunningLoad();
   private refreshing = false;
   private firstSyncStarted = false;
   private catalogueSync: Promise<void> | null = null;
@@ -141,14 +143,14 @@ export class UserWidgetsController extends Controller {
       this.choiceRead = false;
     });
     this.choiceTicket = null;
-    this.catalogueRun = null;
+    this.catalogueLoad.cancel();
   }
 
   /** The catalogue when the store has none, then the choice; never fails. */
   syncAllWidgets(): Promise<void> {
     // A load of an older session or language neither blocks this one nor writes; one of this
     // session and language is joined.
-    if (this.catalogueRun?.current) return this.catalogueSync ?? Promise.resolve();
+    if (this.catalogueLoad.isRunning) return this.catalogueSync ?? Promise.resolve();
     if (this.refreshing) return Promise.resolve();
     if (this.tiles.size > 0) return this.syncActiveWidgetsIds();
     this.catalogueSync = this.loadCatalogue();
@@ -156,14 +158,14 @@ export class UserWidgetsController extends Controller {
   }
 
   private async loadCatalogue(): Promise<void> {
-    const run = this.store.ticket({ language: true });
-    this.catalogueRun = run;
+    const ticket = this.store.ticket({ language: true });
+    const run = this.catalogueLoad.begin(() => ticket.current);
     runInAction(() => (this.tilesLoading = true));
     // The saved choice is asked for beside the catalogue, not after it.
     const choice = this.choiceTicket?.current ? undefined : this.readChoice();
     try {
       const tiles = await this.repo.userWidgets(this.tilesPage);
-      if (!run.current) return;
+      if (!run()) return;
       runInAction(() => {
         this.tiles.clear();
         for (const tile of tiles) this.tiles.set(tile.id, tile);
@@ -172,10 +174,7 @@ export class UserWidgetsController extends Controller {
     } catch (error) {
       log.exception(error, { where: 'UserWidgetsController.syncAllWidgets' });
     } finally {
-      if (this.catalogueRun === run) {
-        this.catalogueRun = null;
-        runInAction(() => (this.tilesLoading = false));
-      }
+      if (this.catalogueLoad.end(run)) runInAction(() => (this.tilesLoading = false));
     }
   }
 
@@ -294,3 +293,6 @@ export class UserWidgetsController extends Controller {
     else if (id === INCOME_TILE) open('/user_salary_info');
   }
 }
+
+// Pages that change a tile's record (a vehicle, a property) find the tiles through this lookup.
+dashboardTiles.find = () => container.tryFind(UserWidgetsController);

@@ -10,7 +10,7 @@ import { CustomInput } from '@/widgets/custom-input';
 import { HorizontalInfoTile } from '@/widgets/horizontal-info-tile';
 import { Picture } from '@/widgets/picture';
 import { CustomPinPut } from '@/widgets/pin-code/custom-pin-put';
-import { PaymentItemController } from '../../controllers/controller';
+import { PaymentItemController } from '../../controllers/payment-item-controller';
 import styles from '../payment-item.module.css';
 import { CARD_NUMBER_MASK, EXPIRY_MASK, validateCardNumber, validateExpiry } from './card-patterns';
 import { hideKeyboard } from './payment-form';

@@ -4,7 +4,7 @@ import { useTr } from '@/i18n/use-tr';
 import { CustomButton } from '@/widgets/custom-button';
 import { CustomForm } from '@/widgets/custom-form';
 import { DynamicPaymentForm } from '@/widgets/dynamic-payment-form';
-import { PaymentItemController } from '../../controllers/controller';
+import { PaymentItemController } from '../../controllers/payment-item-controller';
 import styles from '../payment-item.module.css';
 
 const NO_FIELDS = new Map();

@@ -11,7 +11,7 @@ import { SentryHelper } from '@/services/crash-reporting';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { dialAddress } from '../views/components/communal-service-content';
 import { payPrefill } from '../views/components/communal-service-item';
-import { UtilityBillsController } from './controller';
+import { UtilityBillsController } from './utility-bills-controller';
 
 let road: RequestRoad;
 

@@ -8,7 +8,7 @@ import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { ErrorComponent } from '@/widgets/error-component';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
-import { PaymentItemController } from '../controllers/controller';
+import { PaymentItemController } from '../controllers/payment-item-controller';
 import { CreditCardDetailsView } from './components/credit-card-details';
 import { PaymentForm } from './components/payment-form';
 import styles from './payment-item.module.css';

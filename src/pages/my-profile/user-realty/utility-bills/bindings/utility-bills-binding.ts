@@ -1,6 +1,6 @@
 import { container } from '@/core/container';
 import { nav, type Binding } from '@/core/navigator';
-import { UTILITY_BILLS_ROUTE, UtilityBillsController } from '../controllers/controller';
+import { UTILITY_BILLS_ROUTE, UtilityBillsController } from '../controllers/utility-bills-controller';
 
 export class UtilityBillsBinding implements Binding {
   dependencies(): void {

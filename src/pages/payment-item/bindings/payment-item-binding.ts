@@ -1,6 +1,6 @@
 import { container } from '@/core/container';
 import type { Binding } from '@/core/navigator';
-import { PaymentItemController } from '../controllers/controller';
+import { PaymentItemController } from '../controllers/payment-item-controller';
 
 export class PaymentItemBinding implements Binding {
   dependencies(): void {

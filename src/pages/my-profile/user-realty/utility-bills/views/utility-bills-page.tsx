@@ -18,7 +18,7 @@ import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { CustomTitle } from '@/widgets/custom-title';
 import { ErrorComponent } from '@/widgets/error-component';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
-import { UtilityBillsController } from '../controllers/controller';
+import { UtilityBillsController } from '../controllers/utility-bills-controller';
 import { CommunalServiceItem } from './components/communal-service-item';
 import styles from './utility-bills.module.css';
 
