@@ -47,7 +47,8 @@ export class AppBinding implements Binding {
 
   private async putEDocStore(): Promise<void> {
     try {
-      const { EDocService } = await import('@/services/e-doc-service');
+      // With the kit it draws with.
+      const { EDocService } = await import('./e-doc-store');
       this.put(new EDocService());
     } catch (error) {
       log.exception(error, { where: 'e-document store' });
