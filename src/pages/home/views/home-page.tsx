@@ -15,6 +15,25 @@ import styles from './home.module.css';
 
 const HIDDEN_TABS_TIMEOUT_MS = 3000;
 
+/**
+ * Keeps the page's `--bottom-bar-height` at the bar's drawn height, so that the tabs leave room
+ * for a bar that grew with a larger system font.
+ */
+function useBarHeight() {
+  const slot = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const bar = slot.current?.querySelector(':scope > nav');
+    const page = slot.current?.parentElement;
+    if (!bar || !page || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) =>
+      page.style.setProperty('--bottom-bar-height', `${entry.contentRect.height}px`),
+    );
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, []);
+  return slot;
+}
+
 /** The home route: four tabs that stay mounted, the bottom bar, the side menu and the log-out cover. */
 const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
@@ -32,6 +51,7 @@ const HomePage = observer(function HomePage() {
   // The tab shown draws first; the others once the main thread has a moment (or when opened),
   // so that the dashboard's rows and tiles are not held back by pages no one sees yet.
   const idle = useAfterIdle(HIDDEN_TABS_TIMEOUT_MS);
+  const barSlot = useBarHeight();
   const opened = useRef(new Set<number>()).current;
   opened.add(controller.currentPageIndex);
   const open = controller.isDrawerOpen;
@@ -56,7 +76,7 @@ const HomePage = observer(function HomePage() {
         {/* While the menu is open the tabs take no input: a tap on them closes the menu. */}
         {open && <button type="button" className={styles.shield} aria-label={tr('close')} onClick={menu} />}
       </div>
-      <div className={cx(styles.barSlot, open && styles.barSlotHidden)} inert={open}>
+      <div ref={barSlot} className={cx(styles.barSlot, open && styles.barSlotHidden)} inert={open}>
         <DashboardBottomBar
           items={controller.bottomNavigationItems}
           initialIndex={BottomNavigationPage.DASHBOARD}

@@ -173,11 +173,17 @@ export class MainController extends BaseController {
     super.onClose();
   }
 
-  /** Scroll offset of the dashboard list, in pixels. */
-  onScroll(offset: number): void {
+  /**
+   * Scroll offset of the dashboard list, in pixels. `drawn` gives the heights the strips take on
+   * the screen: under a larger system font they grow past their design heights, and the compact
+   * search shows only once the list's own search entry has gone by.
+   */
+  onScroll(offset: number, drawn: Partial<Record<'stories' | 'tiles' | 'search', number>> = {}): void {
     this.scrollOffset = offset;
-    const tiles = this.isSignedIn ? MainSizes.userWidgetsHeight : 0;
-    this.isHeaderCollapsed = offset > MainSizes.storiesHeight + tiles + MainSizes.searchEntryHeight;
+    const stories = Math.max(MainSizes.storiesHeight, drawn.stories ?? 0);
+    const tiles = this.isSignedIn ? Math.max(MainSizes.userWidgetsHeight, drawn.tiles ?? 0) : 0;
+    const search = Math.max(MainSizes.searchEntryHeight, drawn.search ?? 0);
+    this.isHeaderCollapsed = offset > stories + tiles + search;
     this.isScrolled = offset > 12;
   }
 

@@ -209,7 +209,7 @@ const SignedIn = observer(function SignedIn({
 // Only one search box carries the shared-element name at a time: the list's, or the bar's copy.
 const SearchEntry = observer(function SearchEntry({ controller }: { controller: MainController }) {
   return (
-    <div style={{ height: MainSizes.searchEntryHeight }}>
+    <div style={{ minHeight: MainSizes.searchEntryHeight }} data-testid="search-entry">
       <FakeSearch
         hasHeroAnimation={!controller.isHeaderCollapsed}
         padding={{ left: 16, right: 16, top: 6, bottom: 6 }}
@@ -233,6 +233,13 @@ const Rows = observer(function Rows({ controller }: { controller: MainController
   );
 });
 
+/** The heights the list's top strips take on the screen. */
+function drawnHeights(list: HTMLElement) {
+  const height = (id: string) =>
+    list.querySelector<HTMLElement>(`:scope > [data-testid="${id}"]`)?.offsetHeight ?? 0;
+  return { stories: height('stories'), tiles: height('my-widgets'), search: height('search-entry') };
+}
+
 /** The dashboard tab of the home page. */
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainController);
@@ -241,12 +248,16 @@ export const MainPage = observer(function MainPage() {
   return (
     <div className={styles.page} data-testid="dashboard">
       <Background controller={controller} />
+      {/* The bar comes first in the page's order, as on the screen: a keyboard or a screen
+          reader meets the menu and the bell before the content that scrolls under them. */}
+      <MainViewTabBar controller={controller} />
       <div
         className={styles.list}
+        data-testid="dashboard-list"
         ref={(el) => {
           controller.scrollElement = el;
         }}
-        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
+        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop, drawnHeights(e.currentTarget))}
       >
         <div className={styles.barSpace} />
         <Stories controller={controller} />
@@ -269,7 +280,6 @@ export const MainPage = observer(function MainPage() {
           </button>
         </div>
       </div>
-      <MainViewTabBar controller={controller} />
     </div>
   );
 });

@@ -85,7 +85,7 @@ const VisibilityAction = observer(function VisibilityAction({
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={tr('electron_docs')}
+      aria-label={tr('show_e_docs')}
       aria-pressed={shown}
       onClick={() => controller.toggleEDocsVisibility()}
     >
