@@ -541,5 +541,7 @@ export const ru2: Record<string, string> = {
   user_info_not_refreshed: 'Не удалось обновить ваши данные. Показаны прежние, попробуйте позже.',
   widgets_choice_unreadable: 'Не удалось загрузить выбранные вами виджеты. Попробуйте ещё раз',
   show_e_docs: 'Показывать документы',
+  average_rating: 'Средняя оценка',
+  app_sections: 'Разделы приложения',
   little_bit_more: 'Ещё немного',
 };

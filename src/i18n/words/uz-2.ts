@@ -543,5 +543,7 @@ export const uz2: Record<string, string> = {
     "Ma'lumotlaringizni yangilab bo'lmadi. Avvalgilari ko'rsatilmoqda, keyinroq qayta urinib ko'ring.",
   widgets_choice_unreadable: "Tanlangan vidjetlaringizni o'qib bo'lmadi. Qayta urinib ko'ring",
   show_e_docs: "Hujjatlarni ko'rsatish",
+  average_rating: "O'rtacha baho",
+  app_sections: "Ilova bo'limlari",
   little_bit_more: 'Yana biroz kuting',
 };

@@ -42,8 +42,17 @@ describe('OfferedServicesBar', () => {
   });
 
   it.each([
-    ['score 0 and time 12: the time alone', { score_average: 0, time_average: 12 }, '12 daq.'],
-    ['all three', { score_average: 4.5, time_average: 3, task_all: 12 }, '4.53 daq.12'],
+    // Each figure is read with its caption, which only a screen reader sees.
+    [
+      'score 0 and time 12: the time alone',
+      { score_average: 0, time_average: 12 },
+      "O'rtacha bajarilish vaqti: 12 daq.",
+    ],
+    [
+      'all three',
+      { score_average: 4.5, time_average: 3, task_all: 12 },
+      "O'rtacha baho: 4.5O'rtacha bajarilish vaqti: 3 daq.Foydalanishlar soni: 12",
+    ],
     ['none: no facts row', {}, null],
   ])('facts, %s', (_, extra, facts) => {
     render(<OfferedServicesBar services={[service(1, extra)]} isListOnly />);

@@ -52,7 +52,10 @@ function present(value: number | null): value is number {
   return value !== null && value !== 0;
 }
 
-/** Score, time and use count, each only when set and not zero; none gives no row. */
+/**
+ * Score, time and use count, each only when set and not zero; none gives no row. Each figure
+ * carries its caption for a screen reader, which would otherwise read bare numbers.
+ */
 export function ServiceFacts({ service }: { service: ServicesModel }) {
   const { scoreAverage, timeAverage, taskAll } = service;
   if (!present(scoreAverage) && !present(timeAverage) && !present(taskAll)) return null;
@@ -61,18 +64,21 @@ export function ServiceFacts({ service }: { service: ServicesModel }) {
       {present(scoreAverage) && (
         <span className={styles.fact}>
           <Star size={14} aria-hidden />
+          <span className="visually-hidden">{`${tr('average_rating')}: `}</span>
           {String(scoreAverage)}
         </span>
       )}
       {present(timeAverage) && (
         <span className={styles.fact}>
           <Timer size={14} aria-hidden />
+          <span className="visually-hidden">{`${tr('in_minutes')}: `}</span>
           {`${timeAverage} ${tr('min')}`}
         </span>
       )}
       {present(taskAll) && (
         <span className={styles.fact}>
           <CheckCircle size={14} aria-hidden />
+          <span className="visually-hidden">{`${tr('service_used')}: `}</span>
           {NumberHelper.formatNumber(taskAll)}
         </span>
       )}

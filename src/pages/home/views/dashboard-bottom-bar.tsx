@@ -46,7 +46,7 @@ export const DashboardBottomBar = observer(function DashboardBottomBar({
     </button>
   );
   return (
-    <nav className={styles.bar} aria-label={tr('main')}>
+    <nav className={styles.bar} aria-label={tr('app_sections')}>
       {[...items.values()].flatMap((item, index) => {
         const guest = !isSignedIn;
         const title = guest ? (item.guestTitle ?? item.title) : item.title;
