@@ -17,6 +17,7 @@ import { MyIdHelper, MyIdResidency, myIdLocaleOf } from '@/helpers/my-id-helper'
 import { RouteHelper } from '@/helpers/route-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
+import { textAsWritten, textOrNone } from '@/models/json-reader';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { ServicePaymentProviderType } from '@/enums/payment-enums';
 import type { ServicePaymentProviderModel } from '@/models/payment-models';
@@ -70,19 +71,6 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function isInvoice(value: unknown): value is Invoice {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A value of the invoice as text: numbers as written, objects as JSON. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value) ?? 'null';
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 /** An absolute web address, or null. */
@@ -576,7 +564,7 @@ export class UseServiceController extends BaseController {
       );
       if (this.isClosed) return;
       if (answer.type === ServicePaymentProviderType.APPLINK && answer.url) {
-        this.taskId = textOrNull(invoice.task_id);
+        this.taskId = textOrNone(invoice.task_id);
         this.closeSheet();
         if (!(await UriHelper.openUri(answer.url))) throw new Error('the provider link did not open');
         linkOpened = true;
@@ -593,14 +581,14 @@ export class UseServiceController extends BaseController {
   async _openInternalPayment(invoice: Invoice): Promise<void> {
     if (!isInvoice(invoice) || !('merchant' in invoice)) return;
     this.closeSheet();
-    const initialValues = Object.fromEntries(Object.entries(invoice).map(([k, v]) => [k, asText(v)]));
+    const initialValues = Object.fromEntries(Object.entries(invoice).map(([k, v]) => [k, textAsWritten(v)]));
     try {
-      await RouteHelper.startPayment(asText(invoice.merchant), { initialValues });
+      await RouteHelper.startPayment(textAsWritten(invoice.merchant), { initialValues });
     } catch (error) {
       log.e(`UseService: the payment failed: ${String(error)}`);
     }
     if (this.isClosed) return;
-    this.taskId = textOrNull(invoice.task_id);
+    this.taskId = textOrNone(invoice.task_id);
     void this.startLoading();
   }
 }
