@@ -86,9 +86,8 @@ export default tseslint.config(
       '**/*.test.tsx',
       // Opens the lock page, whose code is the page's own.
       'src/helpers/route-helper.ts',
-      // Open the share page, and draw the profile's category tiles.
+      // Opens the share page.
       'src/services/e-doc-service.ts',
-      'src/widgets/user-e-docs/e-doc-sheets.tsx',
       // Loads the rate sheet's chunk on the dashboard's behalf.
       'src/services/home-services.ts',
     ],

@@ -23,8 +23,10 @@ async function measure(): Promise<Record<string, string | number>> {
   const { setUpRequestRoad } = await import('@/test/request-road');
   const { createSandbox } = await import('../sandbox/src/app');
   const { measurementSettings } = await import('../sandbox/src/routes/measurement');
-  const { BenchmarkingServiceController, megabitsPerSecond } =
+  const { BenchmarkingServiceController } =
     await import('@/pages/special-services/benchmarking-service/controllers/benchmarking-service-controller');
+  const { megabitsPerSecond } =
+    await import('@/pages/special-services/benchmarking-service/controllers/download-measurement');
 
   log.setSinks([]);
   await setUpRequestRoad();

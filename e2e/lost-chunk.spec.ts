@@ -7,10 +7,15 @@ import { expect, test } from './fixtures';
 // only fail again without a request).
 const w = UZBEK.words;
 
-async function fromProfile(page: Page, name: string): Promise<void> {
+async function showProfile(page: Page): Promise<Locator> {
   await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
   const profile = page.getByTestId('user-profile');
   await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+  return profile;
+}
+
+async function fromProfile(page: Page, name: string): Promise<void> {
+  const profile = await showProfile(page);
   await profile
     .getByRole('button', { name: new RegExp(name) })
     .last()
@@ -21,7 +26,7 @@ const cases: {
   what: string;
   chunk: RegExp;
   route: string;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, asked: string[]) => Promise<void>;
   shown: (screen: Locator) => Locator;
 }[] = [
   {
@@ -29,6 +34,22 @@ const cases: {
     chunk: /\/my-requests-page-[^/?]*\.js(\?|$)/,
     route: '/user_requests',
     open: (page) => fromProfile(page, w.my_reviews_and_requests),
+    shown: (screen) => screen.getByTestId('request-tile').first(),
+  },
+  {
+    // The profile loads the page's code ahead while it is idle: that load meets the loss first,
+    // and the tap must still show the error view, whose retry is the one that fetches again.
+    what: 'the requests page (loaded ahead on the profile)',
+    chunk: /\/my-requests-page-[^/?]*\.js(\?|$)/,
+    route: '/user_requests',
+    open: async (page, asked) => {
+      const profile = await showProfile(page);
+      await expect.poll(() => asked.length, { timeout: 10_000 }).toBe(1);
+      await profile
+        .getByRole('button', { name: new RegExp(w.my_reviews_and_requests) })
+        .last()
+        .click();
+    },
     shown: (screen) => screen.getByTestId('request-tile').first(),
   },
   {
@@ -62,7 +83,7 @@ for (const { what, chunk, route, open, shown } of cases) {
       asked.push(request.request().url());
       return asked.length === 1 ? request.abort('connectionreset') : request.continue();
     });
-    await open(page);
+    await open(page, asked);
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
     await expect(topRoute(page).getByText(w.unable_load_page)).toBeVisible();
     await topRoute(page).getByRole('button', { name: w.try_again }).click();

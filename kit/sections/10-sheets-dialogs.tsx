@@ -9,6 +9,8 @@ import { TextEditingController } from '@/widgets/text-editing-controller';
 import type { KitSection } from '../kit-section';
 import { Caption } from '../kit-ui';
 import { ensureKitPlatform } from './kit-platform';
+import { openDataPicker } from '@/widgets/open-date-picker';
+import { openPersonalDataScannerOptionDialog } from '@/widgets/personal-data-scan';
 
 const lines = (n: number) =>
   Array.from({ length: n }, (_, i) => (
@@ -123,11 +125,11 @@ export const section: KitSection = {
           DialogHelper.showMessage(tr('error'), tr('connection_error'), { isSuccessMessage: false }),
         )}
         <Caption>Date picker and scanner option sheet</Caption>
-        {button('Date picker', () => void DialogHelper.openDataPicker().then((d) => show(d || '(empty)')))}
+        {button('Date picker', () => void openDataPicker().then((d) => show(d || '(empty)')))}
         {button(
           'Scan a document',
           () =>
-            void DialogHelper.openPersonalDataScannerOptionDialog().then(
+            void openPersonalDataScannerOptionDialog().then(
               (r) => show(r.documentNumber),
               (e: unknown) => show(e instanceof Error ? e.name : 'error'),
             ),

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
 import { useIsDark } from '@/themes';
-import { insetsCss, type Insets } from '@/widgets/style-utils';
+import { insetsCss, type Insets } from '@/themes/style-utils';
 import { artboardLoader, type Artboard } from './artboard';
 import type { ControllableIconHandle, RiveControllableAnimationIcon } from './rive-icons';
 

@@ -29,6 +29,27 @@ describe('loadChunk', () => {
     expect(fetched).toEqual([`${address}?retry=1`, `${address}?retry=2`, `${address}?retry=2`]);
   });
 
+  it('counts no loss of a load ahead of need: the load that needs the chunk meets it first', async () => {
+    const address = 'https://app.test/assets/page-b.js';
+    const browserImport = () =>
+      Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`));
+    const fetched: string[] = [];
+    setModuleImporter((fresh) => {
+      fetched.push(fresh);
+      return Promise.resolve({ page: fresh });
+    });
+
+    await expect(loadChunk(browserImport, { ahead: true })).rejects.toThrow(address);
+    // The page's own load is the first to count the loss: it passes it on for the error view.
+    await expect(loadChunk(browserImport)).rejects.toThrow(address);
+    // A load ahead after that retries nothing on its own: the error view's retry does.
+    await expect(loadChunk(browserImport, { ahead: true })).rejects.toThrow(address);
+    expect(fetched).toEqual([]);
+    await expect(loadChunk(browserImport)).resolves.toEqual({ page: `${address}?retry=1` });
+    // Once recovered, a load ahead takes the address that worked.
+    await expect(loadChunk(browserImport, { ahead: true })).resolves.toEqual({ page: `${address}?retry=1` });
+  });
+
   it('passes on failures that name no module address, every time', async () => {
     const thrown = new Error('a page module that threw while it was evaluated');
     await expect(loadChunk(() => Promise.reject(thrown))).rejects.toBe(thrown);

@@ -48,12 +48,23 @@ function freshAddress(address: string, attempt: number): string {
   return url.href;
 }
 
+export interface ChunkLoadOptions {
+  /**
+   * A load ahead of need (an idle preload): its loss is not counted, so the load that needs
+   * the chunk meets the loss itself and shows its error view and retry.
+   */
+  ahead?: boolean;
+}
+
 /**
  * Runs `load` (a bundler's `import()` of one chunk). When it fails on an address that failed
  * before, this is a retry: the chunk is imported under a fresh address instead. The first
  * failure is passed on as it is, so the page can show its error view and its retry.
  */
-export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
+export async function loadChunk<T>(
+  load: () => Promise<T>,
+  { ahead = false }: ChunkLoadOptions = {},
+): Promise<T> {
   try {
     return await load();
   } catch (error) {
@@ -61,6 +72,9 @@ export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
     if (address === undefined) throw error;
     const known = recovered.get(address);
     if (known) return (await importer(known)) as T;
+    // A load ahead neither counts a loss nor retries one: the tap that needs the page meets
+    // the loss itself, shows the error view, and its retry is the one that fetches again.
+    if (ahead) throw error;
     const tries = failed.get(address);
     if (tries === undefined) {
       failed.set(address, 0);
@@ -82,10 +96,10 @@ export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
 export function lazyBinding<M, B>(
   load: () => Promise<M>,
   make: (module: M) => B,
-): (() => Promise<B>) & { now: () => B | undefined } {
+): ((options?: ChunkLoadOptions) => Promise<B>) & { now: () => B | undefined } {
   let loaded: { module: M } | null = null;
-  const binding = () =>
-    loadChunk(load).then((module) => {
+  const binding = (options?: ChunkLoadOptions) =>
+    loadChunk(load, options).then((module) => {
       loaded = { module };
       return make(module);
     });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { container as appContainer, type Container } from './container';
 import { log } from './logger';
+import type { ChunkLoadOptions } from './chunk-load';
 import { preloadPage } from './page-cache';
 
 /** A binding puts the controllers of a route into the container when the route opens. */
@@ -13,7 +14,9 @@ export interface Binding {
  * A loader of a binding that comes in the page's own chunk rather than the app's first; `now`
  * gives the binding at once when that chunk is in already.
  */
-export type BindingLoader = (() => Promise<Binding>) & { now?: () => Binding | undefined };
+export type BindingLoader = ((options?: ChunkLoadOptions) => Promise<Binding>) & {
+  now?: () => Binding | undefined;
+};
 
 /** A binding, or a loader of one. */
 export type BindingEntry = Binding | BindingLoader;
@@ -185,13 +188,13 @@ export class StackNavigator {
   }
 
   /** Loads a route's page ahead, so that opening it later draws at once. Never fails. */
-  preload(name: string): Promise<void> {
+  preload(name: string, options?: ChunkLoadOptions): Promise<void> {
     const matched = this.match(name);
     if (!matched) return Promise.resolve();
     const { definition } = matched;
     // The bindings' chunks too: a page is drawn only once its controllers are put.
-    const bindings = (definition.bindings ?? []).map((entry) => (isBinding(entry) ? null : entry()));
-    return Promise.all([preloadPage(definition), ...bindings]).then(
+    const bindings = (definition.bindings ?? []).map((entry) => (isBinding(entry) ? null : entry(options)));
+    return Promise.all([preloadPage(definition, options), ...bindings]).then(
       () => undefined,
       () => undefined,
     );

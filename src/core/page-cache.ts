@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { loadChunk } from './chunk-load';
+import { loadChunk, type ChunkLoadOptions } from './chunk-load';
 import type { PageModule, RouteDefinition } from './navigator';
 
 type PageLoader = RouteDefinition['page'];
@@ -11,9 +11,9 @@ const loadedPages = new WeakMap<PageLoader, ComponentType>();
  * Loads a route's page module ahead of its first drawing; a page already in is drawn
  * straight away instead of through a suspended first render.
  */
-export function preloadPage(definition: RouteDefinition): Promise<PageModule> {
+export function preloadPage(definition: RouteDefinition, options?: ChunkLoadOptions): Promise<PageModule> {
   // A retry after a lost chunk fetches it anew: the browser would only repeat the failure.
-  const loading = loadChunk(definition.page);
+  const loading = loadChunk(definition.page, options);
   loading.then(
     (module) => loadedPages.set(definition.page, module.default),
     () => undefined,

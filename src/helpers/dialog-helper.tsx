@@ -1,31 +1,56 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
-import { ScanTypes, UserIdTypes } from '@/enums/ui-enums';
-import { CameraScanner } from '@/platform/scanner';
-import type { CustomDialogOptions } from '@/widgets/overlays/dialog-view';
-import type { MessageBarProps } from '@/widgets/overlays/message-bar';
-import type { ModalBottomSheetOptions } from '@/widgets/overlays/modal-sheet-view';
-import { openModal, overlays, type OverlayChild, type OverlayStore } from '@/widgets/overlays/overlay-store';
-import type { MrzResult } from './mrz-parser';
+import { openModal, overlays, type OverlayChild, type OverlayStore } from '@/core/overlay-store';
+import type { BoxConstraints, ColorValue, Insets } from '@/themes/style-utils';
 
-export type { CustomDialogOptions, ModalBottomSheetOptions, MrzResult, OverlayChild };
+export type { OverlayChild };
 
 /** Message bars slide in and out over this time, and stay this long in between. */
 export const MESSAGE_ANIMATION_MS = 1000;
 export const MESSAGE_DURATION_MS = 3000;
 
-/** The second line of a passport's zone (TD3). */
-export const PASSPORT_MRZ_PATTERN =
-  /([A-Z]{2}\d{7})([0-9])([A-Z]{3})([0-9]{6})([0-9])([MF<])([0-9]{6})([0-9])([0-9<]{14})([0-9])([0-9])/;
-/** The first two lines of an ID card's zone (TD1). */
-export const ID_CARD_MRZ_PATTERN =
-  /([A-Z]{2})([A-Z]{3})([A-Z]{2}\d{7})(\d)(\d{14}).\n(\d{6})(\d)(M|F)(\d{6})(\d)([A-Z]{6})(.{8})(\d)/;
-/** Stands in for the first line of a passport zone, which the camera does not read. */
-export const PASSPORT_MRZ_FIRST_LINE = 'P<UZB0000000000<<000000<<<<<<<<<<<<<<<<<<<<<';
+/** How the kit draws a centred dialog. */
+export interface CustomDialogOptions {
+  backgroundColor?: ColorValue;
+  /** Size limits of the card; width at most 450 when absent. */
+  constraints?: BoxConstraints;
+  /** Outer spacing of the card; when absent, 16 from the sides and clear of the keyboard. */
+  margin?: Insets;
+  /** Inner spacing of the card; 16 when absent. */
+  padding?: Insets;
+}
 
-/** Removes the space character only; line breaks stay. */
-const withoutSpaces = (text: string) => text.replaceAll(' ', '');
+/** How the kit draws a modal bottom sheet. */
+export interface ModalBottomSheetOptions {
+  /** Fill of the card; the theme's card colour when absent. */
+  backgroundColor?: ColorValue;
+  /** Size limits of the card; width at most 450 when absent. */
+  constraints?: BoxConstraints;
+  margin?: Insets;
+  /** Inner spacing of the card (16 when absent); also the content padding of a draggable sheet. */
+  padding?: Insets;
+  /** The sheet may take the full height of the screen. */
+  isScrollControlled?: boolean;
+  scrollControlDisabledMaxHeightRatio?: number;
+  useSafeArea?: boolean;
+  /** False: a tap beside the sheet or a drag does not close it (the back action still does). */
+  isDismissible?: boolean;
+  /** Draw the handle above the card and centre a 450-wide card on wide screens. */
+  isDraggerComponentAvailable?: boolean;
+  isDraggableSheet?: boolean;
+  initialChildSize?: number;
+  maxChildSize?: number;
+  /** Draggable sheet: a button pinned under the scrolling content. */
+  subChild?: ReactNode;
+}
+
+/** What a message bar shows. */
+export interface MessageBarProps {
+  title: string;
+  message: string;
+  isSuccessMessage: boolean;
+}
 
 /** What the rating sheet of the services subsystem hands the helper. */
 export interface RateTaskSheetArgs {
@@ -42,7 +67,10 @@ export interface RateTaskSheetBinding {
   page: ComponentType;
 }
 
-/** Puts things over the current screen: sheets, dialogs, message bars, the date picker. */
+/**
+ * Puts things over the current screen: sheets, dialogs, message bars. It only queues them in the
+ * overlay store; the kit's overlay host draws them, so code under the kit may call it.
+ */
 export class DialogHelper {
   static store: OverlayStore = overlays;
   private static rateTaskSheet: RateTaskSheetBinding | (() => Promise<RateTaskSheetBinding>) | null = null;
@@ -132,73 +160,5 @@ export class DialogHelper {
       },
     );
     return true;
-  }
-
-  /** A calendar dialog; answers the chosen day as "dd.MM.y", or the empty text when closed without one. */
-  static async openDataPicker({
-    firstDate = new Date(1900, 0, 1),
-    initialDate = new Date(2000, 0, 1),
-    lastDate = new Date(),
-  }: { firstDate?: Date; initialDate?: Date; lastDate?: Date } = {}): Promise<string> {
-    // The calendar and the scanner pieces below come in chunks of their own, when first used.
-    const { DatePickerDialog, formatPickedDate } = await import('@/widgets/custom-date-picker');
-    const picked = await openModal<Date | null>(
-      'dialog',
-      {
-        child: ({ close }: { close: (d: Date | null) => void }) => (
-          <DatePickerDialog
-            firstDate={firstDate}
-            initialDate={initialDate}
-            lastDate={lastDate}
-            onClose={close}
-          />
-        ),
-        options: {},
-        plain: true,
-      },
-      DialogHelper.store,
-    );
-    return picked ? formatPickedDate(picked) : '';
-  }
-
-  /**
-   * Asks whether an ID card or a passport is to be read, reads its zone with the camera and
-   * answers the parsed zone. Fails with the parser's invalid-input error when nothing valid
-   * was read (sheet dismissed, scanner left, unreadable zone).
-   */
-  static async openPersonalDataScannerOptionDialog(): Promise<MrzResult> {
-    const [{ ScannerOptionSheet }, { CustomPainterHelper }, { parseMrz }] = await Promise.all([
-      import('@/widgets/scanner-option-sheet'),
-      import('./custom-painter-helper'),
-      import('./mrz-parser'),
-    ]);
-    const type = await DialogHelper.showCustomModalBottomSheet<UserIdTypes>(<ScannerOptionSheet />);
-    const scanner = container.find(CameraScanner);
-    let lines: string[] = [];
-    if (type === UserIdTypes.ID_CARD) {
-      const text = await scanner.scan({
-        mode: ScanTypes.QR,
-        painter: CustomPainterHelper.idCardScannerCanvas,
-        showErrorToast: false,
-        closeOnSuccess: true,
-        accept: (read) => ID_CARD_MRZ_PATTERN.test(withoutSpaces(read)),
-      });
-      if (text !== undefined) {
-        lines = text.split('\n');
-        const firstEmpty = lines.indexOf('');
-        if (firstEmpty >= 0) lines.splice(firstEmpty, 1);
-      }
-    } else if (type === UserIdTypes.PASSPORT) {
-      const text = await scanner.scan({
-        mode: ScanTypes.TEXT,
-        painter: CustomPainterHelper.passportScannerCanvas,
-        showErrorToast: false,
-        closeOnSuccess: true,
-        accept: (read) => PASSPORT_MRZ_PATTERN.test(withoutSpaces(read)),
-      });
-      const match = PASSPORT_MRZ_PATTERN.exec(withoutSpaces(text ?? 'null'));
-      lines = [PASSPORT_MRZ_FIRST_LINE, match?.[0] ?? ''];
-    }
-    return parseMrz(lines);
   }
 }

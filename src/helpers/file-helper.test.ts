@@ -9,8 +9,8 @@ import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { FakeShare, SharePlatform } from '@/platform/share';
 import { DeviceBox } from '@/services/base-storage-service';
 import { StorageService } from '@/services/storage-service';
-import type { MessageBarProps } from '@/widgets/overlays/message-bar';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import type { MessageBarProps } from '@/helpers/dialog-helper';
+import { OverlayStore } from '@/core/overlay-store';
 import { DialogHelper } from './dialog-helper';
 import { FileHelper, isUriReference, measurer, sanitizeFileName, wrap } from './file-helper';
 

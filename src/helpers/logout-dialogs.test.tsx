@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '@/core/navigator';
-import type { MessageBarProps } from '@/widgets/overlays/message-bar';
+import type { MessageBarProps } from '@/helpers/dialog-helper';
 import { OverlayHost } from '@/widgets/overlays/overlay-host';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import { OverlayStore } from '@/core/overlay-store';
 import { DialogHelper } from './dialog-helper';
 import { kitLogoutDialogs } from './logout-dialogs';
 

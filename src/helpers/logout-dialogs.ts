@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
-import type { OverlayChild } from '@/widgets/overlays/overlay-store';
+import type { OverlayChild } from '@/core/overlay-store';
 import type { LogoutDialogs } from './account-helper';
 import { DialogHelper } from './dialog-helper';
 

@@ -5,7 +5,7 @@ import { nav } from '@/core/navigator';
 import type { PaymentProvidersModel } from '@/models/payment-models';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import type { PaymentChoiceSheetProps } from '@/widgets/payment-choice-sheet';
-import { OverlayStore, type OverlayChildProps } from '@/widgets/overlays/overlay-store';
+import { OverlayStore, type OverlayChildProps } from '@/core/overlay-store';
 import { DialogHelper } from './dialog-helper';
 import { carViolationAmount, PaymentHelper } from './payment-helper';
 import { RouteHelper } from './route-helper';

@@ -11,7 +11,7 @@ import { HOME_ROUTE } from '@/services/home-route';
 import { PIN_LOCK_ROUTE, PinLockStatus } from '@/services/pin-lock-status';
 import { argumentsFor, customPayloadRoutes, guestAddressRoutes, SIGN_IN_ROUTE } from './payload-routes';
 import { StorageService } from '@/services/storage-service';
-import type { OverlayChild } from '@/widgets/overlays/overlay-store';
+import type { OverlayChild } from '@/core/overlay-store';
 import { DialogHelper } from './dialog-helper';
 import { UriHelper } from './uri-helper';
 

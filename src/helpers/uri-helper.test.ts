@@ -4,8 +4,8 @@ import { Config } from '@/config/config';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { BrowserPlatform, FakeBrowser } from '@/platform/browser';
-import type { MessageBarProps } from '@/widgets/overlays/message-bar';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import type { MessageBarProps } from '@/helpers/dialog-helper';
+import { OverlayStore } from '@/core/overlay-store';
 import { DialogHelper } from './dialog-helper';
 import { doubleText, UriHelper } from './uri-helper';
 

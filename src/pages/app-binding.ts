@@ -1,4 +1,4 @@
-import { container, type Lifecycle } from '@/core/container';
+import { container, type Lifecycle, type Token } from '@/core/container';
 import { log } from '@/core/logger';
 import type { Binding } from '@/core/navigator';
 import { ConnectivityService } from '@/services/connectivity-service';
@@ -7,6 +7,7 @@ import { LockScreenService } from '@/services/lock-screen-service';
 import { ReviewService } from '@/services/review-service';
 import { StorageService } from '@/services/storage-service';
 import { UpdateTokenService } from '@/services/update-token-service';
+import { TokenRefresh } from '@/repositories/token-refresh';
 
 /**
  * The long-lived services, in the order each needs the ones before it: a service's
@@ -21,7 +22,8 @@ export class AppBinding implements Binding {
   dependencies(): void {
     this.put(new StorageService());
     this.put(new ConnectivityService());
-    this.put(new UpdateTokenService());
+    // Found by the requests that meet 401 under the refresh's own class.
+    this.put(new UpdateTokenService(), TokenRefresh);
     this.put(new ReviewService());
     this.put(new DeviceInfoService());
     // The e-document store comes sixth but in a chunk of its own, so start-up does not carry it;
@@ -48,7 +50,7 @@ export class AppBinding implements Binding {
     }
   }
 
-  private put<T extends Lifecycle>(service: T): void {
-    this.services.push(container.put(service, { permanent: true }));
+  private put<T extends object>(service: T & Lifecycle, as?: Token<T>): void {
+    this.services.push(container.put<T & Lifecycle>(service, { as, permanent: true }));
   }
 }

@@ -17,8 +17,8 @@ import { HttpClient } from '@/platform/http';
 import { registerPortalSecrets } from '@/services/crash-reporting';
 import { DeviceInfoService } from '@/services/device-info-service';
 import type { StorageService } from '@/services/storage-service';
-import { UpdateTokenService } from '@/services/update-token-service';
 import { HttpResponse } from './http-response';
+import { TokenRefresh } from './token-refresh';
 
 export enum HttpMethodTypes {
   GET = 'GET',
@@ -123,7 +123,7 @@ export class BaseRepository {
         if (repeat === 'refresh') {
           const refreshToken = this.storageService.refreshToken.value ?? '';
           registerSecret(refreshToken);
-          await container.find(UpdateTokenService).refreshToken(refreshToken);
+          await container.find(TokenRefresh).refreshToken(refreshToken);
           // A caller that sends the refresh token itself (the log-out) sends the one now stored:
           // the one it set was spent by the refresh, and the portal session would outlive the log-out.
           const sentRefresh = headerName(headers, BuildSettings.refreshTokenHeaderName);

@@ -5,7 +5,7 @@ import { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import type { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { HttpResponse } from '@/repositories/http-response';
-import { overlays } from '@/widgets/overlays/overlay-store';
+import { overlays } from '@/core/overlay-store';
 import type { ModalSheetProps } from '@/widgets/overlays/modal-sheet-view';
 import { chooserSheetOptions, EDocService, type OpenEDocsViewerOptions } from './e-doc-service';
 import { registerEDocViews } from '@/widgets/user-e-docs/e-doc-views';

@@ -8,6 +8,7 @@ import { underTabLock } from '@/core/tab-lock';
 import { RefreshTokenError } from '@/exceptions/exception';
 import { BaseRepository } from '@/repositories/base-repository';
 import type { HttpResponse } from '@/repositories/http-response';
+import type { TokenRefresh } from '@/repositories/token-refresh';
 import { StorageService } from './storage-service';
 
 /** How long a caller waits for another caller's refresh before it repeats its request anyway. */
@@ -27,7 +28,7 @@ export const LOGOUT_LANDING_ARGUMENTS = {
  * caller that meets 401 meanwhile awaits the same refresh and goes on the moment it ends.
  * A refused refresh ends the sign-in.
  */
-export class UpdateTokenService implements Lifecycle {
+export class UpdateTokenService implements TokenRefresh, Lifecycle {
   isRefreshing = false;
   refreshSucceeded = false;
   /** The refresh in flight and how it ended: stored, refused (the session ended), or not sent. */

@@ -15,6 +15,7 @@ import { DeviceBox } from '@/services/base-storage-service';
 import { DeviceIdentifier, DeviceInfoService } from '@/services/device-info-service';
 import { StorageService } from '@/services/storage-service';
 import { UpdateTokenService } from '@/services/update-token-service';
+import { TokenRefresh } from '@/repositories/token-refresh';
 
 /** One request as the client was handed it; `headers` is the very map that was sent. */
 export interface SentRequest extends HttpRequest {
@@ -96,7 +97,8 @@ export async function setUpRequestRoad(options: { lang?: string } = {}): Promise
     new DeviceInfoService(platform, new DeviceIdentifier({ store: new MemoryKeyValueStore() })),
     { permanent: true },
   );
-  const tokens = container.put(new UpdateTokenService(storage), { permanent: true });
+  const tokens = new UpdateTokenService(storage);
+  container.put<TokenRefresh>(tokens, { as: TokenRefresh, permanent: true });
 
   return {
     sandbox,

@@ -1,7 +1,7 @@
 import { NumberHelper } from '@/helpers/number-helper';
 import { useTr } from '@/i18n/use-tr';
 import { FixedColors } from '@/themes/app-theme';
-import { insetsCss, type Insets } from './style-utils';
+import { insetsCss, type Insets } from '@/themes/style-utils';
 
 export interface BalanceItemProps {
   amount?: number | null;

@@ -2,7 +2,7 @@ import { CustomContainer } from './custom-container';
 import { CustomNetworkImage } from './custom-network-image';
 import type { IconComponent } from './custom-title';
 import { Picture } from './picture';
-import { cssColor, type ColorValue } from './style-utils';
+import { cssColor, type ColorValue } from '@/themes/style-utils';
 
 export interface CircularImageContainerProps {
   /** Diameter. */

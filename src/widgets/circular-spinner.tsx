@@ -1,5 +1,5 @@
 import { useTr } from '@/i18n/use-tr';
-import { cssColor, type ColorValue } from './style-utils';
+import { cssColor, type ColorValue } from '@/themes/style-utils';
 import styles from './circular-spinner.module.css';
 
 export interface CircularSpinnerProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { copyToClipboard } from './copy-to-clipboard';
 import type { IconComponent } from './custom-title';
-import { cx, insetsCss, textStyleCss, type Insets, type TextStyle } from './style-utils';
+import { cx, insetsCss, textStyleCss, type Insets, type TextStyle } from '@/themes/style-utils';
 import styles from './info-tiles.module.css';
 
 /** Line limit of a text: a clamp when given, free otherwise. */

@@ -7,7 +7,7 @@ import { tr } from '@/i18n';
 import { useIsDark } from '@/themes';
 import { Picture } from './picture';
 import { Shimmer } from './shimmers/shimmer';
-import { cssColor, cx, type ColorValue } from './style-utils';
+import { cssColor, cx, type ColorValue } from '@/themes/style-utils';
 import styles from './custom-app-bar.module.css';
 
 export interface CustomAppBarProps {

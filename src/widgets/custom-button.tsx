@@ -8,7 +8,7 @@ import {
   type BoxConstraints,
   type ColorValue,
   type Insets,
-} from './style-utils';
+} from '@/themes/style-utils';
 import styles from './custom-button.module.css';
 
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';

@@ -9,7 +9,7 @@ import {
   type ColorValue,
   type Insets,
   type Radii,
-} from './style-utils';
+} from '@/themes/style-utils';
 import { usePress } from './use-press';
 import styles from './custom-container.module.css';
 

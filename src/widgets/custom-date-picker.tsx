@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { currentLanguage } from '@/i18n';
-import { cx } from './style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './custom-date-picker.module.css';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 

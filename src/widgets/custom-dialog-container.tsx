@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { nav } from '@/core/navigator';
 import { useTr } from '@/i18n/use-tr';
 import { CustomButton } from './custom-button';
-import { cssColor, withOpacity, type ColorValue } from './style-utils';
+import { cssColor, withOpacity, type ColorValue } from '@/themes/style-utils';
 import styles from './custom-dialog-container.module.css';
 
 export const DEFAULT_CONFIRM_COLOR = 'var(--red)';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { insetsCss, type Insets } from './style-utils';
+import { insetsCss, type Insets } from '@/themes/style-utils';
 import styles from './custom-draggable-sheet.module.css';
 
 export const DRAGGABLE_SHEET_MIN = 0.25;

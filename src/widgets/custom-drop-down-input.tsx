@@ -12,7 +12,7 @@ import { CircularSpinner } from './circular-spinner';
 import { CopyableInfoTile } from './copyable-info-tile';
 import { useFormField } from './custom-form';
 import type { FloatingLabelBehavior, Validator } from './custom-input';
-import { cssColor, cx, insetsCss, type ColorValue, type Insets } from './style-utils';
+import { cssColor, cx, insetsCss, type ColorValue, type Insets } from '@/themes/style-utils';
 import fieldStyles from './outlined-field.module.css';
 import styles from './custom-drop-down-input.module.css';
 

@@ -1,7 +1,7 @@
 import { useTr } from '@/i18n/use-tr';
 import { CustomContainer } from './custom-container';
 import { Picture } from './picture';
-import { insetsCss, type ColorValue, type Insets } from './style-utils';
+import { insetsCss, type ColorValue, type Insets } from '@/themes/style-utils';
 
 /** One step of a guide. */
 export class CustomGuidelineModel {

@@ -22,7 +22,7 @@ import {
   type Insets,
   type Radii,
   type TextStyle,
-} from './style-utils';
+} from '@/themes/style-utils';
 import {
   applyInputFormatters,
   type InputFormatter,

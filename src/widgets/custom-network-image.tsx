@@ -7,7 +7,7 @@ import { CircularSpinner } from './circular-spinner';
 import { IMAGE_RETRIES, isSvgAddress } from './image-loader';
 import { Picture, type Alignment, type BoxFit } from './picture';
 import { Shimmer } from './shimmers/shimmer';
-import { insetsCss, type ColorValue, type Insets } from './style-utils';
+import { insetsCss, type ColorValue, type Insets } from '@/themes/style-utils';
 import { useImageLoad } from './use-image-load';
 import styles from './custom-network-image.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Picture } from './picture';
-import { cssColor, cx, withOpacity, type ColorValue } from './style-utils';
+import { cssColor, cx, withOpacity, type ColorValue } from '@/themes/style-utils';
 import styles from './custom-scaffold.module.css';
 
 export interface CustomScaffoldProps {

@@ -1,6 +1,6 @@
 import { useRef, type PointerEvent } from 'react';
 import { CircularSpinner } from './circular-spinner';
-import { cx } from './style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './custom-switch.module.css';
 
 const DRAG_SLOP = 6;

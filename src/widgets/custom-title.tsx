@@ -3,7 +3,7 @@ import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/i18n';
 import { CircularSpinner } from './circular-spinner';
-import { cssColor, cx, insetsCss, type ColorValue, type Insets } from './style-utils';
+import { cssColor, cx, insetsCss, type ColorValue, type Insets } from '@/themes/style-utils';
 import styles from './custom-title.module.css';
 
 /** An icon component (lucide's, or one of ours with the same props). */

@@ -3,7 +3,7 @@ import { CustomButton } from './custom-button';
 import type { IconComponent } from './custom-title';
 import { SignalNoDataIcon } from './icons';
 import { Picture } from './picture';
-import { cssColor, type ColorValue } from './style-utils';
+import { cssColor, type ColorValue } from '@/themes/style-utils';
 import styles from './error-component.module.css';
 
 export interface ErrorComponentProps {

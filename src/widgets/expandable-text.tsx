@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { CustomContainer } from './custom-container';
 import { SideTransparencyWidget } from './side-transparency-widget';
-import type { ColorValue, Insets } from './style-utils';
+import type { ColorValue, Insets } from '@/themes/style-utils';
 
 /**
  * Whether a text laid out as one plain run (14 px) at `width` takes more than `maxLines`

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { cx } from './style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './floating-header-bar.module.css';
 
 /** Scroll steps smaller than this (a finger's jitter, a rounding of the offset) change nothing. */

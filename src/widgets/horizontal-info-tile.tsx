@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Config } from '@/config/config';
 import { BlurCover } from './copyable-info-tile';
 import { Shimmer } from './shimmers/shimmer';
-import { insetsCss, textStyleCss, type Insets, type TextStyle } from './style-utils';
+import { insetsCss, textStyleCss, type Insets, type TextStyle } from '@/themes/style-utils';
 import styles from './info-tiles.module.css';
 
 export interface HorizontalInfoTileProps {

@@ -5,7 +5,7 @@ import { UriHelper } from '@/helpers/uri-helper';
 import styles from './html-markdown.module.css';
 import { convertHtml, convertedHtml, type ConvertedHtml } from './html-convert';
 import { Shimmer } from './shimmers/shimmer';
-import { cx } from './style-utils';
+import { cx } from '@/themes/style-utils';
 
 const LINK_SCHEMES = /^(https?|tel|mailto):/i;
 const PICTURE_SCHEMES = /^https?:/i;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { copyToClipboard } from './copy-to-clipboard';
 import type { IconComponent } from './custom-title';
 import { Picture } from './picture';
-import { cssColor, cx, textStyleCss, type ColorValue, type TextStyle } from './style-utils';
+import { cssColor, cx, textStyleCss, type ColorValue, type TextStyle } from '@/themes/style-utils';
 import styles from './info-tiles.module.css';
 
 /** The default bullet: a filled circle. */

@@ -4,7 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { CustomContainer, type BorderSide } from './custom-container';
 import { ExpansionController } from './expansion-controller';
-import { cssColor, cx, insetsCss, type BoxConstraints, type ColorValue, type Insets } from './style-utils';
+import {
+  cssColor,
+  cx,
+  insetsCss,
+  type BoxConstraints,
+  type ColorValue,
+  type Insets,
+} from '@/themes/style-utils';
 import styles from './info-item.module.css';
 
 export interface InfoItemProps {

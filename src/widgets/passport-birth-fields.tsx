@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PassportTextFormatter } from '@/helpers/custom-text-formatters';
-import { DialogHelper } from '@/helpers/dialog-helper';
+import { openDataPicker } from './open-date-picker';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
 import { DateMaskFormatter } from '@/helpers/date-mask-formatter';
@@ -72,7 +72,7 @@ export const PassportBirthFields = observer(function PassportBirthFields({
               className={styles.fieldButton}
               disabled={!birthDateEnabled}
               // A closed calendar answers the empty text, which empties the field.
-              onClick={() => void DialogHelper.openDataPicker().then((picked) => birthDate.setValue(picked))}
+              onClick={() => void openDataPicker().then((picked) => birthDate.setValue(picked))}
               aria-label={tr('birthday')}
             >
               <Picture src="assets/svg/calendar.svg" width={24} height={24} color="var(--scheme-primary)" />

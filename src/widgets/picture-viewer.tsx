@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { X } from 'lucide-react';
 import { useTr } from '@/i18n/use-tr';
-import { openModal } from './overlays/overlay-store';
+import { openModal } from '@/core/overlay-store';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import type { CustomNetworkImageProvider } from './custom-network-image';
-import { cx } from './style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './picture-viewer.module.css';
 
 const MAX_SCALE = 4;

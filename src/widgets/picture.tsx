@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { resolveAsset } from '@/assets';
-import { cssColor, cx, type ColorValue } from './style-utils';
+import { cssColor, cx, type ColorValue } from '@/themes/style-utils';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ArrowDown, ArrowUp, Check, RefreshCcw, RotateCw, X } from 'lucide-react';
 import { tr } from '@/i18n';
 import { CircularSpinner } from './circular-spinner';
-import { cx } from './style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './pull-to-refresh.module.css';
 
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed' | 'canTwoLevel';

@@ -8,7 +8,7 @@ import {
   type ColorValue,
   type Insets,
   type Radii,
-} from './style-utils';
+} from '@/themes/style-utils';
 
 const point: Record<Alignment, [number, number]> = {
   topLeft: [-1, -1],

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { cx } from './style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './slidable-tile.module.css';
 
 export interface SlidableAction {

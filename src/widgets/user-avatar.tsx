@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { UserRound } from 'lucide-react';
 import { useTr } from '@/i18n/use-tr';
 import { CustomContainer } from './custom-container';
-import type { Insets } from './style-utils';
+import type { Insets } from '@/themes/style-utils';
 
 export interface UserAvatarProps {
   /** The encoded picture's bytes. */

@@ -7,7 +7,7 @@ import { CustomNetworkImage } from './custom-network-image';
 import { Picture, type Alignment } from './picture';
 import { Shimmer } from './shimmers/shimmer';
 import { SideTransparencyWidget } from './side-transparency-widget';
-import { insetsCss, type Insets } from './style-utils';
+import { insetsCss, type Insets } from '@/themes/style-utils';
 import styles from './youtube-video-view.module.css';
 
 const ID = '([_\\-a-zA-Z0-9]{11})';

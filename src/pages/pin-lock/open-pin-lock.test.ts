@@ -8,7 +8,7 @@ import { BiometricAuth, FakeBiometricAuth } from '@/platform/biometrics';
 import { SentryHelper } from '@/services/crash-reporting';
 import { LOGOUT_LANDING_ARGUMENTS } from '@/services/update-token-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
-import { openModal } from '@/widgets/overlays/overlay-store';
+import { openModal } from '@/core/overlay-store';
 import { openPinLock, PIN_LOCK_ROUTE, signOutAfterWrongPins } from './open-pin-lock';
 import type { PinLockArgs } from './pin-lock-state';
 

@@ -18,7 +18,7 @@ import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { Picture } from '@/widgets/picture';
 import { PinCodeField } from '@/widgets/pin-code/pin-code-field';
 import { PIN_GREEN } from '@/widgets/pin-code/pin-code-status';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import {
   _PinCodeStatus,
   _PinCodeStatusExtension,

@@ -2,21 +2,12 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import * as Dialog from '@radix-ui/react-dialog';
 import { CustomContainer, DEFAULT_CARD_CONSTRAINTS } from '../custom-container';
-import { cx, insetsCss, type BoxConstraints, type ColorValue, type Insets } from '../style-utils';
+import { cx, insetsCss } from '@/themes/style-utils';
 import { OverlayContent } from './overlay-context';
-import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
+import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from '@/core/overlay-store';
 import { useViewport } from './viewport';
 import styles from './dialog-view.module.css';
-
-export interface CustomDialogOptions {
-  backgroundColor?: ColorValue;
-  /** Size limits of the card; width at most 450 when absent. */
-  constraints?: BoxConstraints;
-  /** Outer spacing of the card; when absent, 16 from the sides and clear of the keyboard. */
-  margin?: Insets;
-  /** Inner spacing of the card; 16 when absent. */
-  padding?: Insets;
-}
+import type { CustomDialogOptions } from '@/helpers/dialog-helper';
 
 export interface DialogProps {
   child: OverlayChild;

@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { cx } from '../style-utils';
-import type { OverlayEntry } from './overlay-store';
+import { cx } from '@/themes/style-utils';
+import type { OverlayEntry } from '@/core/overlay-store';
 import styles from './message-bar.module.css';
-
-export interface MessageBarProps {
-  title: string;
-  message: string;
-  isSuccessMessage: boolean;
-}
+import type { MessageBarProps } from '@/helpers/dialog-helper';
 
 /** The floating bar at the top that reports a success or a failure. */
 export const MessageBar = observer(function MessageBar({ entry }: { entry: OverlayEntry }) {

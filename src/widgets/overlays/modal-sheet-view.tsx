@@ -1,36 +1,14 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Drawer } from 'vaul';
 import { CustomDraggableSheet } from '../custom-draggable-sheet';
 import { CustomContainer, DEFAULT_CARD_CONSTRAINTS } from '../custom-container';
-import { resolveInsets, type BoxConstraints, type ColorValue, type Insets } from '../style-utils';
+import { resolveInsets } from '@/themes/style-utils';
 import { OverlayContent } from './overlay-context';
-import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from './overlay-store';
+import { modalFocus, overlayZ, type OverlayChild, type OverlayEntry } from '@/core/overlay-store';
 import { useViewport } from './viewport';
 import styles from './modal-sheet-view.module.css';
-
-export interface ModalBottomSheetOptions {
-  /** Fill of the card; the theme's card colour when absent. */
-  backgroundColor?: ColorValue;
-  /** Size limits of the card; width at most 450 when absent. */
-  constraints?: BoxConstraints;
-  margin?: Insets;
-  /** Inner spacing of the card (16 when absent); also the content padding of a draggable sheet. */
-  padding?: Insets;
-  /** The sheet may take the full height of the screen. */
-  isScrollControlled?: boolean;
-  scrollControlDisabledMaxHeightRatio?: number;
-  useSafeArea?: boolean;
-  /** False: a tap beside the sheet or a drag does not close it (the back action still does). */
-  isDismissible?: boolean;
-  /** Draw the handle above the card and centre a 450-wide card on wide screens. */
-  isDraggerComponentAvailable?: boolean;
-  isDraggableSheet?: boolean;
-  initialChildSize?: number;
-  maxChildSize?: number;
-  /** Draggable sheet: a button pinned under the scrolling content. */
-  subChild?: ReactNode;
-}
+import type { ModalBottomSheetOptions } from '@/helpers/dialog-helper';
 
 export interface ModalSheetProps {
   child: OverlayChild;

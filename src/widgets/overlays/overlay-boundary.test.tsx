@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
 import { OverlayHost } from './overlay-host';
-import { openModal, OverlayStore } from './overlay-store';
+import { openModal, OverlayStore } from '@/core/overlay-store';
 
 let store: OverlayStore;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { CircleAlert } from 'lucide-react';
 import { RenderBoundary } from '@/core/render-boundary';
 import { useTr } from '@/i18n/use-tr';
 import { ErrorComponent } from '../error-component';
-import type { OverlayChild, OverlayEntry } from './overlay-store';
+import type { OverlayChild, OverlayEntry } from '@/core/overlay-store';
 
 const OverlayCloseContext = createContext<((result?: unknown) => void) | null>(null);
 

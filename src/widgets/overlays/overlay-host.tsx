@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { DialogView } from './dialog-view';
 import { MessageBar } from './message-bar';
 import { ModalSheetView } from './modal-sheet-view';
-import { overlays as appOverlays, type OverlayStore } from './overlay-store';
+import { overlays as appOverlays, type OverlayStore } from '@/core/overlay-store';
 import { ToastView } from './toast-view';
 
 /**

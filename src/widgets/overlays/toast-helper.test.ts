@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastPositions } from '@/enums/ui-enums';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import { OverlayStore } from '@/core/overlay-store';
 import { ToastHelper, type ToastProps } from './toast-helper';
 
 describe('ToastHelper.showToast', () => {

@@ -1,6 +1,6 @@
 import { ToastPositions } from '@/enums/ui-enums';
-import type { ColorValue, TextStyle } from '@/widgets/style-utils';
-import { overlays, type OverlayStore } from '@/widgets/overlays/overlay-store';
+import type { ColorValue, TextStyle } from '@/themes/style-utils';
+import { overlays, type OverlayStore } from '@/core/overlay-store';
 
 export { ToastPositions };
 

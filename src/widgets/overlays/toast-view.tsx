@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ToastPositions } from '@/enums/ui-enums';
 import type { ToastProps } from './toast-helper';
-import { cssColor, cx, textStyleCss } from '../style-utils';
+import { cssColor, cx, textStyleCss } from '@/themes/style-utils';
 import { Picture } from '../picture';
-import type { OverlayEntry } from './overlay-store';
+import type { OverlayEntry } from '@/core/overlay-store';
 import styles from './toast-view.module.css';
 
 const placement: Record<ToastPositions, string> = {

@@ -4,7 +4,7 @@ import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
 import { CustomButton } from '../custom-button';
 import { CustomForm } from '../custom-form';
-import { cssColor, type ColorValue } from '../style-utils';
+import { cssColor, type ColorValue } from '@/themes/style-utils';
 import type { TextEditingController } from '../text-editing-controller';
 import { CustomPinPutState } from './custom-pin-put-state';
 import { PinCodeField } from './pin-code-field';

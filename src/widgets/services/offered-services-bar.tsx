@@ -12,7 +12,7 @@ import { pathSegment } from '@/repositories/path-segment';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
 import { CustomTitle } from '@/widgets/custom-title';
 import { ServiceItemShimmer } from '@/widgets/shimmers/service-item-shimmer';
-import { insetsCss, type Insets } from '@/widgets/style-utils';
+import { insetsCss, type Insets } from '@/themes/style-utils';
 import { ServiceInfoTile } from './service-info-tile';
 import styles from './service-tiles.module.css';
 

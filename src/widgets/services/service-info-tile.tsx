@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { CustomNetworkImage } from '@/widgets/custom-network-image';
 import { Picture } from '@/widgets/picture';
-import { cx, insetsCss, type Insets } from '@/widgets/style-utils';
+import { cx, insetsCss, type Insets } from '@/themes/style-utils';
 import styles from './service-tiles.module.css';
 
 export interface ServiceInfoTileProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cx } from '../style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './shimmer.module.css';
 
 export interface ShimmerProps {

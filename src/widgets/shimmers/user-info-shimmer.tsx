@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Config } from '@/config/config';
-import { insetsCss, type Insets } from '../style-utils';
+import { insetsCss, type Insets } from '@/themes/style-utils';
 import { Shimmer } from './shimmer';
 import styles from './shimmers.module.css';
 

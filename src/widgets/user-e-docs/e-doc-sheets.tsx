@@ -6,7 +6,7 @@ import { nav } from '@/core/navigator';
 import type { EDocCategory } from '@/enums/electron-doc-type';
 import { useTr } from '@/i18n/use-tr';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
-import { eDocCategoryTiles } from '@/pages/profile/views/e-doc-tile';
+import { eDocCategoryTiles } from './e-doc-category-tiles';
 import { pathSegment } from '@/repositories/path-segment';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { ErrorComponent } from '@/widgets/error-component';

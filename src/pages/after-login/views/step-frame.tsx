@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './after-login.module.css';
 
 /** One step: its content, then its title and text over a band that fades out upwards. */

@@ -12,7 +12,7 @@ import { ServicesModel } from '@/models/services-model';
 import { Clock, FakeClock } from '@/platform/clock';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { OverlayHost } from '@/widgets/overlays/overlay-host';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import { OverlayStore } from '@/core/overlay-store';
 import { FamilyInfoController } from '../controllers/family-info-controller';
 import FamilyInfoPage, { daysToBirthday } from './family-info-page';
 

@@ -9,7 +9,7 @@ import { AppContributors } from '@/widgets/app-contributors';
 import { useIsDark } from '@/themes';
 import { Picture } from '@/widgets/picture';
 import { UserAvatar } from '@/widgets/user-avatar';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { isDrawerItemVisible, type DrawerItem, type HomeController } from '../controllers/home-controller';
 import { profileMenuState } from './profile-menu-state';
 import styles from './home.module.css';

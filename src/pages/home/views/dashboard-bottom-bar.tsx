@@ -4,7 +4,7 @@ import { RiveControllableIcon } from '@/animations/rive-controllable-icon';
 import { QrCodeAnimatedIcon } from '@/animations/rive-icons';
 import { RiveSimpleIcon } from '@/animations/rive-simple-icon';
 import { useTr } from '@/i18n/use-tr';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import {
   DashboardBottomBarState,
   type BottomNavigationController,

@@ -9,7 +9,7 @@ import { PaymentPage } from '@/pages/payment/views/payment-page';
 import { ProfilePage } from '@/pages/profile/views/profile-page';
 import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
 import { CircularSpinner } from '@/widgets/circular-spinner';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { BottomNavigationPage } from '../controllers/bottom-navigation';
 import { HomeController } from '../controllers/home-controller';
 import { CustomDrawer } from './custom-drawer';

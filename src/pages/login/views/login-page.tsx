@@ -14,7 +14,7 @@ import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomButton } from '@/widgets/custom-button';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { Picture } from '@/widgets/picture';
-import { withOpacity } from '@/widgets/style-utils';
+import { withOpacity } from '@/themes/style-utils';
 import { LoginController } from '../controllers/login-controller';
 import styles from './login.module.css';
 import { MyIdLogin } from './my-id-login';

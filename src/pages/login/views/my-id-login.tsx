@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
 import { PassportOrPINFLTextFormatter, UpperCaseTextFormatter } from '@/helpers/custom-text-formatters';
-import { DialogHelper } from '@/helpers/dialog-helper';
+import { openDataPicker } from '@/widgets/open-date-picker';
+import { openPersonalDataScannerOptionDialog } from '@/widgets/personal-data-scan';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
 import { useIsDark } from '@/themes';
@@ -10,7 +11,7 @@ import { CustomButton } from '@/widgets/custom-button';
 import { CustomForm } from '@/widgets/custom-form';
 import { CustomInput } from '@/widgets/custom-input';
 import { Picture } from '@/widgets/picture';
-import { withOpacity } from '@/widgets/style-utils';
+import { withOpacity } from '@/themes/style-utils';
 import { DateMaskFormatter } from '@/helpers/date-mask-formatter';
 import styles from './login.module.css';
 import { MyIdLoginState } from './my-id-login-state';
@@ -43,13 +44,13 @@ export const MyIdLogin = observer(function MyIdLogin({ close }: { close: (code: 
   const [state] = useState(() => new MyIdLoginState(close));
 
   const scan = () => {
-    DialogHelper.openPersonalDataScannerOptionDialog().then(
+    openPersonalDataScannerOptionDialog().then(
       (result) => state.applyScan(result.documentNumber, result.birthDate),
       (error: unknown) => log.d(`Nothing was read: ${error instanceof Error ? error.name : typeof error}`),
     );
   };
   const pickDate = () => {
-    void DialogHelper.openDataPicker().then((picked) => {
+    void openDataPicker().then((picked) => {
       if (picked) state.birthdayController.setValue(picked);
     });
   };

@@ -18,7 +18,7 @@ import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { CustomTitle } from '@/widgets/custom-title';
 import { ErrorComponent } from '@/widgets/error-component';
-import { withOpacity } from '@/widgets/style-utils';
+import { withOpacity } from '@/themes/style-utils';
 import { UserWidgetsController } from '../controllers/user-widgets-controller';
 import { UserWidgetsEditing, type ChosenTile } from '../controllers/user-widgets-editing';
 import styles from './editing-user-widget-content.module.css';

@@ -6,6 +6,7 @@ import { BuildSettings } from '@/config/build-settings';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
+import { usePreloadWhenIdle } from '@/core/use-preload';
 import { useController } from '@/core/use-controller';
 import { DashboardItemCategory, dashboardItemCategoriesValues } from '@/enums/dashboard-item-category';
 import { UriHelper } from '@/helpers/uri-helper';
@@ -21,7 +22,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { Picture } from '@/widgets/picture';
 import { ServiceItemShimmer } from '@/widgets/shimmers/service-item-shimmer';
 import { SwipeCardStack } from '@/widgets/swipe-card-stack';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { MainController, MainSizes, needsSignIn } from '../controllers/main-controller';
 import { AlertInfoCard, alertKey } from './components/alert-infos/alert-tiles';
 import { MyWidgets } from './components/widgets/my-widgets';
@@ -55,6 +56,7 @@ const Background = observer(function Background({ controller }: { controller: Ma
 const MainViewTabBar = observer(function MainViewTabBar({ controller }: { controller: MainController }) {
   const { tr } = useTr();
   const signed = controller.isSignedIn;
+  usePreloadWhenIdle(signed ? '/notifications' : null);
   const scrolled = controller.isScrolled;
   const tint = scrolled ? 'var(--primary-dark)' : '#FFFFFF';
   const home = container.tryFind(HomeController);

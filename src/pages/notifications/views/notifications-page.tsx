@@ -9,7 +9,7 @@ import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { NotificationsController } from '../controllers/notifications-controller';
 import { NewsView } from './news-view';
 import { NotificationsView } from './notifications-view';

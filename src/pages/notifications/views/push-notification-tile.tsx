@@ -3,7 +3,7 @@ import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { useTr } from '@/i18n/use-tr';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import { CircularSpinner } from '@/widgets/circular-spinner';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './notifications.module.css';
 
 /** One entry of the history: bordered while unread, the time when there is one. */

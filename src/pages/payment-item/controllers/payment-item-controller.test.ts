@@ -9,8 +9,8 @@ import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { SentryHelper } from '@/services/crash-reporting';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
-import type { MessageBarProps } from '@/widgets/overlays/message-bar';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import type { MessageBarProps } from '@/helpers/dialog-helper';
+import { OverlayStore } from '@/core/overlay-store';
 import { PaymentItemController } from './payment-item-controller';
 
 const page = () => Promise.resolve({ default: () => null });

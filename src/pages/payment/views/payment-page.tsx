@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ChevronRight, X } from 'lucide-react';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
+import { usePreloadWhenIdle } from '@/core/use-preload';
 import { useController } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
 import type { PaymentProvidersModel } from '@/models/payment-models';
@@ -128,6 +129,7 @@ export const PaymentPage = observer(function PaymentPage() {
   const controller = useController(PaymentController);
   const { tr } = useTr();
   const signedIn = controller.storage.isUserSinged.value === true;
+  usePreloadWhenIdle(signedIn ? PAYMENT_HISTORY_ROUTE : null);
   return (
     <div className={styles.page} data-testid="payment-page">
       <CustomAppBar

@@ -13,7 +13,7 @@ import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';
 import { FakePushMessaging, PushMessaging } from '@/platform/push';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import { OverlayStore } from '@/core/overlay-store';
 import { ProfileController } from './profile-controller';
 import { setProfileEDocStore, type ProfileEDocStore } from './profile-e-doc-store';
 import { APP_BLOCK_ROUTE } from '@/services/app-block-route';

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useController } from '@/core/use-controller';
 import { nav } from '@/core/navigator';
+import { usePreloadWhenIdle } from '@/core/use-preload';
 import { GeneralHelper } from '@/helpers/general-helper';
 import { openUserDataView } from '@/helpers/open-user-data-view';
 import { useTr } from '@/i18n/use-tr';
@@ -193,6 +194,7 @@ const DocumentArea = observer(function DocumentArea({ controller }: { controller
 
 const SectionTile = function SectionTile({ sphere, index }: { sphere: UserInfoSpheresModel; index: number }) {
   const { tr } = useTr();
+  usePreloadWhenIdle(sphere.route);
   return (
     <button
       type="button"

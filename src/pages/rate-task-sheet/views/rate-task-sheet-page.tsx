@@ -15,7 +15,7 @@ import { CustomInput } from '@/widgets/custom-input';
 import { CustomNetworkImage } from '@/widgets/custom-network-image';
 import { ErrorComponent } from '@/widgets/error-component';
 import { useOverlayClose } from '@/widgets/overlays/overlay-context';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { RateTaskSheetController, RateTaskStatus } from '../controllers/rate-task-sheet-controller';
 import { RateServiceContent } from './rate-service-content';
 import styles from './rate-task-sheet.module.css';

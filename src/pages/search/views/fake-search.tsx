@@ -2,7 +2,7 @@ import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { useTr } from '@/i18n/use-tr';
 import { Picture } from '@/widgets/picture';
-import { insetsCss, type Insets } from '@/widgets/style-utils';
+import { insetsCss, type Insets } from '@/themes/style-utils';
 import styles from './search.module.css';
 
 /** The shared-element tag of the search box between an entry and the search page. */

@@ -9,7 +9,7 @@ import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomTitle } from '@/widgets/custom-title';
 import { Picture } from '@/widgets/picture';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { SearchServiceController } from '../controllers/search-service-controller';
 import { SEARCH_HERO_TAG } from './fake-search';
 import { SearchingActiveView } from './searching-active-view';

@@ -11,7 +11,7 @@ import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-te
 import { UserDriverLicenceDoc } from '@/models/user-e-docs/car-based-docs/driver-licence';
 import { FlipCardController } from '@/widgets/animated-flip-container';
 import { OverlayHost } from '@/widgets/overlays/overlay-host';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import { OverlayStore } from '@/core/overlay-store';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { CarInsuranceBack, CarInsuranceFront, _showDrivers, _showInfo } from './car-insurance-card';
 import { DriverLicenceBack } from './driver-licence-card';

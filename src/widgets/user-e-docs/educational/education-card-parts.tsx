@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
-import type { TextStyle } from '@/widgets/style-utils';
+import type { TextStyle } from '@/themes/style-utils';
 import educationLogo from '../art/education-logo.svg';
 import educationOrnament from '../art/education-ornament.svg';
 import '../card-fonts';

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { EntrepreneurCertificate } from '@/models/user-e-docs/juridical/business-certificates';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
 import { HorizontalInfoTile } from '@/widgets/horizontal-info-tile';
-import type { TextStyle } from '@/widgets/style-utils';
+import type { TextStyle } from '@/themes/style-utils';
 import { UserAvatar } from '@/widgets/user-avatar';
 import emblemRoundel from '../art/emblem-roundel.svg';
 import licenceTitle from '../art/licence-title.svg';

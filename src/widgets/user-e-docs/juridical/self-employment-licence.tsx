@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { SelfEmploymentCertificate } from '@/models/user-e-docs/juridical/business-certificates';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
-import type { TextStyle } from '@/widgets/style-utils';
+import type { TextStyle } from '@/themes/style-utils';
 import taxServiceLogo from '../art/tax-service-logo.svg';
 import '../card-fonts';
 import { CardFonts } from '../card-fonts';

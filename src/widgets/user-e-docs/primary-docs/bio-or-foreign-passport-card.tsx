@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Gender } from '@/models/user-info-models/user-info-model';
 import { UserIdentificationDocumentType as DocType } from '@/models/user-e-docs/user-identification-document-type';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
-import type { TextStyle } from '@/widgets/style-utils';
+import type { TextStyle } from '@/themes/style-utils';
 import { UserAvatar } from '@/widgets/user-avatar';
 import { CardFonts } from '../card-fonts';
 import { Art, Tint, ZoneText } from '../card-parts';

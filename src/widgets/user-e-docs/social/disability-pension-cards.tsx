@@ -9,7 +9,7 @@ import type { FlipCardController } from '@/widgets/animated-flip-container';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
 import { QrCodeHelper } from '@/helpers/qr-code-helper';
 import { QrCodeView } from '@/widgets/qr-code-view';
-import type { TextStyle } from '@/widgets/style-utils';
+import type { TextStyle } from '@/themes/style-utils';
 import { UserAvatar } from '@/widgets/user-avatar';
 import emblemRoundel from '../art/emblem-roundel.svg';
 import '../card-fonts';

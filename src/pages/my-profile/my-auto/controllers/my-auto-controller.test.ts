@@ -23,7 +23,8 @@ import { nav } from '@/core/navigator';
 import { CarInsuranceLicenceModel } from '@/models/user-e-docs/car-based-docs/car-insurance';
 import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
 import { showEDocsViewer } from '@/widgets/user-e-docs/personal-docs-viewer';
-import { carSheetMaxHeight, MY_AUTO_ROUTE, MyAutoController } from './my-auto-controller';
+import { carSheetMaxHeight } from '../views/my-auto-sheets';
+import { MY_AUTO_ROUTE, MyAutoController } from './my-auto-controller';
 
 vi.mock('@/widgets/user-e-docs/personal-docs-viewer', () => ({
   showEDocsViewer: vi.fn(() => Promise.resolve()),

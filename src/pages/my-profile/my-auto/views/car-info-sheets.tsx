@@ -13,7 +13,7 @@ import { CustomContainer } from '@/widgets/custom-container';
 import { DataExpirationProgressBar } from '@/widgets/data-expiration-progress-bar';
 import { HorizontalInfoTile } from '@/widgets/horizontal-info-tile';
 import { useOverlayClose } from '@/widgets/overlays/overlay-context';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './my-auto.module.css';
 
 const DATE = 'dd MMMM y';

@@ -14,7 +14,7 @@ import { CustomContainer } from '@/widgets/custom-container';
 import { Dash } from '@/widgets/dash';
 import { HorizontalInfoTile } from '@/widgets/horizontal-info-tile';
 import { Picture } from '@/widgets/picture';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { MyAutoController } from '../controllers/my-auto-controller';
 import styles from './my-auto.module.css';
 

@@ -12,7 +12,7 @@ import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CustomNetworkImage } from '@/widgets/custom-network-image';
 import { Picture } from '@/widgets/picture';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { MENU_ACTION_DELAY_MS, type MyAutoController } from '../controllers/my-auto-controller';
 import styles from './my-auto.module.css';
 

@@ -6,7 +6,7 @@ import { FixedColors } from '@/themes/app-theme';
 import { CustomButton } from '@/widgets/custom-button';
 import { Picture } from '@/widgets/picture';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import type { MyAutoController } from '../controllers/my-auto-controller';
 import { CarInfoTiles } from './car-info-tiles';
 import { CarsViewHeader } from './cars-view-header';

@@ -4,7 +4,7 @@ import { useControllerIfAny } from '@/core/use-controller';
 import { useTr } from '@/i18n/use-tr';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { SwipeTabs } from '@/widgets/swipe-tabs';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { DraftRequestController } from '../controllers/draft-request-controller';
 import { FilterRequestsController } from '../controllers/filter-requests-controller';
 import { MyDocsController } from '../controllers/my-docs-controller';

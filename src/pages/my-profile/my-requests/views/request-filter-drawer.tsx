@@ -11,12 +11,13 @@ import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CustomButton } from '@/widgets/custom-button';
 import { CustomDropDownInput } from '@/widgets/custom-drop-down-input';
 import { CustomInput } from '@/widgets/custom-input';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { FilterRequestsController, RequestFilterType } from '../controllers/filter-requests-controller';
 import { MyRequestsController } from '../controllers/my-requests-controller';
 import styles from './my-requests.module.css';
 import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
+import { openDataPicker } from '@/widgets/open-date-picker';
 
 /** "dd.MM.yyyy" as typed into a local date; anything else gives none. */
 export function parseDay(text: string): Date | null {
@@ -71,11 +72,11 @@ export function DateTimePeriodPicker({
     const now = new Date();
     const picked =
       field === 'start'
-        ? await DialogHelper.openDataPicker({
+        ? await openDataPicker({
             initialDate: !e ? now : !s ? new Date(e.getFullYear(), e.getMonth(), 1) : s,
             lastDate: e ?? now,
           })
-        : await DialogHelper.openDataPicker({
+        : await openDataPicker({
             firstDate: s ?? undefined,
             initialDate: e ?? now,
             lastDate: now,

@@ -4,7 +4,7 @@ import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { useTr } from '@/i18n/use-tr';
 import type { UserRequestsModel } from '@/models/user-requests-model';
 import { usePress } from '@/widgets/use-press';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import styles from './my-requests.module.css';
 
 /** The badge colour of a status; statuses without one of their own take the theme's on-primary. */

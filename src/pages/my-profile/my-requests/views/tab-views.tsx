@@ -16,7 +16,7 @@ import { ExpandableText } from '@/widgets/expandable-text';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { RatingStarsView } from '@/widgets/rating-stars';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { VirtualRows } from '@/widgets/virtual-rows';
 import type { DraftRequestController } from '../controllers/draft-request-controller';
 import type { MyDocsController } from '../controllers/my-docs-controller';

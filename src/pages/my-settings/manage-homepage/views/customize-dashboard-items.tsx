@@ -22,7 +22,7 @@ import { tr as translate } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
 import { CustomTitle } from '@/widgets/custom-title';
 import { ErrorComponent } from '@/widgets/error-component';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import type { ManageHomepageController } from '../controllers/manage-homepage-controller';
 import styles from './manage-homepage.module.css';
 

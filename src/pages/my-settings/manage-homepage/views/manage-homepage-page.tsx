@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomButton } from '@/widgets/custom-button';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { CustomTitle } from '@/widgets/custom-title';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { ManageHomepageController } from '../controllers/manage-homepage-controller';
 import { ChangeBackgroundFontSettingView } from './change-background-font-setting-view';
 import { CustomizeDashboardItems } from './customize-dashboard-items';

@@ -11,7 +11,7 @@ import { useIsDark } from '@/themes';
 import { CustomButton } from '@/widgets/custom-button';
 import { Picture } from '@/widgets/picture';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
-import { withOpacity } from '@/widgets/style-utils';
+import { withOpacity } from '@/themes/style-utils';
 import type { UserSessionsController } from '../controllers/user-sessions-controller';
 import styles from './user-sessions.module.css';
 

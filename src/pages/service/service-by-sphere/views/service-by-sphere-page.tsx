@@ -8,7 +8,7 @@ import { FakeSearch } from '@/pages/search/views/fake-search';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { ErrorComponent } from '@/widgets/error-component';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { ServiceBySphereController } from '../controllers/service-by-sphere-controller';
 import { OfferedServicesBar, ServiceShimmerList } from '@/widgets/services/offered-services-bar';
 import styles from '../../widgets/catalogue.module.css';

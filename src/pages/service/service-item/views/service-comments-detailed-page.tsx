@@ -7,7 +7,7 @@ import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { ErrorComponent } from '@/widgets/error-component';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { ServiceItemController } from '../controllers/service-item-controller';
 import { CommentItem, commentActions } from './service-comments';
 import { serviceTitle } from './service-item-page';

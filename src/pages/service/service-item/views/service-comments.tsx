@@ -12,7 +12,7 @@ import { useIsDark } from '@/themes';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { ExpandableText } from '@/widgets/expandable-text';
 import { RatingStarsView } from '@/widgets/rating-stars';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import type { ServiceItemController } from '../controllers/service-item-controller';
 import styles from './service-item.module.css';
 

@@ -19,7 +19,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { HtmlMarkdown } from '@/widgets/html-markdown';
 import { RatingStarsView } from '@/widgets/rating-stars';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
-import { cx } from '@/widgets/style-utils';
+import { cx } from '@/themes/style-utils';
 import { YoutubeVideoView } from '@/widgets/youtube-video-view';
 import { useState } from 'react';
 import { ServiceItemController } from '../controllers/service-item-controller';

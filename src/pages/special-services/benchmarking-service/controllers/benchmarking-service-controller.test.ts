@@ -10,7 +10,8 @@ import { ConnectionTypes, FakeConnectionTypes } from '@/platform/network';
 import { FakeTelephony, TelephonyPlatform } from '@/platform/telephony';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { measurementSettings, uploadedMeasurements } from '../../../../../sandbox/src/routes/measurement';
-import { BenchmarkingServiceController, megabitsPerSecond } from './benchmarking-service-controller';
+import { BenchmarkingServiceController } from './benchmarking-service-controller';
+import { megabitsPerSecond } from './download-measurement';
 
 const TEST_FILE = 'https://portal.example/uploads/speed-test/100MB.txt';
 

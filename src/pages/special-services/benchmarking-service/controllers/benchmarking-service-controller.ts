@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { QuerySequence } from '@/core/query-sequence';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Config } from '@/config/config';
@@ -21,21 +20,20 @@ import { BenchmarkingRepo } from '@/repositories/miniServices/benchmarking-repo'
 import { GeocoderRepo } from '@/repositories/miniServices/geocoder-repo';
 import { DeviceInfoService } from '@/services/device-info-service';
 import { StorageService } from '@/services/storage-service';
-import { FixedColors } from '@/themes/app-theme';
-import { CustomGuidelineModel } from '@/widgets/custom-guideline';
 import { StepperController } from '@/widgets/custom-stepper';
-import { BenchmarkServiceFinalResultSheet } from '../views/final-result-sheet';
+import { showFinalResultSheet } from '../views/final-result-sheet';
+import {
+  DOWNLOAD_DURATION_MS,
+  measureDownload,
+  megabitsPerSecond,
+  TEST_FILE_PATH,
+} from './download-measurement';
+import { resendReport, sendReport } from './measurement-reports';
+import { measurementGuidelines, measurementSteps } from './measurement-steps';
 
 export const PING_COUNT = 15;
-export const DOWNLOAD_DURATION_MS = 60_000;
-export const TEST_FILE_PATH = '/uploads/speed-test/100MB.txt';
 
 const PROVIDERS = ['Beline', 'Ucell', 'Mobiuz', 'Uzmobile', 'Perfectum Mobile', 'Humans'] as const;
-
-/** Megabits (of 2^20 bits) per second. */
-export function megabitsPerSecond(bytes: number, elapsedMs: number): number {
-  return ((bytes / (elapsedMs / 1000)) * 8) / 1_048_576;
-}
 
 /** The mean of the pings that answered; 0 before any. */
 export function meanPing(times: readonly number[]): number {
@@ -52,7 +50,12 @@ function failureKey(error: unknown): string {
   return 'unknown_error';
 }
 
-/** The measurement of the mobile network: position, ping, download, SIM data and the report. */
+/**
+ * The measurement of the mobile network: position, ping, download, SIM data and the report.
+ * The download itself is `measureDownload`, the sending and keeping of reports
+ * `measurement-reports.ts`, the wizard's steps `measurement-steps.ts`; the result sheet is drawn
+ * by the page's views.
+ */
 export class BenchmarkingServiceController extends BaseController {
   private readonly storage = container.find(StorageService);
   private readonly deviceInfo = container.find(DeviceInfoService);
@@ -91,32 +94,7 @@ export class BenchmarkingServiceController extends BaseController {
   readonly providers: readonly string[] = PROVIDERS;
   /** Whether the wizard page is open over the start page. */
   isWizardOpen = false;
-  readonly guidelines = [
-    new CustomGuidelineModel(
-      'benchmark_service_description_message1',
-      'assets/svg/alert_circle.svg',
-      undefined,
-      FixedColors.orange,
-    ),
-    new CustomGuidelineModel(
-      'benchmark_service_description_message2',
-      'assets/svg/calendar.svg',
-      undefined,
-      FixedColors.brandBlue,
-    ),
-    new CustomGuidelineModel(
-      'benchmark_service_description_message3',
-      'assets/svg/statistics.svg',
-      undefined,
-      FixedColors.brandBlue,
-    ),
-    new CustomGuidelineModel(
-      'benchmark_service_description_message4',
-      'assets/svg/speedometer.svg',
-      undefined,
-      FixedColors.green,
-    ),
-  ];
+  readonly guidelines = measurementGuidelines();
 
   /** Cancelled by every reset: pings and downloads of an earlier run report nothing. */
   private readonly runs = new QuerySequence();
@@ -156,45 +134,12 @@ export class BenchmarkingServiceController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.steps = [
-      {
-        title: 'benchmark_service_step1_title',
-        description: 'benchmark_service_step1_description',
-        // The page draws each step's content.
-        body: null,
-        onNext: () => this._validationStep1(),
-        isContinueDisabled: false,
-        icon: 'assets/svg/open_in_map.svg',
-      },
-      {
-        title: 'benchmark_service_step2_title',
-        description: 'benchmark_service_step2_description',
-        // The page draws each step's content.
-        body: null,
-        onNext: () => this._validationStep2(),
-        isContinueDisabled: false,
-        icon: 'assets/svg/timer.svg',
-      },
-      {
-        title: 'benchmark_service_step3_title',
-        description: 'benchmark_service_step3_description',
-        // The page draws each step's content.
-        body: null,
-        onNext: () => this._validationStep3(),
-        isContinueDisabled: false,
-        icon: 'assets/svg/speedometer.svg',
-      },
-      {
-        title: 'benchmark_service_step4_title',
-        description: 'benchmark_service_step4_description',
-        // The page draws each step's content.
-        body: null,
-        onNext: () => this.sendBenchmarkData(),
-        isContinueDisabled: false,
-        buttonText: 'send',
-        icon: 'assets/svg/statistics.svg',
-      },
-    ];
+    this.steps = measurementSteps({
+      position: () => this._validationStep1(),
+      ping: () => this._validationStep2(),
+      download: () => this._validationStep3(),
+      send: () => this.sendBenchmarkData(),
+    });
     void this.checkForConnectionType();
     let previous: ConnectionType | null = null;
     this.addCloser(
@@ -359,58 +304,18 @@ export class BenchmarkingServiceController extends BaseController {
     const isCurrent = this.runs.current();
     const abort = new AbortController();
     this.download = abort;
-    const start = this.clock.monotonic();
-    let last: number;
-    let timedOut = false;
-    // The limit runs from the request on, so a server that never answers or stalls ends too.
-    const limit = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.downloadDuration);
-    let bytes = 0;
     try {
-      const response = await this.http.send({
+      const outcome = await measureDownload({
+        http: this.http,
+        clock: this.clock,
         url: this.testFile ?? this.testFileUri,
-        method: 'GET',
-        headers: {},
-        signal: abort.signal,
-        timeoutMs: this.downloadDuration + 5_000,
+        durationMs: this.downloadDuration,
+        abort,
+        onBytes: (bytes) => (this.receivedBytes = bytes),
       });
-      if (response.status < 200 || response.status > 299 || !response.body) {
-        await response.body?.cancel();
-        throw new Error(`test file answered ${response.status}`);
-      }
-      this.receivedBytes = 0;
-      last = this.clock.monotonic();
-      const reader = response.body.getReader();
-      // Not every client ties the body to the signal: the abort ends the read itself.
-      abort.signal.addEventListener('abort', () => void reader.cancel().catch(() => undefined), {
-        once: true,
-      });
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        bytes += value.byteLength;
-        this.receivedBytes = bytes;
-        last = this.clock.monotonic();
-        if (last - start >= this.downloadDuration) {
-          await reader.cancel();
-          break;
-        }
-      }
-      // A reset or a close cancelled the read: that measurement is gone.
-      if (abort.signal.aborted && !timedOut) return false;
-      // At the limit the reader is cancelled too: the minute is what the bytes took.
-      if (isCurrent()) this._calculateSpeed(start, timedOut ? start + this.downloadDuration : last, bytes);
-    } catch (error) {
-      if (timedOut && isCurrent()) {
-        // The minute is over: what arrived by then is the measurement.
-        this._calculateSpeed(start, start + this.downloadDuration, bytes);
-      } else if (!abort.signal.aborted) {
-        log.exception(error, { where: 'download test' });
-      }
+      if (outcome.kind === 'measured' && isCurrent())
+        this._calculateSpeed(outcome.start, outcome.end, outcome.bytes);
     } finally {
-      clearTimeout(limit);
       if (this.download === abort) this.download = null;
       runInAction(() => (this.isDownloading = false));
     }
@@ -495,31 +400,14 @@ export class BenchmarkingServiceController extends BaseController {
       return false;
     }
     runInAction(() => (this.isSending = true));
-    let ok = false;
     try {
-      const record = this._fetchBenchmarkData();
-      let keep = true;
-      try {
-        ok = await this.repo.sendDetectedData(record);
-      } catch (error) {
-        log.exception(error, { where: 'measurement upload' });
-        ok = false;
-        keep = !refusedForGood(error);
-      }
-      if (!ok && keep) this.storage.checkedMobileSignals.add(record);
+      const ok = await sendReport(this.repo, this.storage.checkedMobileSignals, this._fetchBenchmarkData());
       this.disposeService();
-      void DialogHelper.showCustomModalBottomSheet(
-        ({ close }) =>
-          createElement(BenchmarkServiceFinalResultSheet, {
-            isSuccess: ok,
-            onConfirm: () => close(undefined),
-          }),
-        { scrollControlDisabledMaxHeightRatio: 1 },
-      );
+      void showFinalResultSheet(ok);
+      return ok;
     } finally {
       runInAction(() => (this.isSending = false));
     }
-    return ok;
   }
 
   /** Sends again what earlier visits could not; an accepted record leaves the device. */
@@ -529,22 +417,11 @@ export class BenchmarkingServiceController extends BaseController {
     if (!saved || saved.length === 0) return;
     runInAction(() => (this.isLoading = true));
     try {
-      await Promise.all([...saved].map((record) => this._sendData(record)));
+      await Promise.all(
+        [...saved].map((record) => resendReport(this.repo, this.storage.checkedMobileSignals, record)),
+      );
     } finally {
       runInAction(() => (this.isLoading = false));
-    }
-  }
-
-  private async _sendData(record: BenchmarkDataModel): Promise<boolean> {
-    try {
-      const ok = await this.repo.sendDetectedData(record);
-      if (ok) this.storage.checkedMobileSignals.remove(record);
-      return ok;
-    } catch (error) {
-      log.exception(error, { where: 'measurement re-send' });
-      // A record the portal refuses as such would be refused at every visit: it leaves too.
-      if (refusedForGood(error)) this.storage.checkedMobileSignals.remove(record);
-      return false;
     }
   }
 
@@ -582,14 +459,4 @@ export class BenchmarkingServiceController extends BaseController {
     log.exception(error, { where: 'measurement' });
     this.message('error', failureKey(error));
   }
-}
-
-/**
- * Whether the portal refused the record itself (a 4xx), so that sending it again cannot help.
- * An ended session (401), a timeout (408) and too many requests (429) may pass: those stay.
- */
-export function refusedForGood(error: unknown): boolean {
-  if (!(error instanceof HttpRequestException)) return false;
-  const status = error.response.statusCode;
-  return status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { RiveControllableIcon } from '@/animations/rive-controllable-icon';
 import { SucceedOrFailedAnimation, WarningAnimatedIcon } from '@/animations/rive-icons';
 import { RiveSimpleIcon } from '@/animations/rive-simple-icon';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { useTr } from '@/i18n/use-tr';
 import { CustomButton } from '@/widgets/custom-button';
 import styles from './benchmarking.module.css';
@@ -32,5 +33,15 @@ export function BenchmarkServiceFinalResultSheet({
       </p>
       <CustomButton text={tr('confirm')} isFilled height={48} onPressed={onConfirm} />
     </div>
+  );
+}
+
+/** The outcome's sheet, over the whole height, closed by its button. */
+export function showFinalResultSheet(isSuccess: boolean): Promise<void> {
+  return DialogHelper.showCustomModalBottomSheet(
+    ({ close }) => (
+      <BenchmarkServiceFinalResultSheet isSuccess={isSuccess} onConfirm={() => close(undefined)} />
+    ),
+    { scrollControlDisabledMaxHeightRatio: 1 },
   );
 }

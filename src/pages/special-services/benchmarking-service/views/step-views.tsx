@@ -13,10 +13,8 @@ import { CustomContainer } from '@/widgets/custom-container';
 import { CustomDropDownInput } from '@/widgets/custom-drop-down-input';
 import { CustomNetworkImage } from '@/widgets/custom-network-image';
 import { TaggedText } from '@/widgets/tagged-text';
-import {
-  BenchmarkingServiceController,
-  DOWNLOAD_DURATION_MS,
-} from '../controllers/benchmarking-service-controller';
+import { BenchmarkingServiceController } from '../controllers/benchmarking-service-controller';
+import { DOWNLOAD_DURATION_MS } from '../controllers/download-measurement';
 import styles from './benchmarking.module.css';
 
 /** "###.##": at most two decimals, no trailing zeros. */

@@ -15,7 +15,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { InfoItem } from '@/widgets/info-item';
 import { Picture } from '@/widgets/picture';
 import { openPictureViewer } from '@/widgets/picture-viewer';
-import { withOpacity } from '@/widgets/style-utils';
+import { withOpacity } from '@/themes/style-utils';
 import { productImageFileName, webImages } from './product-images';
 import styles from './product-info.module.css';
 

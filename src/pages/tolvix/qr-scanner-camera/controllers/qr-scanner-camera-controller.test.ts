@@ -7,8 +7,8 @@ import { tr } from '@/i18n';
 import { ScanReadOn } from '@/platform/scanner';
 import { deferred } from '@/test/deferred';
 import { settle, shellRoutes, stackNames, startShell, type Shell } from '@/test/shell-fixture';
-import type { MessageBarProps } from '@/widgets/overlays/message-bar';
-import { OverlayStore } from '@/widgets/overlays/overlay-store';
+import type { MessageBarProps } from '@/helpers/dialog-helper';
+import { OverlayStore } from '@/core/overlay-store';
 import type { Envelope } from '@/repositories/base-repository';
 import { QrScannerCameraController } from './qr-scanner-camera-controller';
 

@@ -5,7 +5,7 @@ import { useTr } from '@/i18n/use-tr';
 import type { TolvixTutorialsModel } from '@/models/tolvix-tutorials-model';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
 import { Picture } from '@/widgets/picture';
-import { cx, withOpacity } from '@/widgets/style-utils';
+import { cx, withOpacity } from '@/themes/style-utils';
 import styles from './tolvix-tutorial.module.css';
 
 /** The face of one tutorial's tile: its icon, title and description, and for guests a note. */

@@ -18,7 +18,7 @@ import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { CustomButton } from '@/widgets/custom-button';
-import { cssColor } from '@/widgets/style-utils';
+import { cssColor } from '@/themes/style-utils';
 import { TaggedText } from '@/widgets/tagged-text';
 import { MainController, type AlertInfo } from '../../../controllers/main-controller';
 import { notificationButtons, type NotificationButton } from './alert-actions';

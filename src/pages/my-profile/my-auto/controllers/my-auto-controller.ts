@@ -8,11 +8,8 @@ import { UserInfoType } from '@/enums/user-info-type';
 import { nowDate } from '@/helpers/clock-now';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
-import type { CarBansModel } from '@/models/cars/car-bans-model';
 import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
 import { CarOwnerShip, type CarModel } from '@/models/cars/car-model';
-import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
-import type { CarViolationsModel } from '@/models/fines/car-violations-model';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { pathSegment } from '@/repositories/path-segment';
 import { ServicesRepo } from '@/repositories/services-repo';
@@ -22,14 +19,18 @@ import { ConnectivityService } from '@/services/connectivity-service';
 import { EDocService } from '@/services/e-doc-service';
 import { StorageService } from '@/services/storage-service';
 import { FlipCardController } from '@/widgets/animated-flip-container';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
-import { CarInsurance } from '@/widgets/user-e-docs/car-docs/car-insurance-card';
-import { CarTechnicalPassportContainer } from '@/widgets/user-e-docs/car-docs/car-technical-passport-card';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { QuerySequence } from '@/core/query-sequence';
 import { CarouselController } from './carousel-controller';
 import { portalFailureKey } from '@/helpers/failure-text';
 import { type EDocsViewerModel } from '@/widgets/user-e-docs/e-doc-views';
+import {
+  carViewerPages,
+  confirmCarRemoval,
+  showCarForm,
+  showCarViolationsAndBansSheet,
+} from '../views/my-auto-sheets';
+import { CarRecords, showFailure } from './car-records';
 
 export const MY_AUTO_ROUTE = '/user_car';
 /** The menu's and the empty state's actions wait this long, so the menu has closed first. */
@@ -50,27 +51,18 @@ export function openServicePage(id: number): void {
   nav.toNamed(serviceRoute(id)).catch((error: unknown) => log.exception(error, { where: 'service page' }));
 }
 
-/**
- * The tallest the fines and bans sheet may grow, as a share of the screen: the more rows its
- * pages hold (bans count double), the taller.
- */
-export function carSheetMaxHeight(violations: number, bans: number): number {
-  const r = (bans + violations) / (bans > 0 ? 2 : 1);
-  return r <= 1 ? 0.43 : r <= 4 ? 0.7 : 1.0;
-}
-
 export interface MyAutoRepos {
   carInfoRepo?: CarInfoRepo;
   servicesRepo?: ServicesRepo;
   fineRepo?: FineRepo;
 }
 
-type LoadKind = 'insurance' | 'violations' | 'bans';
-
 /**
- * The vehicles page: the driver licence and its services, the vehicles page by page with each
- * one's policies and fines, the penalty points, and the actions on the vehicle shown.
- * Everything loaded lives in the store; this holds paging, busy flags and the carousel position.
+ * The vehicles page: the driver licence and its services, the vehicles page by page (each one's
+ * policies, fines and bans and the penalty points come through `records`), the actions on the
+ * vehicle shown and its papers in the viewer. Everything loaded lives in the store; this holds
+ * paging, busy flags and the carousel position. Its dialogs and sheets are drawn in
+ * `../views/my-auto-sheets`.
  */
 export class MyAutoController extends BaseController {
   readonly storageService = container.find(StorageService);
@@ -83,6 +75,7 @@ export class MyAutoController extends BaseController {
   readonly carInfoRepo: CarInfoRepo;
   readonly servicesRepo: ServicesRepo;
   readonly fineRepo: FineRepo;
+  readonly records: CarRecords;
   readonly carWidgetServiceId = 80;
   readonly carouselHeight = 228.0;
   page = 1;
@@ -100,7 +93,6 @@ export class MyAutoController extends BaseController {
 
   /** Moves at every page-1 load, so a further page asked before it is not appended after it. */
   private readonly listLoads = new QuerySequence();
-  private readonly sequences = new Map<string, QuerySequence>();
   /** Closes the document viewer this page opened, while it is open. */
   private closeViewer: (() => void) | null = null;
 
@@ -110,6 +102,7 @@ export class MyAutoController extends BaseController {
     this.carInfoRepo = repos.carInfoRepo ?? new CarInfoRepo(storage);
     this.servicesRepo = repos.servicesRepo ?? new ServicesRepo(storage);
     this.fineRepo = repos.fineRepo ?? new FineRepo(storage);
+    this.records = new CarRecords(storage, this.carInfoRepo, this.fineRepo);
     makeObservable(this, {
       driverLicence: observableRef,
       hasMore: observable,
@@ -160,17 +153,6 @@ export class MyAutoController extends BaseController {
     super.onClose();
   }
 
-  /** Only the newest answer of one list of one vehicle is kept. */
-  private begin(kind: LoadKind | 'points', carId = ''): () => boolean {
-    const key = `${kind}:${carId}`;
-    let sequence = this.sequences.get(key);
-    if (!sequence) {
-      sequence = new QuerySequence();
-      this.sequences.set(key, sequence);
-    }
-    return sequence.begin();
-  }
-
   async syncAll({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
@@ -184,7 +166,7 @@ export class MyAutoController extends BaseController {
       );
       await this._loadDriverLicenceServices(isRefreshing);
       await this._loadUserCars(isRefreshing);
-      await this.trafficPenaltyPoints(isRefreshing);
+      await this.records.penaltyPoints(isRefreshing);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -220,7 +202,7 @@ export class MyAutoController extends BaseController {
         this.loadFailure = null;
       });
       this.refreshController.resetNoData();
-      await Promise.all(list.map((car) => this._loadCarInsuranceAndViolations(car)));
+      await Promise.all(list.map((car) => this.records.loadInsuranceAndViolations(car)));
     } catch (error) {
       log.exception(error, { where: 'user cars' });
       if (ticket.current && isNewest())
@@ -240,95 +222,12 @@ export class MyAutoController extends BaseController {
     });
   }
 
-  async _loadCarInsuranceAndViolations(car: CarModel): Promise<void> {
-    await this._loadInsurance(car);
-    await this.loadCarViolations(car);
+  loadCarViolations(car: CarModel, options: { isRefreshing?: boolean } = {}): Promise<void> {
+    return this.records.loadViolations(car, options);
   }
 
-  async _loadInsurance(
-    car: CarModel,
-    { isRefreshing = false }: { isRefreshing?: boolean } = {},
-  ): Promise<void> {
-    const map = this.storageService.carInsurances;
-    if ((map.get(car.id)?.length ?? 0) > 0 && !isRefreshing) return;
-    const ticket = this.storageService.ticket();
-    const isNewest = this.begin('insurance', car.id);
-    try {
-      const policies = await this.carInfoRepo.userCarInsurances(car.id);
-      if (!ticket.current || !isNewest()) return;
-      runInAction(() => {
-        for (const policy of policies ?? []) fillPolicy(policy, car);
-        map.set(car.id, policies);
-      });
-    } catch (error) {
-      log.exception(error, { where: 'car insurance' });
-      if (ticket.current) showFailure(error);
-    }
-  }
-
-  async loadCarViolations(
-    car: CarModel,
-    { isRefreshing = false }: { isRefreshing?: boolean } = {},
-  ): Promise<void> {
-    await this.loadList(
-      car,
-      'violations',
-      this.storageService.carViolations,
-      () => this.carInfoRepo.carViolations({ carId: car.id }),
-      isRefreshing,
-      false,
-    );
-  }
-
-  async loadCarBanInfo(
-    car: CarModel,
-    { isRefreshing = false }: { isRefreshing?: boolean } = {},
-  ): Promise<void> {
-    await this.loadList(
-      car,
-      'bans',
-      this.storageService.carBans,
-      () => this.carInfoRepo.carBans(car.plateText),
-      isRefreshing,
-      true,
-    );
-  }
-
-  private async loadList<T extends CarViolationsModel | CarBansModel>(
-    car: CarModel,
-    kind: LoadKind,
-    map: Map<string, T[]>,
-    fetch: () => Promise<T[]>,
-    isRefreshing: boolean,
-    showsFailure: boolean,
-  ): Promise<void> {
-    if ((map.get(car.id)?.length ?? 0) > 0 && !isRefreshing) return;
-    const ticket = this.storageService.ticket();
-    const isNewest = this.begin(kind, car.id);
-    try {
-      const list = await fetch();
-      if (!ticket.current || !isNewest()) return;
-      runInAction(() => map.set(car.id, list));
-    } catch (error) {
-      log.exception(error, { where: `car ${kind}` });
-      if (showsFailure && ticket.current) showFailure(error);
-    }
-  }
-
-  /** The penalty points from the store, or from the portal; null when that failed. */
-  async trafficPenaltyPoints(isRefreshing: boolean): Promise<DriverPenaltyPointsModel | null> {
-    const held = this.storageService.penaltyPoints;
-    if (held && !isRefreshing) return held;
-    const ticket = this.storageService.ticket();
-    const isNewest = this.begin('points');
-    try {
-      const points = await this.fineRepo.getDriverPenaltyPoints(isRefreshing);
-      if (ticket.current && isNewest()) runInAction(() => (this.storageService.penaltyPoints = points));
-      return points;
-    } catch (error) {
-      log.exception(error, { where: 'penalty points' });
-      return null;
-    }
+  loadCarBanInfo(car: CarModel, options: { isRefreshing?: boolean } = {}): Promise<void> {
+    return this.records.loadBans(car, options);
   }
 
   async loadNextPageCars(): Promise<void> {
@@ -351,7 +250,7 @@ export class MyAutoController extends BaseController {
         this.page = next;
         this.storageService.userCars.push(...list);
       });
-      for (const car of list) void this._loadCarInsuranceAndViolations(car);
+      for (const car of list) void this.records.loadInsuranceAndViolations(car);
       this.refreshController.loadComplete();
     } catch (error) {
       this.refreshController.loadFailed();
@@ -405,17 +304,8 @@ export class MyAutoController extends BaseController {
   }
 
   private async confirmAndRemove(): Promise<void> {
-    const confirmed = await DialogHelper.showCustomDialog<boolean>(({ close }) => (
-      <CustomDialogContainer
-        title={tr('deletition')}
-        message={tr('you_realy_want_to_delete_car')}
-        confirmText={tr('confirm')}
-        cancelText={tr('cancel')}
-        onConfirm={() => close(true)}
-        onCancel={() => close()}
-      />
-    ));
-    if (confirmed !== true || this.isCarActionBusy) return;
+    const confirmed = await confirmCarRemoval();
+    if (!confirmed || this.isCarActionBusy) return;
     const car = this.currentCar;
     if (!car) return;
     runInAction(() => (this.isCarActionBusy = true));
@@ -465,7 +355,7 @@ export class MyAutoController extends BaseController {
       if (at >= 0) {
         this._fetchMissingCarInfo([fresh]);
         runInAction(() => cars.splice(at, 1, fresh));
-        void this._loadInsurance(fresh, { isRefreshing: true });
+        void this.records.loadInsurance(fresh, { isRefreshing: true });
         void this.loadCarViolations(fresh, { isRefreshing: true });
       }
       this.refreshController.refreshCompleted();
@@ -489,12 +379,7 @@ export class MyAutoController extends BaseController {
   }
 
   private async openCarDialog(car: CarModel | undefined): Promise<void> {
-    const { AddOrEditCarDialogItem } = await import('../views/add-or-edit-car-dialog-item');
-    const saved = await DialogHelper.showCustomModalBottomSheet<boolean>(
-      ({ close }) => <AddOrEditCarDialogItem car={car} close={close} />,
-      { isScrollControlled: true },
-    );
-    if (saved === true) await this.syncAll({ isRefreshing: true });
+    if (await showCarForm(car)) await this.syncAll({ isRefreshing: true });
   }
 
   updateOrAddCar(papers: CarPapers): Promise<boolean> {
@@ -505,19 +390,10 @@ export class MyAutoController extends BaseController {
   showCarViolationsAndBans(): void {
     const car = this.currentCar;
     if (!car) return;
-    void import('../views/car-violation-and-ban-infos').then(({ CarViolationAndBanInfos }) => {
-      const v = this.storageService.carViolations.get(car.id)?.length ?? 0;
-      const b = this.storageService.carBans.get(car.id)?.length ?? 0;
-      return DialogHelper.showCustomModalBottomSheet(<CarViolationAndBanInfos />, {
-        isScrollControlled: true,
-        isDraggableSheet: v > 0 || b > 0,
-        initialChildSize: 0.42,
-        maxChildSize: carSheetMaxHeight(v, b),
-        margin: 0,
-        padding: { top: 12 },
-        backgroundColor: 'var(--scaffold-background)',
-      });
-    });
+    void showCarViolationsAndBansSheet(() => ({
+      violations: this.storageService.carViolations.get(car.id)?.length ?? 0,
+      bans: this.storageService.carBans.get(car.id)?.length ?? 0,
+    }));
   }
 
   /**
@@ -527,29 +403,11 @@ export class MyAutoController extends BaseController {
   getCarEDocs(): EDocsViewerModel[] {
     const car = this.storageService.userCars[this.currentCarIndex];
     if (!car) return [];
-    const passport = car.convert2EDoc();
-    const flipCtrl = this.flipCardController;
-    const pages: EDocsViewerModel[] = [
-      {
-        card: <CarTechnicalPassportContainer record={passport} flipCtrl={flipCtrl} inViewer />,
-        flipCtrl,
-        isOneSided: false,
-        record: passport,
-      },
-    ];
     const applicantName = this.storageService.userInfo?.fullName ?? '';
-    for (const policy of this.storageService.carInsurances.get(car.id) ?? []) {
-      const record = policy.convert2EDoc({ applicantName });
-      const policyFlip = new FlipCardController();
-      pages.push({
-        card: <CarInsurance record={record} flipCtrl={policyFlip} inViewer />,
-        actions: record.relatedDocs,
-        flipCtrl: policyFlip,
-        isOneSided: false,
-        record,
-      });
-    }
-    return pages;
+    const policies = (this.storageService.carInsurances.get(car.id) ?? []).map((policy) =>
+      policy.convert2EDoc({ applicantName }),
+    );
+    return carViewerPages(car.convert2EDoc(), policies, this.flipCardController);
   }
 
   /**
@@ -589,14 +447,4 @@ export class MyAutoController extends BaseController {
     const car = this.currentCar;
     return (car && this.storageService.carInsurances.get(car.id)) ?? [];
   }
-}
-
-function fillPolicy(policy: CarInsuranceModel, car: CarModel): void {
-  policy.govNumber = car.plateText;
-  policy.engineNumber = car.engineNumber;
-  policy.issueYear = String(car.yearOfIssue.getFullYear());
-}
-
-function showFailure(error: unknown): void {
-  DialogHelper.showMessage(tr('error'), tr(portalFailureKey(error)), { isSuccessMessage: false });
 }

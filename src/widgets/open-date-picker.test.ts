@@ -1,0 +1,36 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { container } from '@/core/container';
+import { nav } from '@/core/navigator';
+import { OverlayStore } from '@/core/overlay-store';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { openedOverlay } from '@/test/overlays';
+import { openDataPicker } from './open-date-picker';
+
+// The calendar's code comes in its own chunk; loaded once here, a busy machine's first import is
+// not counted against a test's wait.
+beforeAll(() => import('./custom-date-picker'), 60_000);
+
+let store: OverlayStore;
+beforeEach(() => {
+  store = new OverlayStore();
+  DialogHelper.store = store;
+});
+afterEach(() => {
+  // Close whatever a test left open so the navigator's overlay list starts empty.
+  while (nav.hasOverlay) nav.back();
+  container.reset();
+});
+
+const opened = (kind: 'dialog' | 'sheet', previous?: unknown) => openedOverlay(store, kind, previous);
+
+describe('openDataPicker', () => {
+  it('date picker answers dd.MM.y, or the empty text when closed without a choice', async () => {
+    const picked = openDataPicker();
+    const first = await opened('dialog');
+    first.close(new Date(1990, 2, 5));
+    expect(await picked).toBe('05.03.1990');
+    const cancelled = openDataPicker();
+    (await opened('dialog', first)).close(null);
+    expect(await cancelled).toBe('');
+  });
+});
