@@ -29,13 +29,16 @@ const DIGIT_GAP_MS = 250;
 const SIGNAL = 'kavro-bench:';
 const REFERENCE_DIR = resolve('node_modules/.cache/startup-reference');
 
+/** Home counts once it is the page on top: it is built behind the lock before the lock goes. */
+const HOME = '[data-route="/home"]:not([inert])';
+
 /** What is waited for; each moment is the frame after its element appeared. */
 const MOMENTS = {
   reference: '[data-testid="reference"]',
   welcome: '[data-testid="welcome"]',
   lock: '[data-route="/pin_lock"] [data-key="0"]',
-  home: '[data-route="/home"] [data-testid="dashboard"]',
-  tiles: '[data-route="/home"] [data-testid="widget-tile"]',
+  home: `${HOME} [data-testid="dashboard"]`,
+  tiles: `${HOME} [data-testid="widget-tile"]`,
 } as const;
 type Moment = keyof typeof MOMENTS | 'rows';
 
@@ -48,10 +51,11 @@ type Moment = keyof typeof MOMENTS | 'rows';
 const WATCH = `(() => {
   performance.setResourceTimingBufferSize(5000);
   const moments = ${JSON.stringify(MOMENTS)};
+  const home = ${JSON.stringify(HOME)};
   // The rows are settled when none is loading any more and one shows services.
   const rowsSettled = () =>
-    !!document.querySelector('[data-route="/home"] [data-row-state="services"]') &&
-    !document.querySelector('[data-route="/home"] [data-row-state="loading"]') &&
+    !!document.querySelector(home + ' [data-row-state="services"]') &&
+    !document.querySelector(home + ' [data-row-state="loading"]') &&
     !!document.querySelector(moments.tiles);
   const seen = {};
   window.__moments = {};
@@ -75,7 +79,7 @@ const WATCH = `(() => {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['data-row-state'],
+    attributeFilter: ['data-row-state', 'inert'],
   });
   addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[data-route="/pin_lock"]'))

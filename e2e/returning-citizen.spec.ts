@@ -122,6 +122,45 @@ test('a signed-in citizen opening the app at a page address gets it over home af
   }
 });
 
+test.describe('what the app was started with opens over home after the PIN, and stays', () => {
+  const cases = [
+    ['a link to a service', 'link', { type: 'service', value: '34' }, '/service/:id'],
+    ['a push message of a service', 'push', { type: 'service', value: '21' }, '/service/:id'],
+    ['a push message of a rating sheet', 'push', { type: 'rating', id: 5001 }, 'sheet'],
+  ] as const;
+  for (const [what, how, data, opens] of cases)
+    test(what, async ({ page, context }) => {
+      await signInBySingleSignOn(page, context, false);
+      // Home is built behind the lock in its last moment: noted when home appears under it.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-route="/home"] ~ [data-route="/pin_lock"]'))
+            (window as { homeBehindLock?: boolean }).homeBehindLock = true;
+        }).observe(document, { subtree: true, childList: true });
+      });
+      if (how === 'push') await page.request.post('/__sandbox/push', { data: { kind: 'launch', data } });
+      await page.goto(
+        how === 'link' ? `/?deeplink=${encodeURIComponent(`kavrouz://open/service/${data.value}`)}` : '/',
+      );
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+      await typeOnKeypad(page, PIN);
+      if (opens === 'sheet') {
+        await expect(page.getByRole('dialog')).toBeVisible({ timeout: 15_000 });
+        await page.waitForTimeout(1000);
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expect(page.locator('[data-route]')).toHaveCount(1);
+        await expect(page.locator('[data-route="/home"]')).toHaveCount(1);
+      } else {
+        await expect(topRoute(page)).toHaveAttribute('data-route', opens, { timeout: 15_000 });
+        await page.waitForTimeout(1000);
+        await expect(topRoute(page)).toHaveAttribute('data-route', opens);
+        await page.goBack();
+        await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
+      }
+      expect(await page.evaluate(() => (window as { homeBehindLock?: boolean }).homeBehindLock)).toBe(true);
+    });
+});
+
 test('a damaged device key is replaced: what the app stores is read again at the next start', async ({
   page,
 }) => {

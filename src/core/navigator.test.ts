@@ -141,6 +141,27 @@ describe('StackNavigator', () => {
     expect(events).toContain('detail:close');
   });
 
+  it('replaceUnderTop builds a route alone under the top one, behind it until the top goes', async () => {
+    void nav.offAllNamed('/other');
+    const detail = nav.toNamed('/detail/1');
+    c.find(DetailController);
+    const pin = nav.toNamed('/pin');
+    const closeSheet = nav.addOverlay({ close: () => events.push('sheet:close'), dismissible: true });
+    void nav.replaceUnderTop('/home');
+    await expect(detail).resolves.toBeUndefined();
+    expect(nav.stack.map((r) => [r.name, r.behind])).toEqual([
+      ['/home', true],
+      ['/pin', false],
+    ]);
+    // Built at once: its controllers are in while the top page still shows; the sheet stays.
+    expect(events).toEqual(['shared:init', 'detail:init', 'detail:close', 'shared:close', 'home:init']);
+    expect(nav.hasOverlay).toBe(true);
+    closeSheet();
+    nav.back(true);
+    await expect(pin).resolves.toBe(true);
+    expect(nav.stack.map((r) => [r.name, r.behind])).toEqual([['/home', false]]);
+  });
+
   it('offNamed replaces the top; offNamedUntil pops down to the kept route', () => {
     void nav.offAllNamed('/home');
     void nav.toNamed('/detail/1');

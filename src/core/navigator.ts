@@ -66,6 +66,11 @@ export class RouteInstance {
   bindFailed = false;
   /** Set by a page that may refuse the back action; answers whether to leave. */
   willPop: (() => boolean | Promise<boolean>) | null = null;
+  /**
+   * Built behind the top page and not yet on top: its ready step waits, since what it opens
+   * (a sheet, a page) would land over the page in front and be closed when that one goes.
+   */
+  behind = false;
 
   constructor(
     readonly key: string,
@@ -76,7 +81,12 @@ export class RouteInstance {
     readonly parameters: Readonly<Record<string, string>>,
     readonly resolve: (result: unknown) => void,
   ) {
-    makeObservable(this, { state: observable, bound: observable, bindFailed: observable });
+    makeObservable(this, {
+      state: observable,
+      bound: observable,
+      bindFailed: observable,
+      behind: observable,
+    });
   }
 
   get name(): string {
@@ -152,6 +162,7 @@ export class StackNavigator {
       push: action,
       removeRoute: action,
       offAllNamed: action,
+      replaceUnderTop: action,
       offNamed: action,
       offNamedUntil: action,
       back: action,
@@ -249,6 +260,27 @@ export class StackNavigator {
     return this.push<T>(name, options, previous, 'replace');
   }
 
+  /**
+   * Closes every route under the top one and opens this one alone under it, built behind the top
+   * page so that it shows the moment that page goes. Its ready step waits until it is on top.
+   * With no route open it is opened as by `offAllNamed`.
+   */
+  replaceUnderTop<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const top = this.current;
+    if (!top) return this.push<T>(name, options, null, 'replace');
+    const replaced = this.stack[0] === top ? null : this.stack[0];
+    for (const route of this.stack.slice(0, -1).reverse()) this.removeRoute(route, undefined, false);
+    const opened = this.create(name, options);
+    if (!opened) return Promise.resolve(undefined);
+    const { route, promise } = opened;
+    route.behind = true;
+    this.stack.unshift(route);
+    this.bind(route);
+    this.emit({ type: 'replace', route, previous: replaced });
+    this.history?.sync();
+    return promise as Promise<T | undefined>;
+  }
+
   /** Closes routes from the top until `keep` accepts one, then opens this one over it. */
   offNamedUntil<T = unknown>(
     name: string,
@@ -338,14 +370,29 @@ export class StackNavigator {
     previous: RouteInstance | null = this.current,
     type: 'push' | 'replace' = 'push',
   ): Promise<T | undefined> {
-    const matched = this.match(name, options.parameters);
-    if (!matched) {
-      log.w(`Navigator: no route named ${name.split('?')[0]}`);
-      return Promise.resolve(undefined);
-    }
+    const opened = this.create(name, options);
+    if (!opened) return Promise.resolve(undefined);
     // Sheets and dialogs draw above every page: one left open would hide the page it opened
     // (a PDF from the viewer, a service from a sheet's link). They close, dismissed, first.
     for (const overlay of this.overlays.splice(0).reverse()) overlay.close();
+    const { route, promise } = opened;
+    this.stack.push(route);
+    this.bind(route);
+    this.emit({ type, route, previous });
+    this.history?.sync();
+    return promise as Promise<T | undefined>;
+  }
+
+  /** A new route for an address, with the promise of what it closes with; null for none. */
+  private create(
+    name: string,
+    options: NavigateOptions,
+  ): { route: RouteInstance; promise: Promise<unknown> } | null {
+    const matched = this.match(name, options.parameters);
+    if (!matched) {
+      log.w(`Navigator: no route named ${name.split('?')[0]}`);
+      return null;
+    }
     let resolve!: (value: unknown) => void;
     const promise = new Promise<unknown>((r) => (resolve = r));
     const route = new RouteInstance(
@@ -357,11 +404,7 @@ export class StackNavigator {
       resolve,
     );
     if (options.willPop) route.willPop = options.willPop;
-    this.stack.push(route);
-    this.bind(route);
-    this.emit({ type, route, previous });
-    this.history?.sync();
-    return promise as Promise<T | undefined>;
+    return { route, promise };
   }
 
   /** Runs the route's bindings: at once when all are at hand, else once their chunks are in. */
@@ -400,6 +443,8 @@ export class StackNavigator {
     if (i < 0) return;
     this.stack.splice(i, 1);
     route.state = 'leaving';
+    const top = this.current;
+    if (top?.behind) top.behind = false;
     this.container.releaseScope(route.key);
     if (resolve) route.resolve(result);
     const ms = route.transitionMs;

@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyBinding, setModuleImporter } from './chunk-load';
-import { Container } from './container';
+import { Container, container } from './container';
 import { StackNavigator } from './navigator';
 import { RouterView } from './router-view';
 
@@ -150,5 +150,56 @@ describe('RouterView and a page that cannot be drawn', () => {
     await view.findByRole('button', { name: 'try again' });
     expect(view.getByText('detail page')).toBeTruthy();
     expect(nav.currentRoute).toBe('/broken');
+  });
+});
+
+describe('RouterView and a page built behind the top one', () => {
+  afterEach(() => container.reset());
+
+  it('holds the page’s ready step until the page in front has gone, so what it opens stays', async () => {
+    // The app's container: the one whose routes the view gives their ready step.
+    const c = container;
+    const nav = new StackNavigator(c);
+    const sheets: string[] = [];
+    // Its ready step opens a sheet, as home's does with a message it was opened with.
+    class HomeController {
+      onReady() {
+        sheets.push('opened');
+        nav.addOverlay({ close: () => sheets.push('closed'), dismissible: true });
+      }
+    }
+    const HomePage = () => {
+      c.find(HomeController);
+      return <p>home page</p>;
+    };
+    nav.setRoutes([
+      { name: '/splash', page: pageSaying('splash page'), transitionMs: 0 },
+      { name: '/lock', page: pageSaying('lock page'), transitionMs: 0 },
+      {
+        name: '/home',
+        bindings: [{ dependencies: () => c.put(new HomeController()) }],
+        page: () => Promise.resolve({ default: HomePage }),
+        transitionMs: 0,
+      },
+    ]);
+    void nav.offAllNamed('/splash');
+    const view = within(render(<RouterView navigator={nav} />).container);
+    await view.findByText('splash page');
+    let unlocked: Promise<unknown> = Promise.resolve();
+    act(() => void (unlocked = nav.toNamed('/lock')));
+    await view.findByText('lock page');
+
+    act(() => void nav.replaceUnderTop('/home'));
+    await view.findByText('home page');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(view.queryByText('splash page')).toBeNull();
+    expect(sheets).toEqual([]);
+
+    // The lock closes itself with a back: over it there must be no sheet for the back to take.
+    act(() => nav.back(true));
+    await expect(unlocked).resolves.toBe(true);
+    expect(nav.currentRoute).toBe('/home');
+    await waitFor(() => expect(sheets).toEqual(['opened']));
+    expect(nav.hasOverlay).toBe(true);
   });
 });

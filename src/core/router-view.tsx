@@ -143,7 +143,8 @@ const RoutePage = observer(function RoutePage({
             <Suspense fallback={null}>
               <Page />
               <Drawn drawnRef={drawnRef} />
-              <ReadyAfterPaint route={route} />
+              {/* A page built behind the top one has its ready step once it is on top. */}
+              {!route.behind && <ReadyAfterPaint route={route} />}
             </Suspense>
           </RenderBoundary>
         )}

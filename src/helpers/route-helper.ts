@@ -6,7 +6,7 @@ import { nav, type NavigateOptions, type RouteInstance } from '@/core/navigator'
 import { RouteActionType, routeActionLinkWords, routeActionTypeExtension } from '@/enums/ref-types';
 import { userInfoRoutes, userInfoValueFromDeeplink } from '@/enums/user-info-type';
 import { PayloadModel } from '@/models/payload-model';
-import { openPinLock, withoutWayOut } from '@/pages/pin-lock/open-pin-lock';
+import { openPinLock, withoutWayOut, type OpenPinLockOptions } from '@/pages/pin-lock/open-pin-lock';
 import { HOME_ROUTE } from '@/services/home-route';
 import { PIN_LOCK_ROUTE, PinLockStatus } from '@/services/pin-lock-status';
 import { argumentsFor, customPayloadRoutes, guestAddressRoutes, SIGN_IN_ROUTE } from './payload-routes';
@@ -289,12 +289,13 @@ export class RouteHelper {
    * gets that page's own outcome, when it closes: so nothing a caller opens afterwards can land
    * over the lock.
    */
-  static openPinLock({ hasPop = false }: { hasPop?: boolean } = {}): Promise<boolean | undefined> {
+  static openPinLock({ hasPop = false, onUnlocked }: OpenPinLockOptions = {}): Promise<boolean | undefined> {
     if (!hasPop) withoutWayOut();
+    // `onUnlocked` is only for a lock opened here: one already shown is someone else's.
     if (PinLockStatus.opening) return PinLockStatus.opening;
     const shown = nav.stack.find((r) => r.name === PIN_LOCK_ROUTE);
     if (shown) return whenLeft(shown).then(() => undefined);
-    const showing = openPinLock({ hasPop }).finally(() => {
+    const showing = openPinLock({ hasPop, onUnlocked }).finally(() => {
       if (PinLockStatus.opening === showing) PinLockStatus.opening = null;
     });
     PinLockStatus.opening = showing;

@@ -1,6 +1,6 @@
 import type { Binding, RouteDefinition } from '@/core/navigator';
 import { lazyBinding } from '@/core/chunk-load';
-import { FAQ_ITEM_ROUTE } from './faq-item/faq-item-route';
+import { FAQ_ITEM_ROUTE } from './faqs/faq-item-route';
 import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
 import { PRIVACY_SECURITY_ROUTE, USER_DATA_ROUTE } from './my-settings/settings/settings-routes';
 import { USER_WIDGETS_ROUTE } from './main/user-widgets-route';
@@ -466,7 +466,7 @@ export class AppPages {
     // The feedback form, pushed over "/contacts" and served by its controller.
     { name: '/contacts/feedback', page: () => import('./my-settings/contacts/views/feed-back-view-page') },
     // A category's questions, pushed from the FAQ list and from a recommended category.
-    { name: FAQ_ITEM_ROUTE, page: () => import('./faq-item/views/faq-item-page') },
+    { name: FAQ_ITEM_ROUTE, page: () => import('./faqs/views/faq-item-page') },
     // A service's full passport and all its comments, pushed over its page and served by its controller.
     { name: '/service_about', page: () => import('./service/service-item/views/service-info-detailed-page') },
     {

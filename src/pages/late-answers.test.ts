@@ -26,7 +26,7 @@ import { MyDocsController } from './my-profile/my-requests/controllers/my-docs-c
 import { MyRequestsController } from './my-profile/my-requests/controllers/my-requests-controller';
 import { PaymentHistoryController } from './payment-history/controllers/payment-history-controller';
 import { SeeAllServicesController } from './service/see-all-services/controllers/see-all-services-controller';
-import { FaqItemController } from './faq-item/controllers/faq-item-controller';
+import { FaqItemController } from './faqs/controllers/faq-item-controller';
 import { FaqsController } from './faqs/controllers/faqs-controller';
 import { PaymentItemController } from './payment-item/controllers/payment-item-controller';
 import { SearchServiceController } from './search/controllers/search-service-controller';

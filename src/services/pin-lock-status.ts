@@ -4,6 +4,14 @@ import { nav } from '@/core/navigator';
 /** The lock page's route; not in the address table, it is opened only through the router. */
 export const PIN_LOCK_ROUTE = '/pin_lock';
 
+/** How the lock is asked for; the pages that open it (the splash, the block page) take an opener. */
+export interface OpenPinLockOptions {
+  /** Whether the lock may be left without unlocking. */
+  hasPop?: boolean;
+  /** Runs as the lock is unlocked, a moment before it closes (see `PinLockArgs.onUnlocked`). */
+  onUnlocked?: () => void;
+}
+
 let opening: Promise<boolean | undefined> | null = null;
 
 /**

@@ -8,7 +8,7 @@ import { tr } from '@/i18n';
 import { CommonInfoRepo } from '@/repositories/common-info-repo';
 import { StorageService } from '@/services/storage-service';
 import { RouteHelper } from '@/helpers/route-helper';
-import type { OpenPinLockOptions } from '../pin-lock/open-pin-lock';
+import type { OpenPinLockOptions } from '@/services/pin-lock-status';
 import { AppBlockStateType } from '@/services/app-block-route';
 
 export interface BlockActionContext {

@@ -9,13 +9,9 @@ import { StorageService } from '@/services/storage-service';
 import { PIN_LENGTH } from '@/widgets/pin-code/pin-code-status';
 import type { PinLockArgs } from './pin-lock-state';
 import { HOME_ROUTE } from '@/services/home-route';
-import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
+import { PIN_LOCK_ROUTE, type OpenPinLockOptions } from '@/services/pin-lock-status';
 
-export interface OpenPinLockOptions {
-  /** Whether the lock may be left without unlocking. */
-  hasPop?: boolean;
-}
-
+export type { OpenPinLockOptions };
 export { PIN_LOCK_ROUTE };
 
 /**
@@ -58,8 +54,9 @@ export async function openPinLock(options: OpenPinLockOptions = {}): Promise<boo
         lockedOut
           ? signOutAfterWrongPins(storage)
           : AccountHelper.logoutUser({ isForce: true, showLogoutDialog: false }, storage),
+      onUnlocked: options.onUnlocked,
     },
-    { checkPin: false, biometricUnlock: false, length: false, logout: false },
+    { checkPin: false, biometricUnlock: false, length: false, logout: false, onUnlocked: false },
     { deep: false },
   );
   // Sheets and dialogs draw above every page: one left open would show, and work, over the lock.

@@ -45,6 +45,11 @@ async function type(state: PinLockState, digits: string) {
   if (state.entry.text.length === 4) await state._checkPin();
 }
 
+/** Lets the promise jobs queued so far run, with no timer. */
+async function settled() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 const messageOf = (state: PinLockState) => state.message && [state.message.key, ...state.message.args];
 
 describe('the PIN lock', () => {
@@ -156,6 +161,37 @@ describe('the PIN lock', () => {
     expect(deps.close).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    ['the right PIN', { biometricUnlock: false }, (state: PinLockState) => type(state, '1357')],
+    // The prompt's answer, in microtasks only: no timer may run before the check.
+    ['a passed biometric check', { biometricUnlock: true }, () => settled()],
+  ] as const)('%s lets the next page be built behind the lock before it closes', async (_, over, unlock) => {
+    const onUnlocked = vi.fn();
+    const { state, deps } = lock({ ...over, onUnlocked }, { prompt: async () => true });
+    await unlock(state);
+    expect(state.status).toBe(_PinCodeStatus.COMPLETED);
+    // Not in the task that turns the cells green: that frame paints first.
+    expect(onUnlocked).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(onUnlocked).toHaveBeenCalledTimes(1);
+    expect(deps.close).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(150);
+    expect(deps.close).toHaveBeenCalledWith(true);
+    expect(onUnlocked).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds nothing behind the lock after a wrong PIN, or once the page has gone', async () => {
+    const onUnlocked = vi.fn();
+    const wrong = lock({ onUnlocked });
+    await type(wrong.state, '0000');
+    await vi.advanceTimersByTimeAsync(500);
+    const gone = lock({ onUnlocked });
+    await type(gone.state, '1357');
+    gone.state.dispose();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(onUnlocked).not.toHaveBeenCalled();
+  });
+
   it('a failed prompt changes nothing; the key can start it again', async () => {
     const { state, deps } = lock({ biometricUnlock: true });
     await vi.advanceTimersByTimeAsync(0);
@@ -186,6 +222,16 @@ describe('the PIN lock', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(yes.args.logout).toHaveBeenCalledWith(false);
     expect(yes.state.isSigningOut).toBe(true);
+  });
+
+  it('"forgot PIN" in the moment after the right PIN asks nothing', async () => {
+    const { state, deps, args } = lock({}, { confirm: true });
+    await type(state, '1357');
+    await state._logout();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(deps.confirmLogout).not.toHaveBeenCalled();
+    expect(args.logout).not.toHaveBeenCalled();
+    expect(deps.close).toHaveBeenCalledWith(true);
   });
 
   it('a log-out that fails uncovers the lock, and the next wrong PIN tries again', async () => {

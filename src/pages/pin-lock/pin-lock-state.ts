@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { log } from '@/core/logger';
+import { afterNextPaint } from '@/core/use-after-first-paint';
 import { MAX_WRONG_PINS, type PinTries } from '@/services/storage-service';
 import { FocusNode } from '@/widgets/focus-node';
 import { PIN_GREEN, PIN_GREY, PIN_RED } from '@/widgets/pin-code/pin-code-status';
@@ -16,6 +17,11 @@ export interface PinLockArgs {
   hasPop: boolean;
   /** Signs the citizen out; `lockedOut` after too many wrong PINs. */
   logout: (lockedOut: boolean) => Promise<unknown>;
+  /**
+   * Runs once the cells have shown green, in the moment before the page closes: the page the
+   * lock leaves for can be built behind it meanwhile.
+   */
+  onUnlocked?: () => void;
 }
 
 export enum _PinCodeStatus {
@@ -89,6 +95,7 @@ export class PinLockState {
   private disposed = false;
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly cancels = new Set<() => void>();
 
   constructor(
     readonly args: PinLockArgs,
@@ -160,6 +167,16 @@ export class PinLockState {
     this.disposed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
+  }
+
+  private afterPaint(fn: () => void): void {
+    const cancel = afterNextPaint(() => {
+      this.cancels.delete(cancel);
+      if (!this.disposed) fn();
+    });
+    this.cancels.add(cancel);
   }
 
   private later(ms: number, fn: () => void): void {
@@ -216,6 +233,16 @@ export class PinLockState {
     this.setStatus(_PinCodeStatus.COMPLETED);
     if (byPin) runInAction(() => (this.wrongCount = 0));
     this.later(SUCCESS_CLOSE_MS, () => this.deps.close(true));
+    const unlocked = this.args.onUnlocked;
+    if (!unlocked) return;
+    // Not before the green has painted: building the next page holds the main thread a while.
+    this.afterPaint(() => {
+      try {
+        unlocked();
+      } catch (error) {
+        log.e(`The page behind the lock could not be built: ${errorName(error)}`);
+      }
+    });
   }
 
   /** Empties the whole entry. */
@@ -243,7 +270,8 @@ export class PinLockState {
 
   /** Signs out; without force it asks first. One log-out at a time. */
   async _logout(force = false): Promise<void> {
-    if (this.isSigningOut) return;
+    // Unlocked, the page closes with a back: that back would answer a question open over it.
+    if (this.isSigningOut || (!force && this.closed)) return;
     if (!force) {
       let confirmed = false;
       try {

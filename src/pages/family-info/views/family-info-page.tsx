@@ -14,7 +14,7 @@ import { currentLanguage } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
-import { askRegistryRefresh, InfoAction } from '@/pages/my-profile/registry/registry-page-parts';
+import { askRegistryRefresh, InfoAction } from '@/widgets/registry/registry-page-parts';
 import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { CircularSpinner } from '@/widgets/circular-spinner';

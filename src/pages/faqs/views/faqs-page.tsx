@@ -6,7 +6,7 @@ import { useTr } from '@/i18n/use-tr';
 import type { FaqsModel } from '@/models/faqs-model';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
-import { FAQ_ITEM_ROUTE } from '@/pages/faq-item/faq-item-route';
+import { FAQ_ITEM_ROUTE } from '../faq-item-route';
 import { FaqsController } from '../controllers/faqs-controller';
 import { FaqCategoryTile, FaqListEmpty, LoadingFaqTile } from './faq-category-tile';
 import styles from './faqs.module.css';

@@ -8,7 +8,7 @@ import { Clock, FakeClock } from '@/platform/clock';
 import { UserDeadlinesInfoModel } from '@/models/user-deadlines-info-model';
 import { UserInfoDeadlinesRepo } from '@/repositories/user-info-deadlines-repo';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
-import { NOTIFICATIONS_TAB } from '@/pages/notifications/controllers/notifications-controller';
+import { NOTIFICATIONS_TAB } from '@/services/notification-lists';
 import { MainController, daysUntil } from './main-controller';
 
 const TOP = '/api/static/services/kavro/top-services';

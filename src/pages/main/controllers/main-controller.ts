@@ -20,8 +20,8 @@ import { AwesomeNotificationController } from '@/services/awesome-notification-c
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { sameLanguage, whenLanguageSwitches } from '@/services/language-guard';
-import { NOTIFICATIONS_TAB } from '@/pages/notifications/controllers/notifications-controller';
-import { dashboardRowLoader } from '@/pages/service/see-all-services/dashboard-row-loader';
+import { NOTIFICATIONS_TAB } from '@/services/notification-lists';
+import { dashboardRowLoader } from '@/services/dashboard-links';
 import { NewsAsStoriesItemController } from '@/pages/story-item/controllers/news-as-stories-item-controller';
 import { storyViewerPage } from '@/pages/story-item/views/story-viewer-page';
 import { portalFailureKey } from '@/helpers/failure-text';

@@ -13,6 +13,7 @@ import { WidgetsRepo } from '@/repositories/widgets-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { whenLanguageSwitches } from '@/services/language-guard';
+import { dashboardTiles } from '@/services/dashboard-links';
 
 import { USER_WIDGETS_ROUTE } from '../user-widgets-route';
 import { portalFailureKey } from '@/helpers/failure-text';
@@ -288,3 +289,6 @@ export class UserWidgetsController extends Controller {
     else if (id === INCOME_TILE) open('/user_salary_info');
   }
 }
+
+// Pages that change a tile's record (a vehicle, a property) find the tiles through this lookup.
+dashboardTiles.find = () => container.tryFind(UserWidgetsController);

@@ -13,7 +13,7 @@ import { UriHelper } from '@/helpers/uri-helper';
 import { useTr } from '@/i18n/use-tr';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
 import { HomeController } from '@/pages/home/controllers/home-controller';
-import { FakeSearch } from '@/pages/search/views/fake-search';
+import { FakeSearch } from '@/widgets/fake-search';
 import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ServiceShimmerTypes } from '@/enums/ui-enums';
 import { useIsDark } from '@/themes';

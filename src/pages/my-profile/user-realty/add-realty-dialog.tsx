@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { log } from '@/core/logger';
 import { CadastralNumberTextFormatter } from '@/helpers/custom-text-formatters';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { InputValidationHelper } from '@/helpers/input-validation-helper';
 import { useTr } from '@/i18n/use-tr';
 import { CustomButton } from '@/widgets/custom-button';
@@ -76,4 +77,14 @@ export function AddRealtyDialog({
       </CustomForm>
     </div>
   );
+}
+
+/** The add dialog over the page: true once the portal took the number. */
+export async function showAddRealtyDialog(
+  addRealty: (cadastralNumber: string) => Promise<boolean>,
+): Promise<boolean> {
+  const added = await DialogHelper.showCustomDialog<boolean>(({ close }) => (
+    <AddRealtyDialog addRealty={addRealty} close={close} />
+  ));
+  return added === true;
 }

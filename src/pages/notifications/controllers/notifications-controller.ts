@@ -18,11 +18,10 @@ import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { reportLoadMore } from '@/widgets/refresh-outcome';
 import { failureText } from '@/helpers/failure-text';
+import { NEWS_TAB, NOTIFICATIONS_TAB } from '@/services/notification-lists';
 
 export const NOTIFICATIONS_ROUTE = '/notifications';
-/** The two tabs, by the translation keys of their titles; also the list keys of `lastPages`. */
-export const NOTIFICATIONS_TAB = 'notifications';
-export const NEWS_TAB = 'news';
+/** The two tabs, by the translation keys of their titles. */
 export const notificationTabs = [NOTIFICATIONS_TAB, NEWS_TAB] as const;
 
 export interface NotificationsRouteArgs {

@@ -7,8 +7,8 @@ import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { ErrorComponent } from '@/widgets/error-component';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
-import { PaymentProviderItem } from '@/pages/payment/views/payment-provider-item';
-import styles from '@/pages/payment/views/payment.module.css';
+import { PaymentProviderItem } from './payment-provider-item';
+import styles from './payment-by-categories.module.css';
 import { PaymentByCategoriesController } from '../controllers/payment-by-categories-controller';
 
 const Body = observer(function Body({ controller }: { controller: PaymentByCategoriesController }) {

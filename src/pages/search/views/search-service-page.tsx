@@ -5,13 +5,14 @@ import { useRoute } from '@/core/route-context';
 import { useControllerIfAny } from '@/core/use-controller';
 import { DashboardItemCategory } from '@/enums/dashboard-item-category';
 import { useTr } from '@/i18n/use-tr';
+import { cx } from '@/themes/style-utils';
 import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomTitle } from '@/widgets/custom-title';
+import { SEARCH_HERO_TAG } from '@/widgets/fake-search';
 import { Picture } from '@/widgets/picture';
-import { cx } from '@/themes/style-utils';
+import box from '@/widgets/search-box.module.css';
 import { SearchServiceController } from '../controllers/search-service-controller';
-import { SEARCH_HERO_TAG } from './fake-search';
 import { SearchingActiveView } from './searching-active-view';
 import styles from './search.module.css';
 
@@ -30,13 +31,13 @@ export const SearchInput = observer(function SearchInput({
   const text = controller.textController.text;
   return (
     <div
-      className={styles.box}
+      className={box.box}
       data-hero={controller.hasHeroAnimation ? SEARCH_HERO_TAG : undefined}
       style={controller.hasHeroAnimation ? { viewTransitionName: SEARCH_HERO_TAG } : undefined}
     >
       <input
         ref={inputRef}
-        className={styles.input}
+        className={box.input}
         type="search"
         enterKeyHint="search"
         value={text}
@@ -53,14 +54,14 @@ export const SearchInput = observer(function SearchInput({
       />
       <button
         type="button"
-        className={styles.suffix}
+        className={box.suffix}
         aria-label={controller.isSearching ? tr('clear') : tr('search')}
         onClick={() => controller.clearSearch()}
       >
         {controller.isSearching ? (
           <X size={20} aria-hidden />
         ) : (
-          <span className={styles.mirrored}>
+          <span className={box.mirrored}>
             <Picture src="assets/svg/search.svg" width={20} height={20} color="var(--primary-dark)" />
           </span>
         )}

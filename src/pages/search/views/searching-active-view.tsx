@@ -8,7 +8,7 @@ import { UriHelper } from '@/helpers/uri-helper';
 import { useTr } from '@/i18n/use-tr';
 import type { SearchModel } from '@/models/search-model';
 import { pathSegment } from '@/repositories/path-segment';
-import { SphereCard } from '@/pages/service/service-spheres/views/service-sphere-tile';
+import { SphereCard } from '@/widgets/services/service-sphere-tile';
 import { ServiceShimmerList } from '@/widgets/services/offered-services-bar';
 import { ServiceInfoTile } from '@/widgets/services/service-info-tile';
 import { CircularImageContainer } from '@/widgets/circular-image-container';

@@ -5,12 +5,15 @@ import { LOGOUT_LANDING_ARGUMENTS } from '@/services/update-token-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { AppPages } from '../../app-pages';
 import { rememberStartAddress } from '../start-address';
+import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
 import { SplashController, STATUS_PAUSE_MS } from './splash-controller';
 import { APP_BLOCK_ROUTE, AppBlockStateType } from '@/services/app-block-route';
 
 const SANDBOX = 'http://127.0.0.1:8787';
 let road: RequestRoad;
 let pinLocks: number;
+/** The lock as the test has it: by default it closes unlocked at once, drawing nothing. */
+let pinLock: (options: OpenPinLockOptions) => Promise<unknown>;
 let opened: unknown[];
 let controller: SplashController;
 
@@ -25,9 +28,9 @@ function routes(): RouteDefinition[] {
               dependencies: () => {
                 controller = container.put(
                   new SplashController({
-                    openPinLock: async () => {
+                    openPinLock: (options) => {
                       pinLocks++;
-                      return true;
+                      return pinLock(options);
                     },
                     openAddress: async (address) => opened.push(address),
                   }),
@@ -69,6 +72,7 @@ beforeEach(async () => {
   road = await setUpRequestRoad();
   nav.setRoutes(routes());
   pinLocks = 0;
+  pinLock = async () => true;
   opened = [];
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   void nav.offAllNamed('/');
@@ -119,6 +123,30 @@ describe('the splash decision', () => {
     expect(await decide()).toEqual(['/home']);
     expect(pinLocks).toBe(1);
     expect(road.storage.userInfo).toMatchObject({ pin: '31505901234568' });
+  });
+
+  it.each([
+    ['unlocked: the start address opens over home once the lock has gone', true],
+    ['signed out from the lock: home as a guest and nothing over it', false],
+  ])('home is built behind the lock as it unlocks; %s', async (_, unlocks) => {
+    road.signIn();
+    await road.storage.savePinCode('1234');
+    rememberStartAddress('/faqs', AppPages.routes);
+    pinLock = async (options) => {
+      const closed = nav.toNamed('/pin_lock');
+      options.onUnlocked?.();
+      expect(nav.stack.map((r) => [r.name, r.behind])).toEqual([
+        ['/home', true],
+        ['/pin_lock', false],
+      ]);
+      if (unlocks) nav.back(true);
+      else void nav.offAllNamed('/home');
+      await Promise.resolve();
+      expect(opened).toEqual([]);
+      return closed;
+    };
+    expect(await decide()).toEqual(['/home']);
+    expect(opened).toEqual(unlocks ? [{ path: '/faqs', arguments: {} }] : []);
   });
 
   it.each([

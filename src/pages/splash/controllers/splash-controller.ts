@@ -7,8 +7,7 @@ import { DeviceInfoPlatform } from '@/platform/device';
 import { CommonInfoRepo } from '@/repositories/common-info-repo';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { StorageService } from '@/services/storage-service';
-import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
-import { PIN_LOCK_ROUTE } from '@/services/pin-lock-status';
+import { PIN_LOCK_ROUTE, type OpenPinLockOptions } from '@/services/pin-lock-status';
 import { takeStartAddress, type StartAddress } from '../start-address';
 import { AnimationController, CurvedTween, FAST_OUT_SLOW_IN } from './splash-animation';
 import { bootSplashStartedAt, SPLASH_WAITS_ENDED_MARK } from '../boot-splash';
@@ -198,7 +197,21 @@ export class SplashController extends BaseController {
   }
 
   private async pinLockThenHome(): Promise<void> {
-    await this.pinLock({ hasPop: false });
+    let homeBehind = false;
+    const unlocked = await this.pinLock({
+      hasPop: false,
+      // Home is built behind the lock in the lock's last moment, and shows as the lock goes.
+      onUnlocked: () => {
+        if (this.isClosed || this.navigator.currentRoute !== PIN_LOCK_ROUTE) return;
+        homeBehind = true;
+        void this.navigator.replaceUnderTop('/home');
+      },
+    });
+    if (homeBehind) {
+      // The splash has gone with the pages under the lock; a log-out from the lock opens nothing.
+      if (unlocked === true) this.openStartAddress();
+      return;
+    }
     // A log-out from the lock has already replaced the stack with the home page.
     if (this.isClosed) return;
     this.openHome();
@@ -207,6 +220,10 @@ export class SplashController extends BaseController {
   /** The home page in place of everything, and over it the page the app was opened at. */
   private openHome(): void {
     void this.navigator.offAllNamed('/home');
+    this.openStartAddress();
+  }
+
+  private openStartAddress(): void {
     const address = takeStartAddress();
     if (address) {
       this.openAddress(address).catch((error: unknown) => log.exception(error, { where: 'start address' }));

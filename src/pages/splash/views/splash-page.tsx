@@ -6,7 +6,7 @@ import { useController } from '@/core/use-controller';
 import { tr } from '@/i18n';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { Picture } from '@/widgets/picture';
-import { FirstEntrance } from '../../welcome/views/first-entrance';
+import { FirstEntrance } from './first-entrance';
 import type { CurvedTween } from '../controllers/splash-animation';
 import { SplashController } from '../controllers/splash-controller';
 import { SPLASH_PAINTED_MARK } from '../boot-splash';

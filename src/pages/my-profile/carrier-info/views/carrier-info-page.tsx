@@ -10,7 +10,11 @@ import { CustomButton } from '@/widgets/custom-button';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { ErrorComponent } from '@/widgets/error-component';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
-import { askRegistryRefresh, InfoAction, registryStyles as styles } from '../../registry/registry-page-parts';
+import {
+  askRegistryRefresh,
+  InfoAction,
+  registryStyles as styles,
+} from '@/widgets/registry/registry-page-parts';
 import { CarrierInfoController } from '../controllers/carrier-info-controller';
 import { CarrierItem } from './carrier-item';
 

@@ -4,7 +4,7 @@ import type { CarrierModel } from '@/models/user-info-models/carrier-model';
 import { IconLabel } from '@/widgets/icon-label';
 import { InfoItem } from '@/widgets/info-item';
 import { Picture } from '@/widgets/picture';
-import { RecordHeading, registryStyles as styles } from '../../registry/registry-page-parts';
+import { RecordHeading, registryStyles as styles } from '@/widgets/registry/registry-page-parts';
 
 const day = (date: Date | undefined) => (date ? DateTimeHelper.format(date, 'dd.MM.y') : '');
 

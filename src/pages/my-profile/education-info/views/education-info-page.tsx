@@ -12,7 +12,11 @@ import { CustomTitle } from '@/widgets/custom-title';
 import { ErrorComponent } from '@/widgets/error-component';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
-import { askRegistryRefresh, InfoAction, registryStyles as styles } from '../../registry/registry-page-parts';
+import {
+  askRegistryRefresh,
+  InfoAction,
+  registryStyles as styles,
+} from '@/widgets/registry/registry-page-parts';
 import { EducationInfoController } from '../controllers/education-info-controller';
 import { EducationInfoTile } from './education-info-tile';
 

@@ -4,7 +4,7 @@ import { educationRows, type EducationModel } from '@/models/user-info-models/ed
 import { IconLabel } from '@/widgets/icon-label';
 import { InfoItem } from '@/widgets/info-item';
 import { Picture } from '@/widgets/picture';
-import { RecordHeading, registryStyles as styles } from '../../registry/registry-page-parts';
+import { RecordHeading, registryStyles as styles } from '@/widgets/registry/registry-page-parts';
 
 /** One education record: the institution, and its rows when opened. */
 export function EducationInfoTile({ model, isStudying }: { model: EducationModel; isStudying: boolean }) {

@@ -18,6 +18,7 @@ import { FineRepo } from '@/repositories/user-data-repos/fine-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { EDocService } from '@/services/e-doc-service';
 import { StorageService } from '@/services/storage-service';
+import { dashboardTiles } from '@/services/dashboard-links';
 import { FlipCardController } from '@/widgets/animated-flip-container';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { QuerySequence } from '@/core/query-sequence';
@@ -292,9 +293,10 @@ export class MyAutoController extends BaseController {
     if (tiles.size === 0) return;
     const tile = tiles.get(this.carWidgetServiceId);
     if (!tile) return;
-    // The dashboard's own controller, from its chunk (loaded already whenever the dashboard is open).
-    void import('@/pages/main/controllers/user-widgets-controller')
-      .then((m) => container.tryFind(m.UserWidgetsController)?.refreshUserWidgetInfo(tile))
+    // The dashboard's tiles, when their controller lives (it does whenever the dashboard is open).
+    dashboardTiles
+      .find?.()
+      ?.refreshUserWidgetInfo(tile)
       .catch((error: unknown) => log.exception(error, { where: 'car widget' }));
   }
 

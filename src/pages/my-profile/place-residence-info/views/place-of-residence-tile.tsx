@@ -5,7 +5,7 @@ import { useTr } from '@/i18n/use-tr';
 import type { Residence } from '@/models/user-info-models/residence-info-model';
 import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
 import { InfoItem } from '@/widgets/info-item';
-import { RecordHeading, registryStyles as styles } from '../../registry/registry-page-parts';
+import { RecordHeading, registryStyles as styles } from '@/widgets/registry/registry-page-parts';
 
 /** "period: 01 March 2024 - 01 March 2025" in the language given. */
 export function residencePeriod(place: Residence, label: string, lang: string): string | null {

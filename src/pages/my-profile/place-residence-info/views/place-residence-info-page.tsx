@@ -14,7 +14,7 @@ import { CustomTitle } from '@/widgets/custom-title';
 import { ErrorComponent } from '@/widgets/error-component';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
 import { openTagHref, TaggedText } from '@/widgets/tagged-text';
-import { InfoAction, registryStyles as styles } from '../../registry/registry-page-parts';
+import { InfoAction, registryStyles as styles } from '@/widgets/registry/registry-page-parts';
 import { PlaceResidenceInfoController } from '../controllers/place-residence-info-controller';
 import { PlaceOfResidenceTile } from './place-of-residence-tile';
 

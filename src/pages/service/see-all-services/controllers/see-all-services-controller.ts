@@ -7,7 +7,7 @@ import type { ServicesModel } from '@/models/services-model';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { dashboardRowLoader } from '../dashboard-row-loader';
+import { dashboardRowLoader } from '@/services/dashboard-links';
 
 /** The rows only a signed-in citizen has. */
 const SIGNED_IN_ROWS = new Set([

@@ -4,7 +4,7 @@ import { useRoute } from '@/core/route-context';
 import { useControllerIfAny } from '@/core/use-controller';
 import { argbToCss } from '@/helpers/color-helper';
 import { useTr } from '@/i18n/use-tr';
-import { FakeSearch } from '@/pages/search/views/fake-search';
+import { FakeSearch } from '@/widgets/fake-search';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { ErrorComponent } from '@/widgets/error-component';

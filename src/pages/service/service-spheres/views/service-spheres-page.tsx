@@ -9,7 +9,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { Picture } from '@/widgets/picture';
 import { ServiceSpheresController } from '../controllers/service-spheres-controller';
 import styles from '../../widgets/catalogue.module.css';
-import { ServiceSphereTile } from './service-sphere-tile';
+import { ServiceSphereTile } from '@/widgets/services/service-sphere-tile';
 
 /** The services tab: a grid of the spheres of state services. */
 export const ServiceSpheresPage = observer(function ServiceSpheresPage() {

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import type { RealtyModel } from '@/models/user-info-models/realty-model';
+import { dashboardTiles } from '@/services/dashboard-links';
 import { RealtyBaseController } from '../../realty-base-controller';
 import { portalFailureKey } from '@/helpers/failure-text';
 
@@ -93,9 +93,10 @@ export class RealtyInfoController extends RealtyBaseController {
     if (tiles.size === 0) return;
     const tile = tiles.get(UTILITY_BILLS_SERVICE_ID);
     if (!tile) return;
-    // The dashboard's own controller, from its chunk (loaded already whenever the dashboard is open).
-    void import('@/pages/main/controllers/user-widgets-controller')
-      .then((m) => container.tryFind(m.UserWidgetsController)?.refreshUserWidgetInfo(tile))
+    // The dashboard's tiles, when their controller lives (it does whenever the dashboard is open).
+    dashboardTiles
+      .find?.()
+      ?.refreshUserWidgetInfo(tile)
       .catch((error: unknown) => log.exception(error, { where: 'realty widget' }));
   }
 }

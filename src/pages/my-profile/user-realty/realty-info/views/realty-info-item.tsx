@@ -13,7 +13,7 @@ import { IconLabel } from '@/widgets/icon-label';
 import { InfoItem } from '@/widgets/info-item';
 import { Picture } from '@/widgets/picture';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
-import { RecordHeading, registryStyles } from '../../../registry/registry-page-parts';
+import { RecordHeading, registryStyles } from '@/widgets/registry/registry-page-parts';
 import type { RealtyInfoController } from '../controllers/realty-info-controller';
 import styles from './realty-info.module.css';
 

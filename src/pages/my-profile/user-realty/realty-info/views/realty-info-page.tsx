@@ -14,7 +14,7 @@ import {
   askRegistryRefresh,
   InfoAction,
   registryStyles as styles,
-} from '../../../registry/registry-page-parts';
+} from '@/widgets/registry/registry-page-parts';
 import { RealtyInfoController } from '../controllers/realty-info-controller';
 import { RealtyInfoItem } from './realty-info-item';
 

@@ -4,7 +4,7 @@ import { PaymentHelper } from '@/helpers/payment-helper';
 import type { PaymentProvidersModel } from '@/models/payment-models';
 import { MerchantLogo } from '@/widgets/payment-choice-sheet';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
-import styles from './payment.module.css';
+import styles from './payment-by-categories.module.css';
 
 /** A merchant's tile: a tap starts a payment to it; a second tap while that runs does nothing. */
 export function PaymentProviderItem({ merchant }: { merchant: PaymentProvidersModel }) {

@@ -20,9 +20,9 @@ import { BarcodeFormats, CameraScanner } from '@/platform/scanner';
 import { ProductsInfoByBarCodeRepo } from '@/repositories/miniServices/products-info-by-barcode-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { CustomGuidelineModel } from '@/widgets/custom-guideline';
 import { portalFailureKey } from '@/helpers/failure-text';
+import { confirmHistoryRemoval } from '../views/confirm-history-removal';
 
 export const PRODUCT_INFO_ROUTE = '/product_info_by_barcode';
 
@@ -208,15 +208,7 @@ export class ProductInfoByBarcodeController extends BaseController {
 
   /** Removes one entry, or every entry when none is given, once the citizen confirms. */
   async removeFromStorage({ product }: { product?: ProductBarcodeData | null } = {}): Promise<void> {
-    const confirmed = await DialogHelper.showCustomDialog<boolean>(({ close }) => (
-      <CustomDialogContainer
-        title={tr('confirm_action')}
-        message={tr(product ? 'sure_to_remove_item' : 'sure_to_remove_all')}
-        onConfirm={() => close(true)}
-        onCancel={() => close()}
-      />
-    ));
-    if (confirmed !== true) return;
+    if (!(await confirmHistoryRemoval({ all: !product }))) return;
     if (product) this.storage.scannedProducts.remove(product);
     else this.storage.scannedProducts.clear();
   }

@@ -3,7 +3,7 @@ import { nav } from '@/core/navigator';
 import { argbToCss } from '@/helpers/color-helper';
 import type { SpheresModel } from '@/models/spheres-model';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
-import styles from '../../widgets/catalogue.module.css';
+import styles from './sphere-tile.module.css';
 
 /** The fixed end of a sphere tile's shared-element tag; nothing draws from the tag. */
 export const SPHERE_HERO_SUFFIX = 'sphere_hero';

@@ -8,7 +8,7 @@ import type { FaqsRepo } from '@/repositories/faqs-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { SentryHelper } from '@/services/crash-reporting';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
-import { FaqsController } from '@/pages/faqs/controllers/faqs-controller';
+import { FaqsController } from './controllers/faqs-controller';
 import { FaqItemController } from './controllers/faq-item-controller';
 
 let road: RequestRoad;

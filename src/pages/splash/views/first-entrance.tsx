@@ -4,7 +4,7 @@ import { Config } from '@/config/config';
 import { AccountHelper } from '@/helpers/account-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
-import type { SplashController } from '@/pages/splash/controllers/splash-controller';
+import type { SplashController } from '../controllers/splash-controller';
 import { AppContributors } from '@/widgets/app-contributors';
 import { TaggedText } from '@/widgets/tagged-text';
 import { CustomButton } from '@/widgets/custom-button';

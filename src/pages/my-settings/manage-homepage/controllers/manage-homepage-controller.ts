@@ -12,7 +12,7 @@ import { DialogHelper } from '@/helpers/dialog-helper';
 import { RouteHelper } from '@/helpers/route-helper';
 import { tr } from '@/i18n';
 import { StorageService } from '@/services/storage-service';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
+import { askSaveChanges } from '../views/ask-save-changes';
 
 /** The route's keys, in and out. */
 export const FONT_IMAGE_KEY = 'font_image';
@@ -21,24 +21,6 @@ export const DASHBOARD_ITEMS_KEY = 'dashboard_items';
 export interface ManageHomepageResult {
   font_image: string;
   dashboard_items: string;
-}
-
-export const SAVE_COLOUR = 'var(--green)';
-
-/** The save sheet: true to keep the edits, false to drop them, undefined when dismissed. */
-function askSaveChanges(): Promise<boolean | undefined> {
-  return DialogHelper.showCustomModalBottomSheet<boolean>(
-    ({ close }) => (
-      <CustomDialogContainer
-        title={tr('save_changes')}
-        confirmText={tr('save')}
-        confirmColor={SAVE_COLOUR}
-        onConfirm={() => close(true)}
-        onCancel={() => close(false)}
-      />
-    ),
-    { isScrollControlled: true },
-  );
 }
 
 /**

@@ -1,9 +1,9 @@
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { useTr } from '@/i18n/use-tr';
-import { Picture } from '@/widgets/picture';
 import { insetsCss, type Insets } from '@/themes/style-utils';
-import styles from './search.module.css';
+import { Picture } from './picture';
+import styles from './search-box.module.css';
 
 /** The shared-element tag of the search box between an entry and the search page. */
 export const SEARCH_HERO_TAG = 'search_hero';

@@ -7,7 +7,7 @@ import { tr } from '@/i18n';
 import { RealtyRepo } from '@/repositories/user-data-repos/realty-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { AddRealtyDialog } from './add-realty-dialog';
+import { showAddRealtyDialog } from './add-realty-dialog';
 
 /** What the realty and utility-bills pages share: the property list, the chooser, adding a property. */
 export class RealtyBaseController extends BaseController {
@@ -71,10 +71,8 @@ export class RealtyBaseController extends BaseController {
   async showRealtyAddingDialog({
     isAvailableRealtyMap = false,
   }: { isAvailableRealtyMap?: boolean } = {}): Promise<void> {
-    const added = await DialogHelper.showCustomDialog<boolean>(({ close }) => (
-      <AddRealtyDialog addRealty={(number) => this.addRealty(number)} close={close} />
-    ));
-    if (added !== true) return;
+    const added = await showAddRealtyDialog((number) => this.addRealty(number));
+    if (!added) return;
     DialogHelper.showMessage(tr('success'), tr('added_realty'));
     await this.reloadAfterAdd({ isAvailableRealtyMap });
   }
