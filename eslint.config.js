@@ -88,8 +88,6 @@ export default tseslint.config(
       'src/helpers/route-helper.ts',
       // Opens the share page.
       'src/services/e-doc-service.ts',
-      // Loads the rate sheet's chunk on the dashboard's behalf.
-      'src/services/home-services.ts',
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: [PAGES, PLUGINS] }] },
   },

@@ -1,6 +1,7 @@
 import { container, type Lifecycle, type Token } from '@/core/container';
 import { log } from '@/core/logger';
 import type { Binding } from '@/core/navigator';
+import { cameraPage } from '@/platform/scanner';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { DeviceInfoService } from '@/services/device-info-service';
 import { LockScreenService } from '@/services/lock-screen-service';
@@ -20,6 +21,9 @@ export class AppBinding implements Binding {
 
   /** The services the first page needs; the rest follow in `ready`, in their places. */
   dependencies(): void {
+    // The camera page comes in its own chunk, on the first scan.
+    cameraPage.open = (request) =>
+      import('@/widgets/camera-scanner-host').then((m) => m.runCameraScan(request));
     this.put(new StorageService());
     this.put(new ConnectivityService());
     // Found by the requests that meet 401 under the refresh's own class.

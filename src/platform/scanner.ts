@@ -50,6 +50,12 @@ export abstract class CameraScanner {
   abstract scan(request: ScanRequest): Promise<string | undefined>;
 }
 
+/**
+ * Draws the browser's camera page over everything and answers what it read. The kit fills it at
+ * start (the app binding), with a loader of its own chunk: the platform imports no page.
+ */
+export const cameraPage: { open?: (request: ScanRequest) => Promise<string | undefined> } = {};
+
 /** Until the camera page exists a scan ends at once without a result. */
 export class UnavailableCameraScanner extends CameraScanner {
   readonly available = false;

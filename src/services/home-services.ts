@@ -1,7 +1,4 @@
 import { container } from '@/core/container';
-import { DialogHelper } from '@/helpers/dialog-helper';
-import { RouteHelper } from '@/helpers/route-helper';
-import { loadRateTaskSheet } from '@/pages/rate-task-sheet/rate-task-sheet-loader';
 import { DeeplinkService } from './deeplink-service';
 import { NotificationService } from './notification-service';
 import { StorageService } from './storage-service';
@@ -16,14 +13,6 @@ export function startHomeServices(storageService: StorageService = container.fin
     // Put outside any route's scope, the container gives a service no ready step of its own.
     container.put(new DeeplinkService(), { permanent: true }).onReady();
   }
-  // Payments come in their own chunk, on the first payment a payload or a page starts.
-  RouteHelper.registerPaymentStarter((merchantId, options) =>
-    import('@/helpers/payment-helper').then(({ PaymentHelper }) =>
-      PaymentHelper.initPayment(merchantId, options),
-    ),
-  );
-  // The rating sheet, opened by the dashboard's rate cards and "rating" payloads, in its own chunk.
-  DialogHelper.registerRateTaskSheet(loadRateTaskSheet);
   if (!container.isRegistered(NotificationService))
     container.put(new NotificationService(storageService), { permanent: true });
 }

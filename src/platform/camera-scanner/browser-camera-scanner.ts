@@ -1,4 +1,4 @@
-import { CameraScanner, UnavailableCameraScanner, type ScanRequest } from '../scanner';
+import { cameraPage, CameraScanner, UnavailableCameraScanner, type ScanRequest } from '../scanner';
 
 /** The browser's camera: codes and text are read here; the readers load on the first scan. */
 export class BrowserCameraScanner extends CameraScanner {
@@ -6,8 +6,7 @@ export class BrowserCameraScanner extends CameraScanner {
   private readonly fallback = new UnavailableCameraScanner();
 
   async scan(request: ScanRequest): Promise<string | undefined> {
-    if (!this.available) return this.fallback.scan(request);
-    const { runCameraScan } = await import('./scanner-host');
-    return runCameraScan(request);
+    if (!this.available || !cameraPage.open) return this.fallback.scan(request);
+    return cameraPage.open(request);
   }
 }

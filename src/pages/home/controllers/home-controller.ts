@@ -9,8 +9,10 @@ import {
   type DashboardItemCategory,
 } from '@/enums/dashboard-item-category';
 import { AccountHelper } from '@/helpers/account-helper';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { RouteHelper, type HomeTabs } from '@/helpers/route-helper';
 import { notificationViewBinding } from '@/pages/notifications/notification-view-binding';
+import { loadRateTaskSheet } from '@/pages/rate-task-sheet-loader';
 import { startHomeServices } from '@/services/home-services';
 import { StorageService } from '@/services/storage-service';
 import {
@@ -147,6 +149,14 @@ export class HomeController extends BaseController {
   override onReady(): void {
     super.onReady();
     startHomeServices(this.store);
+    // Payments come in their own chunk, on the first payment a payload or a page starts.
+    RouteHelper.registerPaymentStarter((merchantId, options) =>
+      import('@/widgets/payment-helper').then(({ PaymentHelper }) =>
+        PaymentHelper.initPayment(merchantId, options),
+      ),
+    );
+    // The rating sheet, opened by the dashboard's rate cards and "rating" payloads, in its own chunk.
+    DialogHelper.registerRateTaskSheet(loadRateTaskSheet);
     const message = startUpMessage(this.routeArguments);
     if (message) void showStartUpMessage(message);
   }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { PaymentHelper } from '@/helpers/payment-helper';
+import { PaymentHelper } from '@/widgets/payment-helper';
 import { PaymentProvidersModel } from '@/models/payment-models';
 import { deferred } from '@/test/deferred';
 import { PaymentProviderItem } from './payment-provider-item';

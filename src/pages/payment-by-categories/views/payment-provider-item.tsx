@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { log } from '@/core/logger';
-import { PaymentHelper } from '@/helpers/payment-helper';
+import { PaymentHelper } from '@/widgets/payment-helper';
 import type { PaymentProvidersModel } from '@/models/payment-models';
 import { MerchantLogo } from '@/widgets/payment-choice-sheet';
 import { Shimmer } from '@/widgets/shimmers/shimmer';

@@ -457,7 +457,7 @@ describe('payments', () => {
     ).toBe(pair.access_token);
     expect(sent.headers[BuildSettings.accessTokenHeaderName]).toBeUndefined();
 
-    await c.handlePaymentUrl('https://shop.example/payments/pay-5');
+    await c.payments.handlePaymentUrl('https://shop.example/payments/pay-5');
     expect(browser.external.at(-1)).toBe('https://shop.example/payments/pay-5');
     expect(road.http.sent.filter((r) => r.url.includes('shop.example'))).toEqual([]);
   });
@@ -480,10 +480,12 @@ describe('payments', () => {
     const { c, web } = await open({ url: FORM });
     const invoice = { invoice: 'INV-77', amount: '15000', task_id: '42', merchant: 366, extra: { a: 1 } };
     const sheet = await openSheet(c, web, invoice);
-    await vi.waitFor(() => expect(c.servicePaymentProviders.map((p) => p.code)).toEqual(['zarpay', 'olmos']));
+    await vi.waitFor(() =>
+      expect(c.payments.servicePaymentProviders.map((p) => p.code)).toEqual(['zarpay', 'olmos']),
+    );
     expect(await web.callHandler('openGovPayment', [invoice], main)).toBe(false);
 
-    const choosing = c.loadServicePaymentItem(invoice, 'zarpay');
+    const choosing = c.payments.loadServicePaymentItem(invoice, 'zarpay');
     sheet.close();
     await choosing;
     expect(nav.currentRoute).toBe('/use_service');
@@ -508,12 +510,12 @@ describe('payments', () => {
     const { c, web } = await open({ url: FORM });
     const invoice = { invoice: 'INV-9', amount: '100', task_id: '42', merchant: '366' };
     const sheet = await openSheet(c, web, invoice);
-    await c.loadServicePaymentItem(invoice, 'olmos');
+    await c.payments.loadServicePaymentItem(invoice, 'olmos');
     expect(browser.external).toEqual(['https://pay.example.org/invoice']);
     expect(sheet.open).toBe(false);
     expect(started).toEqual([]);
 
-    await c.loadServicePaymentItem({ ...invoice, amount: 100 }, 'olmos');
+    await c.payments.loadServicePaymentItem({ ...invoice, amount: 100 }, 'olmos');
     expect(started).toEqual(['366']);
     expect(road.http.to('/api/finance/v1/invoice-pay')).toHaveLength(1);
   });

@@ -1,26 +1,15 @@
-import { createElement, type ComponentType } from 'react';
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BuildSettings } from '@/config/build-settings';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Config } from '@/config/config';
-import { isStateWebOrigin, isStateWebUrl, stateWebCookieUrl } from '@/config/state-web-domain';
+import { isStateWebOrigin } from '@/config/state-web-domain';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav, type RouteInstance } from '@/core/navigator';
 import { QuerySequence } from '@/core/query-sequence';
-import { registerSecret } from '@/core/redact';
-import { AccountHelper } from '@/helpers/account-helper';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
-import { DialogHelper } from '@/helpers/dialog-helper';
-import { GeneralHelper } from '@/helpers/general-helper';
 import { MyIdHelper, MyIdResidency, myIdLocaleOf } from '@/helpers/my-id-helper';
-import { RouteHelper } from '@/helpers/route-helper';
 import { UriHelper } from '@/helpers/uri-helper';
-import { tr } from '@/i18n';
-import { textAsWritten, textOrNone } from '@/models/json-reader';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import { ServicePaymentProviderType } from '@/enums/payment-enums';
-import type { ServicePaymentProviderModel } from '@/models/payment-models';
 import { LocationPermission } from '@/platform/location-permission';
 import type {
   BridgeCaller,
@@ -34,19 +23,14 @@ import type {
   WebViewRequest,
   WebViewResponse,
 } from '@/platform/web-view';
-import { BaseRepository, HttpMethodTypes } from '@/repositories/base-repository';
 import { CheckForAuthRepo } from '@/repositories/check-for-auth-repo';
-import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
 import { TasksRepo } from '@/repositories/tasks-repo';
 import { StorageService } from '@/services/storage-service';
 import { GovServiceInteractionException, originAndPath } from './gov-service-interaction-exception';
 import { loadingPolicy } from './loading-policy';
-
-/** The invoice a service's form hands to "openGovPayment": its members by name. */
-export type Invoice = Record<string, unknown>;
-
-/** The sheet of invoice providers, drawn from this controller. */
-export type PaymentSheetView = ComponentType<{ controller: UseServiceController; invoice: Invoice }>;
+import { ServicePayments, type PaymentSheetView } from './service-payments';
+import { loadWithSession } from './session-hand-over';
+import { isInvoice, webUrl } from './web-form-values';
 
 export interface UseServiceOptions {
   /** The route's parameters: "url", "title", "task_id". */
@@ -60,30 +44,15 @@ export interface UseServiceOptions {
   webViewAvailable?: boolean;
 }
 
-/** The payment link's redirect must be a web address of this form to be opened. */
-const WEB_ADDRESS =
-  /^((((H|h)(T|t)|(F|f))(T|t)(P|p)((S|s)?)):\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&amp;%$#=~_-]+))*$/;
-
 /** How long after face identification a return to the app still counts as its own. */
 const RESUME_GRACE_MS = 1500;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function isInvoice(value: unknown): value is Invoice {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** An absolute web address, or null. */
-function webUrl(text: string): URL | null {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Runs a service's web form: the session hand-over, the navigation policy, the bridge and payments. */
+/**
+ * Runs a service's web form: the session hand-over (`loadWithSession`), the navigation policy
+ * (`loadingPolicy`), the bridge, and its payments (`ServicePayments`).
+ */
 export class UseServiceController extends BaseController {
   hasError = false;
   /** The request whose link is the form's address; also set by a payment. */
@@ -92,23 +61,18 @@ export class UseServiceController extends BaseController {
   /** The form's address; null when the page was given none that can be read. */
   url: URL | null = null;
   serviceTitle: string | null = null;
-  isPaymentProvidersLoading = false;
-  servicePaymentProviders: ServicePaymentProviderModel[] = [];
 
   readonly storage: StorageService;
   readonly cookieManager: CookieManager;
-  readonly paymentProvidersRepo: PaymentProvidersRepo;
-  readonly baseRepository: BaseRepository;
+  /** Payment links and invoices, with the providers' sheet. */
+  readonly payments: ServicePayments;
   readonly tasksRepo: TasksRepo;
   readonly checkForAuthRepo: CheckForAuthRepo;
 
   private readonly parameters: Readonly<Record<string, string>>;
   private readonly route: RouteInstance | null;
-  private readonly sheetView: PaymentSheetView;
   /** Bridge handlers with a run in progress: one run per handler at a time. */
   private readonly running = new Set<string>();
-  /** Closes the open provider sheet, and only it. */
-  private closeSheetHandle: (() => void) | null = null;
   /** Each start begins anew; an older one stops before it loads. */
   private readonly loads = new QuerySequence();
   /** The provider's face identification screens take the app away: their return is no reason to reload. */
@@ -128,19 +92,15 @@ export class UseServiceController extends BaseController {
     this.webViewAvailable = webViewAvailable;
     this.parameters = parameters;
     this.route = route;
-    this.sheetView = sheetView;
     this.cookieManager = cookieManager;
     this.storage = storage ?? container.find(StorageService);
-    this.paymentProvidersRepo = new PaymentProvidersRepo(this.storage);
-    this.baseRepository = new BaseRepository(this.storage);
+    this.payments = new ServicePayments(this, this.storage, sheetView);
     this.tasksRepo = new TasksRepo(this.storage);
     this.checkForAuthRepo = new CheckForAuthRepo(this.storage);
     // The page loads from the start: the spinner shows until the first page has arrived.
     runInAction(() => (this.isLoading = true));
     makeObservable(this, {
       hasError: observable,
-      isPaymentProvidersLoading: observable,
-      servicePaymentProviders: observableRef,
       retry: action,
     });
   }
@@ -207,8 +167,8 @@ export class UseServiceController extends BaseController {
       'openGovPayment',
       this.bridge('openGovPayment', (args) => {
         if (args.length === 0 || !isInvoice(args[0])) return false;
-        if (this.closeSheetHandle) return false;
-        void this.openPaymentProvidersSheet(args[0]);
+        if (this.payments.isSheetOpen) return false;
+        void this.payments.openPaymentProvidersSheet(args[0]);
         return true;
       }),
     );
@@ -262,33 +222,14 @@ export class UseServiceController extends BaseController {
       return;
     }
     try {
-      const token = this.storage.activeToken.value ?? '';
-      // The session goes only to the state's own sites; log-out leaves the empty text, which is none.
-      if (token !== '' && isStateWebUrl(target)) {
-        registerSecret(token);
-        const headers = AccountHelper.authHeaders(token);
-        const cookieUrl = stateWebCookieUrl();
-        for (const [name, value] of Object.entries(headers)) {
-          await this.cookieManager.deleteCookie({ url: cookieUrl, name, path: '/' });
-          const hash = await GeneralHelper.getSecurityHash(name, value);
-          this.keepSecret(hash);
-          await this.cookieManager.setCookie({
-            url: cookieUrl,
-            name,
-            value: hash,
-            path: '/',
-            sameSite: 'None',
-            isSecure: true,
-            isHttpOnly: true,
-          });
-        }
-        if (!current()) return;
-        await webView.loadUrl(target.toString(), headers);
-      } else if (token !== '') {
-        await webView.loadUrl(target.toString(), {});
-      } else {
-        await webView.loadUrl(target.toString(), { userLogoutAuthToken: 'true' });
-      }
+      await loadWithSession({
+        webView,
+        cookieManager: this.cookieManager,
+        target,
+        token: this.storage.activeToken.value ?? '',
+        keepSecret: (value) => this.keepSecret(value),
+        current,
+      });
     } catch (error) {
       log.e(`UseService: the load failed: ${error instanceof Error ? error.name : typeof error}`);
       runInAction(() => (this.hasError = true));
@@ -328,7 +269,7 @@ export class UseServiceController extends BaseController {
   }
 
   override onClose(): void {
-    this.closeSheet();
+    this.payments.closeSheet();
     void this.cookieManager
       .deleteAllCookies()
       .catch((error: unknown) => log.e(`UseService: cookies not cleared: ${String(error)}`));
@@ -407,7 +348,7 @@ export class UseServiceController extends BaseController {
         await nextTurn();
         return 'cancel';
       case 'payment':
-        void this.handlePaymentUrl(todo.link);
+        void this.payments.handlePaymentUrl(todo.link);
         return 'cancel';
       case 'outside':
         void UriHelper.openUri(todo.link).catch((error: unknown) => log.w(`UseService: ${String(error)}`));
@@ -468,126 +409,5 @@ export class UseServiceController extends BaseController {
       // The return may come just after the answer; later ones are the citizen's own trips away.
       setTimeout(() => (this.skipResume = false), RESUME_GRACE_MS);
     }
-  }
-
-  // ---- payments ----
-
-  /** A payment link: asked of the portal with the session cookie; its redirect opens outside. */
-  async handlePaymentUrl(link: string): Promise<void> {
-    const target = webUrl(link);
-    if (!target || !isStateWebUrl(target)) {
-      void UriHelper.openUri(link).catch((error: unknown) => log.w(`UseService: ${String(error)}`));
-      return;
-    }
-    try {
-      const token = this.storage.activeToken.value ?? '';
-      const headers: Record<string, string> = {};
-      if (token !== '') {
-        const name = BuildSettings.accessTokenHeaderName;
-        const hash = await GeneralHelper.getSecurityHash(name, token);
-        this.keepSecret(hash);
-        headers.Cookie = `${name}=${hash}`;
-      }
-      const response = await this.baseRepository.makeHttpRequest(target.toString(), undefined, {
-        method: HttpMethodTypes.GET,
-        headers,
-        isAbsoluteUrl: true,
-        withAuth: false,
-        withCredentials: true,
-      });
-      const location = response.headers.location;
-      if (this.isClosed || !location || !WEB_ADDRESS.test(location)) return;
-      await UriHelper.openUri(location);
-    } catch (error) {
-      log.e(`UseService: the payment link failed: ${error instanceof Error ? error.name : typeof error}`);
-    }
-  }
-
-  /** The invoice providers' sheet; a sheet that cannot show pays inside the app. */
-  async openPaymentProvidersSheet(invoice: Invoice): Promise<void> {
-    void this._loadServicePaymentProviders();
-    try {
-      await DialogHelper.showCustomModalBottomSheet(({ close }) => {
-        this.closeSheetHandle = () => close();
-        return createElement(this.sheetView, { controller: this, invoice });
-      });
-    } catch (error) {
-      log.e(`UseService: the payment sheet failed: ${String(error)}`);
-      await this._openInternalPayment(invoice);
-    } finally {
-      this.closeSheetHandle = null;
-      runInAction(() => (this.isPaymentProvidersLoading = false));
-    }
-  }
-
-  /** Closes the provider sheet if it still shows; never the page under it. */
-  closeSheet(): void {
-    const close = this.closeSheetHandle;
-    this.closeSheetHandle = null;
-    close?.();
-  }
-
-  async _loadServicePaymentProviders(): Promise<void> {
-    if (this.servicePaymentProviders.length > 0 || this.isPaymentProvidersLoading) return;
-    runInAction(() => (this.isPaymentProvidersLoading = true));
-    try {
-      const providers = await this.paymentProvidersRepo.getServicePaymentProviders();
-      if (!this.isClosed) runInAction(() => (this.servicePaymentProviders = providers));
-    } catch (error) {
-      log.e(`UseService: the invoice providers failed: ${String(error)}`);
-      if (!this.isClosed) {
-        DialogHelper.showMessage(tr('error'), tr(error instanceof Error ? error.message : String(error)), {
-          isSuccessMessage: false,
-        });
-      }
-    } finally {
-      runInAction(() => (this.isPaymentProvidersLoading = false));
-    }
-  }
-
-  /** One provider chosen: its app by a link, else the payment inside the app. */
-  async loadServicePaymentItem(invoice: Invoice, code: string): Promise<void> {
-    let linkOpened = false;
-    try {
-      const number = invoice.invoice;
-      const amount = invoice.amount;
-      const taskId = invoice.task_id;
-      if (typeof number !== 'string' || typeof amount !== 'string' || typeof taskId !== 'string') {
-        throw new Error('the invoice lacks a text "invoice", "amount" or "task_id"');
-      }
-      const answer = await this.paymentProvidersRepo.getServicePaymentProviderItem(
-        code,
-        number,
-        amount,
-        taskId,
-      );
-      if (this.isClosed) return;
-      if (answer.type === ServicePaymentProviderType.APPLINK && answer.url) {
-        this.taskId = textOrNone(invoice.task_id);
-        this.closeSheet();
-        if (!(await UriHelper.openUri(answer.url))) throw new Error('the provider link did not open');
-        linkOpened = true;
-      }
-    } catch (error) {
-      log.e(
-        `UseService: the provider choice failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
-    if (!linkOpened && !this.isClosed) await this._openInternalPayment(invoice);
-  }
-
-  /** Pays the invoice inside the app, prefilled with every member; then the form loads again. */
-  async _openInternalPayment(invoice: Invoice): Promise<void> {
-    if (!isInvoice(invoice) || !('merchant' in invoice)) return;
-    this.closeSheet();
-    const initialValues = Object.fromEntries(Object.entries(invoice).map(([k, v]) => [k, textAsWritten(v)]));
-    try {
-      await RouteHelper.startPayment(textAsWritten(invoice.merchant), { initialValues });
-    } catch (error) {
-      log.e(`UseService: the payment failed: ${String(error)}`);
-    }
-    if (this.isClosed) return;
-    this.taskId = textOrNone(invoice.task_id);
-    void this.startLoading();
   }
 }

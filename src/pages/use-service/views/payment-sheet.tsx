@@ -8,34 +8,35 @@ import { CustomContainer } from '@/widgets/custom-container';
 import { CustomNetworkImage } from '@/widgets/custom-network-image';
 import { CustomTitle } from '@/widgets/custom-title';
 import { ErrorComponent } from '@/widgets/error-component';
-import type { Invoice, UseServiceController } from '../controllers/use-service-controller';
+import type { ServicePayments } from '../controllers/service-payments';
+import type { Invoice } from '../controllers/web-form-values';
 import styles from './payment-sheet.module.css';
 
 /** The providers that can pay the form's invoice. */
 export const PaymentSheet = observer(function PaymentSheet({
-  controller,
+  payments,
   invoice,
 }: {
-  controller: UseServiceController;
+  payments: ServicePayments;
   invoice: Invoice;
 }) {
   const { tr } = useTr();
-  if (controller.isPaymentProvidersLoading) {
+  if (payments.isPaymentProvidersLoading) {
     return (
       <div className={styles.loading} role="status" aria-label={tr('choose_payment_type')}>
         <CircularSpinner size={32} strokeWidth={1.5} color="var(--scheme-on-primary)" />
       </div>
     );
   }
-  if (controller.servicePaymentProviders.length === 0) {
+  if (payments.servicePaymentProviders.length === 0) {
     return <ErrorComponent message={tr('no_data')} iconSize={45} />;
   }
   return (
     <div className={styles.body}>
       <CustomTitle title={tr('choose_payment_type')} isCentered={false} fontSize={16} />
       <div className={styles.grid}>
-        {controller.servicePaymentProviders.map((provider) => (
-          <ProviderTile key={provider.code} controller={controller} invoice={invoice} provider={provider} />
+        {payments.servicePaymentProviders.map((provider) => (
+          <ProviderTile key={provider.code} payments={payments} invoice={invoice} provider={provider} />
         ))}
       </div>
     </div>
@@ -43,11 +44,11 @@ export const PaymentSheet = observer(function PaymentSheet({
 });
 
 function ProviderTile({
-  controller,
+  payments,
   invoice,
   provider,
 }: {
-  controller: UseServiceController;
+  payments: ServicePayments;
   invoice: Invoice;
   provider: ServicePaymentProviderModel;
 }) {
@@ -56,7 +57,7 @@ function ProviderTile({
   const choose = () => {
     if (busy) return;
     setBusy(true);
-    void controller.loadServicePaymentItem(invoice, provider.code).finally(() => setBusy(false));
+    void payments.loadServicePaymentItem(invoice, provider.code).finally(() => setBusy(false));
   };
   return (
     <div className={styles.tile} data-provider={provider.code}>

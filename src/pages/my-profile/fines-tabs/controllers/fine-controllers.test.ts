@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import * as i18n from '@/i18n';
-import { PaymentHelper } from '@/helpers/payment-helper';
+import { PaymentHelper } from '@/widgets/payment-helper';
 import { ETaxFineModel } from '@/models/fines/e-tax-fine-model';
 import { Clock, FakeClock } from '@/platform/clock';
 import { FakeNetworkStatus, NetworkStatus } from '@/platform/network';

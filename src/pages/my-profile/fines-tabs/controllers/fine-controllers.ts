@@ -5,7 +5,7 @@ import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { NumberHelper } from '@/helpers/number-helper';
-import { PaymentHelper } from '@/helpers/payment-helper';
+import { PaymentHelper } from '@/widgets/payment-helper';
 import { tr } from '@/i18n';
 import type { AlimentFineModel } from '@/models/fines/aliment-fine-model';
 import type { BanOverseaFineModel } from '@/models/fines/ban-oversea-fine-model';

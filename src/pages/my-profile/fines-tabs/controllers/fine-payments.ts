@@ -1,4 +1,4 @@
-import { PaymentHelper } from '@/helpers/payment-helper';
+import { PaymentHelper } from '@/widgets/payment-helper';
 import type { CarViolationsModel } from '@/models/fines/car-violations-model';
 
 /** The traffic-fine payment: the merchant choice sheet, then the form with the fine's amount. */

@@ -1,7 +1,7 @@
 import { container } from '@/core/container';
 import { nav, type Binding } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
-import { loadRateTaskSheet } from '@/pages/rate-task-sheet/rate-task-sheet-loader';
+import { loadRateTaskSheet } from '@/pages/rate-task-sheet-loader';
 import { ServiceItemController } from '../controllers/service-item-controller';
 
 /**

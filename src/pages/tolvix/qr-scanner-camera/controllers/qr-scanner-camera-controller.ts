@@ -160,6 +160,6 @@ async function askToConfirmLogin(): Promise<boolean> {
 }
 
 async function payInvoice(merchant: string, values: Record<string, string>): Promise<unknown> {
-  const { PaymentHelper } = await import('@/helpers/payment-helper');
+  const { PaymentHelper } = await import('@/widgets/payment-helper');
   return PaymentHelper.initPayment(merchant, { initialValues: values });
 }

@@ -3,7 +3,7 @@ import { log } from '@/core/logger';
 import { CommunalServiceTypes, communalServiceMerchantIds } from '@/enums/communal-services-types';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { NumberHelper } from '@/helpers/number-helper';
-import { PaymentHelper } from '@/helpers/payment-helper';
+import { PaymentHelper } from '@/widgets/payment-helper';
 import { currentLanguage } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
 import type { RealtyCommunalServiceModel } from '@/models/user-info-models/balance-communal-services';

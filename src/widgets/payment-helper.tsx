@@ -6,11 +6,11 @@ import { tr } from '@/i18n';
 import { type PaymentProvidersModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
 import { StorageService } from '@/services/storage-service';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
-import { PaymentChoiceSheet } from '@/widgets/payment-choice-sheet';
-import { DialogHelper } from './dialog-helper';
-import { NumberHelper } from './number-helper';
-import { RouteHelper } from './route-helper';
+import { DialogHelper } from '@/helpers/dialog-helper';
+import { NumberHelper } from '@/helpers/number-helper';
+import { RouteHelper } from '@/helpers/route-helper';
+import { CustomDialogContainer } from './custom-dialog-container';
+import { PaymentChoiceSheet } from './payment-choice-sheet';
 import { HOME_ROUTE } from '@/services/home-route';
 import { portalFailureKey } from '@/helpers/failure-text';
 

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { nav } from '@/core/navigator';
-import { CustomCameraScanner } from '@/widgets/custom-camera-scanner';
-import type { ScanRequest } from '../scanner';
+import type { ScanRequest } from '@/platform/scanner';
+import { CustomCameraScanner } from './custom-camera-scanner';
 
 /** Opens the camera over everything; the back action closes it without a result. */
 export function runCameraScan(request: ScanRequest): Promise<string | undefined> {

@@ -6,9 +6,9 @@ import type { PaymentProvidersModel } from '@/models/payment-models';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import type { PaymentChoiceSheetProps } from '@/widgets/payment-choice-sheet';
 import { OverlayStore, type OverlayChildProps } from '@/core/overlay-store';
-import { DialogHelper } from './dialog-helper';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { carViolationAmount, PaymentHelper } from './payment-helper';
-import { RouteHelper } from './route-helper';
+import { RouteHelper } from '@/helpers/route-helper';
 
 const page = () => Promise.resolve({ default: () => null });
 let road: RequestRoad;
