@@ -13,6 +13,9 @@ async function openEDocs(page: Page, w: Record<string, string>): Promise<void> {
   await expect(profile).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
   await profile.getByRole('button', { name: w.electron_docs, exact: true }).last().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/user_e_docs');
+  // The route shows before its code has arrived on a busy machine; a journey that goes offline
+  // next would lose that code, not the category it means to lose.
+  await expect(topRoute(page).getByTestId('e-docs-list')).toBeVisible({ timeout: 15_000 });
 }
 
 for (const theme of ['light', 'dark'] as const) {

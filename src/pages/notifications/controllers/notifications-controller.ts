@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
@@ -19,6 +18,7 @@ import { RefreshController } from '@/widgets/pull-to-refresh';
 import { reportLoadMore } from '@/widgets/refresh-outcome';
 import { failureText } from '@/helpers/failure-text';
 import { NEWS_TAB, NOTIFICATIONS_TAB } from '@/services/notification-lists';
+import { showNewsSheet } from '../views/news-sheet';
 
 export const NOTIFICATIONS_ROUTE = '/notifications';
 /** The two tabs, by the translation keys of their titles. */
@@ -344,16 +344,4 @@ export class NotificationsController extends BaseController {
     const entry = this.notificationsList.items.find((n) => n.id === id);
     if (entry) await this.readNotification(entry);
   }
-}
-
-function showNewsSheet(item: NewsModel): void {
-  void import('../views/news-tile-content').then(({ NewsTileContent }) =>
-    DialogHelper.showCustomModalBottomSheet(createElement(NewsTileContent, { item }), {
-      isDraggableSheet: true,
-      isScrollControlled: true,
-      initialChildSize: 0.9,
-      margin: 0,
-      padding: 0,
-    }),
-  );
 }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
@@ -20,12 +19,12 @@ import { CameraScanner } from '@/platform/scanner';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { FlipCardController } from '@/widgets/animated-flip-container';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { FormController } from '@/widgets/custom-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { acceptsCardScan, readCardScan } from '../views/components/card-patterns';
 import { billDigest, UnsettledPayments } from './unsettled-payments';
 import { portalFailureKey } from '@/helpers/failure-text';
+import { confirmPaymentCancel } from '../views/confirm-payment-cancel';
 
 export const PAYMENT_ITEM_ROUTE = '/payment_item';
 export const PAYMENT_RESULT_ROUTE = '/payment_result';
@@ -382,16 +381,8 @@ export class PaymentItemController extends BaseController {
       this.moveTo(0);
       return;
     }
-    const confirmed = await DialogHelper.showCustomDialog<boolean>(({ close }) =>
-      createElement(CustomDialogContainer, {
-        title: tr('are_you_cancel_payment'),
-        cancelText: tr('cancel'),
-        onCancel: () => close(),
-        confirmText: tr('confirm'),
-        onConfirm: () => close(true),
-      }),
-    );
-    if (confirmed !== true || this.isClosed) return;
+    const confirmed = await confirmPaymentCancel();
+    if (!confirmed || this.isClosed) return;
     if (!(await this.mayLeaveCodeSide())) return;
     this.moveTo(0);
     // The next time step 2 shows, it starts on the card with no stale code in the cells.

@@ -5,7 +5,7 @@ import { isNativePlatform } from '@/platform/native';
 import { UnavailableWebViewPlatform, WebViewPlatform } from '@/platform/web-view';
 import { FrameWebViewPlatform } from '@/platform/web-view-frame';
 import { UseServiceController } from '../controllers/use-service-controller';
-import { PaymentSheet } from '../views/payment-sheet';
+import { paymentSheet } from '../views/payment-sheet';
 
 /** Registers the web view page's controller; the web view platform comes in this page's chunk. */
 export class UseServiceBinding implements Binding {
@@ -30,7 +30,7 @@ export class UseServiceBinding implements Binding {
         route,
         cookieManager: webView.cookieManager,
         webViewAvailable: webView.isAvailable,
-        sheetView: PaymentSheet,
+        sheetView: paymentSheet,
       }),
     );
   }

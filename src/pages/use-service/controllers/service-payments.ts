@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BuildSettings } from '@/config/build-settings';
 import { isStateWebUrl } from '@/config/state-web-domain';
@@ -16,8 +16,8 @@ import type { StorageService } from '@/services/storage-service';
 import { textAsWritten, textOrNone } from '@/models/json-reader';
 import { isInvoice, webUrl, type Invoice } from './web-form-values';
 
-/** The sheet of invoice providers; the page's binding gives it. */
-export type PaymentSheetView = ComponentType<{ payments: ServicePayments; invoice: Invoice }>;
+/** Draws the sheet of invoice providers; the page's binding gives it from the page's views. */
+export type PaymentSheetView = (payments: ServicePayments, invoice: Invoice) => ReactNode;
 
 /** The web form's page, as its payments see it. */
 export interface PaymentsHost {
@@ -100,7 +100,7 @@ export class ServicePayments {
     try {
       await DialogHelper.showCustomModalBottomSheet(({ close }) => {
         this.closeSheetHandle = () => close();
-        return createElement(this.sheetView, { payments: this, invoice });
+        return this.sheetView(this, invoice);
       });
     } catch (error) {
       log.e(`UseService: the payment sheet failed: ${String(error)}`);

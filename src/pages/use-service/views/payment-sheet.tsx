@@ -89,3 +89,8 @@ function ProviderTile({
     </div>
   );
 }
+
+/** The providers' sheet for one invoice, as the payments draw it. */
+export function paymentSheet(payments: ServicePayments, invoice: Invoice) {
+  return <PaymentSheet payments={payments} invoice={invoice} />;
+}

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { QuerySequence } from '@/core/query-sequence';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { container } from '@/core/container';
@@ -11,10 +10,10 @@ import { PagedList } from '@/models/paged-list';
 import type { UserRequestsModel } from '@/models/user-requests-model';
 import { TasksRepo } from '@/repositories/tasks-repo';
 import { StorageService } from '@/services/storage-service';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { failureText } from '@/helpers/failure-text';
 import { reportLoadMore, endPull } from '@/widgets/refresh-outcome';
+import { confirmDraftDeletion } from '../views/request-dialogs';
 
 /** The store's key of the drafts list's last page. */
 export const DRAFTS_PAGE_KEY = 'my_drafts';
@@ -114,17 +113,7 @@ export class DraftRequestController extends BaseController {
 
   /** The one confirmation of every deletion; true when confirmed. */
   private async confirm(): Promise<boolean> {
-    const answer = await DialogHelper.showCustomDialog<boolean>(({ close }) =>
-      createElement(CustomDialogContainer, {
-        title: tr('delete'),
-        message: tr('sure_to_delete_draft'),
-        confirmText: tr('confirm'),
-        cancelText: tr('cancel'),
-        onConfirm: () => close(true),
-        onCancel: () => close(false),
-      }),
-    );
-    return answer === true;
+    return confirmDraftDeletion();
   }
 
   /** One draft, after a confirmation. The tile keeps its own busy flag around this. */

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
@@ -11,6 +10,7 @@ import { TasksRepo } from '@/repositories/tasks-repo';
 import { StorageService } from '@/services/storage-service';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 import { MyRequestsController } from './my-requests-controller';
+import { chooseUsedService } from '../views/request-dialogs';
 
 /** The kinds of applied criteria, each a chip above the list. */
 export enum RequestFilterType {
@@ -218,9 +218,7 @@ export class FilterRequestsController extends BaseController {
       DialogHelper.showMessage(tr('error'), tr('cant_load_used_tasks'), { isSuccessMessage: false });
       return;
     }
-    const chosen = await DialogHelper.showCustomDialog<UsedServiceModel>(({ close }) =>
-      createElement('div', null, dialog(close) as never),
-    );
+    const chosen = await chooseUsedService(dialog);
     if (chosen) this.setUsedService(chosen);
   }
 }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { BuildSettings } from '@/config/build-settings';
 import { container } from '@/core/container';
@@ -16,7 +15,7 @@ import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
 import { FormController } from '@/widgets/custom-form';
 import { TextEditingController } from '@/widgets/text-editing-controller';
-import { FeedbackSentDialog } from '../views/feedback-sent-dialog';
+import { showSentDialog } from '../views/feedback-sent-dialog';
 
 export const FEEDBACK_ROUTE = '/contacts/feedback';
 export const PHONE_START = '+998';
@@ -186,8 +185,4 @@ export class ContactsController extends BaseController {
     })();
     this.formKey.reset();
   }
-}
-
-async function showSentDialog(): Promise<void> {
-  await DialogHelper.showCustomDialog(createElement(FeedbackSentDialog));
 }

@@ -1,4 +1,5 @@
 import { CircleCheck } from 'lucide-react';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { useTr } from '@/i18n/use-tr';
 import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 
@@ -16,4 +17,9 @@ export function FeedbackSentDialog() {
       }
     />
   );
+}
+
+/** Says the feedback was sent; resolves once the dialog has closed. */
+export async function showSentDialog(): Promise<void> {
+  await DialogHelper.showCustomDialog(<FeedbackSentDialog />);
 }

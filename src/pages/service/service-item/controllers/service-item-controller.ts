@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { QuerySequence } from '@/core/query-sequence';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { container } from '@/core/container';
@@ -23,10 +22,10 @@ import { CommentsRepo } from '@/repositories/comments-repo';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { failureText } from '@/helpers/failure-text';
 import { reportLoadMore } from '@/widgets/refresh-outcome';
+import { showSignInRequired } from '../views/sign-in-required-dialog';
 
 /** Services that the app serves with its own pages rather than the portal's. */
 export const servicesDirects2UserProfileRoutes: ReadonlyMap<number, string> = new Map([
@@ -373,19 +372,7 @@ export class ServiceItemController extends BaseController {
       return;
     }
     if (!this.isSignedIn) {
-      void DialogHelper.showCustomDialog(({ close }) =>
-        createElement(CustomDialogContainer, {
-          title: tr('authentication_required'),
-          message: tr('login_required_to_use_service'),
-          isSingleButton: true,
-          confirmText: tr('pass_auth'),
-          confirmColor: 'var(--scheme-on-primary)',
-          onConfirm: () => {
-            close();
-            this.goToSignIn();
-          },
-        }),
-      );
+      showSignInRequired(() => this.goToSignIn());
       return;
     }
     const own = servicesDirects2UserProfileRoutes.get(this.serviceId);
