@@ -86,8 +86,6 @@ export default tseslint.config(
       '**/*.test.tsx',
       // Opens the lock page, whose code is the page's own.
       'src/helpers/route-helper.ts',
-      // Opens the share page.
-      'src/services/e-doc-service.ts',
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: [PAGES, PLUGINS] }] },
   },

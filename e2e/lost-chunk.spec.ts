@@ -77,12 +77,13 @@ for (const { what, chunk, route, open, shown } of cases) {
     context,
   }) => {
     await context.grantPermissions(['notifications']);
-    await signInBySingleSignOn(page, context, false);
+    // Lost from the start: the code may be loaded ahead as soon as a screen that opens it shows.
     const asked: string[] = [];
     await page.route(chunk, (request) => {
       asked.push(request.request().url());
       return asked.length === 1 ? request.abort('connectionreset') : request.continue();
     });
+    await signInBySingleSignOn(page, context, false);
     await open(page, asked);
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
     await expect(topRoute(page).getByText(w.unable_load_page)).toBeVisible();

@@ -136,11 +136,12 @@ test("bad luck: the page's code is lost on the way; the error view stands in, an
   context,
 }) => {
   const w = UZBEK.words;
-  await signInWithOutsideStub(page, context, UZBEK);
+  // Lost from the start: the profile may load the page's code ahead as soon as it shows.
   let failing = true;
   await page.route(/my-requests-page-[^/]*\.js$/, (route) =>
     failing ? route.abort('connectionreset') : route.continue(),
   );
+  await signInWithOutsideStub(page, context, UZBEK);
   await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
   const open = () =>
     page

@@ -39,6 +39,28 @@ describe('RouterView with the browser history', () => {
   });
 });
 
+describe('RouterView and a selection', () => {
+  it('drops a caret left in a page once it is covered, and keeps one in the page on top', async () => {
+    const nav = new StackNavigator(new Container());
+    nav.setRoutes([
+      { name: '/home', page: pageSaying('home page'), transitionMs: 0 },
+      { name: '/detail', page: pageSaying('detail page'), transitionMs: 0 },
+    ]);
+    void nav.offAllNamed('/home');
+    const view = within(render(<RouterView navigator={nav} />).container);
+    const selection = document.getSelection()!;
+    // A tap on plain text leaves a caret there.
+    selection.collapse((await view.findByText('home page')).firstChild, 0);
+
+    act(() => void nav.toNamed('/detail'));
+    const detail = await view.findByText('detail page');
+    expect(selection.rangeCount).toBe(0);
+    selection.collapse(detail.firstChild, 0);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(selection.anchorNode?.textContent).toBe('detail page');
+  });
+});
+
 describe('RouterView and a page that arrives late', () => {
   it('never draws a page whose route closed while its chunk was loading', async () => {
     const c = new Container();

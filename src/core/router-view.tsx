@@ -67,14 +67,23 @@ function ReadyAfterPaint({ route }: { route: RouteInstance }) {
  * A covered page stays hidden from assistive technology. A modal sheet hides everything outside
  * it while open and on closing puts back what it found: a page that was on top when the sheet
  * opened and was covered meanwhile (a page opened from the sheet) would be exposed again.
+ * A covered page also loses a selection left in it.
  */
 function useCoveredStaysHidden(covered: boolean): RefCallback<HTMLDivElement> {
   const coveredRef = useRef(covered);
   coveredRef.current = covered;
   const observer = useRef<MutationObserver | null>(null);
+  const page = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => () => observer.current?.disconnect(), []);
+  useLayoutEffect(() => {
+    // A caret a tap left in a page that is now covered serves nothing, and costs every frame of
+    // the page on top: after each layout the browser walks the hidden page's nodes to place it.
+    const selection = covered ? document.getSelection() : null;
+    if (selection?.anchorNode && page.current?.contains(selection.anchorNode)) selection.removeAllRanges();
+  }, [covered]);
   return useMemo(
     () => (element: HTMLDivElement | null) => {
+      page.current = element;
       observer.current?.disconnect();
       observer.current = null;
       if (!element || typeof MutationObserver === 'undefined') return;

@@ -7,9 +7,11 @@ import { tr } from '@/i18n';
 import { SentryHelper } from '@/services/crash-reporting';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { AccountHelper, type LogoutDialogs } from './account-helper';
-import { kitLogoutDialogs } from './logout-dialogs';
+import { kitLogoutDialogs } from '@/widgets/overlays/logout-dialogs';
 
 const LOGOUT_PATH = '/api/account/auth/log-out/index';
+/** What the helper confirms with before the home page puts the kit's dialogs. */
+const dialogsBeforeHome = AccountHelper.logoutDialogs;
 let road: RequestRoad;
 let dialogs: { confirm: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
 
@@ -39,6 +41,14 @@ describe('AccountHelper.logoutUser', () => {
       no: tr('no'),
       asBottomSheet: true,
     });
+    expect(road.http.sent).toHaveLength(0);
+    expect(signedIn()).toBe(true);
+  });
+
+  it("without the kit's dialogs nothing confirms, so nothing is logged out", async () => {
+    road.signIn();
+    AccountHelper.logoutDialogs = dialogsBeforeHome;
+    expect(await AccountHelper.logoutUser()).toBe(false);
     expect(road.http.sent).toHaveLength(0);
     expect(signedIn()).toBe(true);
   });

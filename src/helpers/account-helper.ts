@@ -9,12 +9,12 @@ import type { LanguageModel } from '@/i18n';
 import { StorageService } from '@/services/storage-service';
 import { storeHooks } from '@/services/store-hooks';
 import { applyThemeMode } from '@/themes/theme-mode';
-import { kitLogoutDialogs } from './logout-dialogs';
+import { DialogHelper } from './dialog-helper';
 
 /** A language of the language list; only its code matters here. */
 export type LanguageChoice = Pick<LanguageModel, 'code'>;
 
-/** The dialogs of the log-out; tests put their own. */
+/** The dialogs of the log-out; the home page puts the kit's, tests their own. */
 export interface LogoutDialogs {
   /** The confirmation, texts already translated; true only when the user chose "yes". */
   confirm(options: {
@@ -37,7 +37,16 @@ export interface LogoutOptions {
 
 /** The citizen's account switches. */
 export class AccountHelper {
-  static logoutDialogs: LogoutDialogs = kitLogoutDialogs;
+  /** Until the kit's are put, no log-out is confirmed; a failure still shows as a message. */
+  static logoutDialogs: LogoutDialogs = {
+    async confirm() {
+      log.w('AccountHelper: no log-out dialog to confirm with');
+      return false;
+    },
+    showError(title, message) {
+      DialogHelper.showMessage(title, message, { isSuccessMessage: false });
+    },
+  };
 
   /** The user's log-out, with its confirmation unless told otherwise; true when logged out. */
   static async logoutUser(

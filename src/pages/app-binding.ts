@@ -5,7 +5,6 @@ import { cameraPage } from '@/platform/scanner';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { DeviceInfoService } from '@/services/device-info-service';
 import { LockScreenService } from '@/services/lock-screen-service';
-import { ReviewService } from '@/services/review-service';
 import { StorageService } from '@/services/storage-service';
 import { UpdateTokenService } from '@/services/update-token-service';
 import { TokenRefresh } from '@/repositories/token-refresh';
@@ -28,7 +27,6 @@ export class AppBinding implements Binding {
     this.put(new ConnectivityService());
     // Found by the requests that meet 401 under the refresh's own class.
     this.put(new UpdateTokenService(), TokenRefresh);
-    this.put(new ReviewService());
     this.put(new DeviceInfoService());
     // The e-document store comes sixth but in a chunk of its own, so start-up does not carry it;
     // it is in the container before the first page's ready step.
@@ -37,17 +35,33 @@ export class AppBinding implements Binding {
     this.put(new LockScreenService());
   }
 
-  /** Once the first page has been drawn: every service's ready step. */
+  /**
+   * Once the first page has been drawn: every service's ready step, then the rating prompt's
+   * service, which no page needs and which counts the time of use from here on.
+   */
   ready(): Promise<void> {
     this.rest ??= (this.eDocStore ?? Promise.resolve()).then(() => {
       for (const service of this.services) service.onReady?.();
+      void this.putReviewService();
     });
     return this.rest;
   }
 
+  private async putReviewService(): Promise<void> {
+    try {
+      const { ReviewService } = await import('@/services/review-service');
+      const service = container.put(new ReviewService(), { permanent: true });
+      this.services.push(service);
+      service.onReady();
+    } catch (error) {
+      log.exception(error, { where: 'review service' });
+    }
+  }
+
   private async putEDocStore(): Promise<void> {
     try {
-      const { EDocService } = await import('@/services/e-doc-service');
+      // With the kit it draws with.
+      const { EDocService } = await import('./e-doc-store');
       this.put(new EDocService());
     } catch (error) {
       log.exception(error, { where: 'e-document store' });

@@ -1,3 +1,4 @@
+import { container } from '@/core/container';
 import { Capacitor } from '@capacitor/core';
 import {
   AppUpdate,
@@ -97,6 +98,15 @@ export class StoreAppUpdate extends AppUpdatePlatform {
 /** The store's service on a phone, never a build to fetch in a browser. */
 export function createAppUpdate(): AppUpdatePlatform {
   return Capacitor.isNativePlatform() ? new StoreAppUpdate() : new BrowserAppUpdate();
+}
+
+/**
+ * Puts the update service into the container, once (a test's fake stays). Only the update check
+ * uses it, and that loads after the first page: it is installed from there, not at start-up.
+ */
+export function installAppUpdate(): void {
+  if (!container.isRegistered(AppUpdatePlatform))
+    container.put(createAppUpdate(), { as: AppUpdatePlatform, permanent: true });
 }
 
 /** For tests: answers as told and counts the calls. */

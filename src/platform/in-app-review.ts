@@ -1,3 +1,4 @@
+import { container } from '@/core/container';
 import { InAppReview as InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
 
@@ -45,4 +46,13 @@ export class FakeInAppReview extends InAppReview {
 
 export function createInAppReview(): InAppReview {
   return Capacitor.isNativePlatform() ? new CapacitorInAppReview() : new BrowserInAppReview();
+}
+
+/**
+ * Puts the rating prompt into the container, once (a test's fake stays). Only the review service
+ * uses it, and that loads after the first page: it is installed from there, not at start-up.
+ */
+export function installInAppReview(): void {
+  if (!container.isRegistered(InAppReview))
+    container.put(createInAppReview(), { as: InAppReview, permanent: true });
 }

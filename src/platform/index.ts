@@ -1,11 +1,9 @@
 import { container } from '@/core/container';
 import { storeHooks } from '@/services/store-hooks';
 import { AppLifecycle, createAppLifecycle } from './app-lifecycle';
-import { AppUpdatePlatform, createAppUpdate } from './app-update';
 import { Clock, SystemClock } from './clock';
 import { CapacitorDeviceInfo, DeviceInfoPlatform } from './device';
 import { FetchHttpClient, HttpClient } from './http';
-import { createInAppReview, InAppReview } from './in-app-review';
 import { DeviceKeyStore, IndexedDbDeviceKeyStore } from './key-store';
 import { KeystoreDeviceKeyStore } from './keystore-key-store';
 import { isNativePlatform } from './native';
@@ -16,7 +14,9 @@ import { navigationBarStyler } from './navigation-bar';
  * Puts the platform implementations into the container, once, at start-up.
  * Features find them by their interface class; tests put fakes instead.
  * Modules that later features add register here too, or in `installLaterPlatforms` when only
- * pages after the splash use them.
+ * pages after the splash use them. The update service and the rating prompt are installed by the
+ * update check and the review service, which load after the first page (`installAppUpdate`,
+ * `installInAppReview`).
  */
 export function installPlatform(): void {
   const permanent = { permanent: true } as const;
@@ -37,10 +37,6 @@ export function installPlatform(): void {
     );
   if (!container.isRegistered(NetworkStatus))
     container.put(new CapacitorNetworkStatus(), { as: NetworkStatus, ...permanent });
-  if (!container.isRegistered(AppUpdatePlatform))
-    container.put(createAppUpdate(), { as: AppUpdatePlatform, ...permanent });
-  if (!container.isRegistered(InAppReview))
-    container.put(createInAppReview(), { as: InAppReview, ...permanent });
 }
 
 let laterPlatforms: Promise<void> | null = null;

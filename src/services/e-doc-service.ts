@@ -11,7 +11,7 @@ import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { E_DOCS_PAGE_SIZE, ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { StorageService } from './storage-service';
 import { storeHooks } from './store-hooks';
-import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { eDocKit } from './e-doc-kit';
 
 /** Fetches the documents that belong with one document (a vehicle's licence, attorneys, policies). */
 export type SubDocsFetcher = (id: string) => Promise<BaseEDoc[]>;
@@ -213,7 +213,7 @@ export class EDocService implements Lifecycle {
   eDocCardViews(categories: readonly EDocCategory[]): ReactNode[] {
     const records = this._getBottomSheetViews(categories);
     return records.map((record, index) =>
-      eDocCard(record, { onTap: () => void this._openEDocsViewer(records, { initialIndex: index }) }),
+      eDocKit.card(record, { onTap: () => void this._openEDocsViewer(records, { initialIndex: index }) }),
     );
   }
 
@@ -293,14 +293,14 @@ export class EDocService implements Lifecycle {
         },
       });
     }
-    const [{ DialogHelper }, { _MultipleEDocViewer }] = await Promise.all([
+    const [{ DialogHelper }, { chooser }] = await Promise.all([
       import('@/helpers/dialog-helper'),
-      import('@/widgets/user-e-docs/e-doc-sheets'),
+      eDocKit.sheets(),
     ]);
     if (!isCurrent()) return;
     const n = list.length;
     void DialogHelper.showCustomModalBottomSheet(
-      createElement(_MultipleEDocViewer, {
+      createElement(chooser, {
         docs: () => this.multipleEDocs(category),
         refresh: () => this.refresh(category),
         choose: async (doc: BaseEDoc) => {
@@ -346,14 +346,9 @@ export class EDocService implements Lifecycle {
   async _openEDocsViewer(records: readonly BaseEDoc[], options: OpenEDocsViewerOptions = {}): Promise<void> {
     const { initialIndex = 0, refresh } = options;
     const isCurrent = this.session.current();
-    const { showEDocsViewer } = await import('@/widgets/user-e-docs/personal-docs-viewer');
+    const show = await eDocKit.viewer();
     if (!isCurrent()) return;
-    const pages = records.map((record) => eDocViewerPage(record));
-    void showEDocsViewer(pages, {
-      initialIndex,
-      refresh: refresh ? async () => (await refresh()).map((record) => eDocViewerPage(record)) : undefined,
-      onShare: (page) => void this.openDocShare(page.record),
-    });
+    show(records, { initialIndex, refresh, onShare: (record) => void this.openDocShare(record) });
   }
 
   /**
@@ -374,12 +369,12 @@ export class EDocService implements Lifecycle {
 
   async _openNotFound(category: EDocCategory): Promise<void> {
     const isCurrent = this.session.current();
-    const [{ DialogHelper }, { _EDocsNotFoundPLaceHolder }] = await Promise.all([
+    const [{ DialogHelper }, { notFound }] = await Promise.all([
       import('@/helpers/dialog-helper'),
-      import('@/widgets/user-e-docs/e-doc-sheets'),
+      eDocKit.sheets(),
     ]);
     if (!isCurrent()) return;
-    void DialogHelper.showCustomModalBottomSheet(createElement(_EDocsNotFoundPLaceHolder, { category }), {
+    void DialogHelper.showCustomModalBottomSheet(createElement(notFound, { category }), {
       scrollControlDisabledMaxHeightRatio: 1.0,
     });
   }
@@ -392,7 +387,7 @@ export class EDocService implements Lifecycle {
     if (this.sharing) return;
     this.sharing = true;
     try {
-      const { openDocShareSheet } = await import('@/pages/electron-docs/share-e-doc/open-doc-share');
+      const openDocShareSheet = await eDocKit.share();
       void openDocShareSheet(record)
         .catch((error: unknown) => log.e('The share sheet failed', error))
         .finally(() => (this.sharing = false));

@@ -3,7 +3,7 @@ import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav, type StackNavigator } from '@/core/navigator';
-import { InAppReview } from '@/platform/in-app-review';
+import { InAppReview, installInAppReview } from '@/platform/in-app-review';
 import { StorageService } from './storage-service';
 
 export const USAGE_TICK_SECONDS = 20;
@@ -36,6 +36,7 @@ export class ReviewService extends BaseController {
 
   constructor(private readonly navigator: StackNavigator = nav) {
     super();
+    installInAppReview();
     this.inAppReview = container.find(InAppReview);
     this.storageService = container.find(StorageService);
     makeObservable(this, { isAppResumed: observable });

@@ -20,6 +20,7 @@ import { StorageService } from './storage-service';
 import { ProductBarcodeData } from '@/models/special-services/product-barcode-data';
 import { storeHooks } from './store-hooks';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
+import { scannedProducts } from '@/services/stored-lists';
 
 let store: MemoryKeyValueStore;
 let keys: FakeDeviceKeyStore;
@@ -310,7 +311,7 @@ describe('StorageService.clearAllData', () => {
     storage.isSmartAuthEnabled._store(false);
     storage.homePageBackgroundImage._store('digital');
     storage.recentlySearchTags._store(['passport']);
-    storage.scannedProducts.add(ProductBarcodeData.fetchData({ barcode: '478' }));
+    scannedProducts(storage).add(ProductBarcodeData.fetchData({ barcode: '478' }));
     await storage.savePinCode('4821');
     storage.userCars.push(car());
     storage.usedServices.push(new UsedServiceModel(7, 'Pasport'));
@@ -367,7 +368,7 @@ describe('StorageService.clearAllData', () => {
     expect(storage.serviceInfos.size).toBe(0);
     expect(storage.commentsByService).toBeNull();
     expect(storage.recentlySearchTags.rxList).toEqual([]);
-    expect(storage.scannedProducts.rxList).toEqual([]);
+    expect(scannedProducts(storage).rxList).toEqual([]);
     expect(storage.news).toHaveLength(1);
     expect(storage.stories).toHaveLength(1);
   });
@@ -388,6 +389,17 @@ describe('StorageService.clearAllData', () => {
     expect(storage.activeToken.value).toBe('');
     const device = await deviceContents(box);
     expect(device).toMatchObject({ _at: '', _rt: '', _pc: '', _us: false });
+  });
+
+  it('a stored list of an earlier run that no page has read is empty after a log-out', async () => {
+    const { storage: earlier, box } = await signedIn();
+    await box.flush();
+    const next = new StorageService(box);
+    next.onInit();
+    vi.spyOn(store, 'clear').mockRejectedValueOnce(new Error('disk'));
+    await next.clearAllData();
+    expect(scannedProducts(next).rxList ?? []).toEqual([]);
+    expect(scannedProducts(earlier).rxList).toHaveLength(1);
   });
 
   it('a PIN still being hashed when the wipe starts is not stored after it', async () => {

@@ -14,8 +14,6 @@ import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
 import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
-import { ProductBarcodeData } from '@/models/special-services/product-barcode-data';
-import { BenchmarkDataModel } from '@/models/special-services/benchmark-data-model';
 import type { FaqsModel } from '@/models/faqs-model';
 import type { AlimentFineModel } from '@/models/fines/aliment-fine-model';
 import type { BanOverseaFineModel } from '@/models/fines/ban-oversea-fine-model';
@@ -80,6 +78,10 @@ type UserSessions = Pick<UserSessionsModel, 'currentSession' | 'otherSessions'>;
 export { MAX_WRONG_PINS, type PinTries } from './pin-security';
 
 export const DEFAULT_LOCK_SECONDS = 5;
+
+/** The keys of the stored lists of records (`stored-lists.ts`), each read by one page. */
+export const STORED_LISTS = { scannedProducts: '_sp', checkedMobileSignals: '_sbs' } as const;
+
 /** The auto-lock delays the settings offer; any other stored number reads as unset. */
 export const MIN_LOCK_SECONDS = 5;
 export const MAX_LOCK_SECONDS = 20;
@@ -325,14 +327,6 @@ export class StorageService extends BaseStorageService {
   get limitTime2LockScreen(): StorableCoreTypeModel<number> {
     return this.stored('_lm2ls', undefined, LOCK_SECONDS);
   }
-  /** The history of checked products. */
-  get scannedProducts(): StorableTypeModel<ProductBarcodeData> {
-    return this.storedList('_sp', new ProductBarcodeData());
-  }
-  /** Measurements the portal has not accepted yet, sent again when the measurement page opens. */
-  get checkedMobileSignals(): StorableTypeModel<BenchmarkDataModel> {
-    return this.storedList('_sbs', new BenchmarkDataModel());
-  }
   /**
    * Payments whose confirmation went out without a definite answer, one JSON text each (payment
    * type, bill digest, transaction): their receipt is asked before the same bill is paid again,
@@ -361,7 +355,11 @@ export class StorageService extends BaseStorageService {
     return model as StorableCoreTypeModel<T>;
   }
 
-  private storedList<T extends Storable<T>>(key: string, prototype: T): StorableTypeModel<T> {
+  /**
+   * A stored list of records, created at first use with the model that reads them; the lists are
+   * in `stored-lists.ts`, so that their models load with the pages that read them.
+   */
+  storedList<T extends Storable<T>>(key: string, prototype: T): StorableTypeModel<T> {
     let model = this.storedLists.get(key) as StorableTypeModel<T> | undefined;
     if (!model) {
       model = new StorableTypeModel(key, prototype, this.box);
@@ -456,8 +454,8 @@ export class StorageService extends BaseStorageService {
       this.showWelcomePage._store(false);
       this.limitTime2LockScreen._store(DEFAULT_LOCK_SECONDS);
       this.clearCaches();
-      this.scannedProducts.rxList?.clear();
-      this.checkedMobileSignals.rxList?.clear();
+      // Those no page has read load empty: the box forgot every value at the erase.
+      for (const list of this.storedLists.values()) list.rxList?.clear();
       // The key is already gone from the device; the next citizen must not see these searches.
       this.recentlySearchTags.rxList?.clear();
       this.unsettledPayments.forget();

@@ -4,7 +4,12 @@ import { BuildSettings } from '@/config/build-settings';
 import { container } from '@/core/container';
 import { Controller } from '@/core/controller';
 import { log } from '@/core/logger';
-import { AppUpdateAvailability, AppUpdatePlatform, AppUpdateResult } from '@/platform/app-update';
+import {
+  AppUpdateAvailability,
+  AppUpdatePlatform,
+  AppUpdateResult,
+  installAppUpdate,
+} from '@/platform/app-update';
 import { DeviceInfoPlatform } from '@/platform/device';
 import { HttpClient } from '@/platform/http';
 
@@ -120,4 +125,17 @@ export class CheckUpdateController extends Controller {
       this.setUpdateAvailable(false);
     }
   }
+}
+
+/**
+ * The one check of the app's run, started once: a later build of the wrapper keeps it. The
+ * store's update service comes in with it.
+ */
+export function startUpdateCheck(): CheckUpdateController {
+  installAppUpdate();
+  const controller =
+    container.tryFind(CheckUpdateController) ??
+    container.put(new CheckUpdateController(), { permanent: true });
+  controller.onReady();
+  return controller;
 }

@@ -1,16 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { container } from '@/core/container';
+import { log } from '@/core/logger';
+import { afterNextPaint } from '@/core/use-after-first-paint';
 import { tr } from '@/i18n';
-import { CheckUpdateController } from './check-update-controller';
+import type { CheckUpdateController } from './check-update-controller';
 import styles from './check-update.module.css';
 
-/** The one controller of the app's run: a later build of the wrapper keeps it. */
-function controllerOf(): CheckUpdateController {
-  return (
-    container.tryFind(CheckUpdateController) ??
-    container.put(new CheckUpdateController(), { permanent: true })
-  );
+/** The run's one check; its code and the store's update service load after the first paint. */
+function loadCheck(): Promise<CheckUpdateController> {
+  return import('./check-update-controller').then((m) => m.startUpdateCheck());
 }
 
 /**
@@ -18,17 +16,27 @@ function controllerOf(): CheckUpdateController {
  * and shows the banner along the bottom edge, over whatever page is open.
  */
 export const CheckUpdate = observer(function CheckUpdate({ child }: { child: ReactNode }) {
-  const [controller] = useState(controllerOf);
+  const [controller, setController] = useState<CheckUpdateController | null>(null);
   useEffect(() => {
+    let live = true;
     // After the first paint, so the check never holds up the first page.
-    const id = requestAnimationFrame(() => setTimeout(() => controller.onReady(), 0));
-    return () => cancelAnimationFrame(id);
-  }, [controller]);
-  const shown = controller.isUpdateAvailable;
+    const cancel = afterNextPaint(
+      () =>
+        void loadCheck().then(
+          (loaded) => live && setController(loaded),
+          (error: unknown) => log.w(`The update check did not load: ${String(error)}`),
+        ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  const shown = controller?.isUpdateAvailable === true;
   return (
     <div className={styles.root}>
       <div className={styles.child}>{child}</div>
-      {shown ? (
+      {controller && shown ? (
         <div className={styles.bar} role="region" aria-label={tr('update')}>
           <span className={styles.text}>
             {tr(controller.isInAppUpdate ? 'update_downloaded' : 'update_available')}

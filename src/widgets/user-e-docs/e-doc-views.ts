@@ -42,6 +42,7 @@ import { RealEstateTile } from './property-docs/real-estate-tile';
 import { BirthCertificateContainer } from './social/birth-certificate-card';
 import { DisabilityLicence, PensionLicence } from './social/disability-pension-cards';
 import { DivorceCertificateContainer, MarriageCertificateContainer } from './social/marriage-divorce-cards';
+import { eDocKit } from '@/services/e-doc-kit';
 
 /** One page of the document viewer. */
 export interface EDocsViewerModel {
@@ -203,3 +204,23 @@ registerEDocViews(MarriageCertificate, oneSide(MarriageCertificateContainer));
 registerEDocViews(DivorceCertificate, oneSide(DivorceCertificateContainer));
 registerEDocViews(DisabilityCertificate, twoSides(DisabilityLicence, { withActions: true }));
 registerEDocViews(UserPensionDocument, oneSideInViewer(PensionLicence));
+
+// The e-document store draws with this table: its cards here, the viewer and the sheets from
+// chunks of their own.
+eDocKit.card = eDocCard;
+eDocKit.viewer = async () => {
+  const { showEDocsViewer } = await import('./personal-docs-viewer');
+  return (records, { initialIndex, refresh, onShare }) =>
+    void showEDocsViewer(
+      records.map((record) => eDocViewerPage(record)),
+      {
+        initialIndex,
+        refresh: refresh ? async () => (await refresh()).map((record) => eDocViewerPage(record)) : undefined,
+        onShare: (page) => onShare(page.record),
+      },
+    );
+};
+eDocKit.sheets = async () => {
+  const { _MultipleEDocViewer, _EDocsNotFoundPLaceHolder } = await import('./e-doc-sheets');
+  return { chooser: _MultipleEDocViewer, notFound: _EDocsNotFoundPLaceHolder };
+};

@@ -11,6 +11,7 @@ import {
 import { AccountHelper } from '@/helpers/account-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { RouteHelper, type HomeTabs } from '@/helpers/route-helper';
+import { kitLogoutDialogs } from '@/widgets/overlays/logout-dialogs';
 import { notificationViewBinding } from '@/pages/notifications/notification-view-binding';
 import { loadRateTaskSheet } from '@/pages/rate-task-sheet-loader';
 import { startHomeServices } from '@/services/home-services';
@@ -144,6 +145,8 @@ export class HomeController extends BaseController {
     RouteHelper.registerHomeTabs(this.tabsFinder);
     // Dashboard cards open a notification's sheet before the notifications page was ever opened.
     RouteHelper.registerNotificationView(notificationViewBinding);
+    // The log-outs the citizen asks for (the drawer, the settings) start from here.
+    AccountHelper.logoutDialogs = kitLogoutDialogs;
   }
 
   override onReady(): void {

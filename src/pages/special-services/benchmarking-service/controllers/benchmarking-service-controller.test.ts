@@ -12,6 +12,7 @@ import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { measurementSettings, uploadedMeasurements } from '../../../../../sandbox/src/routes/measurement';
 import { BenchmarkingServiceController } from './benchmarking-service-controller';
 import { megabitsPerSecond } from './download-measurement';
+import { checkedMobileSignals } from '@/services/stored-lists';
 
 const TEST_FILE = 'https://portal.example/uploads/speed-test/100MB.txt';
 
@@ -242,14 +243,14 @@ describe('SIM data and the report', () => {
     c.selectProvider(0);
     measurementSettings(road.sandbox.state).uploadStatus = 500;
     expect(await c.sendBenchmarkData()).toBe(false);
-    expect(road.storage.checkedMobileSignals.rxList).toHaveLength(1);
-    const stamp = road.storage.checkedMobileSignals.rxList![0].requestTimeStamp;
+    expect(checkedMobileSignals(road.storage).rxList).toHaveLength(1);
+    const stamp = checkedMobileSignals(road.storage).rxList![0].requestTimeStamp;
     c.onClose();
 
     measurementSettings(road.sandbox.state).uploadStatus = 201;
     const again = open();
     await again.sendAllSavedData();
-    expect(road.storage.checkedMobileSignals.rxList).toHaveLength(0);
+    expect(checkedMobileSignals(road.storage).rxList).toHaveLength(0);
     const [sent] = uploadedMeasurements(road.sandbox.state);
     expect(sent.record.sims).toEqual([expect.objectContaining({ providerName: 'Beline' })]);
     expect(stamp).not.toBeNull();
@@ -268,14 +269,14 @@ describe('SIM data and the report', () => {
       c.selectProvider(0);
       measurementSettings(road.sandbox.state).uploadStatus = status;
       expect(await c.sendBenchmarkData()).toBe(false);
-      expect(road.storage.checkedMobileSignals.rxList ?? []).toHaveLength(kept);
+      expect(checkedMobileSignals(road.storage).rxList ?? []).toHaveLength(kept);
       c.onClose();
 
       // One stored under the older rule: the next visit sends it, and a refusal as such drops it.
-      if (kept === 0) road.storage.checkedMobileSignals.add(c._fetchBenchmarkData());
+      if (kept === 0) checkedMobileSignals(road.storage).add(c._fetchBenchmarkData());
       const again = open();
       await again.sendAllSavedData();
-      expect(road.storage.checkedMobileSignals.rxList ?? []).toHaveLength(left);
+      expect(checkedMobileSignals(road.storage).rxList ?? []).toHaveLength(left);
     },
   );
 });

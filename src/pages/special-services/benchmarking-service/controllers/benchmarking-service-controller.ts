@@ -30,6 +30,7 @@ import {
 } from './download-measurement';
 import { resendReport, sendReport } from './measurement-reports';
 import { measurementGuidelines, measurementSteps } from './measurement-steps';
+import { checkedMobileSignals } from '@/services/stored-lists';
 
 export const PING_COUNT = 15;
 
@@ -401,7 +402,7 @@ export class BenchmarkingServiceController extends BaseController {
     }
     runInAction(() => (this.isSending = true));
     try {
-      const ok = await sendReport(this.repo, this.storage.checkedMobileSignals, this._fetchBenchmarkData());
+      const ok = await sendReport(this.repo, checkedMobileSignals(this.storage), this._fetchBenchmarkData());
       this.disposeService();
       void showFinalResultSheet(ok);
       return ok;
@@ -413,12 +414,12 @@ export class BenchmarkingServiceController extends BaseController {
   /** Sends again what earlier visits could not; an accepted record leaves the device. */
   async sendAllSavedData(): Promise<void> {
     if (this.isLoading) return;
-    const saved = this.storage.checkedMobileSignals.rxList;
+    const saved = checkedMobileSignals(this.storage).rxList;
     if (!saved || saved.length === 0) return;
     runInAction(() => (this.isLoading = true));
     try {
       await Promise.all(
-        [...saved].map((record) => resendReport(this.repo, this.storage.checkedMobileSignals, record)),
+        [...saved].map((record) => resendReport(this.repo, checkedMobileSignals(this.storage), record)),
       );
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -12,6 +12,7 @@ import {
 import { ProductInfoByBarCodeModel } from '@/models/special-services/product-info-by-barcode-model';
 import { ProductsInfoByBarCodeRepo } from '@/repositories/miniServices/products-info-by-barcode-repo';
 import { ProductInfoByBarcodeController } from './product-info-by-barcode-controller';
+import { scannedProducts } from '@/services/stored-lists';
 
 const SP = '_sp';
 let road: RequestRoad;
@@ -29,7 +30,7 @@ beforeEach(async () => {
 afterEach(() => container.reset());
 
 const checks = () => productMarkState(road.sandbox.state).checks;
-const history = () => road.storage.scannedProducts.rxList ?? [];
+const history = () => scannedProducts(road.storage).rxList ?? [];
 
 function opened(args?: unknown, openHistoryResult = vi.fn()) {
   const c = new ProductInfoByBarcodeController(args, { openHistoryResult });

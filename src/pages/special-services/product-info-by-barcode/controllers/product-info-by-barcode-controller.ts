@@ -23,6 +23,7 @@ import { StorageService } from '@/services/storage-service';
 import { CustomGuidelineModel } from '@/widgets/custom-guideline';
 import { portalFailureKey } from '@/helpers/failure-text';
 import { confirmHistoryRemoval } from '../views/confirm-history-removal';
+import { scannedProducts } from '@/services/stored-lists';
 
 export const PRODUCT_INFO_ROUTE = '/product_info_by_barcode';
 
@@ -119,7 +120,7 @@ export class ProductInfoByBarcodeController extends BaseController {
   }
 
   get history(): readonly ProductBarcodeData[] {
-    return this.storage.scannedProducts.rxList ?? [];
+    return scannedProducts(this.storage).rxList ?? [];
   }
 
   async getProductInfo({ autoAdd2Storage = true }: { autoAdd2Storage?: boolean } = {}): Promise<void> {
@@ -184,7 +185,7 @@ export class ProductInfoByBarcodeController extends BaseController {
       format: this.format,
       name: this.productInfo?.productName ?? null,
     });
-    const products = this.storage.scannedProducts;
+    const products = scannedProducts(this.storage);
     const index = (products.rxList ?? []).findIndex((p) => p.barcode === barcode);
     if (index >= 0) products.update(index, entry);
     else products.add(entry);
@@ -209,8 +210,8 @@ export class ProductInfoByBarcodeController extends BaseController {
   /** Removes one entry, or every entry when none is given, once the citizen confirms. */
   async removeFromStorage({ product }: { product?: ProductBarcodeData | null } = {}): Promise<void> {
     if (!(await confirmHistoryRemoval({ all: !product }))) return;
-    if (product) this.storage.scannedProducts.remove(product);
-    else this.storage.scannedProducts.clear();
+    if (product) scannedProducts(this.storage).remove(product);
+    else scannedProducts(this.storage).clear();
   }
 }
 

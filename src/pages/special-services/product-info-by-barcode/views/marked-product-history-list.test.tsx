@@ -10,6 +10,7 @@ import { BarcodeFormats } from '@/platform/scanner';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { ProductInfoByBarcodeController } from '../controllers/product-info-by-barcode-controller';
 import MarkedProductHistoryList from './marked-product-history-list';
+import { scannedProducts } from '@/services/stored-lists';
 
 // The list draws every row here: happy-dom has no layout for the virtualiser to measure.
 vi.mock('@/widgets/virtual-rows', () => ({
@@ -53,8 +54,8 @@ const entry = (name: string, checkDate: Date | null) =>
 
 describe('the history of checked products', () => {
   it('files an undated entry under today without a date line, and a dated one with its time', () => {
-    controller.storage.scannedProducts.add(entry('Suv', new Date(2026, 0, 5, 14, 30)));
-    controller.storage.scannedProducts.add(entry('Non', null));
+    scannedProducts(controller.storage).add(entry('Suv', new Date(2026, 0, 5, 14, 30)));
+    scannedProducts(controller.storage).add(entry('Non', null));
     render(<MarkedProductHistoryList />);
     const cards = screen.getAllByTestId('product-history-entry');
     expect(cards.map((c) => within(c).queryByText(/Suv|Non/)?.textContent)).toEqual(['Non', 'Suv']);
@@ -71,7 +72,7 @@ describe('the history of checked products', () => {
 
   it('deletes a card by its action only once confirmed, half a second after the pane closes', async () => {
     vi.useFakeTimers();
-    controller.storage.scannedProducts.add(entry('Suv', null));
+    scannedProducts(controller.storage).add(entry('Suv', null));
     render(<MarkedProductHistoryList />);
     const remove = screen.getByRole('button', { name: tr('delete') });
     await act(async () => {

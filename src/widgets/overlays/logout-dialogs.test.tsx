@@ -5,7 +5,7 @@ import { nav } from '@/core/navigator';
 import type { MessageBarProps } from '@/helpers/dialog-helper';
 import { OverlayHost } from '@/widgets/overlays/overlay-host';
 import { OverlayStore } from '@/core/overlay-store';
-import { DialogHelper } from './dialog-helper';
+import { DialogHelper } from '@/helpers/dialog-helper';
 import { kitLogoutDialogs } from './logout-dialogs';
 
 let store: OverlayStore;

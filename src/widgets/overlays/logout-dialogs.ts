@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import { CustomDialogContainer } from '@/widgets/custom-dialog-container';
-import type { OverlayChild } from '@/core/overlay-store';
-import type { LogoutDialogs } from './account-helper';
-import { DialogHelper } from './dialog-helper';
+import { DialogHelper, type OverlayChild } from '@/helpers/dialog-helper';
+import type { LogoutDialogs } from '@/helpers/account-helper';
+import { CustomDialogContainer } from '../custom-dialog-container';
 
 /** The log-out's confirmation and failure message, drawn with the interface kit. */
 export const kitLogoutDialogs: LogoutDialogs = {
