@@ -1,9 +1,10 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+// The sandbox first (through the launcher): its route modules import one another through it.
+import { median, withSandboxBrowser } from './kit-browser';
 import { fillLongLists } from '../sandbox/src/routes/long-lists';
 import { words as w } from '../src/i18n/words/uz';
-import { median, withSandboxBrowser } from './kit-browser';
 
 /**
  * The long lists of the app at 4x CPU slowdown, each opened by a tap after a fresh sign-in on a

@@ -137,7 +137,7 @@ for (const { language, scheme } of RUNS) {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/user_fines');
   });
 
-  test(`${language.code}, ${scheme}: a rate card with a long service name keeps its text to four lines above its button`, async ({
+  test(`${language.code}, ${scheme}: a rate card with a long service name shows it whole above its button`, async ({
     page,
     context,
     sandbox,
@@ -156,15 +156,21 @@ for (const { language, scheme } of RUNS) {
     const box = await card.evaluate((el) => {
       const body = el.querySelector(':scope > p') as HTMLElement;
       const actions = body.nextElementSibling as HTMLElement;
+      const stack = el.closest('[data-testid="alert-stack"]') as HTMLElement;
       const lineHeight = parseFloat(getComputedStyle(body).lineHeight);
       return {
         lines: body.getBoundingClientRect().height / lineHeight,
+        cut: body.scrollHeight > body.clientHeight + 1,
         gap: actions.getBoundingClientRect().top - body.getBoundingClientRect().bottom,
+        overhang: el.getBoundingClientRect().bottom - stack.getBoundingClientRect().bottom,
       };
     });
-    // A box taller than the clamp paints the fifth line under the ellipsis, over the button's row.
-    expect(box.lines).toBeLessThanOrEqual(4.05);
+    // The card grows with its text: nothing cut, nothing painted over the button's row, and the
+    // stack grows with the card.
+    expect(box.cut).toBe(false);
+    expect(box.lines).toBeGreaterThan(2);
     expect(box.gap).toBeGreaterThanOrEqual(0);
+    expect(box.overhang).toBeLessThanOrEqual(1);
     await card.screenshot({ path: `test-results/dashboard/${language.code}-${scheme}-rate-long-name.png` });
   });
 

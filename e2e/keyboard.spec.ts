@@ -176,6 +176,53 @@ LANGUAGES.forEach((language, i) => {
     await expect(page.getByTestId('receipt')).toContainText('25 000 UZS');
   });
 
+  test(`${run}: from home a citizen reaches a service and a document with the keyboard alone`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await signIn(page, language);
+
+    // The order follows the screen: the top bar's menu and bell before the content under them,
+    // the QR button between the second and the third tab.
+    await tabTo(page, { name: w.management, role: 'button' });
+    await page.keyboard.press('Tab');
+    expect((await focused(page))?.name).toBe(w.notifications);
+    await page.keyboard.press('Tab');
+    expect((await focused(page, '[data-testid="stories"]'))?.inside).toBe(true);
+    await tabTo(page, { name: w.service, role: 'button', within: 'nav' });
+    await page.keyboard.press('Tab');
+    expect((await focused(page))?.name).toBe(w.qr_scan);
+
+    // A service of a dashboard row, used in the web view: its form's link to the next step.
+    const passport = language.code === 'ru' ? /^Получение паспорта/ : /^Pasport olish/;
+    await press(page, { name: passport, role: 'button', within: '[data-row="top_services"]' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
+    const use = await topRoute(page).getByTestId('use-service-button').innerText();
+    await press(page, { name: use.trim(), role: 'button' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/use_service', { timeout: 15_000 });
+    const form = page.frameLocator('iframe[name^="kavro-webview"]');
+    const next = form.getByRole('link', { name: 'Keyingi qadam' });
+    await expect(next).toBeVisible({ timeout: 15_000 });
+    for (let i = 0; i < 40 && !(await next.evaluate((el) => el === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(form.getByRole('heading', { name: 'Ikkinchi qadam' })).toBeVisible();
+
+    // Back to home, then the documents from the profile tab.
+    await page.goto('/home');
+    await unlock(page);
+    await press(page, { name: w.profile, role: 'button', within: 'nav' });
+    await expect(page.getByTestId('user-profile')).toHaveAttribute('aria-busy', 'false', { timeout: 10_000 });
+    await press(page, { name: w.electron_docs, role: 'button', within: '[data-testid="user-profile"]' });
+    await expect(topRoute(page)).toHaveAttribute('data-route', '/user_e_docs', { timeout: 15_000 });
+    const list = '[data-testid="e-docs-list"]';
+    await press(page, { name: w.id_card_bio_foreign_passport, role: 'button', within: list });
+    await expect(page.getByTestId('e-docs-viewer')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('e-docs-viewer')).toHaveCount(0);
+  });
+
   test(`${run}: a citizen opens and uses a service with the keyboard alone`, async ({ page }) => {
     test.setTimeout(180_000);
     await page.emulateMedia({ colorScheme: scheme });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
-import { textFaults, zoomText, type TextFault } from './large-text';
+import { reflowFaults, textFaults, zoomText, type TextFault } from './large-text';
 
 // Text at twice its size, as under the largest system font of an Android phone: on the main
 // pages no text is cut (what a box hides no scrolling brings back) or drawn over another.
@@ -14,13 +14,30 @@ class Check {
   constructor(
     private readonly page: Page,
     private readonly tag: string,
+    /** A narrow screen: nothing may need a sideways scroll either. */
+    private readonly narrow = false,
   ) {}
   async screen(name: string): Promise<void> {
     await this.page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     await this.page.waitForTimeout(800);
     await this.page.screenshot({ path: `${shots}${this.tag}-${name.replace(/\W+/g, '_')}.png` });
-    const faults = await textFaults(this.page);
+    const faults = [...(await textFaults(this.page)), ...(this.narrow ? await reflowFaults(this.page) : [])];
     if (faults.length) this.found[name] = faults;
+  }
+}
+
+/** The dashboard a screen at a time, down to its end. */
+async function wholeDashboard(page: Page, check: Check, tag: string): Promise<void> {
+  await check.screen(tag);
+  const list = topRoute(page).getByTestId('dashboard-list');
+  for (let n = 2; n < 20; n++) {
+    const moved = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight - 160;
+      return el.scrollTop > before;
+    });
+    if (!moved) break;
+    await check.screen(`${tag}, screen ${n}`);
   }
 }
 
@@ -61,8 +78,19 @@ for (const [language, scheme] of [
     await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
     await check.screen('lock');
     await typeOnKeypad(page, PIN, w);
-    for (const address of ['/user_e_docs', '/user_requests', '/faqs', '/notifications'])
+    for (const address of ['/user_e_docs', '/user_requests', '/faqs', '/notifications']) {
       await open(page, address, check, w);
+      if (address !== '/user_e_docs') continue;
+      // The viewer's own controls; the drawn cards keep their design and are not measured.
+      await topRoute(page).getByRole('button', { name: w.id_card_bio_foreign_passport }).click();
+      const viewer = page.getByTestId('e-docs-viewer');
+      await expect(viewer).toBeVisible();
+      await check.screen('viewer');
+      await viewer.getByRole('button', { name: w.flip_over }).first().click();
+      await check.screen('viewer, back');
+      await page.keyboard.press('Escape');
+      await expect(viewer).toHaveCount(0);
+    }
     await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/101')}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
     await typeOnKeypad(page, PIN, w);
@@ -71,17 +99,69 @@ for (const [language, scheme] of [
     expect(check.found).toEqual({});
   });
 
-  // Still cut or crossed at twice the size: the dashboard's fixed-height widget pages, story
-  // titles, alert cards and tab bar; the drawn number plates of the fines.
-  test.fixme(`${tag}: home and fines hold text at twice its size`, async ({ page, context }) => {
+  test(`${tag}: home and fines hold text at twice its size`, async ({ page, context }) => {
     test.setTimeout(240_000);
     await page.emulateMedia({ colorScheme: scheme });
     await zoomText(page, 2);
     await signInBySingleSignOn(page, context, false, language);
     const check = new Check(page, tag);
-    await check.screen('home');
+    // The whole dashboard: further down, the header holds the search box.
+    await wholeDashboard(page, check, 'home');
     await open(page, '/user_fines', check, w);
     expect(check.found).toEqual({});
+  });
+
+  // A screen 320 CSS pixels wide (a 1280-pixel window at 400 % zoom): the pages reflow into it.
+  test.describe(() => {
+    test.use({ viewport: { width: 320, height: 640 } });
+    test(`${tag}: the welcome and sign-in pages fit a screen 320 wide`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const check = new Check(page, `${tag}-320`, true);
+      await page.goto('/');
+      await page.getByRole('button', { name: language.name }).click();
+      await check.screen('welcome');
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: w.start_kavro }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+      await check.screen('guest home');
+      await page.goto('/login');
+      await expect(topRoute(page).getByText(w.need_identification)).toBeVisible({ timeout: 15_000 });
+      await check.screen('sign-in');
+      expect(check.found).toEqual({});
+    });
+
+    test(`${tag}: the citizen's main pages fit a screen 320 wide without a sideways scroll or a cut text`, async ({
+      page,
+      context,
+    }) => {
+      test.setTimeout(300_000);
+      await page.emulateMedia({ colorScheme: scheme });
+      const check = new Check(page, `${tag}-320`, true);
+      await signInBySingleSignOn(page, context, false, language);
+      await wholeDashboard(page, check, 'home');
+      for (const [tab, name] of [
+        [1, 'services'],
+        [2, 'payments'],
+        [3, 'profile'],
+      ] as const) {
+        await page.getByRole('navigation').locator(`[data-tab="${tab}"]`).click();
+        await check.screen(name);
+      }
+      await page.goto('/user_e_docs');
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+      await check.screen('lock');
+      await typeOnKeypad(page, PIN, w);
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/user_e_docs', { timeout: 15_000 });
+      await check.screen('/user_e_docs');
+      for (const address of ['/user_requests', '/faqs', '/notifications', '/user_fines'])
+        await open(page, address, check, w);
+      await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/101')}`);
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+      await typeOnKeypad(page, PIN, w);
+      await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
+      await check.screen('service');
+      expect(check.found).toEqual({});
+    });
   });
 }
 

@@ -66,8 +66,48 @@ export async function zoomText(page: Page, scale: number): Promise<void> {
 }
 
 export interface TextFault {
-  kind: 'clipped' | 'overlap';
+  kind: 'clipped' | 'overlap' | 'sideways';
   what: string;
+}
+
+/**
+ * What a narrow screen broke on the screen shown now: a page that scrolls sideways, a text that
+ * lies past the screen's left or right edge outside a box that scrolls sideways (a carousel, a
+ * tab strip), where nothing brings it back.
+ */
+export async function reflowFaults(page: Page): Promise<TextFault[]> {
+  return page.evaluate(() => {
+    const faults: { kind: 'sideways'; what: string }[] = [];
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > innerWidth + 1)
+      faults.push({ kind: 'sideways', what: `page ${root.scrollWidth} wide` });
+    const scrollsSideways = (el: Element | null) => {
+      for (; el; el = el.parentElement) {
+        const x = getComputedStyle(el).overflowX;
+        if (x === 'auto' || x === 'scroll') return true;
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const owner = n.parentElement;
+      if (!owner || !n.textContent?.trim()) continue;
+      if (owner.closest('[aria-hidden="true"], [inert], .visually-hidden, svg, [data-card-frame]')) continue;
+      const st = getComputedStyle(owner);
+      if (st.visibility === 'hidden' || st.display === 'none') continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const beyond = Array.from(range.getClientRects()).some(
+        (r) =>
+          r.width > 1 && r.bottom > 0 && r.top < innerHeight && (r.right > innerWidth + 1 || r.left < -1),
+      );
+      if (beyond && !scrollsSideways(owner)) {
+        const text = n.textContent.trim().replace(/\s+/g, ' ').slice(0, 40);
+        faults.push({ kind: 'sideways', what: `${owner.tagName.toLowerCase()} "${text}" past the edge` });
+      }
+    }
+    return faults;
+  });
 }
 
 /**
@@ -79,7 +119,8 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
   return page.evaluate(() => {
     const faults: { kind: 'clipped' | 'overlap'; what: string }[] = [];
     const shown = (el: Element) => {
-      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      // Hidden from the eye on purpose: a text only a screen reader reads.
+      if (el.closest('[aria-hidden="true"], [inert], .visually-hidden')) return false;
       const s = getComputedStyle(el);
       return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) > 0.05;
     };
@@ -149,16 +190,56 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
     }
 
-    // A control whose text spills out of its own box (a button of a fixed height, say).
-    for (const el of Array.from(document.querySelectorAll('button, a, [role="button"], [role="tab"]'))) {
-      if (!shown(el) || el.closest('svg, [data-card-frame]') || !(el.textContent ?? '').trim()) continue;
-      const box = el as HTMLElement;
-      if (box.scrollHeight > box.clientHeight + 2 || box.scrollWidth > box.clientWidth + 2) {
-        if (!clipped.has(el)) faults.push({ kind: 'clipped', what: `${name(el)} spills out` });
+    // A control whose text spills out of its own box (a button of a fixed height, say). Its
+    // text, not its overflow: a hit area drawn past the box is no fault.
+    const spilled = new Set<Element>();
+    for (const { owner, rects } of texts) {
+      const control = owner.closest('button, a, [role="button"], [role="tab"]');
+      if (!control || control.closest('[data-card-frame]') || spilled.has(control)) continue;
+      // What of the text a box inside the control hides (a line limit's later lines) stays hidden.
+      let shownRects = rects;
+      for (let el: Element | null = owner; el && el !== control; el = el.parentElement) {
+        const st = getComputedStyle(el);
+        if (st.overflowX === 'visible' && st.overflowY === 'visible') continue;
+        const b = el.getBoundingClientRect();
+        shownRects = shownRects.map((r) => cross(r, b)).filter((r) => r.width > 1 && r.height > 1);
+      }
+      const box = control.getBoundingClientRect();
+      const out = shownRects.some(
+        (r) =>
+          r.left < box.left - 2 ||
+          r.right > box.right + 2 ||
+          r.top < box.top - 2 ||
+          r.bottom > box.bottom + 2,
+      );
+      if (out && !clipped.has(control)) {
+        spilled.add(control);
+        faults.push({ kind: 'clipped', what: `${name(control)} spills out` });
       }
     }
 
-    // Overlapping: two texts of different elements whose lines cross by more than a few pixels.
+    // Hidden at a point: another element lies on top of the text there and paints a solid
+    // background over it (a bar that the list scrolls under). A text under a transparent one
+    // still shows through, and two such texts are drawn over each other.
+    const alpha = (colour: string) => {
+      const slash = /\/\s*([\d.]+)\s*\)$/.exec(colour);
+      if (slash) return Number(slash[1]);
+      const parts = /^rgba?\(([^)]*)\)$/.exec(colour)?.[1].split(/[\s,]+/);
+      return parts && parts.length === 4 ? Number(parts[3]) : 1;
+    };
+    const hiddenAt = (owner: Element, x: number, y: number) => {
+      const top = document.elementFromPoint(x, y);
+      if (!top || owner.contains(top) || top.contains(owner)) return false;
+      for (let el: Element | null = top; el && !el.contains(owner); el = el.parentElement) {
+        const st = getComputedStyle(el);
+        if (st.backgroundImage !== 'none' || st.backdropFilter !== 'none' || alpha(st.backgroundColor) > 0.8)
+          return true;
+      }
+      return false;
+    };
+
+    // Overlapping: two texts of different elements whose lines cross by more than a few pixels,
+    // neither hidden under something else where they cross.
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
         const a = texts[i];
@@ -166,9 +247,14 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
         if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner)) continue;
         const crosses = a.seen.some((r) =>
           b.seen.some((q) => {
-            const w = Math.min(r.right, q.right) - Math.max(r.left, q.left);
-            const h = Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top);
-            return w > 3 && h > 3;
+            const left = Math.max(r.left, q.left);
+            const top = Math.max(r.top, q.top);
+            const w = Math.min(r.right, q.right) - left;
+            const h = Math.min(r.bottom, q.bottom) - top;
+            if (w <= 3 || h <= 3) return false;
+            const x = left + w / 2;
+            const y = top + h / 2;
+            return !hiddenAt(a.owner, x, y) && !hiddenAt(b.owner, x, y);
           }),
         );
         if (crosses) faults.push({ kind: 'overlap', what: `${name(a.owner)} × ${name(b.owner)}` });

@@ -16,7 +16,7 @@ export function CarNumberPlateWidget({ number, region }: CarNumberPlateWidgetPro
       <span className={styles.region}>{region}</span>
       <span className={styles.number}>{number}</span>
       <span className={styles.mark} aria-hidden>
-        <Picture src="assets/svg/uzb_flag.svg" width={22} height={11} />
+        <Picture src="assets/svg/uzb_flag.svg" width="1em" height="0.5em" />
         <span className={styles.uz}>UZ</span>
       </span>
     </span>

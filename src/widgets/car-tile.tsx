@@ -30,8 +30,12 @@ export function CarTile({ doc, onTap }: CarTileProps) {
   };
   return (
     <CustomContainer hasShadow onTap={tap} margin={{ vertical: 5 }} ariaLabel={doc.model}>
-      <div data-car-tile={doc.id} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      {/* A plate grown with a larger font moves under the model rather than squeezing it. */}
+      <div
+        data-car-tile={doc.id}
+        style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}
+      >
+        <div style={{ flex: '1 1 8em', minWidth: 0 }}>
           <div style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{doc.model}</div>
           <div style={{ fontSize: 12, fontWeight: 500, color: 'var(--grey)' }}>{doc.vehicleColor}</div>
         </div>

@@ -74,6 +74,7 @@ export const CustomTitle = Object.assign(
   }: CustomTitleProps) {
     const color = cssColor(titleColor) ?? 'var(--primary-dark)';
     const action = cssColor(actionColor) ?? 'var(--primary-dark)';
+    const actionLabel = actionText ?? tr('see_all');
     return (
       <div
         className={cx(styles.row, isCentered && styles.rowCentered)}
@@ -91,7 +92,8 @@ export const CustomTitle = Object.assign(
             className={styles.action}
             onClick={onTap}
             aria-busy={isLoading || undefined}
-            aria-label={actionText ?? tr('see_all')}
+            // Every row has its "see all": the name says whose.
+            aria-label={title ? `${actionLabel}, ${title}` : actionLabel}
           >
             <span
               className={styles.chip}
@@ -105,7 +107,7 @@ export const CustomTitle = Object.assign(
                 <CircularSpinner size={18} strokeWidth={1.5} color={action} />
               ) : (
                 <>
-                  <span style={{ fontSize: fontSize - 2 }}>{actionText ?? tr('see_all')}</span>
+                  <span style={{ fontSize: fontSize - 2 }}>{actionLabel}</span>
                   <ActionIcon size={fontSize + 4} color={action} aria-hidden />
                 </>
               )}

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/navigator';
 import { DialogHelper } from '@/helpers/dialog-helper';
+import { tr } from '@/i18n';
 import { CustomAppBar, appBarPreferredHeight } from './custom-app-bar';
 import { CustomContainer } from './custom-container';
 import { CustomDialogContainer } from './custom-dialog-container';
@@ -130,6 +131,19 @@ describe('frame controls', () => {
   it('a title without an action shows none, even with an action text or busy flag', () => {
     render(<CustomTitle title="Services" isCentered={false} actionText="All" isLoading />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('each row\'s "see all" names its row after its own visible text', () => {
+    render(
+      <>
+        <CustomTitle title="Top" isCentered={false} onTap={() => undefined} />
+        <CustomTitle title="New" isCentered={false} onTap={() => undefined} actionText="More" />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      `${tr('see_all')}, Top`,
+      'More, New',
+    ]);
   });
 
   it('a card is at most 450 wide by default, its margin outside that limit', () => {

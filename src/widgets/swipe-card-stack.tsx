@@ -14,6 +14,7 @@ export interface SwipeCardStackProps<T> {
   cards: readonly T[];
   keyOf: (card: T, index: number) => string;
   render: (card: T) => ReactNode;
+  /** The least height; a card whose content needs more makes the stack taller. */
   height: number;
   /** Hands the stack's "swipe the front card away" to its owner. */
   attach?: (swipe: (() => void) | null) => void;
@@ -121,7 +122,7 @@ export function SwipeCardStack<T>({ cards, keyOf, render, height, attach, onEnd 
     <div
       ref={box}
       className={styles.stack}
-      style={{ height }}
+      style={{ minHeight: height }}
       role="region"
       aria-roledescription="carousel"
       aria-label={tr('rate_task')}

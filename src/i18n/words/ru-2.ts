@@ -540,5 +540,6 @@ export const ru2: Record<string, string> = {
   no_more_data: 'Больше ничего нет',
   user_info_not_refreshed: 'Не удалось обновить ваши данные. Показаны прежние, попробуйте позже.',
   widgets_choice_unreadable: 'Не удалось загрузить выбранные вами виджеты. Попробуйте ещё раз',
+  show_e_docs: 'Показывать документы',
   little_bit_more: 'Ещё немного',
 };

@@ -542,5 +542,6 @@ export const uz2: Record<string, string> = {
   user_info_not_refreshed:
     "Ma'lumotlaringizni yangilab bo'lmadi. Avvalgilari ko'rsatilmoqda, keyinroq qayta urinib ko'ring.",
   widgets_choice_unreadable: "Tanlangan vidjetlaringizni o'qib bo'lmadi. Qayta urinib ko'ring",
+  show_e_docs: "Hujjatlarni ko'rsatish",
   little_bit_more: 'Yana biroz kuting',
 };

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { QrCodeHelper } from '@/helpers/qr-code-helper';
+import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
+import { UserIdentificationDocumentType as DocType } from '@/models/user-e-docs/user-identification-document-type';
 import { CardFonts } from './card-fonts';
 
 /**
@@ -129,4 +131,17 @@ export function ZoneQrCode({ text, size }: { text: string; size: number }) {
       <path fill="#000" d={QrCodeHelper.path(matrix, margin)} />
     </svg>
   );
+}
+
+const IDENTITY_KINDS: Partial<Record<DocType, string>> = {
+  [DocType.ID_CARD]: 'id_card',
+  [DocType.BIO_PASSPORT]: 'passport',
+  [DocType.FOREIGN_PASSPORT]: 'foreign_passport',
+};
+
+/** What a screen reader calls an identity card: its kind where the word tables name it, and its number. */
+export function identityCardName(doc: UserIdentificationDocument, tr: (key: string) => string): string {
+  const number = `${doc.series} ${doc.number}`;
+  const kind = IDENTITY_KINDS[doc.type];
+  return kind ? `${tr(kind)}, ${number}` : number;
 }

@@ -12,9 +12,9 @@ import { AccountHelper } from '@/helpers/account-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { RouteHelper, type HomeTabs } from '@/helpers/route-helper';
 import { kitLogoutDialogs } from '@/widgets/overlays/logout-dialogs';
-import { notificationViewBinding } from '@/pages/notifications/notification-view-binding';
 import { loadRateTaskSheet } from '@/pages/rate-task-sheet-loader';
 import { startHomeServices } from '@/services/home-services';
+import { homeLinks } from '@/services/home-route';
 import { StorageService } from '@/services/storage-service';
 import {
   BottomNavigationController,
@@ -143,8 +143,6 @@ export class HomeController extends BaseController {
     // The welcome page belongs to the first launch only: once home has opened it never shows again.
     this.store.showWelcomePage._store(false);
     RouteHelper.registerHomeTabs(this.tabsFinder);
-    // Dashboard cards open a notification's sheet before the notifications page was ever opened.
-    RouteHelper.registerNotificationView(notificationViewBinding);
     // The log-outs the citizen asks for (the drawer, the settings) start from here.
     AccountHelper.logoutDialogs = kitLogoutDialogs;
   }
@@ -246,3 +244,6 @@ async function showStartUpMessage(message: { title: string; message: string }): 
   const { showStartUpSheet } = await import('../views/start-up-sheet');
   await showStartUpSheet(message);
 }
+
+// The pages the home route holds (the dashboard, the settings) reach the shell through this lookup.
+homeLinks.shell = () => container.tryFind(HomeController);

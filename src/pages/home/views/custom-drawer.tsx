@@ -4,6 +4,7 @@ import { useAfterIdle } from '@/core/when-idle';
 import { GeneralHelper } from '@/helpers/general-helper';
 import { useTr } from '@/i18n/use-tr';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
+import { homeLinks } from '@/services/home-route';
 import { openUserDataView } from '@/helpers/open-user-data-view';
 import { AppContributors } from '@/widgets/app-contributors';
 import { useIsDark } from '@/themes';
@@ -11,7 +12,6 @@ import { Picture } from '@/widgets/picture';
 import { UserAvatar } from '@/widgets/user-avatar';
 import { cx } from '@/themes/style-utils';
 import { isDrawerItemVisible, type DrawerItem, type HomeController } from '../controllers/home-controller';
-import { profileMenuState } from './profile-menu-state';
 import styles from './home.module.css';
 
 /** "K. Dilnoza": the surname's initial (when there is a surname) and the first name, each word capitalised. */
@@ -27,7 +27,7 @@ export function drawerHeaderContact(user: Pick<UserInfoModel, 'phone' | 'email' 
 }
 
 const DrawerHeader = observer(function DrawerHeader({ controller }: { controller: HomeController }) {
-  const profile = profileMenuState();
+  const profile = homeLinks.profile?.();
   if (profile?.isLoading) return null;
   const user = controller.store.userInfo;
   if (!(user instanceof UserInfoModel)) {

@@ -40,14 +40,19 @@ export const DashboardBottomBar = observer(function DashboardBottomBar({
     return () => bottomNavigationController.detach(state);
   }, [bottomNavigationController, state]);
 
+  const qr = (
+    <button key="qr" type="button" className={styles.qrButton} aria-label={tr('qr_scan')} onClick={onQrTap}>
+      <RiveSimpleIcon icon={qrIcon} width={36} height={36} />
+    </button>
+  );
   return (
     <nav className={styles.bar} aria-label={tr('main')}>
-      {[...items.values()].map((item, index) => {
+      {[...items.values()].flatMap((item, index) => {
         const guest = !isSignedIn;
         const title = guest ? (item.guestTitle ?? item.title) : item.title;
         const icon = guest ? (item.guestIcon ?? item.icon) : item.icon;
         const active = state.activeIndex === index;
-        return (
+        const entry = (
           <button
             key={index}
             type="button"
@@ -71,10 +76,9 @@ export const DashboardBottomBar = observer(function DashboardBottomBar({
             <span className={styles.entryLabel}>{tr(title)}</span>
           </button>
         );
+        // The QR button sits between the second and the third entry, in the focus order too.
+        return index === 1 ? [entry, qr] : [entry];
       })}
-      <button type="button" className={styles.qrButton} aria-label={tr('qr_scan')} onClick={onQrTap}>
-        <RiveSimpleIcon icon={qrIcon} width={36} height={36} />
-      </button>
     </nav>
   );
 });

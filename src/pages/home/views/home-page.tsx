@@ -4,10 +4,7 @@ import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
 import { useAfterIdle } from '@/core/when-idle';
 import { useTr } from '@/i18n/use-tr';
-import { MainPage } from '@/pages/main/views/main-page';
-import { PaymentPage } from '@/pages/payment/views/payment-page';
-import { ProfilePage } from '@/pages/profile/views/profile-page';
-import { ServiceSpheresPage } from '@/pages/service/service-spheres/views/service-spheres-page';
+import { HOME_TABS } from '@/pages/home-tabs';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { cx } from '@/themes/style-utils';
 import { BottomNavigationPage } from '../controllers/bottom-navigation';
@@ -17,6 +14,25 @@ import { DashboardBottomBar } from './dashboard-bottom-bar';
 import styles from './home.module.css';
 
 const HIDDEN_TABS_TIMEOUT_MS = 3000;
+
+/**
+ * Keeps the page's `--bottom-bar-height` at the bar's drawn height, so that the tabs leave room
+ * for a bar that grew with a larger system font.
+ */
+function useBarHeight() {
+  const slot = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const bar = slot.current?.querySelector(':scope > nav');
+    const page = slot.current?.parentElement;
+    if (!bar || !page || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) =>
+      page.style.setProperty('--bottom-bar-height', `${entry.contentRect.height}px`),
+    );
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, []);
+  return slot;
+}
 
 /** The home route: four tabs that stay mounted, the bottom bar, the side menu and the log-out cover. */
 const HomePage = observer(function HomePage() {
@@ -35,16 +51,12 @@ const HomePage = observer(function HomePage() {
   // The tab shown draws first; the others once the main thread has a moment (or when opened),
   // so that the dashboard's rows and tiles are not held back by pages no one sees yet.
   const idle = useAfterIdle(HIDDEN_TABS_TIMEOUT_MS);
+  const barSlot = useBarHeight();
   const opened = useRef(new Set<number>()).current;
   opened.add(controller.currentPageIndex);
   const open = controller.isDrawerOpen;
   const menu = () => controller.manageDrawer();
-  const tabs: ReactNode[] = [
-    <MainPage key={0} />,
-    <ServiceSpheresPage key={1} />,
-    <PaymentPage key={2} />,
-    <ProfilePage key={3} />,
-  ];
+  const tabs: ReactNode[] = HOME_TABS.map((Tab, index) => <Tab key={index} />);
 
   return (
     <div className={styles.page} data-testid="home-page">
@@ -64,7 +76,7 @@ const HomePage = observer(function HomePage() {
         {/* While the menu is open the tabs take no input: a tap on them closes the menu. */}
         {open && <button type="button" className={styles.shield} aria-label={tr('close')} onClick={menu} />}
       </div>
-      <div className={cx(styles.barSlot, open && styles.barSlotHidden)} inert={open}>
+      <div ref={barSlot} className={cx(styles.barSlot, open && styles.barSlotHidden)} inert={open}>
         <DashboardBottomBar
           items={controller.bottomNavigationItems}
           initialIndex={BottomNavigationPage.DASHBOARD}

@@ -345,3 +345,23 @@ describe('MainController stories', () => {
     expect(titles()).toHaveLength(3);
   });
 });
+
+describe('MainController header', () => {
+  // The compact search shows once the list has scrolled past the stories, the tiles (signed in)
+  // and the search entry: their design heights, or the heights drawn when a larger font grew them.
+  it.each([
+    { who: 'guest', drawn: {}, last: 180 },
+    { who: 'citizen', drawn: {}, last: 420 },
+    { who: 'citizen', drawn: { stories: 103, tiles: 215, search: 64 }, last: 420 },
+    { who: 'guest', drawn: { stories: 142, tiles: 0, search: 90 }, last: 232 },
+    { who: 'citizen', drawn: { stories: 142, tiles: 430, search: 90 }, last: 662 },
+  ])('$who with drawn heights $drawn collapses after $last', async ({ who, drawn, last }) => {
+    if (who === 'citizen') road.signIn();
+    const controller = dashboard();
+    await settled(controller);
+    controller.onScroll(last, drawn);
+    expect(controller.isHeaderCollapsed).toBe(false);
+    controller.onScroll(last + 1, drawn);
+    expect(controller.isHeaderCollapsed).toBe(true);
+  });
+});

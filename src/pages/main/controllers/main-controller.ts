@@ -22,8 +22,6 @@ import { StorageService } from '@/services/storage-service';
 import { sameLanguage, whenLanguageSwitches } from '@/services/language-guard';
 import { NOTIFICATIONS_TAB } from '@/services/notification-lists';
 import { dashboardRowLoader } from '@/services/dashboard-links';
-import { NewsAsStoriesItemController } from '@/pages/story-item/controllers/news-as-stories-item-controller';
-import { storyViewerPage } from '@/pages/story-item/views/story-viewer-page';
 import { portalFailureKey } from '@/helpers/failure-text';
 
 /** One card of the alert stack. */
@@ -63,11 +61,6 @@ const SIGNED_IN_ROWS: ReadonlySet<DashboardItemCategory> = new Set([
 export function needsSignIn(category: DashboardItemCategory): boolean {
   return SIGNED_IN_ROWS.has(category);
 }
-
-const storyViewer = {
-  createController: (hash: string) => new NewsAsStoriesItemController(hash),
-  page: storyViewerPage,
-};
 
 /** What swipes the front card of the alert stack away; the stack view registers itself. */
 export class AlertStackController {
@@ -153,7 +146,6 @@ export class MainController extends BaseController {
   override onInit(): void {
     super.onInit();
     dashboardRowLoader.find = () => container.tryFind(MainController);
-    RouteHelper.registerStoryViewer(storyViewer);
     this._sync();
     this.addCloser(whenLanguageSwitches(this.store, () => this._sync({ isRefresh: true })));
     this.reloadWhenOnline(this.connectivity, () => this._sync());
@@ -173,15 +165,20 @@ export class MainController extends BaseController {
 
   override onClose(): void {
     if (dashboardRowLoader.find?.() === this) dashboardRowLoader.find = undefined;
-    RouteHelper.registerStoryViewer(null);
     super.onClose();
   }
 
-  /** Scroll offset of the dashboard list, in pixels. */
-  onScroll(offset: number): void {
+  /**
+   * Scroll offset of the dashboard list, in pixels. `drawn` gives the heights the strips take on
+   * the screen: under a larger system font they grow past their design heights, and the compact
+   * search shows only once the list's own search entry has gone by.
+   */
+  onScroll(offset: number, drawn: Partial<Record<'stories' | 'tiles' | 'search', number>> = {}): void {
     this.scrollOffset = offset;
-    const tiles = this.isSignedIn ? MainSizes.userWidgetsHeight : 0;
-    this.isHeaderCollapsed = offset > MainSizes.storiesHeight + tiles + MainSizes.searchEntryHeight;
+    const stories = Math.max(MainSizes.storiesHeight, drawn.stories ?? 0);
+    const tiles = this.isSignedIn ? Math.max(MainSizes.userWidgetsHeight, drawn.tiles ?? 0) : 0;
+    const search = Math.max(MainSizes.searchEntryHeight, drawn.search ?? 0);
+    this.isHeaderCollapsed = offset > stories + tiles + search;
     this.isScrolled = offset > 12;
   }
 

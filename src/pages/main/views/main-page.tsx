@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Headset, LayoutDashboard, Menu, Bell } from 'lucide-react';
 import { resolveAsset } from '@/assets';
 import { BuildSettings } from '@/config/build-settings';
-import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { usePreloadWhenIdle } from '@/core/use-preload';
@@ -12,7 +11,7 @@ import { DashboardItemCategory, dashboardItemCategoriesValues } from '@/enums/da
 import { UriHelper } from '@/helpers/uri-helper';
 import { useTr } from '@/i18n/use-tr';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
-import { HomeController } from '@/pages/home/controllers/home-controller';
+import { homeLinks } from '@/services/home-route';
 import { FakeSearch } from '@/widgets/fake-search';
 import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ServiceShimmerTypes } from '@/enums/ui-enums';
@@ -59,7 +58,7 @@ const MainViewTabBar = observer(function MainViewTabBar({ controller }: { contro
   usePreloadWhenIdle(signed ? '/notifications' : null);
   const scrolled = controller.isScrolled;
   const tint = scrolled ? 'var(--primary-dark)' : '#FFFFFF';
-  const home = container.tryFind(HomeController);
+  const home = homeLinks.shell?.();
   const openNotifications = () =>
     nav
       .toNamed('/notifications')
@@ -210,7 +209,7 @@ const SignedIn = observer(function SignedIn({
 // Only one search box carries the shared-element name at a time: the list's, or the bar's copy.
 const SearchEntry = observer(function SearchEntry({ controller }: { controller: MainController }) {
   return (
-    <div style={{ height: MainSizes.searchEntryHeight }}>
+    <div style={{ minHeight: MainSizes.searchEntryHeight }} data-testid="search-entry">
       <FakeSearch
         hasHeroAnimation={!controller.isHeaderCollapsed}
         padding={{ left: 16, right: 16, top: 6, bottom: 6 }}
@@ -234,20 +233,31 @@ const Rows = observer(function Rows({ controller }: { controller: MainController
   );
 });
 
+/** The heights the list's top strips take on the screen. */
+function drawnHeights(list: HTMLElement) {
+  const height = (id: string) =>
+    list.querySelector<HTMLElement>(`:scope > [data-testid="${id}"]`)?.offsetHeight ?? 0;
+  return { stories: height('stories'), tiles: height('my-widgets'), search: height('search-entry') };
+}
+
 /** The dashboard tab of the home page. */
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainController);
   const { tr } = useTr();
-  const home = container.tryFind(HomeController);
+  const home = homeLinks.shell?.();
   return (
     <div className={styles.page} data-testid="dashboard">
       <Background controller={controller} />
+      {/* The bar comes first in the page's order, as on the screen: a keyboard or a screen
+          reader meets the menu and the bell before the content that scrolls under them. */}
+      <MainViewTabBar controller={controller} />
       <div
         className={styles.list}
+        data-testid="dashboard-list"
         ref={(el) => {
           controller.scrollElement = el;
         }}
-        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
+        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop, drawnHeights(e.currentTarget))}
       >
         <div className={styles.barSpace} />
         <Stories controller={controller} />
@@ -270,7 +280,6 @@ export const MainPage = observer(function MainPage() {
           </button>
         </div>
       </div>
-      <MainViewTabBar controller={controller} />
     </div>
   );
 });

@@ -69,7 +69,9 @@ export const StoryTile = observer(function StoryTile({
     <button
       type="button"
       className={styles.storyTile}
-      style={{ width: size, marginRight: unread ? 4 : 0 }}
+      // The tile widens with its title's text (its font is 11): a larger system font keeps the
+      // title on the lines it takes at normal size instead of cutting it.
+      style={{ width: `max(${size}px, ${size / 11}em)`, marginRight: unread ? 4 : 0 }}
       onClick={onTap}
       data-testid="story-tile"
       data-story={story.hash ?? ''}
@@ -104,6 +106,12 @@ export function LoadingTile({ size, gap }: { size: number; gap: number }) {
   );
 }
 
+/**
+ * The strip's design height plus what a tile's two title lines (size 11, line height 1.2) grow
+ * by under a larger system font: the strip's own font is the titles' size.
+ */
+const storiesHeight = `calc(${MainSizes.storiesHeight}px + 2 * 1.2 * (1em - 11px))`;
+
 /** The strip of stories under the dashboard's header. */
 export const Stories = observer(function Stories({ controller }: { controller: MainController }) {
   const stories = controller.store.stories;
@@ -112,7 +120,7 @@ export const Stories = observer(function Stories({ controller }: { controller: M
   return (
     <div
       className={styles.stories}
-      style={{ height: MainSizes.storiesHeight, overflowX: loading ? 'hidden' : 'auto' }}
+      style={{ height: storiesHeight, overflowX: loading ? 'hidden' : 'auto' }}
       data-testid="stories"
       data-loading={loading || undefined}
     >

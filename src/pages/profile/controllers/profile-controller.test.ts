@@ -15,7 +15,7 @@ import { ConnectivityService } from '@/services/connectivity-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { OverlayStore } from '@/core/overlay-store';
 import { ProfileController } from './profile-controller';
-import { setProfileEDocStore, type ProfileEDocStore } from './profile-e-doc-store';
+import { setProfileEDocStore, type ProfileEDocStore } from '@/widgets/user-e-docs/profile-e-doc-store';
 import { APP_BLOCK_ROUTE } from '@/services/app-block-route';
 
 const RECORD = '/api/account/user/info';

@@ -23,9 +23,10 @@ import { FcmRepo } from '@/repositories/fcm-repo';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
+import { homeLinks } from '@/services/home-route';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
-import { profileEDocStore, type ProfileEDocStore } from './profile-e-doc-store';
+import { profileEDocStore, type ProfileEDocStore } from '@/widgets/user-e-docs/profile-e-doc-store';
 import { openAppBlockState, AppBlockStateType } from '@/services/app-block-route';
 
 /** The ten personal-data sections of the profile page, in their order. */
@@ -395,3 +396,6 @@ export class ProfileController extends BaseController {
 function errorName(error: unknown): string {
   return error instanceof Error ? error.message || error.name : typeof error;
 }
+
+// The side menu and the e-documents page reach the profile tab through this lookup.
+homeLinks.profile = () => container.tryFind(ProfileController);

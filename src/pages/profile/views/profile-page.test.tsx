@@ -9,9 +9,10 @@ import { USER_DATA_ROUTE } from '@/helpers/open-user-data-view';
 import { tr } from '@/i18n';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { LoginController } from '@/pages/login/controllers/login-controller';
+import { LoginPage } from '@/pages/login/views/login-page';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { ProfileController } from '../controllers/profile-controller';
-import { setProfileEDocStore, type ProfileEDocStore } from '../controllers/profile-e-doc-store';
+import { setProfileEDocStore, type ProfileEDocStore } from '@/widgets/user-e-docs/profile-e-doc-store';
 import { CardStack } from './card-stack';
 import { ProfilePage } from './profile-page';
 
@@ -44,7 +45,7 @@ const record = (change: Record<string, unknown> = {}) =>
   });
 
 function mount() {
-  return render(<ProfilePage />);
+  return render(<ProfilePage guest={<LoginPage />} />);
 }
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '@/core/use-controller';
 import { nav } from '@/core/navigator';
 import { usePreloadWhenIdle } from '@/core/use-preload';
@@ -8,7 +8,6 @@ import { GeneralHelper } from '@/helpers/general-helper';
 import { openUserDataView } from '@/helpers/open-user-data-view';
 import { useTr } from '@/i18n/use-tr';
 import type { UserInfoSpheresModel } from '@/models/user-info-models/user-info-spheres-model';
-import { LoginPage } from '@/pages/login/views/login-page';
 import { StorageService } from '@/services/storage-service';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomButton } from '@/widgets/custom-button';
@@ -17,16 +16,16 @@ import { Picture } from '@/widgets/picture';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { UserInfoShimmer } from '@/widgets/shimmers/user-info-shimmer';
 import { UserAvatar } from '@/widgets/user-avatar';
+import { EDocTile } from '@/widgets/user-e-docs/e-doc-tile';
+import { profileEDocStore } from '@/widgets/user-e-docs/profile-e-doc-store';
 import { ProfileController } from '../controllers/profile-controller';
-import { profileEDocStore } from '../controllers/profile-e-doc-store';
 import { CardStack } from './card-stack';
-import { EDocTile } from './e-doc-tile';
 import styles from './profile-page.module.css';
 
-/** The profile tab: the citizen's profile when signed in, the sign-in page otherwise. */
-export const ProfilePage = observer(function ProfilePage() {
+/** The profile tab: the citizen's profile when signed in, the page the tab host gives a guest otherwise. */
+export const ProfilePage = observer(function ProfilePage({ guest }: { guest: ReactNode }) {
   const storage = useController(StorageService);
-  return storage.isUserSinged.value === true ? <UserProfilePage /> : <LoginPage />;
+  return storage.isUserSinged.value === true ? <UserProfilePage /> : guest;
 });
 
 function useScreenWidth(): number {
@@ -86,7 +85,7 @@ const VisibilityAction = observer(function VisibilityAction({
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={tr('electron_docs')}
+      aria-label={tr('show_e_docs')}
       aria-pressed={shown}
       onClick={() => controller.toggleEDocsVisibility()}
     >

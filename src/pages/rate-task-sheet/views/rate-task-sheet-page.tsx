@@ -17,7 +17,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { useOverlayClose } from '@/widgets/overlays/overlay-context';
 import { cx } from '@/themes/style-utils';
 import { RateTaskSheetController, RateTaskStatus } from '../controllers/rate-task-sheet-controller';
-import { RateServiceContent } from './rate-service-content';
+import { RateServiceContent } from '@/widgets/rate-service-content';
 import styles from './rate-task-sheet.module.css';
 
 const AMBER = '#FFC107';

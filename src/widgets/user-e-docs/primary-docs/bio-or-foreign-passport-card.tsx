@@ -5,7 +5,8 @@ import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
 import type { TextStyle } from '@/themes/style-utils';
 import { UserAvatar } from '@/widgets/user-avatar';
 import { CardFonts } from '../card-fonts';
-import { Art, Tint, ZoneText } from '../card-parts';
+import { Art, identityCardName, Tint, ZoneText } from '../card-parts';
+import { useTr } from '@/i18n/use-tr';
 import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '../e-doc-card-frame';
 import { alpha, IdCardArt as art, IdCardColors as colors } from './id-card-art';
 import { CardPanel, cardDate, type IdentityCardProps } from './user-id-card';
@@ -378,6 +379,7 @@ export function _BackBioPassport({ doc, inViewer }: { doc: IdentityCardProps['do
 
 /** The passport data page: biometric, or the one-sided foreign passport. */
 export function BioOrForeignPassportCard({ doc, flipCtrl, inViewer, onTap }: IdentityCardProps) {
+  const { tr } = useTr();
   return (
     <EDocCardFrame
       width={CARD_WIDTH}
@@ -387,7 +389,7 @@ export function BioOrForeignPassportCard({ doc, flipCtrl, inViewer, onTap }: Ide
       flipCtrl={flipCtrl}
       inViewer={inViewer}
       onTap={onTap}
-      label={`${doc.series} ${doc.number}`}
+      label={identityCardName(doc, tr)}
     />
   );
 }

@@ -85,7 +85,7 @@ describe('identity cards', () => {
     const ctrl = new FlipCardController();
     const flip = vi.spyOn(ctrl, 'flipCard');
     const { unmount } = render(eDocCard(bioPassport, { flipCtrl: ctrl }));
-    fireEvent.click(screen.getByRole('button', { name: 'FA 7654321' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pasport, FA 7654321' }));
     expect(flip).toHaveBeenCalledOnce();
     unmount();
 
@@ -97,7 +97,7 @@ describe('identity cards', () => {
 
     const onTap = vi.fn();
     render(eDocCard(bioPassport, { flipCtrl: ctrl, onTap }));
-    fireEvent.click(screen.getByRole('button', { name: 'FA 7654321' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pasport, FA 7654321' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(flip).toHaveBeenCalledOnce();
   });
@@ -110,6 +110,20 @@ describe('identity cards', () => {
     expect(within(front).getByText('IIV 26201')).toBeTruthy();
     expect(within(front).getByText('UZBEKISTAN')).toBeTruthy();
     expect(screen.queryByTestId('bio-passport-back')).toBeNull();
+  });
+
+  it('names each card by its kind and number', () => {
+    const names = [idCard, bioPassport, foreignPassport].map((doc) => {
+      const { container: box, unmount } = render(eDocCard(doc, { flipCtrl: new FlipCardController() }));
+      const name = box.querySelector('[data-card-frame]')!.getAttribute('aria-label');
+      unmount();
+      return name;
+    });
+    expect(names).toEqual([
+      `ID-karta, ${idCard.series} ${idCard.number}`,
+      'Pasport, FA 7654321',
+      `Xorijga chiqish pasporti, ${foreignPassport.series} ${foreignPassport.number}`,
+    ]);
   });
 
   it('prints the passport number spaced on the front and run together on the back, gender as F and AYOL', () => {

@@ -9,7 +9,8 @@ import { CopyableInfoTile } from '@/widgets/copyable-info-tile';
 import { CountryOutline } from '@/widgets/clippers/map-uzb-clipper';
 import { UserAvatar } from '@/widgets/user-avatar';
 import { CardFonts } from '../card-fonts';
-import { Art, Tint, ZoneQrCode, ZoneText } from '../card-parts';
+import { Art, identityCardName, Tint, ZoneQrCode, ZoneText } from '../card-parts';
+import { useTr } from '@/i18n/use-tr';
 import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '../e-doc-card-frame';
 import { alpha, IdCardArt as art, IdCardColors as colors } from './id-card-art';
 
@@ -426,6 +427,7 @@ export function _BackOfIdCard({ doc, inViewer }: SideProps) {
 
 /** The ID card and the residence cards: two sides in the common frame. */
 export function UserIdCard({ doc, flipCtrl, inViewer, onTap }: IdentityCardProps) {
+  const { tr } = useTr();
   return (
     <EDocCardFrame
       width={CARD_WIDTH}
@@ -435,7 +437,7 @@ export function UserIdCard({ doc, flipCtrl, inViewer, onTap }: IdentityCardProps
       flipCtrl={flipCtrl}
       inViewer={inViewer}
       onTap={onTap}
-      label={`${doc.series} ${doc.number}`}
+      label={identityCardName(doc, tr)}
     />
   );
 }

@@ -8,9 +8,9 @@ import { EDocCategory } from '@/enums/electron-doc-type';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { CarAttorneyDocs } from '@/models/user-e-docs/car-based-docs/car-attorney';
 import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
-import { ProfileController } from '@/pages/profile/controllers/profile-controller';
 import { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { EDocService } from '@/services/e-doc-service';
+import { homeLinks, type ProfileTab } from '@/services/home-route';
 import { StorageService } from '@/services/storage-service';
 
 export interface EDocsControllerDeps {
@@ -38,8 +38,8 @@ export class EDocsController extends BaseController {
   }
 
   /** The profile, when the page was opened from it; a link or a payload opens the page without. */
-  get profile(): ProfileController | undefined {
-    return container.tryFind(ProfileController);
+  get profile(): ProfileTab | undefined {
+    return homeLinks.profile?.();
   }
 
   override onReady(): void {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/core/use-controller';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { useTr } from '@/i18n/use-tr';
-import { EDocTile } from '@/pages/profile/views/e-doc-tile';
+import { EDocTile } from '@/widgets/user-e-docs/e-doc-tile';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { EDocsController } from '../controllers/e-docs-controller';

@@ -12,7 +12,7 @@ import { RouteHelper } from '@/helpers/route-helper';
 import { tr } from '@/i18n';
 import type { LanguageModel } from '@/i18n/language-model';
 import { UserInfoModel } from '@/models/user-info-models/user-info-model';
-import { HomeController } from '@/pages/home/controllers/home-controller';
+import { homeLinks } from '@/services/home-route';
 import { MAX_LOCK_SECONDS, MIN_LOCK_SECONDS, StorageService } from '@/services/storage-service';
 import type { IconComponent } from '@/widgets/custom-title';
 import { PIN_LENGTH, PinCodeStatus } from '@/widgets/pin-code/pin-code-status';
@@ -126,7 +126,7 @@ export class SettingsController extends BaseController {
     const signedIn = this.store.isUserSinged.value === true;
     const hasRecord = this.store.userInfo instanceof UserInfoModel;
     // Found now: the home page registers its controller while it lives.
-    const home = container.tryFind(HomeController);
+    const home = homeLinks.shell?.();
     const rows: [UserSettingsModel, SettingsTrailing | undefined, boolean][] = [
       [
         {
@@ -160,7 +160,7 @@ export class SettingsController extends BaseController {
           title: 'window_settings',
           iconAsset: 'assets/svg/pages.svg',
           onTap: () =>
-            void (home ?? container.tryFind(HomeController))
+            void (home ?? homeLinks.shell?.())
               ?.openDashboardElementsSettingsPage()
               .catch((error: unknown) => log.exception(error, { where: 'window settings' })),
         },

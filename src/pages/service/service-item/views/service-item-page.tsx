@@ -12,7 +12,7 @@ import { Config } from '@/config/config';
 import { log } from '@/core/logger';
 import { useTr } from '@/i18n/use-tr';
 import type { ServiceInfoModel, ServicePassport } from '@/models/service-info-model';
-import { RateServiceContent } from '@/pages/rate-task-sheet/views/rate-service-content';
+import { RateServiceContent } from '@/widgets/rate-service-content';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
 import { CustomNetworkImage } from '@/widgets/custom-network-image';
 import { ErrorComponent } from '@/widgets/error-component';

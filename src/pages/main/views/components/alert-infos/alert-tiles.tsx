@@ -125,7 +125,7 @@ export function RateTaskTile({ service }: { service: ServicesModel }) {
         <span className={styles.iconCircle} style={{ background: 'var(--orange)' }}>
           <Check size={24} aria-hidden />
         </span>
-        <p className={styles.title}>{tr('rate_task')}</p>
+        <h2 className={styles.title}>{tr('rate_task')}</h2>
       </div>
       <p className={styles.body}>
         <TaggedText
@@ -181,9 +181,11 @@ export const AlertNotificationTile = observer(function AlertNotificationTile({
         <span className={styles.iconCircle} style={{ background: 'var(--scheme-primary)' }}>
           <Bell size={22} aria-hidden />
         </span>
-        <p className={styles.title}>{notification.title}</p>
+        <h2 className={styles.title}>{notification.title}</h2>
       </div>
-      <p className={styles.body}>{notification.body}</p>
+      <p className={`${styles.body} ${styles.clamped}`} data-preview>
+        {notification.body}
+      </p>
       <div className={styles.actions}>
         {notificationButtons(notification.data).map((button) => (
           <ActionButton
@@ -230,7 +232,7 @@ export function UserDeadlineInfoTile({ deadline }: { deadline: UserDeadlinesInfo
     <article className={styles.card} data-testid="deadline-tile" data-expired={expired || undefined}>
       <div className={styles.head}>
         <RiveSimpleIcon icon={expired ? alertIcon : warningIcon} width={60} height={60} />
-        <p className={styles.title}>{title}</p>
+        <h2 className={styles.title}>{title}</h2>
       </div>
       <p className={styles.body}>{subTitle}</p>
       <div className={styles.actions}>

@@ -57,8 +57,6 @@ function WidgetValue({ tile }: { tile: ServicesModel | undefined }) {
         isValueCentered={false}
         titleStyle={labelStyle}
         valueStyle={valueStyle}
-        titleMaxLines={1}
-        valueMaxLines={1}
         padding={0}
         bottomSpacing={0}
       />
@@ -73,8 +71,6 @@ function WidgetValue({ tile }: { tile: ServicesModel | undefined }) {
       isValueCentered={false}
       titleStyle={labelStyle}
       valueStyle={{ ...valueStyle, color: 'var(--red)' }}
-      titleMaxLines={1}
-      valueMaxLines={2}
       padding={0}
       bottomSpacing={0}
     />

@@ -1,6 +1,6 @@
 import { useTr } from '@/i18n/use-tr';
-import { RatingStarsPicker } from '@/widgets/rating-stars';
-import styles from './rate-task-sheet.module.css';
+import { RatingStarsPicker } from './rating-stars';
+import styles from './rate-service-content.module.css';
 
 export interface RateServiceContentProps {
   initialValue: number;

@@ -2,11 +2,11 @@ import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { useTr } from '@/i18n/use-tr';
-import { CircularSpinner } from '@/widgets/circular-spinner';
-import { Picture } from '@/widgets/picture';
-import { eDocCategoryTiles } from '@/widgets/user-e-docs/e-doc-category-tiles';
-import { profileEDocStore, type ProfileEDocStore } from '../controllers/profile-e-doc-store';
-import styles from './profile-page.module.css';
+import { CircularSpinner } from '../circular-spinner';
+import { Picture } from '../picture';
+import { eDocCategoryTiles } from './e-doc-category-tiles';
+import styles from './e-doc-tile.module.css';
+import { profileEDocStore, type ProfileEDocStore } from './profile-e-doc-store';
 
 export interface EDocTileProps {
   category: EDocCategory;
