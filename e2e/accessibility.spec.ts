@@ -5,6 +5,8 @@ import {
   LANGUAGES,
   PIN,
   signInBySingleSignOn,
+  signInLooking,
+  signInWithOutsideStub,
   topRoute,
   typeOnKeypad,
   type JourneyLanguage,
@@ -129,8 +131,7 @@ for (const language of LANGUAGES) {
         context,
       }) => {
         test.setTimeout(240_000);
-        await page.emulateMedia({ colorScheme: scheme });
-        await signInBySingleSignOn(page, context, false, language);
+        await signInLooking(page, context, language, scheme);
         const audit = new Audit(page);
         for (const address of pages) {
           await openByAddress(page, address, language);
@@ -221,8 +222,7 @@ for (const language of LANGUAGES) {
       context,
     }) => {
       test.setTimeout(240_000);
-      await page.emulateMedia({ colorScheme: scheme });
-      await signInBySingleSignOn(page, context, false, language);
+      await signInLooking(page, context, language, scheme);
       const audit = new Audit(page);
       await openByAddress(page, '/user_e_docs', language);
       const list = topRoute(page).getByTestId('e-docs-list');
@@ -266,8 +266,7 @@ for (const language of LANGUAGES) {
       sandbox,
     }) => {
       test.setTimeout(240_000);
-      await page.emulateMedia({ colorScheme: scheme });
-      await signInBySingleSignOn(page, context, false, language);
+      await signInLooking(page, context, language, scheme);
       await expect(topRoute(page)).toHaveAttribute('data-route', '/home');
       await expect.poll(() => connectedPushClients(sandbox.state)).toBe(1);
       const audit = new Audit(page);
@@ -330,9 +329,7 @@ for (const language of LANGUAGES) {
     }) => {
       test.setTimeout(240_000);
       await page.emulateMedia({ colorScheme: scheme });
-      await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
-      await context.grantPermissions(['notifications']);
-      await signInBySingleSignOn(page, context, false, language);
+      await signInWithOutsideStub(page, context, language);
       const audit = new Audit(page);
       const service = topRoute(page);
 

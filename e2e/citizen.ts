@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
+import { installFakeCamera } from './fake-camera';
 import { expect } from './fixtures';
 
 export const PIN = '2580';
@@ -69,6 +70,43 @@ export async function signInBySingleSignOn(
   await expect(signOn.getByRole('heading', { name: 'Tundrel' })).toBeVisible();
   await signOn.getByRole('button', { name: /Kirish/ }).click();
   await finishOnboarding(page, withPushStep, w, stopAtLastStep);
+}
+
+/** A citizen signed in by the web sign-on, in the language and colour scheme the journey runs in. */
+export async function signInLooking(
+  page: Page,
+  context: BrowserContext,
+  language: JourneyLanguage,
+  scheme: 'light' | 'dark',
+): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await signInBySingleSignOn(page, context, false, language);
+}
+
+/**
+ * Signed in for the pages that lead outside: every outside https address answers a stand-in page,
+ * and notifications are allowed, so no permission question stands in the way.
+ */
+export async function signInWithOutsideStub(
+  page: Page,
+  context: BrowserContext,
+  language: JourneyLanguage = UZBEK,
+): Promise<void> {
+  await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
+  await context.grantPermissions(['notifications']);
+  await signInBySingleSignOn(page, context, false, language);
+}
+
+/** Signed in with the fake camera allowed, in the language and colour scheme of the journey. */
+export async function signInWithCamera(
+  page: Page,
+  context: BrowserContext,
+  language: JourneyLanguage,
+  scheme: 'light' | 'dark',
+): Promise<void> {
+  await installFakeCamera(page);
+  await context.grantPermissions(['camera']);
+  await signInLooking(page, context, language, scheme);
 }
 
 /** Face identification through the provider stand-in, then the onboarding's steps. */

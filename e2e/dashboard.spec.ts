@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, UZBEK } from './citizen';
+import { PIN, RUSSIAN, signInBySingleSignOn, signInLooking, topRoute, typeOnKeypad, UZBEK } from './citizen';
 import { catalogueOf } from '../sandbox/src/routes/catalogue';
 import { profileState } from '../sandbox/src/routes/profile';
 import { expect, test } from './fixtures';
@@ -107,8 +107,7 @@ for (const { language, scheme } of RUNS) {
     context,
   }) => {
     test.setTimeout(90_000);
-    await page.emulateMedia({ colorScheme: scheme });
-    await signInBySingleSignOn(page, context, false, language);
+    await signInLooking(page, context, language, scheme);
     const strip = page.getByTestId('my-widgets');
     await expect(strip.getByTestId('widget-tile')).toHaveCount(5);
     await expect(strip.locator('[data-widget-page]')).toHaveCount(2);
@@ -181,8 +180,7 @@ for (const { language, scheme } of RUNS) {
     sandbox,
   }) => {
     test.setTimeout(90_000);
-    await page.emulateMedia({ colorScheme: scheme });
-    await signInBySingleSignOn(page, context, false, language);
+    await signInLooking(page, context, language, scheme);
     const strip = page.getByTestId('my-widgets');
     await expect(strip.getByTestId('widget-tile')).toHaveCount(5);
     const saved = [63, 80, 319, 537];
@@ -215,8 +213,7 @@ for (const { language, scheme } of RUNS) {
     context,
   }) => {
     test.setTimeout(90_000);
-    await page.emulateMedia({ colorScheme: scheme });
-    await signInBySingleSignOn(page, context, false, language);
+    await signInLooking(page, context, language, scheme);
     const dashboard = page.getByTestId('dashboard');
     await dashboard.getByTestId('window-settings').click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/manage_homepage');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { LOOKS, RUSSIAN, signInBySingleSignOn, topRoute, UZBEK } from './citizen';
+import { LOOKS, RUSSIAN, signInBySingleSignOn, signInLooking, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
 // The e-documents page of a signed-in citizen: the ID tile opens the viewer on the three
@@ -27,8 +27,7 @@ for (const theme of ['light', 'dark'] as const) {
     }) => {
       const shot = (what: string) =>
         page.screenshot({ path: `${shots}${what}-${language.code}-${theme}.png` });
-      await page.emulateMedia({ colorScheme: theme });
-      await signInBySingleSignOn(page, context, false, language);
+      await signInLooking(page, context, language, theme);
       await openEDocs(page, w);
       const tiles = topRoute(page).getByTestId('e-docs-list').getByRole('button');
       await expect(tiles).toHaveCount(15);
@@ -166,8 +165,7 @@ for (const theme of ['light', 'dark'] as const) {
     }) => {
       const shot = (what: string) =>
         page.screenshot({ path: `${shots}${what}-${language.code}-${theme}.png` });
-      await page.emulateMedia({ colorScheme: theme });
-      await signInBySingleSignOn(page, context, false, language);
+      await signInLooking(page, context, language, theme);
       await openEDocs(page, w);
       const list = topRoute(page).getByTestId('e-docs-list');
       const viewer = page.getByTestId('e-docs-viewer');
@@ -356,8 +354,7 @@ for (const [width, height] of [
       context,
     }) => {
       const w = language.words;
-      await page.emulateMedia({ colorScheme: theme });
-      await signInBySingleSignOn(page, context, false, language);
+      await signInLooking(page, context, language, theme);
       await openEDocs(page, w);
       await topRoute(page).getByTestId('e-docs-list').getByRole('button').first().click();
       const viewer = page.getByTestId('e-docs-viewer');
@@ -385,8 +382,7 @@ for (const [language, theme] of LOOKS) {
     context,
     sandbox,
   }) => {
-    await page.emulateMedia({ colorScheme: theme });
-    await signInBySingleSignOn(page, context, false, language);
+    await signInLooking(page, context, language, theme);
     await openEDocs(page, w);
     const list = topRoute(page).getByTestId('e-docs-list');
     const notFound = page.getByTestId('e-docs-not-found');
@@ -427,8 +423,7 @@ for (const [language, theme] of LOOKS) {
     context,
     sandbox,
   }) => {
-    await page.emulateMedia({ colorScheme: theme });
-    await signInBySingleSignOn(page, context, false, language);
+    await signInLooking(page, context, language, theme);
     await openEDocs(page, w);
     sandbox.state.faults.push({
       path: '/api/citizen/documents/birth-certificate',
@@ -459,8 +454,7 @@ for (const [language, theme] of LOOKS) {
 for (const [language, theme] of LOOKS) {
   const w = language.words;
   test(`the arrows turn the viewer's pages (${language.code}, ${theme})`, async ({ page, context }) => {
-    await page.emulateMedia({ colorScheme: theme });
-    await signInBySingleSignOn(page, context, false, language);
+    await signInLooking(page, context, language, theme);
     await openEDocs(page, w);
     await topRoute(page).getByTestId('e-docs-list').getByRole('button').first().focus();
     await page.keyboard.press('Enter');

@@ -6,7 +6,7 @@ import { formInbox } from '../sandbox/src/routes/services-web';
 import {
   PIN,
   RUSSIAN,
-  signInBySingleSignOn,
+  signInWithOutsideStub,
   topRoute,
   typeOnKeypad,
   UZBEK,
@@ -25,9 +25,7 @@ async function openRequest(
   context: BrowserContext,
   language: JourneyLanguage = UZBEK,
 ): Promise<void> {
-  await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
-  await context.grantPermissions(['notifications']);
-  await signInBySingleSignOn(page, context, false, language);
+  await signInWithOutsideStub(page, context, language);
   await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/task/42')}`);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
   await typeOnKeypad(page, PIN, language.words);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { FURTHER_IMEIS, imeiState } from '../sandbox/src/routes/imei';
-import { PIN, signInBySingleSignOn, topRoute, type JourneyLanguage } from './citizen';
+import { PIN, signInLooking, topRoute, type JourneyLanguage } from './citizen';
 import { expect, test } from './fixtures';
 
 const shots = 'test-results/imei/';
@@ -29,8 +29,7 @@ for (const [language, theme] of RUNS) {
     test.setTimeout(120_000);
     const t = language.words;
     const tag = `${language.code}-${theme}`;
-    await page.emulateMedia({ colorScheme: theme });
-    await signInBySingleSignOn(page, context, false, language);
+    await signInLooking(page, context, language, theme);
     imeiState(sandbox.state).switches.notReadyPolls = 0;
     await openService(page);
     const next = topRoute(page).getByRole('button', { name: t.next, exact: true });

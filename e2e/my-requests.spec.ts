@@ -1,22 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import {
-  PIN,
-  RUSSIAN,
-  signInBySingleSignOn,
-  topRoute,
-  typeOnKeypad,
-  UZBEK,
-  type JourneyLanguage,
-} from './citizen';
+import type { Page } from '@playwright/test';
+import { PIN, RUSSIAN, signInWithOutsideStub, topRoute, typeOnKeypad, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
-
-async function signedIn(page: Page, context: BrowserContext, language: JourneyLanguage): Promise<void> {
-  await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
-  await context.grantPermissions(['notifications']);
-  await signInBySingleSignOn(page, context, false, language);
-}
 
 for (const language of [UZBEK, RUSSIAN]) {
   for (const scheme of ['light', 'dark'] as const) {
@@ -30,7 +16,7 @@ for (const language of [UZBEK, RUSSIAN]) {
     }) => {
       test.setTimeout(150_000);
       await page.emulateMedia({ colorScheme: scheme });
-      await signedIn(page, context, language);
+      await signInWithOutsideStub(page, context, language);
       await page.goto('/user_requests');
       await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
       await typeOnKeypad(page, PIN, w);
@@ -155,7 +141,7 @@ test("bad luck: the page's code is lost on the way; the error view stands in, an
   await page.route(/my-requests-page-[^/]*\.js$/, (route) =>
     failing ? route.abort('connectionreset') : route.continue(),
   );
-  await signedIn(page, context, UZBEK);
+  await signInWithOutsideStub(page, context, UZBEK);
   await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
   const open = () =>
     page

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInBySingleSignOn, topRoute, UZBEK, type JourneyLanguage } from './citizen';
+import { signInLooking, topRoute, UZBEK, type JourneyLanguage } from './citizen';
 import { expect, test } from './fixtures';
 import { words as ru } from '../src/i18n/words/ru';
 
@@ -27,8 +27,7 @@ for (const language of LANGUAGES) {
     const utilities = language.code === 'ru' ? 'Коммунальные услуги' : 'Kommunal xizmatlar';
 
     test(`payments tab: search, category, merchant, payment, history (${tag})`, async ({ page, context }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await signInBySingleSignOn(page, context, false, language);
+      await signInLooking(page, context, language, scheme);
       await paymentsTab(page).click();
       const tab = page.getByTestId('payment-page');
       await expect(tab.getByTestId('payment-categories').getByRole('button')).toHaveCount(5);
@@ -111,8 +110,7 @@ for (const language of LANGUAGES) {
       context,
       sandbox,
     }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await signInBySingleSignOn(page, context, false, language);
+      await signInLooking(page, context, language, scheme);
       await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
       await page
         .getByTestId('user-profile')

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MARKED_WATER_CODE, PRODUCT_CODES, productMarkState } from '../sandbox/src/routes/product-mark';
 import { expect, test } from './fixtures';
 import { barcodePicture, installFakeCamera, showOnCamera } from './fake-camera';
-import { PIN, typeOnKeypad } from './citizen';
+import { PIN, signInWithCamera, typeOnKeypad } from './citizen';
 import { LANGUAGES, signIn, topRoute } from './payment-journey';
 
 // The product check on a fake camera: a marked bottle and an unknown code are checked from the home
@@ -45,10 +45,7 @@ for (const [language, theme] of [
     test.setTimeout(180_000);
     const t = language.words;
     const tag = `${language.code}-${theme}`;
-    await installFakeCamera(page);
-    await context.grantPermissions(['camera']);
-    await page.emulateMedia({ colorScheme: theme });
-    await signIn(page, context, language);
+    await signInWithCamera(page, context, language, theme);
 
     // A real GS1 symbol (its application identifiers behind FNC1, the variable-length serial
     // ended by a group separator): the registry gets the code the camera reads from it.
@@ -137,10 +134,7 @@ for (const [language, theme] of [
     test.setTimeout(150_000);
     const t = language.words;
     const tag = `${language.code}-${theme}`;
-    await installFakeCamera(page);
-    await context.grantPermissions(['camera']);
-    await page.emulateMedia({ colorScheme: theme });
-    await signIn(page, context, language);
+    await signInWithCamera(page, context, language, theme);
     await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/1083')}`);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
     await typeOnKeypad(page, PIN, t);

@@ -1,4 +1,4 @@
-import { LANGUAGES, signInBySingleSignOn, topRoute } from './citizen';
+import { LANGUAGES, signInBySingleSignOn, signInLooking, topRoute } from './citizen';
 import { expect, test } from './fixtures';
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
@@ -12,8 +12,7 @@ for (const theme of ['light', 'dark'] as const) {
     }) => {
       const shot = (what: string) =>
         page.screenshot({ path: `test-results/profile/${what}-${code}-${theme}.png` });
-      await page.emulateMedia({ colorScheme: theme });
-      await signInBySingleSignOn(page, context, false, language);
+      await signInLooking(page, context, language, theme);
       await page.getByRole('navigation').getByRole('button', { name: w.profile }).click();
       const profile = page.getByTestId('user-profile');
       await expect(profile.getByText('K. Dilnoza')).toBeVisible({ timeout: 10_000 });

@@ -4,7 +4,7 @@ import { gatewayValue, portalHeaders, tokenRegistry } from '../sandbox/src/route
 import type { Locator, Page } from '@playwright/test';
 import { browserWithPictureCamera } from './card-scan';
 import { expect, test } from './fixtures';
-import { PIN, typeOnKeypad } from './citizen';
+import { PIN, signInWithCamera, typeOnKeypad } from './citizen';
 import { LANGUAGES, signIn, topRoute } from './payment-journey';
 import { denyCamera, installFakeCamera, qrPicture, showOnCamera } from './fake-camera';
 
@@ -23,10 +23,7 @@ for (const [language, theme] of [
   test(`the scanner at work, ${language.code} ${theme}`, async ({ page, context }) => {
     test.setTimeout(150_000);
     const t = language.words;
-    await installFakeCamera(page);
-    await context.grantPermissions(['camera']);
-    await page.emulateMedia({ colorScheme: theme });
-    await signIn(page, context, language);
+    await signInWithCamera(page, context, language, theme);
     const scanner = () => page.getByRole('button', { name: t.qr_scan });
 
     // A mini-service code closes the scanner and the home page shows its sheet.
@@ -55,19 +52,6 @@ test('a refused camera shows why, with the way to the settings', async ({ page, 
 
 type Language = (typeof LANGUAGES)[number];
 
-/** A signed-in citizen on the home page with the fake camera, in `language` and `theme`. */
-async function startScanning(
-  page: Page,
-  context: Parameters<typeof signIn>[1],
-  language: Language,
-  theme: 'light' | 'dark',
-): Promise<void> {
-  await installFakeCamera(page);
-  await context.grantPermissions(['camera']);
-  await page.emulateMedia({ colorScheme: theme });
-  await signIn(page, context, language);
-}
-
 async function openScanner(page: Page, language: Language): Promise<void> {
   await page.getByRole('button', { name: language.words.qr_scan }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/qr_scanner_camera');
@@ -95,7 +79,7 @@ for (const [language, theme] of [
   }) => {
     test.setTimeout(150_000);
     const t = language.words;
-    await startScanning(page, context, language, theme);
+    await signInWithCamera(page, context, language, theme);
     const mint = async () =>
       ((await (await page.request.post('/__sandbox/sign-in/qr')).json()) as { qr_token: string }).qr_token;
     const approvedBy = async (token: string) =>
@@ -139,7 +123,7 @@ for (const [language, theme] of [
   }) => {
     test.setTimeout(150_000);
     const t = language.words;
-    await startScanning(page, context, language, theme);
+    await signInWithCamera(page, context, language, theme);
     await openScanner(page, language);
     await page.getByRole('button', { name: t.what_can_do_tolvix }).click();
     const tutorial = page.getByTestId('tolvix-tutorial');
@@ -191,7 +175,7 @@ test('bad luck: a code that looks like a route or an address, and a restart mid-
   test.setTimeout(150_000);
   const language = LANGUAGES[0];
   const t = language.words;
-  await startScanning(page, context, language, 'light');
+  await signInWithCamera(page, context, language, 'light');
   await openScanner(page, language);
   const origin = new URL(page.url()).origin;
   // Outside input never names a page or an address for the app to open.
@@ -250,7 +234,7 @@ test('a document shared from another phone opens from its share QR', async ({
     await owner.waitForTimeout(400);
     const shown = `data:image/png;base64,${(await code.screenshot()).toString('base64')}`;
 
-    await startScanning(page, context, language, 'light');
+    await signInWithCamera(page, context, language, 'light');
     await openScanner(page, language);
     await showOnCamera(page, shown);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/e_docs_view', { timeout: 30_000 });
@@ -327,7 +311,7 @@ for (const [language, theme] of [
   }) => {
     test.setTimeout(180_000);
     const t = language.words;
-    await startScanning(page, context, language, theme);
+    await signInWithCamera(page, context, language, theme);
     const origin = new URL(page.url()).origin;
     const stack = () => page.locator('[data-route]');
 

@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   PIN,
   RUSSIAN,
-  signInBySingleSignOn,
+  signInWithOutsideStub,
   startAsGuest,
   topRoute,
   typeOnKeypad,
@@ -27,12 +27,6 @@ async function serviceAsCitizen(page: Page, id: number, language: JourneyLanguag
   await typeOnKeypad(page, PIN, language.words);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
   await expect(useButton(page)).toBeEnabled();
-}
-
-async function signedIn(page: Page, context: BrowserContext, language: JourneyLanguage): Promise<void> {
-  await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
-  await context.grantPermissions(['notifications']);
-  await signInBySingleSignOn(page, context, false, language);
 }
 
 const cases = [
@@ -73,7 +67,7 @@ for (const { language, scheme } of cases) {
     test.setTimeout(120_000);
     const errors = ownConsoleErrors(page, baseURL!);
     await page.emulateMedia({ colorScheme: scheme });
-    await signedIn(page, context, language);
+    await signInWithOutsideStub(page, context, language);
 
     // Internal and open access: the service site's form, with the citizen's session.
     for (const id of [501, 801]) {
@@ -108,7 +102,7 @@ test('the web view never shows the app’s own origin, whatever leads the frame 
 }) => {
   test.setTimeout(120_000);
   const w = UZBEK.words;
-  await signedIn(page, context, UZBEK);
+  await signInWithOutsideStub(page, context, UZBEK);
   const frame = () => page.frames().find((f) => f.name().startsWith('kavro-webview'))!;
   const useForm = async () => {
     await serviceAsCitizen(page, 501, UZBEK);
@@ -141,7 +135,7 @@ test('the session a service site was handed does not outlive a reload of the app
   context,
 }) => {
   test.setTimeout(120_000);
-  await signedIn(page, context, UZBEK);
+  await signInWithOutsideStub(page, context, UZBEK);
   const useForm = async () => {
     await serviceAsCitizen(page, 501, UZBEK);
     await useButton(page).click();

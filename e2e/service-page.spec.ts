@@ -1,14 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import {
-  PIN,
-  RUSSIAN,
-  signInBySingleSignOn,
-  startAsGuest,
-  topRoute,
-  typeOnKeypad,
-  UZBEK,
-  type JourneyLanguage,
-} from './citizen';
+import type { Page } from '@playwright/test';
+import { PIN, RUSSIAN, signInWithOutsideStub, startAsGuest, topRoute, typeOnKeypad, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
 
 test.beforeEach(({ sandbox }) => sandbox.state.reset());
@@ -45,12 +36,6 @@ for (const language of [UZBEK, RUSSIAN]) {
   }
 }
 
-async function signedIn(page: Page, context: BrowserContext, language: JourneyLanguage): Promise<void> {
-  await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
-  await context.grantPermissions(['notifications']);
-  await signInBySingleSignOn(page, context, false, language);
-}
-
 for (const language of [UZBEK, RUSSIAN]) {
   for (const scheme of ['light', 'dark'] as const) {
     const w = language.words;
@@ -63,7 +48,7 @@ for (const language of [UZBEK, RUSSIAN]) {
     }) => {
       test.setTimeout(120_000);
       await page.emulateMedia({ colorScheme: scheme });
-      await signedIn(page, context, language);
+      await signInWithOutsideStub(page, context, language);
       await openService(page, 101);
       await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
       await typeOnKeypad(page, PIN, w);

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { formInbox, handovers } from '../sandbox/src/routes/services-web';
-import { PIN, RUSSIAN, signInBySingleSignOn, topRoute, typeOnKeypad, type JourneyLanguage } from './citizen';
+import { PIN, RUSSIAN, signInWithOutsideStub, topRoute, typeOnKeypad, type JourneyLanguage } from './citizen';
 import type { Sandbox } from '../sandbox/src/app';
 import { expect, test } from './fixtures';
 
@@ -37,9 +37,7 @@ const form = (page: Page) => page.frameLocator('iframe[name^="kavro-webview"]');
 
 async function signedIn(page: Page, context: BrowserContext, language?: JourneyLanguage): Promise<void> {
   // Outside pages and payment providers open in new tabs; they never reach the network here.
-  await context.route('https://**/*', (route) => route.fulfill({ status: 200, body: 'outside' }));
-  await context.grantPermissions(['notifications']);
-  await signInBySingleSignOn(page, context, false, language);
+  await signInWithOutsideStub(page, context, language);
 }
 
 test('a citizen uses a service in the web view: session, face ID, an invoice, outside links, a broken page, a document', async ({

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
+import type { JsonMap } from '@/models/json-reader';
 import { parseJson } from '@/models/user-e-docs/e-doc-readers';
 import type { CarInsuranceLicenceModel } from '@/models/user-e-docs/car-based-docs/car-insurance';
 import type { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { EDocCategory } from '@/enums/electron-doc-type';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
+import type { JsonMap } from '@/models/json-reader';
 import { parseJson } from '@/models/user-e-docs/e-doc-readers';
 import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
 import { OpenEDocBinding } from '@/pages/electron-docs/open-e-doc/bindings/open-e-doc-binding';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/container';
 import { setLanguage } from '@/i18n';
 import { Clock, FakeClock } from '@/platform/clock';
-import { DateTimeHelper } from './date-time-helper';
+import { DateTimeHelper, parseDayMonthYear } from './date-time-helper';
 
 function today(date: Date): void {
   container.delete(Clock);
@@ -153,5 +153,30 @@ describe('daysDifferences', () => {
     expect(DateTimeHelper.daysDifferences(ago(hours), 'Опубликовано')).toBe(ru);
     setLanguage('uz');
     expect(DateTimeHelper.daysDifferences(ago(hours), "e'lon qilingan")).toBe(uz);
+  });
+});
+
+describe('parseDayMonthYear', () => {
+  const day = (y: number, m: number, d: number) => {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(y, m - 1, d);
+    return date;
+  };
+
+  it.each([
+    ['05.03.2024', {}, day(2024, 3, 5)],
+    [' 5.3.2024 ', {}, day(2024, 3, 5)],
+    ['05.03.0099', {}, day(99, 3, 5)],
+    ['31.02.2030', {}, undefined],
+    ['29.02.2024', {}, day(2024, 2, 29)],
+    ['00.01.2024', {}, undefined],
+    ['05.13.2024', {}, undefined],
+    ['2024-03-05', {}, undefined],
+    [5, {}, undefined],
+    ['05.03.2024', { exact: true }, day(2024, 3, 5)],
+    ['5.3.2024', { exact: true }, undefined],
+    ['05.03.24', { exact: true }, undefined],
+  ])('%j with %o', (text, options, expected) => {
+    expect(parseDayMonthYear(text, options)).toEqual(expected);
   });
 });

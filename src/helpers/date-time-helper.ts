@@ -125,6 +125,74 @@ const STANDALONE_MONTHS: Record<string, readonly string[]> = {
   ],
 };
 
+/** A calendar date that keeps the given year (0-99 too), month (1-12) and day, at local midnight; else none. */
+export function exactDate(year: number, month: number, day: number): Date | undefined {
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years 0-99 as they are (the Date constructor would add 1900).
+  date.setFullYear(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
+}
+
+const DAY_MONTH_YEAR = /^(\d{1,2})\.(\d{1,2})\.(\d+)$/;
+const EXACT_DAY_MONTH_YEAR = /^(\d{2})\.(\d{2})\.(\d{4})$/;
+
+/**
+ * A "dd.MM.yyyy" text (blanks around it ignored) at local midnight, or none for a text that is
+ * no real day: a lenient reading would roll 31.02.2030 over into March and show a date the
+ * registry never held. The registries write day and month with one or two digits and the year
+ * as it comes; `exact` asks for two, two and four digits (a masked field, the family registry).
+ */
+export function parseDayMonthYear(
+  text: unknown,
+  { exact = false }: { exact?: boolean } = {},
+): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = (exact ? EXACT_DAY_MONTH_YEAR : DAY_MONTH_YEAR).exec(text.trim());
+  return m ? exactDate(Number(m[3]), Number(m[2]), Number(m[1])) : undefined;
+}
+
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * An ISO 8601 date and time, strictly: `Date.parse` would take "March 5" or "2024-02-30" too.
+ * Without an offset the time is local.
+ */
+export function parseIso8601(text: string): Date | undefined {
+  const m = ISO_8601.exec(text.trim());
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  const fraction = m[7] ? Number(`0.${m[7]}`) * 1000 : 0;
+  if (month < 1 || month > 12 || day < 1 || hour > 24 || minute > 59 || second > 59) return undefined;
+  const check = new Date(Date.UTC(2000, 0, 1));
+  check.setUTCFullYear(year, month - 1, day);
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
+  if (hour === 24 && (minute || second || fraction)) return undefined;
+  const zone = m[8];
+  if (zone === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, fraction);
+    return local;
+  }
+  let offset = 0;
+  if (zone !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const hours = Number(digits.slice(0, 2));
+    const minutes = Number(digits.slice(2) || '0');
+    if (hours > 23 || minutes > 59) return undefined;
+    offset = (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  }
+  const utc = new Date(Date.UTC(2000, 0, 1));
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute - offset, second, fraction);
+  return utc;
+}
+
 export class DateTimeHelper {
   /** Whole years from `date` to today; a birthday today counts as reached. */
   static calculateAge(date: Date): number {

@@ -1,6 +1,7 @@
 import { log } from '@/core/logger';
 import { tr } from '@/i18n';
 import { nowDate } from './clock-now';
+import { exactDate, parseDayMonthYear } from './date-time-helper';
 import { GeneralHelper } from './general-helper';
 
 const PASSPORT = /^[A-Za-z]{2}\d{7}$/;
@@ -11,14 +12,6 @@ const CAR_NUMBER =
 const CADASTRAL_NUMBER = /^((\d{2}:){2})((\d{9})|((\d{2}:){3}\d{4}((\/\d{2,4})|(:\d{4}:\d{3}))?))$/;
 const DIGITS = /^\d+$/;
 const PINFL_WEIGHTS = '7317317317317';
-
-/** A calendar date that keeps the given year, month (1-12) and day, at local midnight; else null. */
-function exactDate(year: number, month: number, day: number): Date | null {
-  const date = new Date(2000, 0, 1);
-  // setFullYear keeps years 0-99 as they are (the Date constructor would add 1900).
-  date.setFullYear(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
 
 function withoutSpaces(text: string): string {
   return text.replaceAll(' ', '');
@@ -75,11 +68,8 @@ export class InputValidationHelper {
     }: { isNullable?: boolean; beforeDateTime?: Date | null } = {},
   ): string | null {
     if (!text) return isNullable ? null : tr('required_field');
-    const parts = text.split('.');
-    if (parts.length !== 3 || !parts.every((p) => DIGITS.test(p))) return tr('wrong_date');
-    const [day, month, year] = parts.map(Number);
-    const date = exactDate(year, month, day);
-    if (!date || year > nowDate().getFullYear()) return tr('wrong_date');
+    const date = parseDayMonthYear(text);
+    if (!date || date.getFullYear() > nowDate().getFullYear()) return tr('wrong_date');
     if (beforeDateTime && !(beforeDateTime.getTime() < date.getTime())) return 'incorrect_data';
     return null;
   }

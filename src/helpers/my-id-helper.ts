@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { MyIdConfig } from '@/config/config';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
@@ -7,6 +8,15 @@ import { FaceIdentification, FaceIdPlatformException, MyIdLocale, MyIdResidency 
 import { StorageService } from '@/services/storage-service';
 
 export { MyIdLocale, MyIdResidency };
+
+/** A form with a face step: its fields, its error line and its running flag. */
+export interface FaceStepForm {
+  errorText: string;
+  isFaceRunning: boolean;
+  readonly passportController: { readonly text: string };
+  readonly birthDateController: { readonly text: string };
+  readonly storage: { readonly lang: { readonly value?: string | null } };
+}
 
 /** What one face identification is started with. */
 export interface MyIdRunConfig {
@@ -72,6 +82,34 @@ export class MyIdHelper {
         // armed, the flag would spare the PIN on the next trip away, however long.
         if (storage && !storage.isAppPaused) storage.appPendingState.skipLockScreen = false;
       });
+  }
+
+  /**
+   * The face step of a form that holds a document number and a birth date: the form's error is
+   * cleared and its running flag is up while the provider is on screen; answers the code, or null.
+   */
+  static async faceStep(
+    form: FaceStepForm,
+    client: MyIdConfig,
+    run?: (config: MyIdRunConfig) => Promise<string | null>,
+  ): Promise<string | null> {
+    runInAction(() => {
+      form.errorText = '';
+      form.isFaceRunning = true;
+    });
+    try {
+      return await MyIdHelper.faceCode(
+        {
+          client,
+          passportData: form.passportController.text.replace(/\s/g, ''),
+          dateOfBirth: form.birthDateController.text,
+          locale: myIdLocaleOf(form.storage.lang.value),
+        },
+        run,
+      );
+    } finally {
+      runInAction(() => (form.isFaceRunning = false));
+    }
   }
 
   /**

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { findVideoLink } from '@/models/faqs-model';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import { RealEstatePassportModel } from '@/models/user-e-docs/property/real-estate-passport';
 import seed from '../../sandbox/data/e-docs.json';
 import { sanitizeFileName } from './file-helper';
 import { NumberHelper, isDecimalText } from './number-helper';
+import { type JsonMap } from '@/models/json-reader';
 
 const SIZE = 100_000;
 /** 100 KB of `unit`, then `tail`: the shape that makes a backtracking rule retry every place. */

@@ -1,10 +1,7 @@
 import { Config } from '@/config/config';
+import { textOrNone } from './json-reader';
 
 type Json = Record<string, unknown>;
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 function dateTime(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
@@ -41,10 +38,10 @@ export class NewsModel {
     return new NewsModel(
       id !== null && Number.isInteger(id) ? id : null,
       dateTime(j.published_at),
-      text(j.lang),
-      text(j.title),
-      text(j.annotation),
-      text(j.detail_text),
+      textOrNone(j.lang),
+      textOrNone(j.title),
+      textOrNone(j.annotation),
+      textOrNone(j.detail_text),
       imageUrl(j.image),
     );
   }

@@ -1,4 +1,5 @@
 import { RouteActionType, refTypeValues } from '@/enums/ref-types';
+import { textFormOf } from './json-reader';
 
 export { RouteActionType };
 
@@ -31,9 +32,9 @@ export class PayloadModel {
     const wire = json.type ?? json.action;
     const action =
       (typeof wire === 'string' ? refTypeValues.fromWire(wire) : undefined) ?? RouteActionType.CUSTOM;
-    const value = textOf(json.value) ?? textOf(json.id);
+    const value = textFormOf(json.value) ?? textFormOf(json.id);
     const stored: Record<string, string> = {};
-    for (const [key, v] of Object.entries(args ?? {})) stored[key] = textOf(v) ?? '';
+    for (const [key, v] of Object.entries(args ?? {})) stored[key] = textFormOf(v) ?? '';
     return new PayloadModel(action, value, stored);
   }
 
@@ -89,15 +90,6 @@ function readArguments(raw: unknown): Record<string, unknown> | undefined {
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The text form of a wire value; numbers as their decimal text, maps and lists as JSON. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value);
 }
 
 function decodeSegment(segment: string): string {

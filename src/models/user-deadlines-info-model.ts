@@ -1,6 +1,6 @@
 import { UserDocType, userDocTypeValues } from '@/enums/user-doc-type';
 import { JsonReader } from './json-reader';
-import { parseDayMonthYear } from './user-e-docs/e-doc-json';
+import { parseDayMonthYear } from '@/helpers/date-time-helper';
 
 /** One of the citizen's documents with an expiry date, as the deadlines answer lists it. */
 export class UserDeadlinesInfoModel {

@@ -2,14 +2,9 @@ import { makeObservable, observable } from 'mobx';
 import { loginTypeEnumValues, type LoginTypeEnum } from '@/enums/login-type-enum';
 import { UserSessionEnum, UserSessionStatus, type UserSessionPlatformType } from '@/enums/user-session-enum';
 import { Device } from './common/device-info';
-import { isJsonMap, type Json } from './json-reader';
+import { isJsonMap, lenientTextForm, type Json } from './json-reader';
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : null;
-}
 
 /**
  * The sign-in time as sent, without a zone shift: "2026-12-30T09:15:00" reads as 09:15 whatever
@@ -43,12 +38,12 @@ export class SessionItemModel {
 
   static fromJson(json: Json): SessionItemModel {
     return new SessionItemModel(
-      text(json.id),
+      lenientTextForm(json.id),
       isJsonMap(json.device_info) ? Device.fromJson(json.device_info) : null,
       UserSessionEnum.userSessionPlatformTypeValues.fromWire(
         typeof json.platform === 'string' ? json.platform : null,
       ) ?? null,
-      text(json.ip),
+      lenientTextForm(json.ip),
       UserSessionEnum.userSessionsValues.fromWire(typeof json.status === 'string' ? json.status : null) ??
         UserSessionStatus.UNKNOWN,
       dateTime(json.login_time),

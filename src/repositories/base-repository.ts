@@ -12,6 +12,7 @@ import {
   RefreshTokenError,
 } from '@/exceptions/exception';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { textAsWritten as asText } from '@/models/json-reader';
 import { HttpClient } from '@/platform/http';
 import { registerPortalSecrets } from '@/services/crash-reporting';
 import { DeviceInfoService } from '@/services/device-info-service';
@@ -276,10 +277,6 @@ function envelopeMessage(json: Envelope): string {
       .replace(/["[\]]/g, '');
   }
   return 'unknown_error';
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 function formBody(data: unknown): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/container';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
-import { parseIso8601 } from '@/models/user-e-docs/e-doc-json';
+import { parseIso8601 } from '@/helpers/date-time-helper';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { ElectronDocsRepo } from './electron-docs-repo';
 

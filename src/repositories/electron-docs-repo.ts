@@ -1,8 +1,8 @@
 import { EDocCategory } from '@/enums/electron-doc-type';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
-import { asJsonMap } from '@/models/user-e-docs/e-doc-json';
 import { isSingleType, uri } from '@/enums/electron-doc-category';
 import { BaseRepository, HttpMethodTypes, type Envelope } from './base-repository';
+import { asJsonMap } from '@/models/json-reader';
 
 /** Documents per page of a list category; the store's has-next-page flag compares with it. */
 export const E_DOCS_PAGE_SIZE = 10;

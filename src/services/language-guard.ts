@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { QuerySequence } from '@/core/query-sequence';
 import type { StorageService } from '@/services/storage-service';
 
@@ -39,4 +40,23 @@ export class LatestLoad {
  */
 export function afterLanguageSwitch(run: () => void): void {
   queueMicrotask(run);
+}
+
+/**
+ * A page's reload at every language switch: `atSwitch` runs at the switch itself (to drop what
+ * the page holds in the old language), `reload` once the switch has finished. Gives the closer
+ * that ends it (a controller's `addCloser`).
+ */
+export function whenLanguageSwitches(
+  storage: Pick<StorageService, 'lang'>,
+  reload: (() => void) | null,
+  { atSwitch }: { atSwitch?: () => void } = {},
+): () => void {
+  return reaction(
+    () => storage.lang.value,
+    () => {
+      atSwitch?.();
+      if (reload) afterLanguageSwitch(reload);
+    },
+  );
 }

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
 import seed from '../../sandbox/data/e-docs.json';
 import { eDocTile } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 afterEach(cleanup);
 

@@ -1,14 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import { nowDate } from '@/helpers/clock-now';
 import { NumberHelper } from '@/helpers/number-helper';
-import { JsonReader } from '@/models/json-reader';
+import { JsonReader, asJsonMap } from '@/models/json-reader';
 import { EDocActionType, EDocsAction } from '@/models/user-e-docs/base-electron-document';
 import {
   CarInsuranceLicenceModel,
   Driver,
   policyCheckAddress,
 } from '@/models/user-e-docs/car-based-docs/car-insurance';
-import { asJsonMap } from '@/models/user-e-docs/e-doc-json';
 import { requiredDate } from './car-model';
 
 /** One insurance policy of a vehicle. */

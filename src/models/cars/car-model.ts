@@ -2,11 +2,10 @@ import { makeObservable, observable } from 'mobx';
 import { CarFuelType, CarType, carFuelTypeValues, carTypeValues } from '@/enums/car-enums';
 import { EnumValues } from '@/enums/enum-values';
 import { nowDate } from '@/helpers/clock-now';
-import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
 import { tr } from '@/i18n';
 import { JsonReader } from '@/models/json-reader';
 import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
-import { parseDayMonthYear } from '@/models/user-e-docs/e-doc-json';
 
 /** How a vehicle came into the citizen's list. */
 export enum CarOwnerShip {

@@ -1,6 +1,6 @@
 import { FormatException } from '@/exceptions/exception';
 import { JsonReader } from '@/models/json-reader';
-import { parseDayMonthYear, parseIso8601 } from '@/models/user-e-docs/e-doc-json';
+import { parseDayMonthYear, parseIso8601 } from '@/helpers/date-time-helper';
 
 /** One payment made on an alimony case. */
 export class APayment {

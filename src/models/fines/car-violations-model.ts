@@ -1,6 +1,6 @@
 import { FormatException } from '@/exceptions/exception';
 import { JsonReader } from '@/models/json-reader';
-import { parseDayMonthYear } from '@/models/user-e-docs/e-doc-json';
+import { parseDayMonthYear } from '@/helpers/date-time-helper';
 
 /** One traffic fine of one of the citizen's vehicles. */
 export class CarViolationsModel {

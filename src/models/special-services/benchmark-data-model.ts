@@ -2,6 +2,7 @@ import type { JsonMap } from '@/models/storable';
 import type { JsonValue } from '@/services/base-storage-service';
 import type { TelephonySim } from '@/platform/telephony';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { lenientTextForm, textOrNone } from '@/models/json-reader';
 
 /** "y-MM-d HH:mm:ss" in local time: 3 May 2025 09:05:07 is "2025-05-3 09:05:07". */
 export function formatMeasurementTime(date: Date): string {
@@ -22,7 +23,6 @@ export function parseMeasurementTime(text: string): Date | null {
   return date;
 }
 
-const text = (v: JsonValue | undefined): string | null => (typeof v === 'string' ? v : null);
 const flag = (v: JsonValue | undefined): boolean | null => (typeof v === 'boolean' ? v : null);
 function real(v: JsonValue | undefined): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
@@ -41,13 +41,12 @@ export class SimCardInfo {
   ) {}
 
   static fromJson(json: JsonMap): SimCardInfo {
-    const strength = json.signalStrength;
     return new SimCardInfo(
       flag(json.active),
-      text(json.mnc),
-      text(json.providerName),
-      typeof strength === 'number' ? String(strength) : text(strength),
-      text(json.signalType),
+      textOrNone(json.mnc),
+      textOrNone(json.providerName),
+      lenientTextForm(json.signalStrength),
+      textOrNone(json.signalType),
     );
   }
 
@@ -139,11 +138,11 @@ export class BenchmarkDataModel {
   }
 
   fromStoreJson(json: JsonMap): BenchmarkDataModel {
-    const stamp = text(json.requestTimeStamp);
+    const stamp = textOrNone(json.requestTimeStamp);
     const sims = Array.isArray(json.simCardInfos) ? json.simCardInfos : [];
     return new BenchmarkDataModel({
-      applicationId: text(json.applicationId),
-      deviceName: text(json.deviceName),
+      applicationId: textOrNone(json.applicationId),
+      deviceName: textOrNone(json.deviceName),
       downloadSpeed: real(json.downloadSpeed),
       latitude: real(json.latitude),
       longitude: real(json.longitude),

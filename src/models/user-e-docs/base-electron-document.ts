@@ -1,7 +1,7 @@
 import { EnumValues } from '@/enums/enum-values';
 import { nowDate } from '@/helpers/clock-now';
 import { FormatException } from '@/exceptions/exception';
-import { readText } from './e-doc-json';
+import { readText } from '@/models/json-reader';
 
 /** What an action's `value` holds. */
 export enum EDocActionType {

@@ -2,7 +2,6 @@ import { EDocCategory } from '@/enums/electron-doc-type';
 import { isSingleType } from '@/enums/electron-doc-category';
 import { FormatException } from '@/exceptions/exception';
 import type { BaseEDoc } from './base-electron-document';
-import { asJsonMap, type JsonMap } from './e-doc-json';
 import {
   SecondaryEducationStudentCard,
   StudentDiploma,
@@ -21,6 +20,7 @@ import { CarAttorneyDocs } from './car-based-docs/car-attorney';
 import { CarInsuranceLicenceModel } from './car-based-docs/car-insurance';
 import { CarTechnicalPassport } from './car-based-docs/car-technical-passport';
 import { UserDriverLicenceDoc } from './car-based-docs/driver-licence';
+import { asJsonMap, type JsonMap } from '@/models/json-reader';
 
 /** Reads one document's map into its record; fails on a missing required key. */
 export type EDocReader = (json: JsonMap) => BaseEDoc;

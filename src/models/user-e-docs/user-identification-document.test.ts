@@ -5,13 +5,13 @@ import { log } from '@/core/logger';
 import { Gender } from '@/models/user-info-models/user-info-model';
 import { Clock, FakeClock } from '@/platform/clock';
 import seed from '../../../sandbox/data/e-docs.json';
-import type { JsonMap } from './e-doc-json';
 import {
   parseIdentityDocs,
   UserIdentificationDocument,
   UserIdentificationDocumentType as T,
 } from './user-identification-document';
 import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const person = (): JsonMap => structuredClone(seed.passport);
 const idEntry = (): JsonMap => (person().documents as JsonMap[])[2];

@@ -4,21 +4,20 @@ import { MRZHelper, type UserMRZData } from '@/helpers/mrz-helper';
 import { Gender, genderValues } from '@/models/user-info-models/user-info-model';
 import { BaseEDoc } from './base-electron-document';
 import {
-  parseDayMonthYear,
+  identityTypeOrder,
+  UserIdentificationDocumentType,
+  userIdentificationDocumentsTypeValues,
+} from './user-identification-document-type';
+import { fromBase64 } from '@/helpers/base64';
+import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
+import {
   readMapList,
   readOptionalText,
   readText,
   readTextOr,
   readUpdatedAt,
   type JsonMap,
-} from './e-doc-json';
-import {
-  identityTypeOrder,
-  UserIdentificationDocumentType,
-  userIdentificationDocumentsTypeValues,
-} from './user-identification-document-type';
-import { fromBase64 } from '@/helpers/base64';
-import { DateTimeHelper } from '@/helpers/date-time-helper';
+} from '@/models/json-reader';
 
 export { UserIdentificationDocumentType, userIdentificationDocumentsTypeValues };
 

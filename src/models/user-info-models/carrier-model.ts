@@ -1,5 +1,5 @@
 import { FormatException } from '@/exceptions/exception';
-import { optionalText } from '@/models/json-reader';
+import { readOptionalText } from '@/models/json-reader';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 
 type Json = Record<string, unknown>;
@@ -40,11 +40,11 @@ export class CarrierModel {
     const json = value as Json;
     return new CarrierModel(
       readIsoDay(json.end_date, 'end_date'),
-      optionalText(json, 'person_pin'),
+      readOptionalText(json, 'person_pin'),
       readIsoDay(json.start_date, 'start_date'),
-      optionalText(json, 'company_name'),
-      optionalText(json, 'position_name'),
-      optionalText(json, 'structure_name'),
+      readOptionalText(json, 'company_name'),
+      readOptionalText(json, 'position_name'),
+      readOptionalText(json, 'structure_name'),
     );
   }
 

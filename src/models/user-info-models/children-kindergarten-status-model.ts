@@ -1,40 +1,18 @@
-import { FormatException } from '@/exceptions/exception';
 import { GeneralHelper } from '@/helpers/general-helper';
-
-type Json = Record<string, unknown>;
-
-function asMap(value: unknown, what: string): Json {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new FormatException(`${what} is no map`);
-  }
-  return value as Json;
-}
-
-function text(json: Json, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new FormatException(`kindergarten: "${key}" is not a text`);
-  return value;
-}
+import { JsonReader } from '@/models/json-reader';
 
 /** A whole number; the portal sends some as numeric texts. */
-function integer(json: Json, key: string): number {
-  const value = json[key];
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n)) {
-    throw new FormatException(`kindergarten: "${key}" is not a whole number`);
-  }
-  return n;
+function integer(r: JsonReader, key: string): number {
+  return r.wholeNumber(key) ?? r.fail(key, 'is not a whole number');
 }
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** The day the application was made, as written: an offset does not move it to another day. */
-function isoDay(json: Json, key: string): Date {
-  const m = ISO_DATE.exec(text(json, key));
+function isoDay(r: JsonReader, key: string): Date {
+  const m = ISO_DATE.exec(r.requiredText(key));
   const date = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-  if (!m || !date || date.getDate() !== Number(m[3])) {
-    throw new FormatException(`kindergarten: "${key}" is no date`);
-  }
+  if (!m || !date || date.getDate() !== Number(m[3])) r.fail(key, 'is no date');
   return date;
 }
 
@@ -48,13 +26,13 @@ export class ChildQueueInfo {
   readonly totalQueuePosition: number;
 
   constructor(value: unknown) {
-    const json = asMap(value, 'kindergarten "application"');
-    this.ageQueueCount = integer(json, 'age_queue_count');
-    this.ageQueuePosition = integer(json, 'age_queue_position');
-    this.createdDate = isoDay(json, 'created_date');
-    this.number = text(json, 'number');
-    this.totalQueueCount = integer(json, 'total_queue_count');
-    this.totalQueuePosition = integer(json, 'total_queue_position');
+    const r = JsonReader.of(value, 'kindergarten "application"');
+    this.ageQueueCount = integer(r, 'age_queue_count');
+    this.ageQueuePosition = integer(r, 'age_queue_position');
+    this.createdDate = isoDay(r, 'created_date');
+    this.number = r.requiredText('number');
+    this.totalQueueCount = integer(r, 'total_queue_count');
+    this.totalQueuePosition = integer(r, 'total_queue_position');
   }
 }
 
@@ -70,19 +48,16 @@ export class ChildrenKindergartenStatusModel {
   readonly telephone: string | null;
 
   constructor(value: unknown) {
-    const json = asMap(value, 'a kindergarten');
-    this.address = text(json, 'address');
-    this.application = new ChildQueueInfo(json.application);
-    this.capacity = integer(json, 'capacity');
-    this.childrenCount = integer(json, 'childrenCount');
-    const director = json.director;
-    if (director !== undefined && director !== null && typeof director !== 'string') {
-      throw new FormatException('kindergarten: "director" is not a text');
-    }
-    this.director = typeof director === 'string' ? GeneralHelper.formatFullName(director) : '';
-    this.name = text(json, 'name');
-    this.status = text(json, 'status');
-    const telephone = json.telephone;
+    const r = JsonReader.of(value, 'kindergarten');
+    this.address = r.requiredText('address');
+    this.application = new ChildQueueInfo(r.json.application);
+    this.capacity = integer(r, 'capacity');
+    this.childrenCount = integer(r, 'childrenCount');
+    const director = r.text('director');
+    this.director = director !== null ? GeneralHelper.formatFullName(director) : '';
+    this.name = r.requiredText('name');
+    this.status = r.requiredText('status');
+    const telephone = r.json.telephone;
     this.telephone = typeof telephone === 'string' && telephone.trim() !== '' ? telephone : null;
   }
 

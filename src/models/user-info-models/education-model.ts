@@ -1,5 +1,5 @@
 import { FormatException } from '@/exceptions/exception';
-import { optionalText } from '@/models/json-reader';
+import { readOptionalText } from '@/models/json-reader';
 
 type Json = Record<string, unknown>;
 
@@ -41,35 +41,35 @@ export class EducationModel {
   /** Current studies at a higher-education institution. */
   static fromUniversityInfoJson(value: unknown): EducationModel {
     const json = asMap(value);
-    optionalText(json, 'id');
+    readOptionalText(json, 'id');
     return new EducationModel({
-      institution: optionalText(json, 'university_name'),
-      course: optionalText(json, 'course'),
-      faculty: optionalText(json, 'faculty_name'),
-      speciality: optionalText(json, 'speciality_name'),
-      degree: optionalText(json, 'education_type_name'),
-      paymentType: optionalText(json, 'payment_type_name'),
-      educationYear: optionalText(json, 'education_year'),
-      educationForm: optionalText(json, 'education_form_name'),
-      status: optionalText(json, 'status_name'),
-      language: optionalText(json, 'education_language_name'),
+      institution: readOptionalText(json, 'university_name'),
+      course: readOptionalText(json, 'course'),
+      faculty: readOptionalText(json, 'faculty_name'),
+      speciality: readOptionalText(json, 'speciality_name'),
+      degree: readOptionalText(json, 'education_type_name'),
+      paymentType: readOptionalText(json, 'payment_type_name'),
+      educationYear: readOptionalText(json, 'education_year'),
+      educationForm: readOptionalText(json, 'education_form_name'),
+      status: readOptionalText(json, 'status_name'),
+      language: readOptionalText(json, 'education_language_name'),
     });
   }
 
   static fromDiplomaInfoJson(value: unknown): EducationModel {
     const json = asMap(value);
     return new EducationModel({
-      institution: optionalText(json, 'institution_name'),
-      speciality: optionalText(json, 'speciality_name'),
-      degree: optionalText(json, 'degree_name'),
-      educationForm: optionalText(json, 'edu_form_name'),
-      duration: optionalText(json, 'edu_duration_name'),
-      startDate: optionalText(json, 'edu_starting_date'),
-      endDate: optionalText(json, 'edu_finishing_date'),
-      diplomaSerial: optionalText(json, 'diploma_serial'),
-      diplomaNumber: optionalText(json, 'diploma_number'),
-      diplomaType: optionalText(json, 'diploma_type_name'),
-      status: optionalText(json, 'status_name'),
+      institution: readOptionalText(json, 'institution_name'),
+      speciality: readOptionalText(json, 'speciality_name'),
+      degree: readOptionalText(json, 'degree_name'),
+      educationForm: readOptionalText(json, 'edu_form_name'),
+      duration: readOptionalText(json, 'edu_duration_name'),
+      startDate: readOptionalText(json, 'edu_starting_date'),
+      endDate: readOptionalText(json, 'edu_finishing_date'),
+      diplomaSerial: readOptionalText(json, 'diploma_serial'),
+      diplomaNumber: readOptionalText(json, 'diploma_number'),
+      diplomaType: readOptionalText(json, 'diploma_type_name'),
+      status: readOptionalText(json, 'status_name'),
     });
   }
 
@@ -77,17 +77,17 @@ export class EducationModel {
   static fromForeignDiplomaJson(value: unknown): EducationModel {
     const json = asMap(value);
     return new EducationModel({
-      institution: optionalText(json, 'university_name'),
-      speciality: optionalText(json, 'specialization'),
-      startDate: optionalText(json, 'edu_starting_date'),
-      endDate: optionalText(json, 'edu_finishing_date'),
-      diplomaSerial: optionalText(json, 'diploma_serial'),
-      diplomaType: optionalText(json, 'diploma_type'),
-      registrationNumber: optionalText(json, 'registration_num'),
-      certificationDate: optionalText(json, 'sertification_given_date'),
-      studiedCountry: optionalText(json, 'studied_country'),
-      certificationSerial: optionalText(json, 'sertification_serial'),
-      diplomaDate: optionalText(json, 'given_date_diploma'),
+      institution: readOptionalText(json, 'university_name'),
+      speciality: readOptionalText(json, 'specialization'),
+      startDate: readOptionalText(json, 'edu_starting_date'),
+      endDate: readOptionalText(json, 'edu_finishing_date'),
+      diplomaSerial: readOptionalText(json, 'diploma_serial'),
+      diplomaType: readOptionalText(json, 'diploma_type'),
+      registrationNumber: readOptionalText(json, 'registration_num'),
+      certificationDate: readOptionalText(json, 'sertification_given_date'),
+      studiedCountry: readOptionalText(json, 'studied_country'),
+      certificationSerial: readOptionalText(json, 'sertification_serial'),
+      diplomaDate: readOptionalText(json, 'given_date_diploma'),
     });
   }
 }

@@ -1,27 +1,8 @@
 import { FamilyRelativeness, familyRalativenessValues } from '@/enums/family-relativeness';
 import { FormatException } from '@/exceptions/exception';
-import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
 import { GeneralHelper } from '@/helpers/general-helper';
-
-type Json = Record<string, unknown>;
-
-const DAY_MONTH_YEAR = /^(\d{2})\.(\d{2})\.(\d{4})$/;
-
-/** A "dd.MM.yyyy" text as a local date; anything else, an impossible day included, gives none. */
-export function parseDayMonthYear(text: string): Date | null {
-  const m = DAY_MONTH_YEAR.exec(text);
-  if (!m) return null;
-  const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
-function optionalText(json: Json, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new FormatException(`FamilyMemberModel: "${key}" is not a text`);
-  return value;
-}
+import { readTextOr, type Json } from '@/models/json-reader';
 
 /** Elder siblings are those born strictly before the citizen; the rest are the younger ones. */
 function siblingRule(
@@ -49,15 +30,15 @@ export class FamilyMemberModel {
 
   private constructor(json: Json, citizenBirthday: Date | null) {
     this.id = crypto.randomUUID();
-    this.pin = optionalText(json, 'pin', 'xxxxxxxxxxxxxx');
+    this.pin = readTextOr(json, 'pin', 'xxxxxxxxxxxxxx');
     const birthday = json.birthday;
     if (typeof birthday !== 'string')
       throw new FormatException('FamilyMemberModel: "birthday" is not a text');
-    this.birthday = parseDayMonthYear(birthday);
-    this.fullName = GeneralHelper.formatFullName(optionalText(json, 'full_name', ''));
+    this.birthday = parseDayMonthYear(birthday, { exact: true }) ?? null;
+    this.fullName = GeneralHelper.formatFullName(readTextOr(json, 'full_name', ''));
     const relation = familyRalativenessValues.map.get(json.traversal as string) ?? FamilyRelativeness.UNKNOWN;
     this.relation = siblingRule(relation, this.birthday, citizenBirthday);
-    this.certSerialNumber = optionalText(json, 'cert_serial_number', 'X-0000000');
+    this.certSerialNumber = readTextOr(json, 'cert_serial_number', 'X-0000000');
   }
 
   static fromJson(json: unknown, citizenBirthday: Date | null): FamilyMemberModel {

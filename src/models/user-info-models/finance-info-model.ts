@@ -1,5 +1,5 @@
 import { FormatException } from '@/exceptions/exception';
-import { optionalText } from '@/models/json-reader';
+import { readOptionalText } from '@/models/json-reader';
 import { NumberHelper } from '@/helpers/number-helper';
 import { readIsoDay } from './carrier-model';
 
@@ -44,14 +44,14 @@ export class IncomeByPeriod {
 
   static fromJson(value: unknown): IncomeByPeriod {
     const json = asMap(value, 'an income record');
-    optionalText(json, 'pinfl');
+    readOptionalText(json, 'pinfl');
     return new IncomeByPeriod(
       integer(json, 'year'),
-      optionalText(json, 'orgTin'),
+      readOptionalText(json, 'orgTin'),
       integer(json, 'period'),
       real(json.salary),
       real(json.inpsSum ?? json.summ),
-      optionalText(json, 'orgName'),
+      readOptionalText(json, 'orgName'),
       real(json.salaryTaxSum),
       dateOrNothing(json.date),
     );

@@ -1,5 +1,5 @@
 import { FormatException } from '@/exceptions/exception';
-import { optionalText } from '@/models/json-reader';
+import { readOptionalText } from '@/models/json-reader';
 import { LandOwnership, landOwnershipValues } from '@/enums/land-ownership';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 
@@ -58,15 +58,15 @@ export class RealtyModel {
       id,
       integer(json, 'user_id'),
       typeId === undefined ? LandOwnership.OTHER : landOwnershipValues.map.get(typeId),
-      optionalText(json, 'area'),
-      optionalText(json, 'cadastral_num'),
+      readOptionalText(json, 'area'),
+      readOptionalText(json, 'cadastral_num'),
       main === true,
-      optionalText(json, 'district'),
-      optionalText(json, 'city'),
-      optionalText(json, 'street'),
-      optionalText(json, 'house'),
-      optionalText(json, 'apartment'),
-      optionalText(json, 'address'),
+      readOptionalText(json, 'district'),
+      readOptionalText(json, 'city'),
+      readOptionalText(json, 'street'),
+      readOptionalText(json, 'house'),
+      readOptionalText(json, 'apartment'),
+      readOptionalText(json, 'address'),
       dateTime(json.sys_update_date),
     );
   }

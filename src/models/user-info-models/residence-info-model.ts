@@ -1,5 +1,5 @@
 import { FormatException } from '@/exceptions/exception';
-import { optionalText } from '@/models/json-reader';
+import { readOptionalText } from '@/models/json-reader';
 import { readIsoDay } from './carrier-model';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 
@@ -32,11 +32,11 @@ export class Residence {
   static fromMainPlaceJson(value: unknown): Residence {
     const json = asMap(value, '"main_place"');
     return new Residence(
-      optionalText(json, 'country'),
-      optionalText(json, 'region'),
-      optionalText(json, 'district'),
-      optionalText(json, 'address'),
-      optionalText(json, 'cadastr_number'),
+      readOptionalText(json, 'country'),
+      readOptionalText(json, 'region'),
+      readOptionalText(json, 'district'),
+      readOptionalText(json, 'address'),
+      readOptionalText(json, 'cadastr_number'),
       requiredDay(json, 'registration_date'),
       undefined,
     );
@@ -45,11 +45,11 @@ export class Residence {
   static fromTemporaryPlaceJson(value: unknown): Residence {
     const json = asMap(value, 'a temporary place');
     return new Residence(
-      optionalText(json, 'country'),
-      optionalText(json, 'region'),
-      optionalText(json, 'district'),
-      optionalText(json, 'address'),
-      optionalText(json, 'cadastr_number'),
+      readOptionalText(json, 'country'),
+      readOptionalText(json, 'region'),
+      readOptionalText(json, 'district'),
+      readOptionalText(json, 'address'),
+      readOptionalText(json, 'cadastr_number'),
       requiredDay(json, 'registration_date_from'),
       requiredDay(json, 'registration_date_to'),
     );

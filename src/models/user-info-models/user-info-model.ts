@@ -32,7 +32,7 @@ function requiredText(json: Json, key: string): string {
   return value;
 }
 
-function optionalText(json: Json, key: string): string | null {
+function readOptionalText(json: Json, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new FormatException(`UserInfoModel: "${key}" is not a text`);
@@ -78,8 +78,8 @@ export class UserInfoModel {
     const j = json as Json;
     this.pin = requiredText(j, 'pin');
     this.name = requiredText(j, 'name');
-    this.email = optionalText(j, 'email');
-    const phone = optionalText(j, 'phone');
+    this.email = readOptionalText(j, 'email');
+    const phone = readOptionalText(j, 'phone');
     this.phone = phone === null ? null : phone.replace(PHONE_GROUPS, '$1 ($2) $3-$4-$5');
     const isCitizen = j.isCitizen;
     if (isCitizen !== undefined && isCitizen !== null && typeof isCitizen !== 'boolean') {
@@ -88,19 +88,19 @@ export class UserInfoModel {
     this.isCitizen = typeof isCitizen === 'boolean' ? isCitizen : true;
     const gender = j.gender;
     this.gender = (typeof gender === 'string' ? genderValues().map.get(gender) : undefined) ?? Gender.MALE;
-    this.citizen = optionalText(j, 'citizen');
+    this.citizen = readOptionalText(j, 'citizen');
     this.surname = requiredText(j, 'surname');
     this.birthday = readDate(requiredText(j, 'birthday'));
     this.fullName = GeneralHelper.formatFullName(requiredText(j, 'fullName'));
-    this.birthPlace = optionalText(j, 'birthPlace');
-    this.nationality = optionalText(j, 'nationality');
-    this.permitAddress = optionalText(j, 'permitAddress');
+    this.birthPlace = readOptionalText(j, 'birthPlace');
+    this.nationality = readOptionalText(j, 'nationality');
+    this.permitAddress = readOptionalText(j, 'permitAddress');
     this.passportNumber = requiredText(j, 'passportNumber');
-    this.passportExpDate = optionalText(j, 'passportExpDate') ?? DATE_MASK;
-    this.passportIssueDate = optionalText(j, 'passportIssueDate') ?? DATE_MASK;
+    this.passportExpDate = readOptionalText(j, 'passportExpDate') ?? DATE_MASK;
+    this.passportIssueDate = readOptionalText(j, 'passportIssueDate') ?? DATE_MASK;
     // Not kept, but the portal always sends them in these forms; anything else is a broken answer.
     requiredText(j, 'middleName');
-    for (const key of ['userType', 'individualTin', 'passportIssuedBy']) optionalText(j, key);
+    for (const key of ['userType', 'individualTin', 'passportIssuedBy']) readOptionalText(j, key);
   }
 
   static fromJson(json: unknown): UserInfoModel {

@@ -1,6 +1,7 @@
 import { BuildSettings } from '@/config/build-settings';
 import { Exception } from '@/exceptions/exception';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { textAsWritten } from '@/models/json-reader';
 import { BaseRepository, HttpMethodTypes } from '@/repositories/base-repository';
 
 /** The address of a point, from the outside reverse-geocoding service. */
@@ -43,7 +44,7 @@ export class GeocoderRepo extends BaseRepository {
     if (members.length === 0) throw fail('unknown_error');
     const object = field(members[0], 'GeoObject');
     if (object === undefined || object === null) return null;
-    return `${textOf(field(object, 'name'))}, ${textOf(field(object, 'description'))}`;
+    return `${textAsWritten(field(object, 'name'))}, ${textAsWritten(field(object, 'description'))}`;
   }
 }
 
@@ -51,12 +52,6 @@ function field(json: unknown, name: string): unknown {
   return json !== null && typeof json === 'object' && !Array.isArray(json)
     ? (json as Record<string, unknown>)[name]
     : undefined;
-}
-
-/** A name part as it reads; a missing one reads "null". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : JSON.stringify(value);
 }
 
 /** A coordinate as a plain decimal, never in exponent form. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { redactText } from '@/core/redact';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { setLanguage, tr } from '@/i18n';
 import { FakeSmsCodeReader } from '@/platform/sms-code';
@@ -49,6 +50,15 @@ describe('the SMS code step', () => {
     await tick();
     expect(controller.text).toBe('123456');
     expect(reader.listens).toBe(3);
+  });
+
+  it('masks the code read from an SMS in the logs while the step is open, and forgets it after', async () => {
+    const { state, reader } = setUp();
+    reader.deliver('Kod: 48213');
+    await tick();
+    expect(redactText('code 48213 sent')).not.toContain('48213');
+    state.dispose();
+    expect(redactText('code 48213 sent')).toContain('48213');
   });
 
   it('an SMS without a code empties the cells', async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
-import { registerSecret } from '@/core/redact';
+import { SecretScope } from '@/core/redact';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import { SmsCodePlatform, type SmsCodeReader } from '@/platform/sms-code';
@@ -33,6 +33,8 @@ export class CustomPinPutState {
   readonly form = new FormController();
   readonly reader: SmsCodeReader;
   private disposed = false;
+  /** The codes read from an SMS, masked in the logs while the step is on screen. */
+  private readonly secrets = new SecretScope();
 
   constructor(
     private readonly actions: () => CustomPinPutActions,
@@ -68,6 +70,7 @@ export class CustomPinPutState {
 
   dispose(): void {
     this.disposed = true;
+    this.secrets.forget();
     this.removeSmsListener();
   }
 
@@ -79,7 +82,7 @@ export class CustomPinPutState {
     void this._getSmsCode();
     if (result.sms !== null) {
       const code = (result.code ?? '').replace(/[\s.]/g, '');
-      registerSecret(code);
+      this.secrets.keep(code);
       this.actions().controller.setValue(code);
     } else {
       log.e(`userConsent failed: ${JSON.stringify(result)}`);

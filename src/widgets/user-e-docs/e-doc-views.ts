@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { BaseEDoc, EDocsAction } from '@/models/user-e-docs/base-electron-document';
 import { CarAttorneyDocs } from '@/models/user-e-docs/car-based-docs/car-attorney';
 import { CarInsuranceLicenceModel } from '@/models/user-e-docs/car-based-docs/car-insurance';
@@ -148,119 +148,62 @@ registerEDocViews(UserIdentificationDocument, {
   },
 });
 
-registerEDocViews(CarAttorneyDocs, {
-  card: (record, { onTap }) => createElement(CarAttorneyCard, { record, onTap, key: record.id }),
-  viewer: (record) => ({
-    card: createElement(CarAttorneyCard, { record, inViewer: true }),
-    updatedAt: record.updatedAt,
-    isOneSided: false,
-    record,
-  }),
-});
+/** A card of one side: the list's card takes the tap, the viewer's page draws it alone. */
+function oneSide<T extends BaseEDoc>(Card: ComponentType<{ record: T; onTap?: () => void }>): EDocViews<T> {
+  return {
+    card: (record, { onTap }) => createElement(Card, { record, onTap, key: record.id }),
+    viewer: (record) => onePage(record, createElement(Card, { record })),
+  };
+}
 
-registerEDocViews(CarInsuranceLicenceModel, {
-  card: (record, { onTap, flipCtrl }) =>
-    createElement(CarInsurance, { record, flipCtrl, onTap, inViewer: false, key: record.id }),
-  viewer: (record) =>
-    flipPage(record, (flipCtrl) => createElement(CarInsurance, { record, flipCtrl, inViewer: true })),
-});
+/** A card of one side that the viewer draws in its own way (`inViewer`). */
+function oneSideInViewer<T extends BaseEDoc>(
+  Card: ComponentType<{ record: T; onTap?: () => void; inViewer: boolean }>,
+): EDocViews<T> {
+  return {
+    card: (record, { onTap }) => createElement(Card, { record, inViewer: false, onTap, key: record.id }),
+    viewer: (record) => onePage(record, createElement(Card, { record, inViewer: true })),
+  };
+}
 
+/** A card that turns over; `withActions` offers the record's related documents in the viewer. */
+function twoSides<T extends BaseEDoc>(
+  Card: ComponentType<{ record: T; flipCtrl?: FlipCardController; onTap?: () => void; inViewer: boolean }>,
+  options: { withActions?: boolean } = {},
+): EDocViews<T> {
+  return {
+    card: (record, { onTap, flipCtrl }) =>
+      createElement(Card, { record, flipCtrl, onTap, inViewer: false, key: record.id }),
+    viewer: (record) =>
+      flipPage(record, (flipCtrl) => createElement(Card, { record, flipCtrl, inViewer: true }), options),
+  };
+}
+
+registerEDocViews(CarAttorneyDocs, oneSideInViewer(CarAttorneyCard));
+registerEDocViews(CarInsuranceLicenceModel, twoSides(CarInsurance));
 registerEDocViews(UserDriverLicenceDoc, {
-  card: (record, { onTap, flipCtrl }) =>
-    createElement(UserDriverLicence, { record, flipCtrl, onTap, inViewer: false, key: record.id }),
-  viewer: (record) =>
-    flipPage(record, (flipCtrl) => createElement(UserDriverLicence, { record, flipCtrl, inViewer: true })),
+  ...twoSides(UserDriverLicence),
   // A single-document category: no chooser ever lists it.
   tile: () => null,
 });
-
 registerEDocViews(CarTechnicalPassport, {
-  card: (record, { onTap, flipCtrl }) =>
-    createElement(CarTechnicalPassportContainer, {
-      record,
-      flipCtrl,
-      onTap,
-      inViewer: false,
-      key: record.id,
-    }),
-  viewer: (record) =>
-    flipPage(record, (flipCtrl) =>
-      createElement(CarTechnicalPassportContainer, { record, flipCtrl, inViewer: true }),
-    ),
+  ...twoSides(CarTechnicalPassportContainer),
   tile: (doc, onTap) => createElement(CarTile, { doc, onTap, key: doc.id }),
 });
-
-registerEDocViews(StudentDiploma, {
-  card: (record, { onTap }) => createElement(DiplomaCard, { record, onTap, key: record.id }),
-  viewer: (record) => onePage(record, createElement(DiplomaCard, { record })),
-});
-
-registerEDocViews(StudentIdentificationCard, {
-  card: (record, { onTap }) => createElement(StudentCard, { record, inViewer: false, onTap, key: record.id }),
-  viewer: (record) => onePage(record, createElement(StudentCard, { record, inViewer: true })),
-});
-
-registerEDocViews(SecondaryEducationStudentCard, {
-  card: (record, { onTap }) =>
-    createElement(SecondaryEducationStudentContainer, { record, inViewer: false, onTap, key: record.id }),
-  viewer: (record) =>
-    onePage(record, createElement(SecondaryEducationStudentContainer, { record, inViewer: true })),
-});
-
-registerEDocViews(EntrepreneurCertificate, {
-  card: (record, { onTap }) => createElement(EntrepreneurLicence, { record, onTap, key: record.id }),
-  viewer: (record) => onePage(record, createElement(EntrepreneurLicence, { record })),
-});
-
-registerEDocViews(SelfEmploymentCertificate, {
-  card: (record, { onTap }) => createElement(SelfEmploymentLicence, { record, onTap, key: record.id }),
-  viewer: (record) => onePage(record, createElement(SelfEmploymentLicence, { record })),
-});
-
+registerEDocViews(StudentDiploma, oneSide(DiplomaCard));
+registerEDocViews(StudentIdentificationCard, oneSideInViewer(StudentCard));
+registerEDocViews(SecondaryEducationStudentCard, oneSideInViewer(SecondaryEducationStudentContainer));
+registerEDocViews(EntrepreneurCertificate, oneSide(EntrepreneurLicence));
+registerEDocViews(SelfEmploymentCertificate, oneSide(SelfEmploymentLicence));
 registerEDocViews(RealEstatePassportModel, {
-  card: (record, { flipCtrl, onTap }) =>
-    createElement(RealEstatePassport, { record, flipCtrl, onTap, inViewer: false, key: record.id }),
-  viewer: (record) =>
-    flipPage(record, (flipCtrl) => createElement(RealEstatePassport, { record, flipCtrl, inViewer: true }), {
-      withActions: true,
-    }),
+  ...twoSides(RealEstatePassport, { withActions: true }),
   tile: (record, onTap) => createElement(RealEstateTile, { record, onTap, key: record.id }),
 });
-
-registerEDocViews(BirthCertificate, {
-  card: (record, { onTap }) => createElement(BirthCertificateContainer, { record, onTap, key: record.id }),
-  viewer: (record) => onePage(record, createElement(BirthCertificateContainer, { record })),
-});
-
-registerEDocViews(MarriageCertificate, {
-  card: (record, { onTap }) => createElement(MarriageCertificateContainer, { record, onTap, key: record.id }),
-  viewer: (record) => onePage(record, createElement(MarriageCertificateContainer, { record })),
-});
-
-registerEDocViews(DivorceCertificate, {
-  card: (record, { onTap }) => createElement(DivorceCertificateContainer, { record, onTap, key: record.id }),
-  viewer: (record) => onePage(record, createElement(DivorceCertificateContainer, { record })),
-});
-
-registerEDocViews(DisabilityCertificate, {
-  card: (record, { flipCtrl, onTap }) =>
-    createElement(DisabilityLicence, { record, flipCtrl, onTap, inViewer: false, key: record.id }),
-  viewer: (record) =>
-    flipPage(record, (flipCtrl) => createElement(DisabilityLicence, { record, flipCtrl, inViewer: true }), {
-      withActions: true,
-    }),
-});
-
-registerEDocViews(UserPensionDocument, {
-  card: (record, { onTap }) =>
-    createElement(PensionLicence, { record, onTap, inViewer: false, key: record.id }),
-  viewer: (record) => ({
-    card: createElement(PensionLicence, { record, inViewer: true }),
-    updatedAt: record.updatedAt,
-    isOneSided: false,
-    record,
-  }),
-});
+registerEDocViews(BirthCertificate, oneSide(BirthCertificateContainer));
+registerEDocViews(MarriageCertificate, oneSide(MarriageCertificateContainer));
+registerEDocViews(DivorceCertificate, oneSide(DivorceCertificateContainer));
+registerEDocViews(DisabilityCertificate, twoSides(DisabilityLicence, { withActions: true }));
+registerEDocViews(UserPensionDocument, oneSideInViewer(PensionLicence));
 
 // The e-document store draws with this table: its cards here, the viewer and the sheets from
 // chunks of their own.

@@ -390,17 +390,18 @@ export const EDocsViewer = observer(function EDocsViewer({
     </>
   );
 
+  // The carousel's root, the same in both orientations but for its layout.
+  const root = {
+    'data-testid': 'e-docs-viewer',
+    'data-orientation': portrait ? 'portrait' : 'landscape',
+    role: 'group',
+    'aria-roledescription': 'carousel',
+    'aria-label': tr('electron_docs'),
+    ref: rootRef,
+  } as const;
   if (portrait) {
     return (
-      <div
-        className={styles.viewer}
-        data-testid="e-docs-viewer"
-        data-orientation="portrait"
-        role="group"
-        aria-roledescription="carousel"
-        aria-label={tr('electron_docs')}
-        ref={rootRef}
-      >
+      <div className={styles.viewer} {...root}>
         <div className={styles.topBar}>
           <div className={styles.topStrip}>
             {refreshButton}
@@ -419,15 +420,7 @@ export const EDocsViewer = observer(function EDocsViewer({
     );
   }
   return (
-    <div
-      className={styles.viewerLandscape}
-      data-testid="e-docs-viewer"
-      data-orientation="landscape"
-      role="group"
-      aria-roledescription="carousel"
-      aria-label={tr('electron_docs')}
-      ref={rootRef}
-    >
+    <div className={styles.viewerLandscape} {...root}>
       <div className={styles.sideLeft}>
         {closeButton}
         <div className={styles.sideList}>

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import { setLanguage } from '@/i18n';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import {
   EntrepreneurCertificate,
   SelfEmploymentCertificate,
@@ -21,6 +20,7 @@ import { FlipCardController } from '@/widgets/animated-flip-container';
 import seed from '../../../sandbox/data/e-docs.json';
 import { pensionFields } from './social/disability-pension-cards';
 import { eDocCard, eDocTile, eDocViewerPage } from './e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const from = <T,>(read: (json: JsonMap) => T, base: unknown, changes: JsonMap = {}) =>
   read({ ...(structuredClone(base) as JsonMap), ...changes });

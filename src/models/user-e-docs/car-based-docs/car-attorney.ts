@@ -1,5 +1,5 @@
 import { BaseEDoc } from '../base-electron-document';
-import { readIdOrNew, readOptionalText, readText, readUpdatedAt, type JsonMap } from '../e-doc-json';
+import { readIdOrNew, readOptionalText, readText, readUpdatedAt, type JsonMap } from '@/models/json-reader';
 
 /** An electronic power of attorney over a vehicle: no series or number of its own. */
 export class CarAttorneyDocs extends BaseEDoc {

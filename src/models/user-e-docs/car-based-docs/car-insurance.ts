@@ -1,9 +1,9 @@
 import { BuildSettings } from '@/config/build-settings';
-import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
 import { apiPath } from '@/repositories/path-segment';
 import { BaseEDoc, EDocActionType, EDocsAction, type BaseEDocFields } from '../base-electron-document';
+import { plain, strong, type SegmentedText } from './segments';
 import {
-  parseDayMonthYear,
   readIdOrNew,
   readMapList,
   readOptionalText,
@@ -11,8 +11,7 @@ import {
   readTextOr,
   readUpdatedAt,
   type JsonMap,
-} from '../e-doc-json';
-import { plain, strong, type SegmentedText } from './segments';
+} from '@/models/json-reader';
 
 const DATE_MASK = '--.--.----';
 const ROW_MASK = '--------';

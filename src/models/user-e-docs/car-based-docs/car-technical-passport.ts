@@ -6,17 +6,10 @@ import {
   carTypeKey,
   carTypeValues,
 } from '@/enums/car-enums';
-import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
 import { tr } from '@/i18n';
 import { BaseEDoc, type BaseEDocFields } from '../base-electron-document';
-import {
-  parseDayMonthYear,
-  readOptionalText,
-  readText,
-  readTextOr,
-  readUpdatedAt,
-  type JsonMap,
-} from '../e-doc-json';
+import { readOptionalText, readText, readTextOr, readUpdatedAt, type JsonMap } from '@/models/json-reader';
 
 export interface CarTechnicalPassportFields extends BaseEDocFields {
   ownerFullName: string;

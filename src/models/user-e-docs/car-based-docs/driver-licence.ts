@@ -1,10 +1,9 @@
 import { CarLicenceType, carLicencesValues } from '@/enums/car-enums';
 import { FormatException } from '@/exceptions/exception';
-import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
 import { BaseEDoc } from '../base-electron-document';
 import {
   asJsonMap,
-  parseDayMonthYear,
   readIdOrNew,
   readMapList,
   readOptionalBase64,
@@ -13,7 +12,7 @@ import {
   readTextOr,
   readUpdatedAt,
   type JsonMap,
-} from '../e-doc-json';
+} from '@/models/json-reader';
 
 const DATE_MASK = '--.--.----';
 

@@ -3,7 +3,6 @@ import { CarFuelType, CarLicenceType, CarType } from '@/enums/car-enums';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { setLanguage } from '@/i18n';
 import { EDocActionType } from '../base-electron-document';
-import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { CarAttorneyDocs } from './car-attorney';
@@ -12,6 +11,7 @@ import { CarTechnicalPassport } from './car-technical-passport';
 import { LicenseCategory, UserDriverLicenceDoc } from './driver-licence';
 import { segmentsText } from './segments';
 import { eDocCard, eDocTile, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const data = seed as unknown as Record<string, unknown>;
 const clone = <T>(value: unknown) => structuredClone(value) as T;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import seed from '../../../../sandbox/data/e-docs.json';
-import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import {
   SecondaryEducationStudentCard,
@@ -9,6 +8,7 @@ import {
   StudentIdentificationCard,
 } from './education-documents';
 import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const diploma = (): JsonMap => structuredClone(seed['higher-education-diploma'][0]);
 const student = (): JsonMap => structuredClone(seed['student-education']);

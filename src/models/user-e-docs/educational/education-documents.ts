@@ -1,8 +1,8 @@
 import { log } from '@/core/logger';
 import { FormatException } from '@/exceptions/exception';
 import { BaseEDoc } from '../base-electron-document';
+import { parseDayMonthYear } from '@/helpers/date-time-helper';
 import {
-  parseDayMonthYear,
   readIdOrNew,
   readOptionalBase64,
   readOptionalText,
@@ -10,7 +10,7 @@ import {
   readTextOr,
   readUpdatedAt,
   type JsonMap,
-} from '../e-doc-json';
+} from '@/models/json-reader';
 
 /** Keys the portal always sends that no card shows; still read, so a broken answer fails. */
 function requireTexts(json: JsonMap, keys: readonly string[]): void {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { EDocCategory } from '@/enums/electron-doc-type';
-import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { EntrepreneurCertificate, SelfEmploymentCertificate } from './business-certificates';
 import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const entrepreneur = (changes: JsonMap = {}, drop: string[] = []) => {
   const json = { ...(structuredClone(seed['entrepreneur-certificate']) as JsonMap), ...changes };

@@ -1,9 +1,9 @@
 import { FormatException } from '@/exceptions/exception';
 import { isUriReference } from '@/helpers/file-helper';
 import { BaseEDoc } from '../base-electron-document';
+import { parseDayMonthYear } from '@/helpers/date-time-helper';
 import {
   asJsonMap,
-  parseDayMonthYear,
   readIdOrNew,
   readOptionalBase64,
   readText,
@@ -11,7 +11,7 @@ import {
   readTextOr,
   readUpdatedAt,
   type JsonMap,
-} from '../e-doc-json';
+} from '@/models/json-reader';
 
 /** A one-sided page without actions. */
 /** The certificate of state registration as an individual entrepreneur. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { NumberHelper } from '@/helpers/number-helper';
-import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { RealEstatePassportModel, RealEstateType, RealEstateVid } from './real-estate-passport';
 import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const [apartment, land] = seed['cadastral-passport'] as JsonMap[];
 const passport = (changes: JsonMap = {}, drop: string[] = [], base: JsonMap = apartment) => {

@@ -6,11 +6,10 @@ import {
   realEstateVidValues,
 } from '@/enums/real-estate';
 import { FormatException } from '@/exceptions/exception';
-import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
 import { MAX_DECIMAL_LENGTH, NumberHelper, isDecimalText } from '@/helpers/number-helper';
 import { BaseEDoc, EDocsAction } from '../base-electron-document';
 import {
-  parseDayMonthYear,
   readIdOrNew,
   readMapList,
   readNonEmptyText,
@@ -20,7 +19,7 @@ import {
   readTextOr,
   readUpdatedAt,
   type JsonMap,
-} from '../e-doc-json';
+} from '@/models/json-reader';
 
 export { RealEstateType, RealEstateVid };
 

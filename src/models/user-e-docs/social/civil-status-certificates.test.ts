@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import seed from '../../../../sandbox/data/e-docs.json';
-import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import {
   BirthCertificate,
@@ -10,6 +9,7 @@ import {
   Person,
 } from './civil-status-certificates';
 import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const birth = (): JsonMap => structuredClone(seed['birth-certificate']);
 const marriage = (): JsonMap => structuredClone(seed['marriage-certificate']);

@@ -1,13 +1,7 @@
 import { FormatException } from '@/exceptions/exception';
 import { BaseEDoc } from '../base-electron-document';
-import {
-  parseDayMonthYear,
-  readIdOrNew,
-  readText,
-  readTextOr,
-  readUpdatedAt,
-  type JsonMap,
-} from '../e-doc-json';
+import { parseDayMonthYear } from '@/helpers/date-time-helper';
+import { readIdOrNew, readText, readTextOr, readUpdatedAt, type JsonMap } from '@/models/json-reader';
 
 const DATE_MASK = '--.--.----';
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { BuildSettings } from '@/config/build-settings';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { EDocActionType } from '../base-electron-document';
-import type { JsonMap } from '../e-doc-json';
 import { parseJson } from '../e-doc-readers';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { DisabilityCertificate, PensionType, UserPensionDocument } from './disability-pension-documents';
 import { eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const certificate = (changes: JsonMap = {}, drop: string[] = []) => {
   const json = { ...(structuredClone(seed['disability-certificate']) as JsonMap), ...changes };

@@ -1,8 +1,10 @@
 import { BuildSettings } from '@/config/build-settings';
 import { pathSegment } from '@/repositories/path-segment';
 import { BaseEDoc, EDocActionType, EDocsAction } from '../base-electron-document';
+
+import { PensionType, pensionTypeValues } from './pension-type';
+import { parseDayMonthYear } from '@/helpers/date-time-helper';
 import {
-  parseDayMonthYear,
   readIdOrNew,
   readMapList,
   readNonEmptyText,
@@ -14,9 +16,7 @@ import {
   readUpdatedAt,
   textFormOf,
   type JsonMap,
-} from '../e-doc-json';
-
-import { PensionType, pensionTypeValues } from './pension-type';
+} from '@/models/json-reader';
 
 export { PensionType, pensionTypeValues };
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, reaction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -8,7 +8,7 @@ import type { FaqsModel } from '@/models/faqs-model';
 import { PagedList } from '@/models/paged-list';
 import { FAQ_CATEGORIES_PAGE_SIZE, FaqsRepo } from '@/repositories/faqs-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
-import { afterLanguageSwitch } from '@/services/language-guard';
+import { whenLanguageSwitches } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { failureText } from '@/helpers/failure-text';
@@ -66,18 +66,14 @@ export class FaqsController extends BaseController {
     if (stored.length) this.categories.restore([...stored], this.storage.lastPages.get(FAQS_PAGE_KEY) ?? 1);
     void this.downloadList();
     this.addCloser(
-      reaction(
-        () => this.storage.lang.value,
-        () =>
-          afterLanguageSwitch(() => {
-            if (this.isClosed) return;
-            // The store dropped the old language's categories: so does the page. A load still
-            // running is of the old language and must not keep the new one from starting.
-            this.categories.clear();
-            this.setLoading(false);
-            void this.downloadList();
-          }),
-      ),
+      whenLanguageSwitches(this.storage, () => {
+        if (this.isClosed) return;
+        // The store dropped the old language's categories: so does the page. A load still
+        // running is of the old language and must not keep the new one from starting.
+        this.categories.clear();
+        this.setLoading(false);
+        void this.downloadList();
+      }),
     );
   }
 

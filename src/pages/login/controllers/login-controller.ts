@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -9,6 +9,7 @@ import type { FaqsModel } from '@/models/faqs-model';
 import { LoginRepo } from '@/repositories/login-repo';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
+import { whenLanguageSwitches } from '@/services/language-guard';
 
 /** The sign-in page's questions and answers; loaded once per run, shown by no page. */
 export interface LoginFaqsSource {
@@ -65,14 +66,13 @@ export class LoginController extends BaseController {
     });
     this.reloadWhenOnline(this.connectivity, () => void this.syncAll());
     this.addCloser(
-      reaction(
-        () => this.storage.lang.value,
-        () => {
+      whenLanguageSwitches(this.storage, null, {
+        atSwitch: () => {
           // The sync starts first and sees the old list, so only the next one loads the new language's.
           void this.syncAll();
           runInAction(() => this.storage.loginFaqs.splice(0));
         },
-      ),
+      }),
     );
   }
 

@@ -19,7 +19,7 @@ import { UserInfoDeadlinesRepo } from '@/repositories/user-info-deadlines-repo';
 import { AwesomeNotificationController } from '@/services/awesome-notification-controller';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
+import { sameLanguage, whenLanguageSwitches } from '@/services/language-guard';
 import { NOTIFICATIONS_TAB } from '@/services/notification-lists';
 import { dashboardRowLoader } from '@/services/dashboard-links';
 import { portalFailureKey } from '@/helpers/failure-text';
@@ -147,12 +147,7 @@ export class MainController extends BaseController {
     super.onInit();
     dashboardRowLoader.find = () => container.tryFind(MainController);
     this._sync();
-    this.addCloser(
-      reaction(
-        () => this.store.lang.value,
-        () => afterLanguageSwitch(() => this._sync({ isRefresh: true })),
-      ),
-    );
+    this.addCloser(whenLanguageSwitches(this.store, () => this._sync({ isRefresh: true })));
     this.reloadWhenOnline(this.connectivity, () => this._sync());
     this.addCloser(
       reaction(

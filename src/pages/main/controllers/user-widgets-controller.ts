@@ -12,7 +12,7 @@ import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { WidgetsRepo } from '@/repositories/widgets-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService, type SessionTicket } from '@/services/storage-service';
-import { afterLanguageSwitch } from '@/services/language-guard';
+import { whenLanguageSwitches } from '@/services/language-guard';
 import { dashboardTiles } from '@/services/dashboard-links';
 
 import { USER_WIDGETS_ROUTE } from '../user-widgets-route';
@@ -124,14 +124,10 @@ export class UserWidgetsController extends Controller {
       if (this.isSignedIn) void this.syncAllWidgets();
     });
     this.addCloser(
-      reaction(
-        () => this.store.lang.value,
-        () =>
-          afterLanguageSwitch(() => {
-            runInAction(() => this.tiles.clear());
-            if (this.isSignedIn) void this.syncAllWidgets();
-          }),
-      ),
+      whenLanguageSwitches(this.store, () => {
+        runInAction(() => this.tiles.clear());
+        if (this.isSignedIn) void this.syncAllWidgets();
+      }),
     );
   }
 

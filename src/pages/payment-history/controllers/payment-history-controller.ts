@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -73,16 +73,10 @@ export class PaymentHistoryController extends BaseController {
 
   override onReady(): void {
     super.onReady();
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (!online) return;
-          void this.syncCheques();
-          void this.syncArchiveCheques();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => {
+      void this.syncCheques();
+      void this.syncArchiveCheques();
+    });
   }
 
   override onClose(): void {

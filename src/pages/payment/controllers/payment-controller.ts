@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -7,7 +7,7 @@ import type { PaymentProvidersModel } from '@/models/payment-models';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
 import { StorageService } from '@/services/storage-service';
-import { afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
+import { sameLanguage, whenLanguageSwitches } from '@/services/language-guard';
 import { FocusNode } from '@/widgets/focus-node';
 import { RefreshController } from '@/widgets/pull-to-refresh';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -78,18 +78,14 @@ export class PaymentController extends BaseController {
     super.onReady();
     void this.syncProviders();
     this.addCloser(
-      reaction(
-        () => this.storage.lang.value,
-        () => {
-          // Merchant names are the portal's texts; these calls carry no token, so a guest gets
-          // the new language as well.
-          action(() => {
-            this.storage.merchantCategories.splice(0);
-            this.storage.merchantsByCategory.clear();
-          })();
-          afterLanguageSwitch(() => void this.syncProviders({ isRefreshing: true }));
-        },
-      ),
+      // Merchant names are the portal's texts; these calls carry no token, so a guest gets the
+      // new language as well.
+      whenLanguageSwitches(this.storage, () => void this.syncProviders({ isRefreshing: true }), {
+        atSwitch: action(() => {
+          this.storage.merchantCategories.splice(0);
+          this.storage.merchantsByCategory.clear();
+        }),
+      }),
     );
     this.reloadWhenOnline(this.connectivity, () => void this.syncProviders());
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
@@ -11,7 +11,7 @@ import { FaqsRepo } from '@/repositories/faqs-repo';
 import { SearchRepo } from '@/repositories/search-repo';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
-import { LatestLoad, afterLanguageSwitch, sameLanguage } from '@/services/language-guard';
+import { LatestLoad, sameLanguage, whenLanguageSwitches } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
 import { FocusNode } from '@/widgets/focus-node';
 import { TextEditingController } from '@/widgets/text-editing-controller';
@@ -101,15 +101,11 @@ export class SearchServiceController extends BaseController {
     super.onReady();
     this.syncAll();
     this.addCloser(
-      reaction(
-        () => this.storage.lang.value,
-        () =>
-          afterLanguageSwitch(() => {
-            if (this.isClosed) return;
-            action(() => this.storage.searchTips.splice(0))();
-            this.syncAll();
-          }),
-      ),
+      whenLanguageSwitches(this.storage, () => {
+        if (this.isClosed) return;
+        action(() => this.storage.searchTips.splice(0))();
+        this.syncAll();
+      }),
     );
     const focus = setTimeout(() => this.focusNode.requestFocus(), FOCUS_DELAY_MS);
     this.addCloser(() => clearTimeout(focus));

@@ -13,7 +13,8 @@ import type { ServicePaymentProviderModel } from '@/models/payment-models';
 import { BaseRepository, HttpMethodTypes } from '@/repositories/base-repository';
 import { PaymentProvidersRepo } from '@/repositories/payment-providers-repo';
 import type { StorageService } from '@/services/storage-service';
-import { asText, isInvoice, textOrNull, webUrl, type Invoice } from './web-form-values';
+import { textAsWritten, textOrNone } from '@/models/json-reader';
+import { isInvoice, webUrl, type Invoice } from './web-form-values';
 
 /** Draws the sheet of invoice providers; the page's binding gives it from the page's views. */
 export type PaymentSheetView = (payments: ServicePayments, invoice: Invoice) => ReactNode;
@@ -153,7 +154,7 @@ export class ServicePayments {
       );
       if (this.host.isClosed) return;
       if (answer.type === ServicePaymentProviderType.APPLINK && answer.url) {
-        this.host.taskId = textOrNull(invoice.task_id);
+        this.host.taskId = textOrNone(invoice.task_id);
         this.closeSheet();
         if (!(await UriHelper.openUri(answer.url))) throw new Error('the provider link did not open');
         linkOpened = true;
@@ -170,14 +171,14 @@ export class ServicePayments {
   async _openInternalPayment(invoice: Invoice): Promise<void> {
     if (!isInvoice(invoice) || !('merchant' in invoice)) return;
     this.closeSheet();
-    const initialValues = Object.fromEntries(Object.entries(invoice).map(([k, v]) => [k, asText(v)]));
+    const initialValues = Object.fromEntries(Object.entries(invoice).map(([k, v]) => [k, textAsWritten(v)]));
     try {
-      await RouteHelper.startPayment(asText(invoice.merchant), { initialValues });
+      await RouteHelper.startPayment(textAsWritten(invoice.merchant), { initialValues });
     } catch (error) {
       log.e(`UseService: the payment failed: ${String(error)}`);
     }
     if (this.host.isClosed) return;
-    this.host.taskId = textOrNull(invoice.task_id);
+    this.host.taskId = textOrNone(invoice.task_id);
     void this.host.startLoading();
   }
 }

@@ -6,7 +6,6 @@ import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { nav, type RouteInstance } from '@/core/navigator';
 import { QuerySequence } from '@/core/query-sequence';
-import { registerSecret } from '@/core/redact';
 import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { MyIdHelper, MyIdResidency, myIdLocaleOf } from '@/helpers/my-id-helper';
 import { UriHelper } from '@/helpers/uri-helper';
@@ -334,13 +333,12 @@ export class UseServiceController extends BaseController {
   async shouldOverrideUrlLoading(navigation: NavigationAction): Promise<NavigationDecision> {
     const decision = loadingPolicy(navigation.url, this.url);
     // A document's guid is a secret before anything is logged with it.
-    if (decision.action.kind === 'document') registerSecret(decision.action.guid);
+    if (decision.action.kind === 'document') this.keepSecret(decision.action.guid);
     log.d(`->> ${originAndPath(decision.text)}`);
     runInAction(() => (this.hasError = decision.hasError));
     const { action: todo } = decision;
     switch (todo.kind) {
       case 'document': {
-        this.keepSecret(todo.guid);
         void this.openDocument(todo.guid);
         await nextTurn();
         return 'cancel';

@@ -6,7 +6,6 @@ import { BuildSettings } from '@/config/build-settings';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import { CarInsuranceLicenceModel } from '@/models/user-e-docs/car-based-docs/car-insurance';
 import { CarTechnicalPassport } from '@/models/user-e-docs/car-based-docs/car-technical-passport';
 import { UserDriverLicenceDoc } from '@/models/user-e-docs/car-based-docs/driver-licence';
@@ -17,6 +16,7 @@ import seed from '../../../../sandbox/data/e-docs.json';
 import { CarInsuranceBack, CarInsuranceFront, _showDrivers, _showInfo } from './car-insurance-card';
 import { DriverLicenceBack } from './driver-licence-card';
 import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const data = seed as unknown as Record<string, unknown>;
 const policyJson = () =>

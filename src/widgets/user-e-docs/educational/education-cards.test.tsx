@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import { setLanguage } from '@/i18n';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import {
   SecondaryEducationStudentCard,
   StudentDiploma,
@@ -13,6 +12,7 @@ import {
 import { ClipboardPlatform, FakeClipboard } from '@/platform/clipboard';
 import seed from '../../../../sandbox/data/e-docs.json';
 import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const diploma = (changes: JsonMap = {}) =>
   StudentDiploma.fromJson({

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import { setLanguage } from '@/i18n';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import {
   parseIdentityDocs,
   type UserIdentificationDocument,
@@ -16,6 +15,7 @@ import { QrCodeHelper } from '@/helpers/qr-code-helper';
 import { fitScale } from '../e-doc-card-frame';
 import { primaryDocSides } from './user-primary-docs';
 import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 const person = (): JsonMap => structuredClone(seed.passport);
 const idEntry = (): JsonMap => (person().documents as JsonMap[])[2];

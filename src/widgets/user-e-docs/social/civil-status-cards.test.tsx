@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/models/user-e-docs/e-doc-json';
 import {
   BirthCertificate,
   DivorceCertificate,
@@ -11,6 +10,7 @@ import seed from '../../../../sandbox/data/e-docs.json';
 import { birthPlaceParts } from './birth-certificate-card';
 import { longUzDate } from './marriage-divorce-cards';
 import { eDocCard, eDocViewerPage } from '@/widgets/user-e-docs/e-doc-views';
+import { type JsonMap } from '@/models/json-reader';
 
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { QuerySequence } from '@/core/query-sequence';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
@@ -51,14 +51,7 @@ export class MyDocsController extends BaseController {
   override onReady(): void {
     super.onReady();
     void this.loadList();
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (online) void this.loadList();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => void this.loadList());
   }
 
   override onClose(): void {

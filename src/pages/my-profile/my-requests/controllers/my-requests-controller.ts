@@ -115,16 +115,10 @@ export class MyRequestsController extends BaseController {
         (stale) => stale && void this.syncReviews(),
       ),
     );
-    this.addCloser(
-      reaction(
-        () => this.connectivity.isOnline,
-        (online) => {
-          if (!online) return;
-          void this.downloadList();
-          void this.syncReviews();
-        },
-      ),
-    );
+    this.reloadWhenOnline(this.connectivity, () => {
+      void this.downloadList();
+      void this.syncReviews();
+    });
   }
 
   override onClose(): void {

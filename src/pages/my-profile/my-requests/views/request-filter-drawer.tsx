@@ -16,15 +16,12 @@ import { TextEditingController } from '@/widgets/text-editing-controller';
 import { FilterRequestsController, RequestFilterType } from '../controllers/filter-requests-controller';
 import { MyRequestsController } from '../controllers/my-requests-controller';
 import styles from './my-requests.module.css';
-import { DateTimeHelper } from '@/helpers/date-time-helper';
+import { DateTimeHelper, parseDayMonthYear } from '@/helpers/date-time-helper';
 import { openDataPicker } from '@/widgets/open-date-picker';
 
 /** "dd.MM.yyyy" as typed into a local date; anything else gives none. */
 export function parseDay(text: string): Date | null {
-  const m = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text.trim());
-  if (!m) return null;
-  const date = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return date.getDate() === Number(m[1]) && date.getMonth() === Number(m[2]) - 1 ? date : null;
+  return parseDayMonthYear(text, { exact: true }) ?? null;
 }
 
 export function formatDay(date: Date): string {

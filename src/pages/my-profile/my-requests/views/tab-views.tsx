@@ -24,6 +24,7 @@ import { openRequest, type MyRequestsController } from '../controllers/my-reques
 import { TopFilterBar } from './request-filter-drawer';
 import { RequestTile, entranceStyle } from './request-tile';
 import styles from './my-requests.module.css';
+import menuStyles from '@/widgets/popup-menu.module.css';
 
 function Placeholders({ count = 15 }: { count?: number }) {
   return (
@@ -123,11 +124,11 @@ function DraftMenu({ c, draft }: { c: DraftRequestController; draft: UserRequest
         <EllipsisVertical size={20} aria-hidden />
       </button>
       {open && (
-        <span className={styles.menu} role="menu">
+        <span className={`${menuStyles.menu} ${styles.menu}`} role="menu">
           <button
             type="button"
             role="menuitem"
-            className={styles.menuItem}
+            className={menuStyles.item}
             onClick={() => {
               setOpen(false);
               setDeleting(true);

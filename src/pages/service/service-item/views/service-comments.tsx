@@ -15,6 +15,7 @@ import { RatingStarsView } from '@/widgets/rating-stars';
 import { cx } from '@/themes/style-utils';
 import type { ServiceItemController } from '../controllers/service-item-controller';
 import styles from './service-item.module.css';
+import menuStyles from '@/widgets/popup-menu.module.css';
 
 /** The route of the full comment list, pushed over the service page. */
 export const SERVICE_COMMENTS_ROUTE = '/service_comments';
@@ -121,11 +122,11 @@ function DeleteMenu({ onDelete }: { onDelete: () => void }) {
         <EllipsisVertical size={20} aria-hidden />
       </button>
       {open && (
-        <span className={styles.menu} role="menu">
+        <span className={`${menuStyles.menu} ${styles.menu}`} role="menu">
           <button
             type="button"
             role="menuitem"
-            className={styles.menuItem}
+            className={menuStyles.item}
             onClick={() => {
               setOpen(false);
               setTimeout(onDelete, 300);

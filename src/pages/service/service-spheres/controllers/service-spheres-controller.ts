@@ -1,10 +1,10 @@
-import { action, makeObservable, reaction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
 import { log } from '@/core/logger';
 import { ServicesRepo } from '@/repositories/services-repo';
 import { ConnectivityService, alwaysOnline, type OnlineFlag } from '@/services/connectivity-service';
-import { LatestLoad, afterLanguageSwitch } from '@/services/language-guard';
+import { LatestLoad, whenLanguageSwitches } from '@/services/language-guard';
 import { StorageService } from '@/services/storage-service';
 
 export interface ServiceSpheresDeps {
@@ -33,12 +33,7 @@ export class ServiceSpheresController extends BaseController {
   override onReady(): void {
     super.onReady();
     void this.syncSpheres();
-    this.addCloser(
-      reaction(
-        () => this.storage.lang.value,
-        () => afterLanguageSwitch(() => void this.syncSpheres({ isRefresh: true })),
-      ),
-    );
+    this.addCloser(whenLanguageSwitches(this.storage, () => void this.syncSpheres({ isRefresh: true })));
     this.reloadWhenOnline(this.connectivity, () => void this.syncSpheres());
   }
 

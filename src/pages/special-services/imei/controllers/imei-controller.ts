@@ -9,7 +9,7 @@ import { DateTimeHelper } from '@/helpers/date-time-helper';
 import type { MrzResult } from '@/helpers/mrz-parser';
 import { GeneralHelper } from '@/helpers/general-helper';
 import { fillPersonalDataFromScan } from '@/widgets/personal-data-scan';
-import { MyIdHelper, myIdLocaleOf, type MyIdRunConfig } from '@/helpers/my-id-helper';
+import { MyIdHelper, type MyIdRunConfig } from '@/helpers/my-id-helper';
 import { ToastHelper } from '@/widgets/overlays/toast-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
@@ -243,24 +243,7 @@ export class ImeiController extends Controller {
   /** Face identification, then the confirmation; one run at a time. */
   async getFaceScan(): Promise<void> {
     if (this.isFaceRunning || this.isBusy || this.isRequestExpired) return;
-    runInAction(() => {
-      this.errorText = '';
-      this.isFaceRunning = true;
-    });
-    let code: string | null;
-    try {
-      code = await MyIdHelper.faceCode(
-        {
-          client: Config.myIdConfig2Imei,
-          passportData: this.passportController.text.replace(/\s/g, ''),
-          dateOfBirth: this.birthDateController.text,
-          locale: myIdLocaleOf(this.storage.lang.value),
-        },
-        this.deps.runMyId,
-      );
-    } finally {
-      runInAction(() => (this.isFaceRunning = false));
-    }
+    const code = await MyIdHelper.faceStep(this, Config.myIdConfig2Imei, this.deps.runMyId);
     if (!code) return;
     await this.successFaceResult(code);
   }

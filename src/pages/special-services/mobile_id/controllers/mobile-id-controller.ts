@@ -8,7 +8,7 @@ import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import type { MrzResult } from '@/helpers/mrz-parser';
 import { fillPersonalDataFromScan } from '@/widgets/personal-data-scan';
-import { MyIdHelper, myIdLocaleOf, type MyIdRunConfig } from '@/helpers/my-id-helper';
+import { MyIdHelper, type MyIdRunConfig } from '@/helpers/my-id-helper';
 import { tr } from '@/i18n';
 import { MobileIdRepo } from '@/repositories/miniServices/mobile-id-repo';
 import { StorageService } from '@/services/storage-service';
@@ -229,24 +229,7 @@ export class MobileIdController extends BaseController {
   /** Face identification; the code itself stays on the phone, the registration names the token. */
   async getFaceScan(): Promise<void> {
     if (this.isFaceRunning || this.isBusy) return;
-    runInAction(() => {
-      this.errorText = '';
-      this.isFaceRunning = true;
-    });
-    let code: string | null;
-    try {
-      code = await MyIdHelper.faceCode(
-        {
-          client: Config.myIdConfig2MobileId,
-          passportData: this.passportController.text.replace(/\s/g, ''),
-          dateOfBirth: this.birthDateController.text,
-          locale: myIdLocaleOf(this.storage.lang.value),
-        },
-        this.deps.runMyId,
-      );
-    } finally {
-      runInAction(() => (this.isFaceRunning = false));
-    }
+    const code = await MyIdHelper.faceStep(this, Config.myIdConfig2MobileId, this.deps.runMyId);
     if (!code) return;
     await this.successResult();
   }
