@@ -1,25 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
-import { OverlayStore } from '@/core/overlay-store';
 import {
   DialogHelper,
   MESSAGE_ANIMATION_MS,
   MESSAGE_DURATION_MS,
   type MessageBarProps,
 } from './dialog-helper';
+import { overlayStorePerTest } from '@/test/overlays';
 
-let store: OverlayStore;
-beforeEach(() => {
-  store = new OverlayStore();
-  DialogHelper.store = store;
-});
-afterEach(() => {
-  // Close whatever a test left open so the navigator's overlay list starts empty.
-  while (nav.hasOverlay) nav.back();
-  container.reset();
-  vi.useRealTimers();
-});
+const overlays = overlayStorePerTest();
+afterEach(() => vi.useRealTimers());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -28,15 +19,15 @@ describe('DialogHelper.showMessage', () => {
     vi.useFakeTimers();
     DialogHelper.showMessage('error', 'first', { isSuccessMessage: false });
     DialogHelper.showMessage('error', 'second');
-    expect(store.of('message').map((e) => (e.props as MessageBarProps).message)).toEqual(['first']);
+    expect(overlays.store.of('message').map((e) => (e.props as MessageBarProps).message)).toEqual(['first']);
     // 1 s in, 3 s shown, 1 s out: still blocking until the exit has finished.
     vi.advanceTimersByTime(MESSAGE_ANIMATION_MS + MESSAGE_DURATION_MS);
-    expect(store.of('message')[0].open).toBe(false);
+    expect(overlays.store.of('message')[0].open).toBe(false);
     DialogHelper.showMessage('error', 'during exit');
     vi.advanceTimersByTime(MESSAGE_ANIMATION_MS);
-    expect(store.of('message')).toHaveLength(0);
+    expect(overlays.store.of('message')).toHaveLength(0);
     DialogHelper.showMessage('success', 'third');
-    expect((store.of('message')[0].props as MessageBarProps).message).toBe('third');
+    expect((overlays.store.of('message')[0].props as MessageBarProps).message).toBe('third');
     vi.advanceTimersByTime(10_000);
   });
 });
@@ -44,10 +35,10 @@ describe('DialogHelper.showMessage', () => {
 describe('sheets and dialogs', () => {
   it('answer the value they are closed with, and nothing when dismissed', async () => {
     const sheet = DialogHelper.showCustomModalBottomSheet<string>('content');
-    store.of('sheet')[0].close('picked');
+    overlays.store.of('sheet')[0].close('picked');
     expect(await sheet).toBe('picked');
     const dialog = DialogHelper.showCustomDialog('content');
-    store.of('dialog')[0].close();
+    overlays.store.of('dialog')[0].close();
     expect(await dialog).toBeUndefined();
   });
 
@@ -56,7 +47,7 @@ describe('sheets and dialogs', () => {
     const over = DialogHelper.showCustomDialog('over');
     expect(await nav.handleBackAction()).toBe(true);
     expect(await over).toBeUndefined();
-    expect(store.of('sheet')[0].open).toBe(true);
+    expect(overlays.store.of('sheet')[0].open).toBe(true);
     nav.back('from back');
     expect(await under).toBe('from back');
     expect(nav.hasOverlay).toBe(false);
@@ -77,7 +68,7 @@ describe('DialogHelper.initRateTaskSheet', () => {
 
   it('answers false and shows nothing without an id', async () => {
     expect(await DialogHelper.initRateTaskSheet(null)).toBe(false);
-    expect(store.entries).toHaveLength(0);
+    expect(overlays.store.entries).toHaveLength(0);
   });
 
   it('answers true at once, runs the callback after closing, then forgets the controller', async () => {
@@ -85,7 +76,7 @@ describe('DialogHelper.initRateTaskSheet', () => {
     expect(await DialogHelper.initRateTaskSheet(42, { callback, initialValue: 4 })).toBe(true);
     expect(container.find(FakeRateController).args).toMatchObject({ id: 42, initialValue: 4 });
     expect(callback).not.toHaveBeenCalled();
-    store.of('sheet')[0].close();
+    overlays.store.of('sheet')[0].close();
     await flush();
     expect(callback).toHaveBeenCalledOnce();
     expect(container.isRegistered(FakeRateController)).toBe(false);

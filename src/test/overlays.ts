@@ -1,5 +1,8 @@
-import { vi } from 'vitest';
-import type { OverlayEntry, OverlayStore } from '@/core/overlay-store';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { container } from '@/core/container';
+import { nav } from '@/core/navigator';
+import { OverlayStore, type OverlayEntry } from '@/core/overlay-store';
+import { DialogHelper } from '@/helpers/dialog-helper';
 
 /**
  * The newest overlay of a kind in `store`, once there is one other than `previous` (some open
@@ -19,4 +22,29 @@ export function openedOverlay(
     },
     { timeout: 10_000 },
   );
+}
+
+/**
+ * Gives each test of the file a fresh overlay store behind the dialog helper, and closes what a
+ * test left open so the navigator's overlay list starts empty.
+ */
+export function overlayStorePerTest(): {
+  readonly store: OverlayStore;
+  opened(kind: 'dialog' | 'sheet', previous?: unknown): Promise<OverlayEntry>;
+} {
+  let store = new OverlayStore();
+  beforeEach(() => {
+    store = new OverlayStore();
+    DialogHelper.store = store;
+  });
+  afterEach(() => {
+    while (nav.hasOverlay) nav.back();
+    container.reset();
+  });
+  return {
+    get store() {
+      return store;
+    },
+    opened: (kind, previous) => openedOverlay(store, kind, previous),
+  };
 }

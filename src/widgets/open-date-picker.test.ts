@@ -1,27 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '@/core/container';
-import { nav } from '@/core/navigator';
-import { OverlayStore } from '@/core/overlay-store';
-import { DialogHelper } from '@/helpers/dialog-helper';
-import { openedOverlay } from '@/test/overlays';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { overlayStorePerTest } from '@/test/overlays';
 import { openDataPicker } from './open-date-picker';
 
 // The calendar's code comes in its own chunk; loaded once here, a busy machine's first import is
 // not counted against a test's wait.
 beforeAll(() => import('./custom-date-picker'), 60_000);
 
-let store: OverlayStore;
-beforeEach(() => {
-  store = new OverlayStore();
-  DialogHelper.store = store;
-});
-afterEach(() => {
-  // Close whatever a test left open so the navigator's overlay list starts empty.
-  while (nav.hasOverlay) nav.back();
-  container.reset();
-});
-
-const opened = (kind: 'dialog' | 'sheet', previous?: unknown) => openedOverlay(store, kind, previous);
+const overlays = overlayStorePerTest();
+const opened = overlays.opened;
 
 describe('openDataPicker', () => {
   it('date picker answers dd.MM.y, or the empty text when closed without a choice', async () => {

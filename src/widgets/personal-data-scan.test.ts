@@ -1,30 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '@/core/container';
-import { nav } from '@/core/navigator';
-import { OverlayStore } from '@/core/overlay-store';
 import { ScanTypes, UserIdTypes } from '@/enums/ui-enums';
-import { DialogHelper } from '@/helpers/dialog-helper';
 import { InvalidMrzInputError, mrzCheckDigit } from '@/helpers/mrz-parser';
 import { CameraScanner, FakeCameraScanner } from '@/platform/scanner';
-import { openedOverlay } from '@/test/overlays';
+import { overlayStorePerTest } from '@/test/overlays';
 import { openPersonalDataScannerOptionDialog } from './personal-data-scan';
 
 // The sheet's code comes in its own chunk; loaded once here, a busy machine's first import is not
 // counted against a test's wait.
 beforeAll(() => import('./scanner-option-sheet'), 60_000);
 
-let store: OverlayStore;
-beforeEach(() => {
-  store = new OverlayStore();
-  DialogHelper.store = store;
-});
-afterEach(() => {
-  // Close whatever a test left open so the navigator's overlay list starts empty.
-  while (nav.hasOverlay) nav.back();
-  container.reset();
-});
-
-const opened = (kind: 'dialog' | 'sheet', previous?: unknown) => openedOverlay(store, kind, previous);
+const overlays = overlayStorePerTest();
+const opened = overlays.opened;
 
 describe('openPersonalDataScannerOptionDialog', () => {
   let scanner: FakeCameraScanner;
