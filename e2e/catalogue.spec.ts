@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { RUSSIAN, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
+import { textFaults } from './large-text';
 
 const LANGUAGES = [
   { ...UZBEK, query: 'pasportlar' },
@@ -57,6 +58,10 @@ for (const language of LANGUAGES) {
       await expect(search.getByTestId('faq-hits').getByRole('button')).toHaveCount(2);
       await expect(search.locator('[data-columns="3"]').getByRole('button')).toHaveCount(4);
       await shot(page, '5-hits');
+      // Each hit is read whole: narrow sphere tiles once cut "Паспорт и гражданство" to three lines.
+      expect(await textFaults(page)).toEqual([]);
+      // The search box rings itself; no second box is drawn around the bare input.
+      await expect(search.getByRole('searchbox')).toHaveCSS('outline-style', 'none');
 
       await search.getByTestId('faq-hits').getByRole('button').first().click();
       const sheet = page.getByTestId('faq-answer-sheet');

@@ -186,6 +186,14 @@ LANGUAGES.forEach((language, i) => {
     // The order follows the screen: the top bar's menu and bell before the content under them,
     // the QR button between the second and the third tab.
     await tabTo(page, { name: w.management, role: 'button' });
+    // The side menu opens from it and closes on Escape, with the focus back on the menu button.
+    await page.keyboard.press('Enter');
+    const drawer = page.getByTestId('home-drawer');
+    await expect(drawer).toHaveAttribute('aria-hidden', 'false');
+    await tabTo(page, { name: w.settings, role: 'button', within: '[data-testid="home-drawer"]' });
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveAttribute('aria-hidden', 'true');
+    expect((await focused(page))?.name).toBe(w.management);
     await page.keyboard.press('Tab');
     expect((await focused(page))?.name).toBe(w.notifications);
     await page.keyboard.press('Tab');

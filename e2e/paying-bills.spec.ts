@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInLooking, topRoute, UZBEK, type JourneyLanguage } from './citizen';
 import { expect, test } from './fixtures';
+import { textFaults } from './large-text';
 import { words as ru } from '../src/i18n/words/ru';
 
 const LANGUAGES: JourneyLanguage[] = [UZBEK, { code: 'ru', name: 'Русский', words: ru }];
@@ -73,6 +74,12 @@ for (const language of LANGUAGES) {
       await page.getByRole('button', { name: w.next }).click();
       await page.getByLabel(w.credit_card_number).pressSequentially('8600123456789012');
       await page.getByLabel(w.expire_date).pressSequentially('1239');
+      // Each field's label is read whole ("Amal qilish muddati" once lost its end at a third).
+      expect(await textFaults(page)).toEqual([]);
+      // The field shows focus by its caret, not by a box drawn inside its rounded outline.
+      expect(await page.getByLabel(w.expire_date).evaluate((e) => getComputedStyle(e).outlineStyle)).toBe(
+        'none',
+      );
       await page.getByRole('button', { name: w.pay_to }).click();
       const sms = (await (await page.request.get('/__sandbox/payments/sms')).json()) as { code: string }[];
       await page.getByLabel(w.verification_code).pressSequentially(sms.at(-1)!.code);

@@ -120,3 +120,26 @@ for (const language of [UZBEK, RUSSIAN]) {
     });
   }
 }
+
+test('the comments page pages on to its end as the citizen scrolls, each comment once', async ({ page }) => {
+  const w = UZBEK.words;
+  await startAsGuest(page, UZBEK);
+  await openService(page, 101);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
+  await topRoute(page).getByTestId('service-comments').getByRole('button', { name: w.more_details }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/service_comments');
+  const all = topRoute(page);
+  const items = all.getByTestId('comment-item');
+  await expect(items).toHaveCount(10);
+  const list = all.locator('[data-pull-to-refresh]');
+  // 25 recent comments: pages of 10, 10 and 5, then an empty page that ends the list.
+  for (const count of [20, 25]) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(items).toHaveCount(count);
+  }
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(500);
+  await expect(items).toHaveCount(25);
+  const texts = await items.evaluateAll((rows) => rows.map((row) => row.textContent));
+  expect(new Set(texts).size).toBe(25);
+});

@@ -94,3 +94,28 @@ describe('PagedList', () => {
     expect([list.items, list.page, list.hasMore]).toEqual([[9], 1, true]);
   });
 });
+
+describe('PagedList over a list the store holds', () => {
+  it('appends a later page to the held list, edits and all, and tells what arrived new', async () => {
+    let held: readonly number[] = [];
+    const added: (readonly number[])[] = [];
+    const list = new PagedList<number>({
+      fetch: async (page) => pageOf(page),
+      keyOf: (n) => n,
+      held: () => held,
+      onChange: (items, _page, fresh) => {
+        held = items;
+        added.push(fresh);
+      },
+    });
+    await list.refresh();
+    // The page replaced a record and removed another in the store, as a refresh or delete does.
+    held = [1, 30];
+    await list.loadMore();
+    expect(held).toEqual([1, 30, 4, 5, 6]);
+    expect(added).toEqual([
+      [1, 2, 3],
+      [4, 5, 6],
+    ]);
+  });
+});

@@ -19,8 +19,13 @@ export interface PagedListOptions<T> {
   ticket?: () => SessionTicket;
   /** Items whose key is already listed are skipped, so a page that shifted repeats nothing. */
   keyOf?: (item: T) => string | number;
-  /** Told after every change, to mirror the list into the store's caches. */
-  onChange?: (items: readonly T[], page: number) => void;
+  /**
+   * The list as the store holds it, for a list the page also edits there (a record replaced, a
+   * review removed): a later page appends to it, so such an edit is never written back over.
+   */
+  held?: () => readonly T[];
+  /** Told after every change, to mirror the list into the store's caches; `added` is what arrived new. */
+  onChange?: (items: readonly T[], page: number, added: readonly T[]) => void;
 }
 
 /**
@@ -105,7 +110,7 @@ export class PagedList<T> {
 
   clear(): void {
     this.restore([], 0);
-    this.options.onChange?.(this.items, this.page);
+    this.options.onChange?.(this.items, this.page, []);
   }
 
   private async load(
@@ -129,8 +134,8 @@ export class PagedList<T> {
   }
 
   private apply(page: number, arrived: readonly T[]): PageOutcome {
-    const { keyOf, pageSize } = this.options;
-    const base = page === 1 ? [] : this.items;
+    const { keyOf, pageSize, held } = this.options;
+    const base = page === 1 ? [] : (held?.() ?? this.items);
     let fresh = arrived;
     if (keyOf) {
       const seen = new Set(base.map(keyOf));
@@ -146,7 +151,7 @@ export class PagedList<T> {
     // An empty later page is not counted: records that appear there later are asked again.
     if (page === 1 || arrived.length > 0) this.page = page;
     this.error = null;
-    this.options.onChange?.(this.items, this.page);
+    this.options.onChange?.(this.items, this.page, fresh);
     return this.hasMore ? 'loaded' : 'ended';
   }
 }

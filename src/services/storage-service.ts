@@ -15,26 +15,12 @@ import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
 import type { FaqsModel } from '@/models/faqs-model';
-import type { AlimentFineModel } from '@/models/fines/aliment-fine-model';
-import type { BanOverseaFineModel } from '@/models/fines/ban-oversea-fine-model';
-import type { CarBansModel } from '@/models/cars/car-bans-model';
-import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
-import type { CarModel } from '@/models/cars/car-model';
-import type { DriverPenaltyPointsModel } from '@/models/cars/driver-penalty-points-model';
-import type { CarViolationsModel } from '@/models/fines/car-violations-model';
-import type { ETaxFineModel } from '@/models/fines/e-tax-fine-model';
-import type { MibFineModel } from '@/models/fines/mib-fine-model';
-import type { TaxesModel } from '@/models/fines/taxes-model';
 import type { LoginModel } from '@/models/login-model';
 import type { NewsModel } from '@/models/news-model';
 import type { NewsStoryModel } from '@/models/news-story-model';
 import type { UserNotificationsModel } from '@/models/user-notifications-model';
 import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
 import type { ChequeInfoModel } from '@/models/cheque-info-model';
-import type { CommunalServiceTypes } from '@/enums/communal-services-types';
-import type { RealtyCommunalServiceModel } from '@/models/user-info-models/balance-communal-services';
-import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
-import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceCommentType } from '@/enums/service-enums';
 import type { MyRepoDocumentsModel, UsedServiceModel } from '@/models/task-models';
@@ -42,25 +28,13 @@ import type { UserRequestsModel } from '@/models/user-requests-model';
 import type { ServiceInfoModel } from '@/models/service-info-model';
 import type { ServicesModel } from '@/models/services-model';
 import type { SpheresModel } from '@/models/spheres-model';
-import type { EducationType } from '@/enums/education-type';
-import type { CarrierModel } from '@/models/user-info-models/carrier-model';
-import type { ResidenceInfoModel } from '@/models/user-info-models/residence-info-model';
-import type { IncomeYears, PensionSavingsModel } from '@/models/user-info-models/finance-info-model';
-import type { RealtyModel } from '@/models/user-info-models/realty-model';
-import type { EducationModel } from '@/models/user-info-models/education-model';
-import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
 import { StorableCoreTypeModel, StorableTypeModel, type Storable, type StoredKind } from '@/models/storable';
 import { PinSecurity, type PinTries } from './pin-security';
 import { applyThemeMode } from '@/themes/theme-mode';
-import { BaseStorageService, type DeviceBox } from './base-storage-service';
+import type { DeviceBox } from './base-storage-service';
+import { storeWithCaches } from './caches/cache-kinds';
+import { featureCaches } from './caches/feature-caches';
 import { storeHooks } from './store-hooks';
-
-// Element types that later features define. Each feature replaces its alias with an import of
-// its model; until then the caches hold whatever their feature puts in them.
-type CarFineViolation = CarViolationsModel;
-type CarAttorneyDocs = object;
-type CarInsuranceLicenceModel = object;
-type UserInfoType = string;
 
 /** Whether the store still holds the session (and language) a load began in. */
 export interface SessionTicket {
@@ -94,10 +68,11 @@ const WRONG_COUNT: StoredKind = { type: 'whole', min: 0 };
 const USAGE_SECONDS: StoredKind = { type: 'whole', min: 0 };
 
 /**
- * The application store: the stored settings and tokens, and the in-memory cache of the user
- * data that the pages load. Registered first at start-up; found through the container.
+ * The application store: the stored settings and tokens, and the in-memory caches of the data
+ * that the pages load (each feature's declared in `caches/`). Registered first at start-up;
+ * found through the container.
  */
-export class StorageService extends BaseStorageService {
+export class StorageService extends storeWithCaches(featureCaches) {
   private readonly storedValues = new Map<string, StorableCoreTypeModel<unknown>>();
   private readonly storedLists = new Map<string, StorableTypeModel<Storable<never>>>();
   /** The stored session is checked once, at the first start of the store. */
@@ -108,29 +83,7 @@ export class StorageService extends BaseStorageService {
   // ---- in-memory cache ----
   userRequests: UserRequestsModel[] = [];
   draftRequests: UserRequestsModel[] = [];
-  userInfo: UserInfoModel | null = null;
-  userPhotoVisibility = true;
-  userEducations = new Map<EducationType, EducationModel[]>();
-  userCars: CarModel[] = [];
-  carInsurances = new Map<string, CarInsuranceModel[] | null>();
-  carViolations = new Map<string, CarViolationsModel[]>();
-  carBans = new Map<string, CarBansModel[]>();
-  carFineViolations: CarFineViolation[] | null = null;
-  familyMembers: FamilyMemberModel[] = [];
-  kindergartenQueues = new Map<string, ChildrenKindergartenStatusModel[]>();
-  userRealties: RealtyModel[] = [];
   news: NewsModel[] = [];
-  carriers: CarrierModel[] = [];
-  taxDebts: TaxesModel[] = [];
-  alimonyDebts: AlimentFineModel[] = [];
-  travelBans: BanOverseaFineModel[] = [];
-  eTaxFines: ETaxFineModel[] = [];
-  enforcementFines: MibFineModel[] = [];
-  pensionSavingsIncome: IncomeYears = new Map();
-  salaryIncome: IncomeYears = new Map();
-  pensionSavings: PensionSavingsModel | null = null;
-  communalServices = new Map<string | number, Map<CommunalServiceTypes, RealtyCommunalServiceModel[]>>();
-  residenceInfo: ResidenceInfoModel | null = null;
   cheques: ChequeInfoModel[] = [];
   loadedCheques = new Map<string, string>();
   paymentResults = new Map<string, PaymentResultModel>();
@@ -143,10 +96,6 @@ export class StorageService extends BaseStorageService {
   userSessions: UserSessions = emptyUserSessions();
   usedServices: UsedServiceModel[] = [];
   repoDocuments: MyRepoDocumentsModel[] = [];
-  carAttorneys = new Map<string, CarAttorneyDocs[]>();
-  carInsuranceLicences = new Map<string, CarInsuranceLicenceModel[]>();
-  penaltyPoints: DriverPenaltyPointsModel | null = null;
-  profileServices = new Map<UserInfoType, ServicesModel[]>();
   loginTypes: LoginTypeManagingModel[] = [];
   notifications: UserNotificationsModel[] = [];
   stories: NewsStoryModel[] = [];
@@ -177,29 +126,7 @@ export class StorageService extends BaseStorageService {
     makeObservable<StorageService, 'clearCaches'>(this, {
       userRequests: observableShallow,
       draftRequests: observableShallow,
-      userInfo: observableRef,
-      userPhotoVisibility: observable,
-      userEducations: observableShallow,
-      userCars: observableShallow,
-      carInsurances: observableShallow,
-      carViolations: observableShallow,
-      carBans: observableShallow,
-      carFineViolations: observableShallow,
-      familyMembers: observableShallow,
-      kindergartenQueues: observableShallow,
-      userRealties: observableShallow,
       news: observableShallow,
-      carriers: observableShallow,
-      taxDebts: observableShallow,
-      alimonyDebts: observableShallow,
-      travelBans: observableShallow,
-      eTaxFines: observableShallow,
-      enforcementFines: observableShallow,
-      pensionSavingsIncome: observableShallow,
-      salaryIncome: observableShallow,
-      pensionSavings: observableRef,
-      communalServices: observableShallow,
-      residenceInfo: observableRef,
       cheques: observableShallow,
       loadedCheques: observableShallow,
       paymentResults: observableShallow,
@@ -210,10 +137,6 @@ export class StorageService extends BaseStorageService {
       userSessions: observableRef,
       usedServices: observableShallow,
       repoDocuments: observableShallow,
-      carAttorneys: observableShallow,
-      carInsuranceLicences: observableShallow,
-      penaltyPoints: observableRef,
-      profileServices: observableShallow,
       loginTypes: observableShallow,
       notifications: observableShallow,
       stories: observableShallow,
@@ -472,36 +395,15 @@ export class StorageService extends BaseStorageService {
   }
 
   private clearCaches(): void {
+    this.emptyCaches('logOut');
     empty(this.serviceComments);
-    this.userInfo = null;
-    this.userEducations.clear();
-    empty(this.userCars);
     empty(this.userRequests);
     empty(this.draftRequests);
     this.lastPages.clear();
-    this.residenceInfo = null;
-    this.carInsurances.clear();
-    this.carViolations.clear();
-    this.carBans.clear();
-    if (this.carFineViolations) empty(this.carFineViolations);
-    empty(this.familyMembers);
-    this.kindergartenQueues.clear();
-    empty(this.carriers);
-    empty(this.userRealties);
-    empty(this.taxDebts);
-    empty(this.alimonyDebts);
-    empty(this.travelBans);
-    empty(this.eTaxFines);
-    empty(this.enforcementFines);
-    this.pensionSavingsIncome.clear();
-    this.salaryIncome.clear();
-    this.pensionSavings = null;
     empty(this.cheques);
     this.loadedCheques.clear();
     this.paymentResults.clear();
-    this.profileServices.clear();
     this.dashboardServices.clear();
-    this.communalServices.clear();
     this.userWidgetServices.clear();
     empty(this.repoDocuments);
     this.paymentForms.clear();
@@ -509,9 +411,6 @@ export class StorageService extends BaseStorageService {
     this.userSessions = emptyUserSessions();
     empty(this.loginTypes);
     empty(this.notifications);
-    this.carAttorneys.clear();
-    this.carInsuranceLicences.clear();
-    this.penaltyPoints = null;
     // These hold the citizen's own data too: the services they used, their reviews, and their
     // own review and votes inside cached service pages and comments.
     empty(this.userReviews);
@@ -526,11 +425,11 @@ export class StorageService extends BaseStorageService {
   changeLanguage(code: string): void {
     this.languageCount++;
     setLanguage(code);
+    this.emptyCaches('language');
     empty(this.faqCategories);
     this.dashboardServices.clear();
     empty(this.spheres);
     empty(this.usedServices);
-    this.profileServices.clear();
     this.serviceInfos.clear();
     this.sphereServices.clear();
     empty(this.userRequests);

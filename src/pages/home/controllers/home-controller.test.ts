@@ -134,6 +134,15 @@ describe('tabs', () => {
     expect(c.currentPageIndex).toBe(0);
     expect(c.onWillPop()).toBe(true);
   });
+
+  it('back with the side menu open closes the menu and stays', async () => {
+    const c = await openHome(true);
+    attachBar(c);
+    c.manageDrawer();
+    expect(c.onWillPop()).toBe(false);
+    expect(c.isDrawerOpen).toBe(false);
+    expect(c.onWillPop()).toBe(true);
+  });
 });
 
 describe('start-up message and returned rows', () => {

@@ -181,8 +181,15 @@ export class HomeController extends BaseController {
     this.isDrawerOpen = !this.isDrawerOpen;
   }
 
-  /** The back key: leave from the dashboard, otherwise go to the dashboard and stay. */
+  /**
+   * The back key: an open side menu closes first; then leave from the dashboard, otherwise go
+   * to the dashboard and stay.
+   */
   onWillPop(): boolean {
+    if (this.isDrawerOpen) {
+      this.manageDrawer();
+      return false;
+    }
     if (this.currentPageIndex === (BottomNavigationPage.DASHBOARD as number)) return true;
     this.bottomNavigationController.toPage(BottomNavigationPage.DASHBOARD);
     return false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type FocusEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/core/route-context';
 import { useController } from '@/core/use-controller';
@@ -34,6 +34,31 @@ function useBarHeight() {
   return slot;
 }
 
+/**
+ * The open side menu closes on Escape (an Escape a menu or sheet inside took closes only that).
+ * As it closes, the keyboard focus goes back to the tabs' control that last had it (the menu
+ * button, mostly): the tabs were inert while it was open, and their focus was lost.
+ */
+function useDrawerKeys(open: boolean, close: () => void) {
+  const lastInTabs = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      const now = document.activeElement;
+      // Lost, or left in the menu that has just turned inert.
+      if (!now || now === document.body || now.closest('[inert]')) lastInTabs.current?.focus();
+    };
+  }, [open, close]);
+  return (e: FocusEvent<HTMLElement>) => {
+    if (e.target instanceof HTMLElement) lastInTabs.current = e.target;
+  };
+}
+
 /** The home route: four tabs that stay mounted, the bottom bar, the side menu and the log-out cover. */
 const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
@@ -55,7 +80,8 @@ const HomePage = observer(function HomePage() {
   const opened = useRef(new Set<number>()).current;
   opened.add(controller.currentPageIndex);
   const open = controller.isDrawerOpen;
-  const menu = () => controller.manageDrawer();
+  const menu = useCallback(() => controller.manageDrawer(), [controller]);
+  const onTabsFocus = useDrawerKeys(open, menu);
   const tabs: ReactNode[] = HOME_TABS.map((Tab, index) => <Tab key={index} />);
 
   return (
@@ -69,6 +95,7 @@ const HomePage = observer(function HomePage() {
             hidden={controller.currentPageIndex !== index}
             inert={open}
             data-home-tab={index}
+            onFocus={onTabsFocus}
           >
             {idle || opened.has(index) ? tab : null}
           </section>

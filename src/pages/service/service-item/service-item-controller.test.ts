@@ -155,6 +155,25 @@ describe('ServiceItemController: comment kinds and pages', () => {
     expect(c.comments.map((x) => x.id)).toEqual(comments(70, 10).map((x) => x.id));
     expect(c.commentsPage).toBe(1);
   });
+  it('reopened, continues from the page reached; a removed review is not brought back by the next page', async () => {
+    const reviews: CommentsRepo['getReviews'] = async (_id, _type, _auth, { page = 1 } = {}) =>
+      page === 1
+        ? [...comments(10, 1, { current_user_comment: true }), ...comments(11, 9)]
+        : comments(page * 10, 10);
+    const first = make('1', { reviews });
+    await first.c.syncComments();
+    await first.c.loadNextPageServiceComments();
+    first.c.onClose();
+    const { c, commentsRepo } = make('1', { reviews });
+    await c.syncComments();
+    expect([c.comments.length, c.commentsPage]).toEqual([20, 2]);
+    // A page 2 asked again would list its comments twice.
+    (commentsRepo as unknown as Record<string, unknown>).removeMyReview = async () => true;
+    await c.deleteMyReview(c.comments[0]);
+    await c.loadNextPageServiceComments();
+    expect(commentsRepo.getReviews.mock.calls.map((call) => call[3]?.page)).toEqual([3]);
+    expect(c.comments.map((x) => x.id)).toEqual(comments(11, 29).map((x) => x.id));
+  });
 });
 
 describe('ServiceItemController: votes and the own review', () => {

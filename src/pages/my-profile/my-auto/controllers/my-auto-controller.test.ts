@@ -294,6 +294,28 @@ describe('MyAutoController actions', () => {
     expect(storage.userCars.map((c) => c.model)).toEqual(['FRESH', 'CHEVROLET COBALT']);
   });
 
+  it('a next page keeps a record refreshed before it and loads only its own vehicles', async () => {
+    repo.pages.set(2, cars(4));
+    const controller = await open();
+    controller.setCurrentCarIndex(1);
+    repo.refreshed = car({ id: 2, model: 'FRESH', registration_number: '01A002BC' });
+    controller.refreshCar();
+    await vi.waitFor(() => expect(controller.isCarRefreshing).toBe(false));
+    const before = repo.calls.length;
+    await controller.loadNextPageCars();
+    expect(storage.userCars.map((c) => [c.id, c.model])).toEqual([
+      ['1', 'CHEVROLET COBALT'],
+      ['2', 'FRESH'],
+      ['3', 'CHEVROLET COBALT'],
+      ['4', 'CHEVROLET COBALT'],
+    ]);
+    await vi.waitFor(() => expect(repo.calls.slice(before)).toContain('violations 4'));
+    expect(repo.calls.slice(before).filter((call) => /^(insurance|violations) /.test(call))).toEqual([
+      'insurance 4',
+      'violations 4',
+    ]);
+  });
+
   it('a refresh racing a sheet load keeps the newest answer, not the last to arrive', async () => {
     const controller = await open();
     const older = deferred<CarViolationsModel[]>();

@@ -10,6 +10,7 @@ import { DialogHelper } from '@/helpers/dialog-helper';
 import { tr } from '@/i18n';
 import type { CarInsuranceModel } from '@/models/cars/car-insurance-model';
 import { CarOwnerShip, type CarModel } from '@/models/cars/car-model';
+import { PagedList } from '@/models/paged-list';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { pathSegment } from '@/repositories/path-segment';
 import { ServicesRepo } from '@/repositories/services-repo';
@@ -21,7 +22,7 @@ import { StorageService } from '@/services/storage-service';
 import { dashboardTiles } from '@/services/dashboard-links';
 import { FlipCardController } from '@/widgets/animated-flip-container';
 import { RefreshController } from '@/widgets/pull-to-refresh';
-import { QuerySequence } from '@/core/query-sequence';
+import { reportLoadMore } from '@/widgets/refresh-outcome';
 import { CarouselController } from './carousel-controller';
 import { portalFailureKey } from '@/helpers/failure-text';
 import { type EDocsViewerModel } from '@/widgets/user-e-docs/e-doc-views';
@@ -71,15 +72,12 @@ export class MyAutoController extends BaseController {
   readonly eDocService = container.tryFind(EDocService);
   readonly refreshController = new RefreshController();
   driverLicence: BaseEDoc | null = null;
-  hasMore = true;
-  isLoadingMore = false;
   readonly carInfoRepo: CarInfoRepo;
   readonly servicesRepo: ServicesRepo;
   readonly fineRepo: FineRepo;
   readonly records: CarRecords;
   readonly carWidgetServiceId = 80;
   readonly carouselHeight = 228.0;
-  page = 1;
   currentCarIndex = 0;
   readonly flipCardController = new FlipCardController();
   readonly driverLicenceServiceIds: readonly number[] = [255, 482, 502];
@@ -92,8 +90,11 @@ export class MyAutoController extends BaseController {
   /** Why the last page-1 load failed when it left no vehicles to show (a translation key), or null. */
   loadFailure: string | null = null;
 
-  /** Moves at every page-1 load, so a further page asked before it is not appended after it. */
-  private readonly listLoads = new QuerySequence();
+  /**
+   * The vehicles, page by page, held in the store with the page reached; the page edits that
+   * list in place too (a refreshed record), so a later page appends to what the store holds.
+   */
+  readonly cars: PagedList<CarModel>;
   /** Closes the document viewer this page opened, while it is open. */
   private closeViewer: (() => void) | null = null;
 
@@ -104,15 +105,39 @@ export class MyAutoController extends BaseController {
     this.servicesRepo = repos.servicesRepo ?? new ServicesRepo(storage);
     this.fineRepo = repos.fineRepo ?? new FineRepo(storage);
     this.records = new CarRecords(storage, this.carInfoRepo, this.fineRepo);
+    this.cars = new PagedList<CarModel>({
+      fetch: async (page) => {
+        const list = await this.carInfoRepo.userCars({ page });
+        this._fetchMissingCarInfo(list);
+        return list;
+      },
+      ticket: () => storage.ticket(),
+      held: () => storage.userCars,
+      onChange: (items, page, added) => {
+        storage.userCars.splice(0, storage.userCars.length, ...items);
+        if (page > 0) storage.lastPages.set(MY_AUTO_ROUTE, page);
+        else storage.lastPages.delete(MY_AUTO_ROUTE);
+        // Page 1's records are awaited by the sync; a later page's load beside it.
+        if (page > 1) for (const car of added) void this.records.loadInsuranceAndViolations(car);
+      },
+    });
     makeObservable(this, {
       driverLicence: observableRef,
-      hasMore: observable,
       currentCarIndex: observable,
       isCarRefreshing: observable,
       isCarActionBusy: observable,
       loadFailure: observable,
       setCurrentCarIndex: action,
     });
+  }
+
+  /** The last vehicle page that arrived. */
+  get page(): number {
+    return this.cars.page;
+  }
+
+  get hasMore(): boolean {
+    return this.cars.hasMore;
   }
 
   /** The busy flag of the whole load. */
@@ -131,8 +156,9 @@ export class MyAutoController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    const held = this.storageService.userCars;
+    if (held.length) this.cars.restore([...held], this.storageService.lastPages.get(MY_AUTO_ROUTE) ?? 1);
     void this.syncAll();
-    this.page = this.storageService.lastPages.get(MY_AUTO_ROUTE) ?? 1;
     this.reloadWhenOnline(this.connectivityService, () => void this.syncAll());
     // A shorter list (a removal, a page-1 reload) must not leave the carousel past its end.
     this.addCloser(
@@ -149,7 +175,6 @@ export class MyAutoController extends BaseController {
     // The viewer goes with this page: a session that ends lands on home with every page
     // closed, and the papers of the citizen who left must not stay drawn over it.
     this.closeViewer?.();
-    this.storageService.lastPages.set(MY_AUTO_ROUTE, this.page);
     this.refreshController.dispose();
     super.onClose();
   }
@@ -190,25 +215,15 @@ export class MyAutoController extends BaseController {
   async _loadUserCars(isRefreshing: boolean): Promise<void> {
     const cars = this.storageService.userCars;
     if (cars.length > 0 && !isRefreshing) return;
-    const ticket = this.storageService.ticket();
-    const isNewest = this.listLoads.begin();
-    try {
-      const list = await this.carInfoRepo.userCars({ page: 1 });
-      if (!ticket.current || !isNewest()) return;
-      this._fetchMissingCarInfo(list);
-      runInAction(() => {
-        cars.splice(0, cars.length, ...list);
-        this.page = 1;
-        this.hasMore = true;
-        this.loadFailure = null;
-      });
-      this.refreshController.resetNoData();
-      await Promise.all(list.map((car) => this.records.loadInsuranceAndViolations(car)));
-    } catch (error) {
-      log.exception(error, { where: 'user cars' });
-      if (ticket.current && isNewest())
-        runInAction(() => (this.loadFailure = cars.length === 0 ? portalFailureKey(error) : null));
+    const outcome = await this.cars.refresh({ restart: true });
+    if (outcome === 'failed') {
+      log.exception(this.cars.error, { where: 'user cars' });
+      runInAction(() => (this.loadFailure = cars.length === 0 ? portalFailureKey(this.cars.error) : null));
     }
+    if (outcome !== 'loaded' && outcome !== 'ended') return;
+    runInAction(() => (this.loadFailure = null));
+    this.refreshController.resetNoData();
+    await Promise.all([...cars].map((car) => this.records.loadInsuranceAndViolations(car)));
   }
 
   _fetchMissingCarInfo(cars: readonly CarModel[]): void {
@@ -231,34 +246,12 @@ export class MyAutoController extends BaseController {
     return this.records.loadBans(car, options);
   }
 
+  /** The next page; an empty one ends the list, a failed one is asked for again. */
   async loadNextPageCars(): Promise<void> {
-    if (this.isLoadingMore || !this.hasMore) return;
-    this.isLoadingMore = true;
-    const next = this.page + 1;
-    const isNewest = this.listLoads.current();
-    const ticket = this.storageService.ticket();
-    try {
-      const list = await this.carInfoRepo.userCars({ page: next });
-      if (!ticket.current || !isNewest()) return;
-      runInAction(() => (this.hasMore = list.length > 0));
-      if (list.length === 0) {
-        this.refreshController.loadNoData();
-        return;
-      }
-      this._fetchMissingCarInfo(list);
-      runInAction(() => {
-        // The counter moves only with a page that arrived: a failed one is asked for again.
-        this.page = next;
-        this.storageService.userCars.push(...list);
-      });
-      for (const car of list) void this.records.loadInsuranceAndViolations(car);
-      this.refreshController.loadComplete();
-    } catch (error) {
-      this.refreshController.loadFailed();
-      log.exception(error, { where: 'next cars page' });
-    } finally {
-      this.isLoadingMore = false;
-    }
+    if (this.cars.isLoadingMore || !this.cars.hasMore) return;
+    const outcome = await this.cars.loadMore();
+    if (outcome === 'failed') log.exception(this.cars.error, { where: 'next cars page' });
+    reportLoadMore(this.refreshController, outcome, { showEnd: true });
   }
 
   async setCarMain(): Promise<void> {

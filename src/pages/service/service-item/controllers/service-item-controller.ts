@@ -1,4 +1,3 @@
-import { QuerySequence } from '@/core/query-sequence';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { BaseController } from '@/core/controller';
@@ -15,6 +14,7 @@ import { DialogHelper } from '@/helpers/dialog-helper';
 import { RouteHelper } from '@/helpers/route-helper';
 import { UriHelper } from '@/helpers/uri-helper';
 import { tr } from '@/i18n';
+import { PagedList } from '@/models/paged-list';
 import type { RatingInfoModel } from '@/models/rating-info-model';
 import type { ServiceCommentModel } from '@/models/service-comment-model';
 import type { ServiceInfoModel, ServicePassport } from '@/models/service-info-model';
@@ -40,6 +40,9 @@ export const servicesDirects2UserProfileRoutes: ReadonlyMap<number, string> = ne
   [1234, '/notify_car?type=car'],
   [1249, '/notify_car?type=documents'],
 ]);
+
+/** Where the store keeps the comment page a service's list has reached. */
+export const commentsPageKey = (serviceId: number): string => `service-comments:${serviceId}`;
 
 /** The home tab of sign-in, shown a moment after the stack was replaced by the home page. */
 export const SIGN_IN_TAB_DELAY_MS = 300;
@@ -78,17 +81,16 @@ export class ServiceItemController extends BaseController {
   ratingValue = 0;
   isDeletingReview = false;
   hasUserReview = false;
-  isCommentsLoading = false;
-  commentsPage = 1;
   readonly commentsRefreshController = new RefreshController();
-  hasMoreComments = true;
   selectedCommentType = ServiceCommentType.RECENT;
   readonly videoHeight: number;
   titleOpacity = 0;
 
-  /** Moved by every first-page load: answers of an older kind or load are dropped. */
-  private readonly commentLoads = new QuerySequence();
-  private isLoadingMore = false;
+  /**
+   * The shown kind's comments, page by page, kept in the store per service with the kind and
+   * the page reached; a kind switch asks page 1 again and drops answers of the kind before.
+   */
+  readonly commentList: PagedList<ServiceCommentModel>;
 
   constructor(parameters: Readonly<Record<string, string>> = {}, deps: ServiceItemDeps = {}) {
     super();
@@ -99,19 +101,36 @@ export class ServiceItemController extends BaseController {
     this.screenWidth = deps.screenWidth ?? (typeof window === 'undefined' ? 412 : window.innerWidth);
     this.videoHeight = (this.screenWidth * 9) / 26;
     this.serviceId = parseServiceId(parameters.id);
-    makeObservable<ServiceItemController, 'setCommentsLoading'>(this, {
+    const serviceId = this.serviceId;
+    const pageKey = commentsPageKey(serviceId);
+    this.commentList = new PagedList<ServiceCommentModel>({
+      fetch: (page) =>
+        this.commentsRepo.getReviews(String(serviceId), this.selectedCommentType, this.isSignedIn, { page }),
+      ticket: () => this.storage.ticket(),
+      // A removed review leaves the store's list; the next page must not bring it back.
+      held: () => this.comments,
+      // A kind switch starts a new load at once, so an applied answer is of the selected kind.
+      onChange: (items, page) => {
+        this.storage.commentsByService ??= new Map();
+        this.storage.commentsByService.set(serviceId, [...items]);
+        this.storage.commentKinds.set(serviceId, this.selectedCommentType);
+        if (page > 0) this.storage.lastPages.set(pageKey, page);
+        else this.storage.lastPages.delete(pageKey);
+      },
+    });
+    // Reopened, the page continues the held list from the page it had reached.
+    const held = this.comments;
+    if (held.length) this.commentList.restore(held, this.storage.lastPages.get(pageKey) ?? 1);
+    makeObservable(this, {
       pagePassports: observableShallow,
       ratingValue: observable,
       isDeletingReview: observable,
       hasUserReview: observable,
-      isCommentsLoading: observable,
-      hasMoreComments: observable,
       selectedCommentType: observable,
       titleOpacity: observable,
       onPageScroll: action,
       setRatingValue: action,
       selectCommentType: action,
-      setCommentsLoading: action,
     });
   }
 
@@ -183,6 +202,20 @@ export class ServiceItemController extends BaseController {
     return this.storage.commentsByService?.get(this.serviceId) ?? [];
   }
 
+  /** A page 1 of comments is on its way. */
+  get isCommentsLoading(): boolean {
+    return this.commentList.isRefreshing;
+  }
+
+  /** The last comment page that arrived. */
+  get commentsPage(): number {
+    return this.commentList.page;
+  }
+
+  get hasMoreComments(): boolean {
+    return this.commentList.hasMore;
+  }
+
   /** A kind chip: the newest kind wins; a load of the kind before is dropped when it answers. */
   selectCommentType(type: ServiceCommentType): Promise<void> {
     this.selectedCommentType = type;
@@ -194,69 +227,21 @@ export class ServiceItemController extends BaseController {
    * overtakes a running load (whose answer is dropped), a plain sync waits for it.
    */
   async syncComments({ isRefreshing = false }: { isRefreshing?: boolean } = {}): Promise<void> {
-    if (this.isCommentsLoading && !isRefreshing) return;
     if (!isRefreshing && this.comments.length > 0) return;
-    const isNewest = this.commentLoads.begin();
-    const ticket = this.storage.ticket();
-    const type = this.selectedCommentType;
-    const serviceId = this.serviceId;
-    this.setCommentsLoading(true);
-    try {
-      const list = await this.commentsRepo.getReviews(String(serviceId), type, this.isSignedIn, {
-        page: 1,
-      });
-      if (!isNewest() || !ticket.current) return;
-      runInAction(() => {
-        this.storage.commentsByService ??= new Map();
-        this.storage.commentsByService.set(serviceId, list);
-        this.storage.commentKinds.set(serviceId, type);
-        this.commentsPage = 1;
-        this.hasMoreComments = true;
-      });
-      if (isRefreshing) this.commentsRefreshController.refreshCompleted({ resetFooterState: true });
-    } catch (error) {
-      if (!isNewest()) return;
-      if (isRefreshing) this.commentsRefreshController.refreshFailed();
-      log.exception(error, { where: 'syncComments' });
-    } finally {
-      if (isNewest()) this.setCommentsLoading(false);
-    }
+    const outcome = await this.commentList.refresh({ restart: isRefreshing });
+    if (outcome === 'dropped' || outcome === 'busy') return;
+    if (outcome === 'failed') log.exception(this.commentList.error, { where: 'syncComments' });
+    if (!isRefreshing) return;
+    // A kind chip ends here too: the footer of the kind before starts over.
+    if (outcome === 'failed') this.commentsRefreshController.refreshFailed();
+    else this.commentsRefreshController.refreshCompleted({ resetFooterState: true });
   }
 
   /** The next page of the shown kind, one at a time; the counter moves only when it arrived. */
   async loadNextPageServiceComments(): Promise<void> {
-    if (!this.hasMoreComments || this.isLoadingMore || this.isCommentsLoading) {
-      this.commentsRefreshController.loadComplete();
-      return;
-    }
-    this.isLoadingMore = true;
-    const isNewest = this.commentLoads.current();
-    const ticket = this.storage.ticket();
-    const type = this.selectedCommentType;
-    const page = this.commentsPage + 1;
-    try {
-      const list = await this.commentsRepo.getReviews(String(this.serviceId), type, this.isSignedIn, {
-        page,
-      });
-      if (!isNewest() || !ticket.current) {
-        this.commentsRefreshController.loadComplete();
-        return;
-      }
-      runInAction(() => {
-        const held = this.storage.commentsByService?.get(this.serviceId);
-        if (held && this.storage.commentKinds.get(this.serviceId) === type)
-          this.storage.commentsByService?.set(this.serviceId, [...held, ...list]);
-        this.commentsPage = page;
-        this.hasMoreComments = list.length > 0;
-      });
-      reportLoadMore(this.commentsRefreshController, 'loaded');
-    } catch (error) {
-      log.exception(error, { where: 'loadNextPageServiceComments' });
-      if (isNewest()) reportLoadMore(this.commentsRefreshController, 'failed');
-      else this.commentsRefreshController.loadComplete();
-    } finally {
-      this.isLoadingMore = false;
-    }
+    const outcome = await this.commentList.loadMore();
+    if (outcome === 'failed') log.exception(this.commentList.error, { where: 'loadNextPageServiceComments' });
+    reportLoadMore(this.commentsRefreshController, outcome);
   }
 
   /** All three figures are needed for the bar of figures. */
@@ -400,9 +385,5 @@ export class ServiceItemController extends BaseController {
   goToSignIn(): void {
     void nav.offAllNamed('/home');
     setTimeout(() => RouteHelper.toSignInTab(), SIGN_IN_TAB_DELAY_MS);
-  }
-
-  private setCommentsLoading(value: boolean): void {
-    this.isCommentsLoading = value;
   }
 }
