@@ -21,6 +21,8 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_PX = 3000;
 const SPEED = 4000;
 const PIN = '2580';
+/** Only the pages whose name holds this text (the reference list always runs). */
+const ONLY = process.env.LIST_BENCH_ONLY;
 const COUNTS = { receipts: 4290, requests: 1000, fines: 1000, notifications: 1000, news: 1000 };
 
 interface ListPage {
@@ -220,7 +222,7 @@ export async function run(): Promise<Record<string, string | number>> {
       fillLongLists(sandbox.state, COUNTS);
       const { context, page, cdp, slowCpu } = await fresh();
       await signIn(page, context);
-      for (const spec of PAGES) {
+      for (const spec of PAGES.filter((p) => !ONLY || p.name.includes(ONLY))) {
         await spec.before(page);
         await page.waitForTimeout(800);
         await slowCpu(CPU_SLOWDOWN);

@@ -84,6 +84,46 @@ test('a thousand traffic fines mount only the tiles in view', async ({ page, con
   expect(await tiles.count()).toBeLessThan(40);
 });
 
+test('a finger drags the next tab into view beside the fines, and lets go on it', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await context.grantPermissions(['notifications']);
+  fineModes(sandbox.state).set('trafficFines', 'many');
+  await signInBySingleSignOn(page, context, false);
+  await openFines(page);
+  await expect(
+    panel(page, 0)
+      .getByText(/^BB \d+$/)
+      .first(),
+  ).toBeVisible();
+  const box = await panel(page, 0).boundingBox();
+  if (!box) throw new Error('the fines are not on screen');
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await context.newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(380) });
+  for (let x = 370; x >= 200; x -= 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  // Mid-drag: the taxes tab shows its records beside the fines.
+  const taxes = panel(page, 1);
+  await expect(taxes.getByText(/Yunusobod tumani Mirzo/).first()).toBeInViewport();
+  const beside = await taxes.boundingBox();
+  expect(beside!.x).toBeGreaterThan(0);
+  expect(beside!.x).toBeLessThan(box.width);
+  await page.screenshot({ path: `${shots}drag-to-taxes.png` });
+  for (let x = 190; x >= 40; x -= 30)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(page.getByRole('tab', { name: uz.taxes, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(taxes.getByText(/Yunusobod tumani Mirzo/).first()).toBeInViewport();
+});
+
 test('in Russian: the tabs, an offline retry, and a pull to refresh', async ({ page, context, sandbox }) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['notifications']);

@@ -40,13 +40,18 @@ describe('RouterView with the browser history', () => {
 });
 
 describe('RouterView and a selection', () => {
-  it('drops a caret left in a page once it is covered, and keeps one in the page on top', async () => {
+  const twoPages = () => {
     const nav = new StackNavigator(new Container());
     nav.setRoutes([
       { name: '/home', page: pageSaying('home page'), transitionMs: 0 },
       { name: '/detail', page: pageSaying('detail page'), transitionMs: 0 },
     ]);
     void nav.offAllNamed('/home');
+    return nav;
+  };
+
+  it('drops a caret left in a page once it is covered, and keeps one in the page on top', async () => {
+    const nav = twoPages();
     const view = within(render(<RouterView navigator={nav} />).container);
     const selection = document.getSelection()!;
     // A tap on plain text leaves a caret there.
@@ -54,10 +59,52 @@ describe('RouterView and a selection', () => {
 
     act(() => void nav.toNamed('/detail'));
     const detail = await view.findByText('detail page');
-    expect(selection.rangeCount).toBe(0);
+    await waitFor(() => expect(selection.rangeCount).toBe(0));
     selection.collapse(detail.firstChild, 0);
     await new Promise((r) => setTimeout(r, 20));
     expect(selection.anchorNode?.textContent).toBe('detail page');
+  });
+
+  // Where a removed field was, between the pages; Chromium reports such a caret inside the page
+  // on top, where it would place it.
+  it.each([
+    ['between the pages', (root: HTMLElement) => root.firstElementChild!],
+    ['in the page on top', (root: HTMLElement) => root.querySelector('[data-route="/detail"]')!],
+  ])('drops a caret outside a text field %s once that page is on top', async (_, anchor) => {
+    const nav = twoPages();
+    const { container: root } = render(<RouterView navigator={nav} />);
+    await within(root).findByText('home page');
+    act(() => void nav.toNamed('/detail'));
+    const selection = document.getSelection()!;
+    selection.collapse(anchor(root), 0);
+    await within(root).findByText('detail page');
+    await waitFor(() => expect(selection.rangeCount).toBe(0));
+  });
+
+  it('keeps the caret of a text field in a sheet over the pages; drops a text selected in a page that left', async () => {
+    const nav = twoPages();
+    const { container: root } = render(
+      <>
+        <RouterView navigator={nav} />
+        <div role="dialog">
+          <input aria-label="code" />
+        </div>
+      </>,
+    );
+    await within(root).findByText('home page');
+    const field = within(root).getByLabelText('code');
+    field.focus();
+    const selection = document.getSelection()!;
+    selection.collapse(field.parentElement, 0);
+    act(() => void nav.toNamed('/detail'));
+    const detail = await within(root).findByText('detail page');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(selection.anchorNode).toBe(field.parentElement);
+
+    field.blur();
+    selection.setBaseAndExtent(detail.firstChild!, 0, detail.firstChild!, 6);
+    act(() => nav.back());
+    await waitFor(() => expect(selection.rangeCount).toBe(0));
   });
 });
 

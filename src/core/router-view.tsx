@@ -17,7 +17,7 @@ import { nav as appNav, type RouteDefinition, type RouteInstance, type StackNavi
 import { loadedPage, preloadPage } from './page-cache';
 import { RenderBoundary } from './render-boundary';
 import { RouteContext } from './route-context';
-import { useAfterFirstPaint } from './use-after-first-paint';
+import { afterNextPaint, useAfterFirstPaint } from './use-after-first-paint';
 import styles from './router-view.module.css';
 
 type PageLoader = RouteDefinition['page'];
@@ -63,11 +63,48 @@ function ReadyAfterPaint({ route }: { route: RouteInstance }) {
   return null;
 }
 
+/** A text field, whose caret is the citizen's own. */
+function isTextEntry(element: Element | null): boolean {
+  return (
+    element instanceof HTMLTextAreaElement ||
+    (element instanceof HTMLInputElement && !NOT_TEXT_INPUTS.has(element.type)) ||
+    (element instanceof HTMLElement && element.isContentEditable)
+  );
+}
+const NOT_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'submit',
+  'reset',
+  'image',
+  'file',
+  'range',
+  'color',
+]);
+
+/**
+ * Drops a selection that serves nothing once `top` is the page on top: one in another page (a
+ * tap's caret in a page now covered), and any caret outside a text field (one left where a text
+ * field was removed, a sign-in's PIN field say, sits between the pages). Such a selection costs
+ * every frame of the page on top: after each layout the browser walks the hidden pages' nodes to
+ * place it. A text selected in the page on top, and a field's caret there or in a sheet over it,
+ * stay.
+ */
+function dropStraySelection(top: HTMLElement): void {
+  const selection = document.getSelection();
+  if (!selection || selection.rangeCount === 0) return;
+  const active = document.activeElement;
+  if (isTextEntry(active) && (top.contains(active) || !active?.closest('[data-route]'))) return;
+  const anchor = selection.anchorNode;
+  if (selection.isCollapsed || !anchor || !top.contains(anchor)) selection.removeAllRanges();
+}
+
 /**
  * A covered page stays hidden from assistive technology. A modal sheet hides everything outside
  * it while open and on closing puts back what it found: a page that was on top when the sheet
  * opened and was covered meanwhile (a page opened from the sheet) would be exposed again.
- * A covered page also loses a selection left in it.
+ * A page that comes on top drops a selection it does not hold (see `dropStraySelection`).
  */
 function useCoveredStaysHidden(covered: boolean): RefCallback<HTMLDivElement> {
   const coveredRef = useRef(covered);
@@ -75,11 +112,11 @@ function useCoveredStaysHidden(covered: boolean): RefCallback<HTMLDivElement> {
   const observer = useRef<MutationObserver | null>(null);
   const page = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => () => observer.current?.disconnect(), []);
-  useLayoutEffect(() => {
-    // A caret a tap left in a page that is now covered serves nothing, and costs every frame of
-    // the page on top: after each layout the browser walks the hidden page's nodes to place it.
-    const selection = covered ? document.getSelection() : null;
-    if (selection?.anchorNode && page.current?.contains(selection.anchorNode)) selection.removeAllRanges();
+  useEffect(() => {
+    // Read once the page is drawn: reading the selection lays the document out, which in the
+    // middle of a render would be done twice.
+    if (covered) return;
+    return afterNextPaint(() => page.current && dropStraySelection(page.current));
   }, [covered]);
   return useMemo(
     () => (element: HTMLDivElement | null) => {

@@ -1,6 +1,7 @@
 import { ColorHelper, type ArgbColor } from '@/helpers/color-helper';
 import { parseIso8601 } from '@/helpers/date-time-helper';
 import { NumberHelper } from '@/helpers/number-helper';
+import { memoByText } from '@/helpers/text-memo';
 import { FormatException } from '@/exceptions/exception';
 
 /**
@@ -162,10 +163,10 @@ export function isJsonMap(value: unknown): value is Json {
 }
 
 /** An absolute URL, or a relative reference without blanks; the empty text is no link. */
-export function isLink(text: string): boolean {
-  if (text === '' || /\s/.test(text)) return false;
-  return URL.canParse(text) || URL.canParse(text, RELATIVE_BASE);
-}
+export const isLink = memoByText(
+  (text: string): boolean =>
+    text !== '' && !/\s/.test(text) && (URL.canParse(text) || URL.canParse(text, RELATIVE_BASE)),
+);
 
 export function asJsonMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new FormatException(`${what} is not a map`);

@@ -10,6 +10,7 @@ import {
 } from '@/enums/payment-enums';
 import { FormatException } from '@/exceptions/exception';
 import { NumberHelper } from '@/helpers/number-helper';
+import { memoByText } from '@/helpers/text-memo';
 
 export type Json = Record<string, unknown>;
 
@@ -74,16 +75,13 @@ function textForm(value: unknown): string | undefined {
   return JSON.stringify(value);
 }
 
+/** Whether a text reads as a link, alone or against a base. */
+const parsesAsLink = memoByText((text) => URL.canParse(text, 'https://example.invalid/'));
+
 /** A link read leniently: a text that does not parse leaves the record without it. */
 function lenientLink(json: Json, key: string, where: string): string | undefined {
   const text = optText(json, key, where);
-  if (!text) return undefined;
-  try {
-    new URL(text, 'https://example.invalid/');
-    return text;
-  } catch {
-    return undefined;
-  }
+  return text && parsesAsLink(text) ? text : undefined;
 }
 
 function strictLink(text: string, where: string): string {

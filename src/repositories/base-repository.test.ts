@@ -75,6 +75,18 @@ describe('makeHttpRequest: headers', () => {
     expect(sent.headers['X-Device-Identifier']).toMatch(/^[A-Za-z0-9+/]{150}==$/);
   });
 
+  it('once the device record is there, a request leaves at the call, before anything queued after it', async () => {
+    road.signIn();
+    const first = repo.makeHttpRequest('account/user/check-auth', {}, { withAuth: true });
+    // The first request waits for the device record.
+    expect(road.http.sent).toHaveLength(0);
+    await first;
+    const second = repo.makeHttpRequest('account/user/check-auth', {}, { withAuth: true });
+    expect(road.http.sent).toHaveLength(2);
+    expect(road.http.sent[1].headerOrder).toEqual(road.http.sent[0].headerOrder);
+    await second;
+  });
+
   it('form data gets the form content type; no token is stored so none is sent, and the request still goes', async () => {
     const response = await repo.makeHttpRequest(
       'ping',

@@ -13,6 +13,7 @@ import {
 } from '@/exceptions/exception';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
 import { textAsWritten as asText } from '@/models/json-reader';
+import type { DeviceInfo } from '@/models/common/device-info';
 import { HttpClient } from '@/platform/http';
 import { registerPortalSecrets } from '@/services/crash-reporting';
 import { DeviceInfoService } from '@/services/device-info-service';
@@ -87,7 +88,9 @@ export class BaseRepository {
     if (!isPureUrl && toPortal) {
       headers.Accept = 'application/json';
       headers[BuildSettings.gatewayHeaderName] = BuildSettings.gatewayHeaderValue;
-      Object.assign(headers, await this._getEncryptedHeaders());
+      // Without a wait once the device record is there: the request leaves before the page that
+      // asked for it is drawn, not after.
+      Object.assign(headers, this.deviceHeadersNow() ?? (await this._getEncryptedHeaders()));
     }
     const token = this.storageService.activeToken.value ?? '';
     registerSecret(token);
@@ -187,13 +190,13 @@ export class BaseRepository {
 
   /** The device headers, in their order. Waits for the device record on the first requests. */
   async _getEncryptedHeaders(): Promise<Record<string, string>> {
-    const device = await container.find(DeviceInfoService).whenReady();
-    return {
-      'X-Device-Identifier': device.uuid,
-      'X-App-Version': device.version,
-      'X-App-Version-Code': device.buildNumber,
-      'X-Device-Platform': 'Android',
-    };
+    return deviceHeaders(await container.find(DeviceInfoService).whenReady());
+  }
+
+  /** The device headers when the device record is already there. */
+  private deviceHeadersNow(): Record<string, string> | undefined {
+    const device = container.tryFind(DeviceInfoService)?.readyNow();
+    return device && deviceHeaders(device);
   }
 
   /**
@@ -337,4 +340,14 @@ export function isPortalUrl(url: string): boolean {
   const portal = Config.mainUri;
   const sameHost = target.host === portal.host || target.hostname.endsWith(`.${portal.hostname}`);
   return sameHost && (target.protocol === 'https:' || target.protocol === portal.protocol);
+}
+
+/** The device headers, in their order. */
+function deviceHeaders(device: DeviceInfo): Record<string, string> {
+  return {
+    'X-Device-Identifier': device.uuid,
+    'X-App-Version': device.version,
+    'X-App-Version-Code': device.buildNumber,
+    'X-Device-Platform': 'Android',
+  };
 }

@@ -131,6 +131,7 @@ export class DeviceInfoService implements Lifecycle {
   identifier: string | undefined;
 
   private syncing: Promise<DeviceInfo> | null = null;
+  private gathered: DeviceInfo | undefined;
   private readonly deviceIdentifier: DeviceIdentifier;
 
   constructor(
@@ -149,12 +150,20 @@ export class DeviceInfoService implements Lifecycle {
     return this._syncDeviceInfo();
   }
 
+  /** The device record once gathered, without waiting. */
+  readyNow(): DeviceInfo | undefined {
+    return this.gathered;
+  }
+
   _syncDeviceInfo(): Promise<DeviceInfo> {
     // A failed run (no WebCrypto, say) is not kept: the next request tries again.
-    this.syncing ??= this.sync().catch((error: unknown) => {
-      this.syncing = null;
-      throw error;
-    });
+    this.syncing ??= this.sync().then(
+      (device) => (this.gathered = device),
+      (error: unknown) => {
+        this.syncing = null;
+        throw error;
+      },
+    );
     return this.syncing;
   }
 

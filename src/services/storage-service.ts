@@ -1,6 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import type { LoginTypeManagingModel } from '@/models/login-type-managing-model';
-import type { UserSessionsModel } from '@/models/user-sessions-model';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { log } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
 import {
@@ -14,20 +12,6 @@ import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
 import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
 import { BackgroundImageModel } from '@/models/common/background-image-model';
-import type { FaqsModel } from '@/models/faqs-model';
-import type { LoginModel } from '@/models/login-model';
-import type { NewsModel } from '@/models/news-model';
-import type { NewsStoryModel } from '@/models/news-story-model';
-import type { UserNotificationsModel } from '@/models/user-notifications-model';
-import type { PaymentProvidersModel, PaymentResultModel, ProviderFormModel } from '@/models/payment-models';
-import type { ChequeInfoModel } from '@/models/cheque-info-model';
-import type { ServiceCommentModel } from '@/models/service-comment-model';
-import type { ServiceCommentType } from '@/enums/service-enums';
-import type { MyRepoDocumentsModel, UsedServiceModel } from '@/models/task-models';
-import type { UserRequestsModel } from '@/models/user-requests-model';
-import type { ServiceInfoModel } from '@/models/service-info-model';
-import type { ServicesModel } from '@/models/services-model';
-import type { SpheresModel } from '@/models/spheres-model';
 import { StorableCoreTypeModel, StorableTypeModel, type Storable, type StoredKind } from '@/models/storable';
 import { PinSecurity, type PinTries } from './pin-security';
 import { applyThemeMode } from '@/themes/theme-mode';
@@ -40,14 +24,6 @@ import { storeHooks } from './store-hooks';
 export interface SessionTicket {
   readonly current: boolean;
 }
-
-/** The sign-in sessions record starts empty: nothing loaded yet. */
-function emptyUserSessions(): UserSessions {
-  return { currentSession: null, otherSessions: null };
-}
-
-/** What the store keeps of the sessions list; the model's own reader lives with the page. */
-type UserSessions = Pick<UserSessionsModel, 'currentSession' | 'otherSessions'>;
 
 export { MAX_WRONG_PINS, type PinTries } from './pin-security';
 
@@ -80,88 +56,15 @@ export class StorageService extends storeWithCaches(featureCaches) {
   private sessionCount = 0;
   private languageCount = 0;
 
-  // ---- in-memory cache ----
-  userRequests: UserRequestsModel[] = [];
-  draftRequests: UserRequestsModel[] = [];
-  news: NewsModel[] = [];
-  cheques: ChequeInfoModel[] = [];
-  loadedCheques = new Map<string, string>();
-  paymentResults = new Map<string, PaymentResultModel>();
-  lastPages = new Map<string, number>();
-  serviceComments: ServiceCommentModel[] = [];
-  /** The citizen's own reviews of services. */
-  userReviews: ServiceCommentModel[] = [];
-  /** Set when a service page changed the citizen's reviews: the list above is asked again. */
-  userReviewsStale = false;
-  userSessions: UserSessions = emptyUserSessions();
-  usedServices: UsedServiceModel[] = [];
-  repoDocuments: MyRepoDocumentsModel[] = [];
-  loginTypes: LoginTypeManagingModel[] = [];
-  notifications: UserNotificationsModel[] = [];
-  stories: NewsStoryModel[] = [];
-  userWidgetServices = new Map<string | number, ServicesModel>();
-  dashboardServices = new Map<DashboardItemCategory, ServicesModel[]>();
-  spheres: SpheresModel[] = [];
-  sphereServices = new Map<string | number, ServicesModel[]>();
-  serviceInfos = new Map<string | number, ServiceInfoModel>();
-  commentsByService: Map<string | number, ServiceCommentModel[]> | null = null;
-  /** Which kind of comment list `commentsByService` holds for each service. */
-  commentKinds = new Map<string | number, ServiceCommentType>();
-  loginCredentials: LoginModel | null = null;
-  loginFaqs: FaqsModel[] = [];
-  faqCategories: FaqsModel[] = [];
-  recommendedFaqs: Map<string | number, FaqsModel[]> | null = null;
-  faqsByCategory = new Map<string, FaqsModel[]>();
-  faqAnswers = new Map<string | number, string>();
-  merchantCategories: PaymentProvidersModel[] = [];
-  merchantsByCategory = new Map<string, PaymentProvidersModel[]>();
-  paymentTypesByMerchant = new Map<string, PaymentProvidersModel[]>();
-  paymentForms = new Map<string, ProviderFormModel>();
-  searchTips: string[] = [];
   isAppPaused = false;
   readonly appPendingState = new AppPendingState();
 
   constructor(box?: DeviceBox) {
     super(box);
-    makeObservable<StorageService, 'clearCaches'>(this, {
-      userRequests: observableShallow,
-      draftRequests: observableShallow,
-      news: observableShallow,
-      cheques: observableShallow,
-      loadedCheques: observableShallow,
-      paymentResults: observableShallow,
-      lastPages: observableShallow,
-      serviceComments: observableShallow,
-      userReviews: observableShallow,
-      userReviewsStale: observable,
-      userSessions: observableRef,
-      usedServices: observableShallow,
-      repoDocuments: observableShallow,
-      loginTypes: observableShallow,
-      notifications: observableShallow,
-      stories: observableShallow,
-      userWidgetServices: observableShallow,
-      dashboardServices: observableShallow,
-      spheres: observableShallow,
-      sphereServices: observableShallow,
-      serviceInfos: observableShallow,
-      commentsByService: observableShallow,
-      commentKinds: observableShallow,
-      loginCredentials: observableRef,
-      loginFaqs: observableShallow,
-      faqCategories: observableShallow,
-      recommendedFaqs: observableShallow,
-      faqsByCategory: observableShallow,
-      faqAnswers: observableShallow,
-      merchantCategories: observableShallow,
-      merchantsByCategory: observableShallow,
-      paymentTypesByMerchant: observableShallow,
-      paymentForms: observableShallow,
-      searchTips: observableShallow,
+    makeObservable(this, {
       isAppPaused: observable,
       onInit: action,
       changeLanguage: action,
-      clearCaches: action,
     });
   }
 
@@ -376,7 +279,7 @@ export class StorageService extends storeWithCaches(featureCaches) {
       this.refreshToken._store('');
       this.showWelcomePage._store(false);
       this.limitTime2LockScreen._store(DEFAULT_LOCK_SECONDS);
-      this.clearCaches();
+      this.emptyCaches('logOut');
       // Those no page has read load empty: the box forgot every value at the erase.
       for (const list of this.storedLists.values()) list.rxList?.clear();
       // The key is already gone from the device; the next citizen must not see these searches.
@@ -394,60 +297,11 @@ export class StorageService extends storeWithCaches(featureCaches) {
     await this.pin.reseal().catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));
   }
 
-  private clearCaches(): void {
-    this.emptyCaches('logOut');
-    empty(this.serviceComments);
-    empty(this.userRequests);
-    empty(this.draftRequests);
-    this.lastPages.clear();
-    empty(this.cheques);
-    this.loadedCheques.clear();
-    this.paymentResults.clear();
-    this.dashboardServices.clear();
-    this.userWidgetServices.clear();
-    empty(this.repoDocuments);
-    this.paymentForms.clear();
-    this.paymentTypesByMerchant.clear();
-    this.userSessions = emptyUserSessions();
-    empty(this.loginTypes);
-    empty(this.notifications);
-    // These hold the citizen's own data too: the services they used, their reviews, and their
-    // own review and votes inside cached service pages and comments.
-    empty(this.userReviews);
-    this.userReviewsStale = false;
-    empty(this.usedServices);
-    this.serviceInfos.clear();
-    this.commentsByService = null;
-    this.commentKinds.clear();
-  }
-
   /** Switches the interface language and drops the caches whose texts are in the old one. */
   changeLanguage(code: string): void {
     this.languageCount++;
     setLanguage(code);
     this.emptyCaches('language');
-    empty(this.faqCategories);
-    this.dashboardServices.clear();
-    empty(this.spheres);
-    empty(this.usedServices);
-    this.serviceInfos.clear();
-    this.sphereServices.clear();
-    empty(this.userRequests);
-    empty(this.draftRequests);
-    empty(this.serviceComments);
-    empty(this.userReviews);
-    this.faqsByCategory.clear();
-    // Answers and recommendations are texts of the old language too.
-    this.faqAnswers.clear();
-    this.recommendedFaqs = null;
-    empty(this.searchTips);
-    empty(this.notifications);
-    this.paymentForms.clear();
-    this.paymentTypesByMerchant.clear();
-    this.paymentResults.clear();
-    empty(this.repoDocuments);
-    empty(this.news);
-    empty(this.stories);
   }
 
   private syncTopic(code: string, oldSubscribedValue?: string): void {
@@ -513,10 +367,6 @@ export class StorageService extends storeWithCaches(featureCaches) {
   verifyPinSeal(): Promise<void> {
     return this.pin.verifyPinSeal();
   }
-}
-
-function empty(list: unknown[]): void {
-  list.splice(0, list.length);
 }
 
 function applyTheme(mode: ThemeMode): void {

@@ -1,6 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useAfterFirstPaint } from '@/core/use-after-first-paint';
+import { afterNextPaint, useAfterFirstPaint } from '@/core/use-after-first-paint';
 import styles from './swipe-tabs.module.css';
 
 export interface SwipeTabsProps {
@@ -15,6 +15,12 @@ export interface SwipeTabsProps {
   id: string;
   /** The tabs share the strip's width equally instead of scrolling. */
   equalWidth?: boolean;
+  /**
+   * The open page's first content is still on its way: the pages beside it and the swipe wait
+   * until the frame that shows it has been painted, so they do not delay it. Read while the tabs
+   * open; once the neighbours are drawn it changes nothing.
+   */
+  holdNeighbours?: boolean;
 }
 
 /**
@@ -22,6 +28,25 @@ export interface SwipeTabsProps {
  * away (with its long list) costs nothing until it comes near.
  */
 const NEIGHBOURS = 1;
+
+/** The longest the neighbours wait for a held page's content: a slow answer keeps no swipe from the citizen. */
+export const MAX_NEIGHBOUR_HOLD_MS = 1500;
+
+/**
+ * Whether the pages beside the open one are drawn: right after the first frame, or for tabs that
+ * open held, once the frame after the hold has been painted (or the hold has lasted too long).
+ */
+function useNeighboursDrawn(painted: boolean, hold: boolean): boolean {
+  const [openedHeld] = useState(hold);
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    if (!openedHeld || released || !painted) return;
+    if (!hold) return afterNextPaint(() => setReleased(true));
+    const timer = setTimeout(() => setReleased(true), MAX_NEIGHBOUR_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [openedHeld, released, painted, hold]);
+  return openedHeld ? released : painted;
+}
 
 /** A scrolling strip of tabs over pages that follow a swipe or a tap. */
 export function SwipeTabs({
@@ -32,13 +57,15 @@ export function SwipeTabs({
   renderStrip,
   id,
   equalWidth = false,
+  holdNeighbours = false,
 }: SwipeTabsProps) {
   const [viewport, embla] = useEmblaCarousel({ startIndex: index, skipSnaps: false, watchDrag: true });
   // The open page is painted first; its neighbours and the swipe (which measures every page)
   // follow right after, so a page with long lists shows sooner. A page opened on another tab
   // needs the swipe at once to stand on that tab.
   const painted = useAfterFirstPaint();
-  const swipeReady = painted || index !== 0;
+  const neighbours = useNeighboursDrawn(painted, holdNeighbours);
+  const swipeReady = neighbours || index !== 0;
   const stripRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -107,7 +134,7 @@ export function SwipeTabs({
               aria-hidden={i !== index}
               className={styles.page}
             >
-              {i === index || (painted && Math.abs(i - index) <= NEIGHBOURS) ? page : null}
+              {i === index || (neighbours && Math.abs(i - index) <= NEIGHBOURS) ? page : null}
             </section>
           ))}
         </div>

@@ -178,6 +178,6 @@ describe("the store's caches", () => {
     const declared = Object.values(cacheFamilies).flatMap((family) => Object.keys(family));
     expect(new Set(declared).size).toBe(declared.length);
     expect(Object.keys(featureCaches)).toEqual(declared);
-    expect(CACHES.map(([name]) => name)).toEqual(expect.arrayContaining(declared));
+    expect(CACHES.map(([name]) => name).sort()).toEqual([...declared].sort());
   });
 });

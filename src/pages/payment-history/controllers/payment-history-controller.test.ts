@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
@@ -135,9 +135,19 @@ describe('PaymentHistoryController', () => {
     await c.syncCheques({ isRefreshing: true });
     expect(failed).toHaveBeenCalled();
     expect(c.receipts).toHaveLength(40);
+    // The list drawn stays the same while only the archive was replaced.
+    const drawn: unknown[] = [];
+    const stop = reaction(
+      () => c.receipts,
+      (rows) => drawn.push(rows),
+    );
     await c.syncArchiveCheques({ isRefreshing: true });
     expect(c.receipts).toHaveLength(40);
     expect(c.archiveReceipts).toHaveLength(6);
+    expect(drawn).toHaveLength(0);
+    await c.syncCheques({ isRefreshing: true });
+    expect(drawn).toHaveLength(1);
+    stop();
     c.onClose();
   });
 

@@ -49,7 +49,17 @@ export class PaymentHistoryController extends BaseController {
     this.repo = deps.repo ?? new PaymentProvidersRepo(this.storage);
     const id = (args as { transaction_id?: unknown } | null | undefined)?.transaction_id;
     this.transactionId = typeof id === 'string' && id !== '' ? id : undefined;
-    makeObservable(this, { isArchiveLoading: observable, receipts: computed, archiveReceipts: computed });
+    // One kind's list stays the same array while only the other kind's rows changed: the archive
+    // arriving does not draw the receipts again (nor group them by day anew).
+    const sameRows = {
+      equals: (a: readonly ChequeInfoModel[], b: readonly ChequeInfoModel[]) =>
+        a.length === b.length && a.every((row, i) => row === b[i]),
+    };
+    makeObservable(this, {
+      isArchiveLoading: observable,
+      receipts: computed(sameRows),
+      archiveReceipts: computed(sameRows),
+    });
   }
 
   get receipts(): ChequeInfoModel[] {

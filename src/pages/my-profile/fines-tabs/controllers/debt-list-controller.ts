@@ -34,6 +34,8 @@ export abstract class DebtListController<T> extends BaseController {
   readonly list: PagedList<T>;
   /** The last first load failed: the page offers a retry instead of "nothing here". */
   loadFailed = false;
+  /** A first load has ended, whatever its outcome. */
+  firstLoadEnded = false;
 
   protected constructor(private readonly member: DebtListMember<T>) {
     super();
@@ -42,11 +44,16 @@ export abstract class DebtListController<T> extends BaseController {
       ticket: () => this.storage.ticket(),
       onChange: (items) => member.write(this.storage, [...items]),
     });
-    makeObservable(this, { loadFailed: observable, downloadList: action });
+    makeObservable(this, { loadFailed: observable, firstLoadEnded: observable, downloadList: action });
   }
 
   get isBusy(): boolean {
     return this.isLoading;
+  }
+
+  /** Nothing to show yet, and the first load has not ended: the tab's first rows are on their way. */
+  get awaitsFirstRows(): boolean {
+    return !this.firstLoadEnded && this.items.length === 0;
   }
 
   get items(): readonly T[] {
@@ -90,6 +97,7 @@ export abstract class DebtListController<T> extends BaseController {
         this.loadFailed = true;
       }
       this.isLoading = false;
+      this.firstLoadEnded = true;
     });
   }
 

@@ -13,6 +13,14 @@ import { CustomScaffold } from '@/widgets/custom-scaffold';
 import { SwipeTabs } from '@/widgets/swipe-tabs';
 import { TaggedText } from '@/widgets/tagged-text';
 import { BillsInfoController } from '../controllers/bills-info-controller';
+import { CarFinesController } from '../controllers/car-fines-controller';
+import {
+  AlimonyFineController,
+  BanTravelFineController,
+  ETaxesFineController,
+  ExecutiveDocsFineController,
+  RealtyTaxesFineController,
+} from '../controllers/fine-controllers';
 import CarFinesPage from './car-fines-page';
 import {
   AlimonyFinePage,
@@ -43,6 +51,15 @@ function showInfo(key: string): void {
 /** The citizen's fines and debts in six tabs. */
 const BillsInfoPage = observer(function BillsInfoPage() {
   const c = useController(BillsInfoController);
+  // In the order of the tabs below.
+  const tabs = [
+    useController(CarFinesController),
+    useController(RealtyTaxesFineController),
+    useController(ETaxesFineController),
+    useController(ExecutiveDocsFineController),
+    useController(AlimonyFineController),
+    useController(BanTravelFineController),
+  ];
   const { tr } = useTr();
   const onIndex = useCallback((i: number) => c.selectTab(i), [c]);
   const labels = [...c.tabInfoMessages.keys()].map((key) => tr(key));
@@ -54,6 +71,8 @@ const BillsInfoPage = observer(function BillsInfoPage() {
           labels={labels}
           index={c.tabIndex}
           onIndexChanged={onIndex}
+          // The open tab's rows first: its neighbours would delay them by a third.
+          holdNeighbours={tabs[c.tabIndex]?.awaitsFirstRows ?? false}
           renderStrip={(strip) => (
             <CustomAppBar
               title={tr('billing')}

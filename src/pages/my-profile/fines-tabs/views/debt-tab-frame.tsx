@@ -42,7 +42,8 @@ function DebtTabFrameView<T>({
   virtualRows,
 }: DebtTabFrameProps<T>) {
   const { tr } = useTr();
-  if (c.isBusy)
+  // Placeholders from the first frame on: the first load starts only once the page is painted.
+  if (c.isBusy || c.awaitsFirstRows)
     return (
       <div className={styles.shimmers} aria-busy="true">
         {Array.from({ length: shimmerCount }, (_, i) => (
