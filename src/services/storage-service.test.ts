@@ -8,6 +8,8 @@ import { container } from '@/core/container';
 import { forgetSecret, redactText } from '@/core/redact';
 import { DeviceKeyStore } from '@/platform/key-store';
 import { ThemeMode } from '@/enums/theme-mode-enum';
+import { defaultDashboardItems } from '@/enums/dashboard-item-category';
+import { defaultPrimaryEDocsCategories } from '@/enums/electron-doc-type';
 import { AccountHelper } from '@/helpers/account-helper';
 import { currentLanguage } from '@/i18n';
 import { FakeDeviceKeyStore } from '@/platform/key-store';
@@ -16,7 +18,7 @@ import { DeviceBox } from './base-storage-service';
 import { NewsModel } from '@/models/news-model';
 import { NewsStoryModel } from '@/models/news-story-model';
 import { car } from '@/test/car-fixtures';
-import { StorageService } from './storage-service';
+import { STORED_LISTS, StorageService } from './storage-service';
 import { ProductBarcodeData } from '@/models/special-services/product-barcode-data';
 import { storeHooks } from './store-hooks';
 import type { UserInfoModel } from '@/models/user-info-models/user-info-model';
@@ -113,6 +115,48 @@ describe('StorageService start', () => {
     new StorageService(box).onInit();
     expect(write).not.toHaveBeenCalled();
     expect(topic).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keys on the device', () => {
+  // Phones keep what earlier builds stored under these keys: a renamed key loses it.
+  const VALUES: [name: keyof StorageService, key: string, sample: unknown][] = [
+    ['isUserSinged', '_us', true],
+    ['wrongPinCount', '_pwc', 2],
+    ['isSmartAuthEnabled', '_sa', false],
+    ['showWelcomePage', '_swp', false],
+    ['lang', '_aal', 'ru'],
+    ['activeToken', '_at', 'access-token-keys'],
+    ['refreshToken', '_rt', 'refresh-token-keys'],
+    ['recentlySearchTags', '_st', ['passport']],
+    ['userAppUsageDuration', '_ah', 600],
+    ['homePageBackgroundImage', '_bi', 'digital'],
+    ['profileEDocsVisibility', '_pedv', false],
+    ['themeMode', '_tm', ThemeMode.dark],
+    ['readStories', '_rs', ['story-1']],
+    ['limitTime2LockScreen', '_lm2ls', 15],
+    ['unsettledPayments', '_upc', ['{"t":1}']],
+    ['primaryEDocs', '_pedl', defaultPrimaryEDocsCategories.slice(1, 2)],
+    ['dashboardActiveItems', '_dai', defaultDashboardItems.slice(2, 3)],
+  ];
+  type Stored = { _store(value: unknown): void; value?: unknown; rxList?: unknown };
+
+  it('each stored value is kept under its key and read back by the next start', async () => {
+    const first = await start();
+    await first.storage.savePinCode('4821');
+    for (const [name, , sample] of VALUES) (first.storage[name] as unknown as Stored)._store(sample);
+    scannedProducts(first.storage).add(ProductBarcodeData.fetchData({ barcode: '478' }));
+    const device = await deviceContents(first.box);
+    expect(Object.keys(device).sort()).toEqual(
+      [...VALUES.map(([, key]) => key), '_pc', '_pcs', STORED_LISTS.scannedProducts].sort(),
+    );
+    const { storage } = await start();
+    for (const [name, key, sample] of VALUES) {
+      const value = storage[name] as unknown as Stored;
+      expect(Array.isArray(sample) ? value.rxList : value.value, key).toEqual(sample);
+    }
+    expect(await storage.checkPinCode('4821')).toBe(true);
+    expect(scannedProducts(storage).rxList).toHaveLength(1);
   });
 });
 
