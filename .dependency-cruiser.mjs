@@ -19,18 +19,8 @@ export default {
       comment:
         'Models, repositories, services, helpers, core and the platform sit under the kit and the pages.',
       severity: 'error',
-      from: { path: LOWER, pathNot: ['^src/helpers/route-helper\\.ts$'] },
+      from: { path: LOWER },
       to: { path: '^src/(widgets|pages)/' },
-    },
-    {
-      name: 'route-helper-to-widgets-or-pages',
-      comment:
-        "The same rule for the route helper, but for the PIN lock's opener: the lock opens at start, " +
-        'from the background and from links, and its opening is timed with the start-up; a lazy seam ' +
-        'would put a chunk load in that path.',
-      severity: 'error',
-      from: { path: '^src/helpers/route-helper\\.ts$' },
-      to: { path: '^src/(widgets|pages)/', pathNot: ['^src/pages/pin-lock/open-pin-lock\\.ts$'] },
     },
     {
       name: 'widget-to-page',

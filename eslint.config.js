@@ -78,15 +78,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [PLUGINS] }] },
   },
   {
-    // The layers: the code under the pages never reaches up into a page. Each file ignored
-    // here still opens a page module of its own and waits to move down.
+    // The layers: the code under the pages never reaches up into a page.
     files: LOWER_LAYERS,
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      // Opens the lock page, whose code is the page's own.
-      'src/helpers/route-helper.ts',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [PAGES, PLUGINS] }] },
   },
   {

@@ -9,7 +9,7 @@ import { DialogHelper } from './dialog-helper';
 import { RouteHelper } from './route-helper';
 import { UriHelper } from './uri-helper';
 
-vi.mock('@/pages/pin-lock/open-pin-lock', () => ({
+vi.mock('@/helpers/pin-lock-opener', () => ({
   openPinLock: vi.fn(() => nav.toNamed<boolean>('/pin_lock')),
   withoutWayOut: vi.fn(),
 }));

@@ -6,7 +6,7 @@ import { nav, type NavigateOptions, type RouteInstance } from '@/core/navigator'
 import { RouteActionType, routeActionLinkWords, routeActionTypeExtension } from '@/enums/ref-types';
 import { userInfoRoutes, userInfoValueFromDeeplink } from '@/enums/user-info-type';
 import { PayloadModel } from '@/models/payload-model';
-import { openPinLock, withoutWayOut, type OpenPinLockOptions } from '@/pages/pin-lock/open-pin-lock';
+import { openPinLock, withoutWayOut, type OpenPinLockOptions } from './pin-lock-opener';
 import { HOME_ROUTE } from '@/services/home-route';
 import { PIN_LOCK_ROUTE, PinLockStatus } from '@/services/pin-lock-status';
 import { argumentsFor, customPayloadRoutes, guestAddressRoutes, SIGN_IN_ROUTE } from './payload-routes';

@@ -4,14 +4,14 @@ import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { RouteHelper } from '@/helpers/route-helper';
-import { openPinLock } from '@/pages/pin-lock/open-pin-lock';
+import { openPinLock } from '@/helpers/pin-lock-opener';
 import { settle, stackNames, startShell, type Shell } from '@/test/shell-fixture';
 import { AwesomeNotificationController } from './awesome-notification-controller';
 import { DeeplinkService } from './deeplink-service';
 import { LockScreenService } from './lock-screen-service';
 import { NotificationService } from './notification-service';
 
-vi.mock('@/pages/pin-lock/open-pin-lock', () => ({
+vi.mock('@/helpers/pin-lock-opener', () => ({
   openPinLock: vi.fn(() => nav.toNamed<boolean>('/pin_lock')),
   withoutWayOut: vi.fn(),
 }));

@@ -8,7 +8,7 @@ import { settle, stackNames, startShell, type Shell } from '@/test/shell-fixture
 import { startHomeServices } from './home-services';
 import { AwesomeNotificationController, NotificationService } from './notification-service';
 
-vi.mock('@/pages/pin-lock/open-pin-lock', () => ({ openPinLock: vi.fn(async () => true) }));
+vi.mock('@/helpers/pin-lock-opener', () => ({ openPinLock: vi.fn(async () => true) }));
 
 let shell: Shell;
 

@@ -12,6 +12,27 @@ export interface OpenPinLockOptions {
   onUnlocked?: () => void;
 }
 
+/** The length of every PIN. */
+export const PIN_LENGTH = 4;
+
+/** What the lock is opened with; fixed for the page's life. */
+export interface PinLockArgs {
+  /** Answers whether a typed text is the stored PIN; the PIN itself never reaches the lock. */
+  checkPin: (pin: string) => Promise<boolean>;
+  /** The device can check biometrics and the citizen keeps biometric unlock on. */
+  biometricUnlock: boolean;
+  length: number;
+  /** The citizen may leave without unlocking. */
+  hasPop: boolean;
+  /** Signs the citizen out; `lockedOut` after too many wrong PINs. */
+  logout: (lockedOut: boolean) => Promise<unknown>;
+  /**
+   * Runs once the cells have shown green, in the moment before the page closes: the page the
+   * lock leaves for can be built behind it meanwhile.
+   */
+  onUnlocked?: () => void;
+}
+
 let opening: Promise<boolean | undefined> | null = null;
 
 /**

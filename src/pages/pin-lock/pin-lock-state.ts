@@ -1,28 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { log } from '@/core/logger';
 import { afterNextPaint } from '@/core/use-after-first-paint';
+import type { PinLockArgs } from '@/services/pin-lock-status';
 import { MAX_WRONG_PINS, type PinTries } from '@/services/storage-service';
 import { FocusNode } from '@/widgets/focus-node';
 import { PIN_GREEN, PIN_GREY, PIN_RED } from '@/widgets/pin-code/pin-code-status';
 import { TextEditingController } from '@/widgets/text-editing-controller';
 
-/** What the lock is opened with; fixed for the page's life. */
-export interface PinLockArgs {
-  /** Answers whether a typed text is the stored PIN; the PIN itself never reaches the lock. */
-  checkPin: (pin: string) => Promise<boolean>;
-  /** The device can check biometrics and the citizen keeps biometric unlock on. */
-  biometricUnlock: boolean;
-  length: number;
-  /** The citizen may leave without unlocking. */
-  hasPop: boolean;
-  /** Signs the citizen out; `lockedOut` after too many wrong PINs. */
-  logout: (lockedOut: boolean) => Promise<unknown>;
-  /**
-   * Runs once the cells have shown green, in the moment before the page closes: the page the
-   * lock leaves for can be built behind it meanwhile.
-   */
-  onUnlocked?: () => void;
-}
+export type { PinLockArgs };
 
 export enum _PinCodeStatus {
   EMPTY = 'EMPTY',

@@ -5,8 +5,7 @@ export enum PinCodeStatus {
   COMPLETED = 'COMPLETED',
 }
 
-/** The length of every PIN. */
-export const PIN_LENGTH = 4;
+export { PIN_LENGTH } from '@/services/pin-lock-status';
 
 export const PIN_GREY = 'var(--grey)';
 export const PIN_GREEN = 'var(--green)';

@@ -5,7 +5,7 @@ import { LOGOUT_LANDING_ARGUMENTS } from '@/services/update-token-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { AppPages } from '../../app-pages';
 import { rememberStartAddress } from '../start-address';
-import type { OpenPinLockOptions } from '../../pin-lock/open-pin-lock';
+import type { OpenPinLockOptions } from '@/services/pin-lock-status';
 import { SplashController, STATUS_PAUSE_MS } from './splash-controller';
 import { APP_BLOCK_ROUTE, AppBlockStateType } from '@/services/app-block-route';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tokenRegistry } from '../../../sandbox/src/routes/auth-road';
+import { tokenRegistry } from '../../sandbox/src/routes/auth-road';
 import { container } from '@/core/container';
 import { nav } from '@/core/navigator';
 import { AccountHelper } from '@/helpers/account-helper';
@@ -9,8 +9,8 @@ import { SentryHelper } from '@/services/crash-reporting';
 import { LOGOUT_LANDING_ARGUMENTS } from '@/services/update-token-service';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
 import { openModal } from '@/core/overlay-store';
-import { openPinLock, PIN_LOCK_ROUTE, signOutAfterWrongPins } from './open-pin-lock';
-import type { PinLockArgs } from './pin-lock-state';
+import { openPinLock, PIN_LOCK_ROUTE, signOutAfterWrongPins } from './pin-lock-opener';
+import type { PinLockArgs } from '@/services/pin-lock-status';
 
 const page = () => Promise.resolve({ default: () => null });
 let road: RequestRoad;

@@ -2,14 +2,17 @@ import { observable, runInAction } from 'mobx';
 import { container } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
-import { AccountHelper } from '@/helpers/account-helper';
-import { BiometricLocalAuthHelper } from '@/helpers/biometric-local-auth-helper';
+import { AccountHelper } from './account-helper';
+import { BiometricLocalAuthHelper } from './biometric-local-auth-helper';
 import { ProfileSettingsRepo } from '@/repositories/profile-settings-repo';
 import { StorageService } from '@/services/storage-service';
-import { PIN_LENGTH } from '@/widgets/pin-code/pin-code-status';
-import type { PinLockArgs } from './pin-lock-state';
 import { HOME_ROUTE } from '@/services/home-route';
-import { PIN_LOCK_ROUTE, type OpenPinLockOptions } from '@/services/pin-lock-status';
+import {
+  PIN_LENGTH,
+  PIN_LOCK_ROUTE,
+  type OpenPinLockOptions,
+  type PinLockArgs,
+} from '@/services/pin-lock-status';
 
 export type { OpenPinLockOptions };
 export { PIN_LOCK_ROUTE };
