@@ -22,6 +22,7 @@ import { addBreadcrumb, initCrashReporting } from '@/services/crash-reporting';
 import { applyThemeMode, installThemeStyles } from '@/themes';
 import { CheckUpdate } from '@/widgets/check-update';
 import { PageErrorView } from '@/widgets/page-error-view';
+import { PageLoadingView } from '@/widgets/page-loading-view';
 import './pages/app-root.css';
 
 // Sheets, dialogs and message bars: drawn by a host that loads once the first page is up.
@@ -73,7 +74,14 @@ function App({ painted }: { painted: Promise<void> }) {
   useEffect(() => void painted.then(() => setOverlays(true)), [painted]);
   return (
     <>
-      <CheckUpdate child={<RouterView errorView={(retry) => <PageErrorView onRetry={retry} />} />} />
+      <CheckUpdate
+        child={
+          <RouterView
+            errorView={(retry) => <PageErrorView onRetry={retry} />}
+            loadingView={() => <PageLoadingView />}
+          />
+        }
+      />
       {overlays && (
         <Suspense fallback={null}>
           <OverlayHost />
