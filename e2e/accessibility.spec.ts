@@ -234,6 +234,13 @@ for (const language of LANGUAGES) {
       await viewer.getByRole('button', { name: w.flip_over }).click();
       await expect(viewer.locator('[data-viewer-page="0"] [data-face]')).toHaveAttribute('data-face', 'back');
       await audit.check('e-docs, viewer, back face');
+      await viewer.getByRole('button', { name: w.enlarge_card }).click();
+      await expect(viewer.getByRole('button', { name: w.enlarge_card })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await audit.check('e-docs, viewer, enlarged');
+      await viewer.getByRole('button', { name: w.enlarge_card }).click();
       await viewer.getByRole('button', { name: w.present }).click();
       const share = page.getByTestId('share-sheet');
       await expect(share.getByTestId('share-qr')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { LOOKS, RUSSIAN, signInBySingleSignOn, signInLooking, topRoute, UZBEK } from './citizen';
 import { expect, test } from './fixtures';
+import { doubleTap, pinch, touch } from './touch';
 
 // The e-documents page of a signed-in citizen: the ID tile opens the viewer on the three
 // identity documents, which turns, swipes, refreshes and lies sideways on a turned phone.
@@ -476,5 +477,106 @@ for (const [language, theme] of LOOKS) {
     await page.screenshot({ path: `${shots}keyboard-page-2-${language.code}-${theme}.png` });
     await page.keyboard.press('Escape');
     await expect(viewer).toHaveCount(0);
+  });
+}
+
+for (const [language, theme] of LOOKS) {
+  const w = language.words;
+  test(`two fingers, a double tap or the zoom button enlarge the card in the viewer (${language.code}, ${theme})`, async ({
+    page,
+    context,
+  }) => {
+    const shot = (what: string) =>
+      page.screenshot({ path: `${shots}zoom-${what}-${language.code}-${theme}.png` });
+    await signInLooking(page, context, language, theme);
+    await openEDocs(page, w);
+    await topRoute(page).getByTestId('e-docs-list').getByRole('button').first().click();
+    const viewer = page.getByTestId('e-docs-viewer');
+    await expect(viewer).toBeVisible({ timeout: 10_000 });
+    const carousel = viewer.locator('[data-zoom]');
+    const dots = viewer.getByTestId('viewer-dots').locator('span');
+    const card = viewer.locator('[data-viewer-page="0"] [data-card-frame]');
+    await expect(carousel).toHaveAttribute('data-zoom', '1.00');
+    await page.waitForTimeout(600);
+    const fit = (await card.boundingBox())!;
+    const middle = { x: fit.x + fit.width / 2, y: fit.y + fit.height / 2 };
+    const scale = async () => Number(await carousel.getAttribute('data-zoom'));
+
+    // Two fingers moving apart enlarge the card about them; the page stays.
+    await pinch(page, middle, 60, 200);
+    await expect.poll(scale).toBeGreaterThan(2.5);
+    await page.waitForTimeout(300);
+    const enlarged = (await card.boundingBox())!;
+    expect(enlarged.height).toBeGreaterThan(fit.height * 2.5);
+    await shot('pinched');
+    // Enlarged, one finger moves the card instead of turning the page (the same swipe turns it
+    // at fit, below).
+    await touch(
+      page,
+      Array.from({ length: 10 }, (_, i) => [{ x: middle.x + 150 - i * 30, y: middle.y - i * 10 }]),
+    );
+    await page.waitForTimeout(300);
+    const moved = (await card.boundingBox())!;
+    expect(moved.x).toBeLessThan(enlarged.x - 150);
+    expect(moved.y).toBeLessThan(enlarged.y - 50);
+    await expect(dots.nth(0)).toHaveClass(/dotCurrent/);
+    // The card still turns while enlarged.
+    await viewer.getByRole('button', { name: w.flip_over }).click();
+    await expect(card.locator('[data-face]')).toHaveAttribute('data-face', 'back');
+    expect(await scale()).toBeGreaterThan(2.5);
+    await page.waitForTimeout(700);
+    await shot('pinched-back');
+
+    // A double tap goes back to fit; another enlarges twice about the tapped place, which stays
+    // under the finger.
+    await doubleTap(page, middle);
+    await expect(carousel).toHaveAttribute('data-zoom', '1.00');
+    await page.waitForTimeout(400);
+    expect((await card.boundingBox())!.height).toBeCloseTo(fit.height, 0);
+    const at = { x: middle.x + fit.width * 0.2, y: middle.y - fit.height * 0.25 };
+    const under = () =>
+      page.evaluate(({ x, y }) => {
+        const el = document.elementFromPoint(x, y);
+        return el ? `${el.tagName} ${(el.textContent ?? '').trim().slice(0, 30)}` : '';
+      }, at);
+    const before = await under();
+    await doubleTap(page, at);
+    await expect(carousel).toHaveAttribute('data-zoom', '2.00');
+    await page.waitForTimeout(400);
+    expect(await under()).toBe(before);
+    await doubleTap(page, at);
+    await expect(carousel).toHaveAttribute('data-zoom', '1.00');
+
+    // The keyboard and the mouse: the zoom button enlarges, the arrows move the card, the
+    // button again fits it; at fit the arrows and a swipe turn the page as before.
+    const zoomButton = viewer.getByRole('button', { name: w.enlarge_card });
+    await expect(zoomButton).toHaveAttribute('aria-pressed', 'false');
+    await zoomButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(zoomButton).toHaveAttribute('aria-pressed', 'true');
+    await expect(carousel).toHaveAttribute('data-zoom', '2.00');
+    await page.waitForTimeout(300);
+    const centred = (await card.boundingBox())!;
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(300);
+    expect((await card.boundingBox())!.x).toBeLessThan(centred.x - 20);
+    await expect(dots.nth(0)).toHaveClass(/dotCurrent/);
+    await shot('button');
+    await page.keyboard.press('Enter');
+    await expect(carousel).toHaveAttribute('data-zoom', '1.00');
+    await expect(zoomButton).toHaveAttribute('aria-pressed', 'false');
+    await touch(
+      page,
+      Array.from({ length: 10 }, (_, i) => [{ x: middle.x + 150 - i * 30, y: middle.y }]),
+    );
+    await expect(dots.nth(1)).toHaveClass(/dotCurrent/);
+
+    // Closed while enlarged, the viewer opens again at fit.
+    await zoomButton.click();
+    await expect(carousel).toHaveAttribute('data-zoom', '2.00');
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await topRoute(page).getByTestId('e-docs-list').getByRole('button').first().click();
+    await expect(viewer.locator('[data-zoom]')).toHaveAttribute('data-zoom', '1.00');
   });
 }

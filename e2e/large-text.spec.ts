@@ -81,7 +81,7 @@ for (const [language, scheme] of [
     for (const address of ['/user_e_docs', '/user_requests', '/faqs', '/notifications']) {
       await open(page, address, check, w);
       if (address !== '/user_e_docs') continue;
-      // The viewer's own controls; the drawn cards keep their design and are not measured.
+      // The viewer's controls and its card: the card's print stays as drawn (see below).
       await topRoute(page).getByRole('button', { name: w.id_card_bio_foreign_passport }).click();
       const viewer = page.getByTestId('e-docs-viewer');
       await expect(viewer).toBeVisible();
@@ -97,6 +97,43 @@ for (const [language, scheme] of [
     await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
     await check.screen('service');
     expect(check.found).toEqual({});
+  });
+
+  // A drawn document is a picture of the paper at its design size: at twice the text size its
+  // print stands where it stands at normal size, and nothing more of it is cut or crossed (what
+  // the drawing cuts at normal size, a long value ending in an ellipsis at its fixed place, is
+  // its own; the value is whole in the copy button's name).
+  test(`${tag}: every drawn document keeps its print as drawn at twice the text size`, async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(300_000);
+    const large = await context.newPage();
+    await zoomText(large, 2);
+    const [normal, twice] = await Promise.all([
+      drawnPrint(page, scheme, language.code),
+      drawnPrint(large, scheme, language.code),
+    ]);
+    expect(Object.keys(twice)).toEqual(Object.keys(normal));
+    expect(Object.keys(normal).length).toBeGreaterThan(20);
+    const moved: Record<string, string[]> = {};
+    const broken: Record<string, string[]> = {};
+    for (const [card, was] of Object.entries(normal)) {
+      const now = twice[card];
+      const off = now.texts.filter((t, i) => {
+        const w = was.texts[i];
+        return (
+          !w ||
+          w.text !== t.text ||
+          (['x', 'y', 'width', 'height'] as const).some((k) => Math.abs(w[k] - t[k]) > 1.5)
+        );
+      });
+      if (off.length || now.texts.length !== was.texts.length) moved[card] = off.map((t) => t.text);
+      const extra = now.faults.filter((f) => !was.faults.includes(f));
+      if (extra.length) broken[card] = extra;
+    }
+    expect(moved).toEqual({});
+    expect(broken).toEqual({});
   });
 
   test(`${tag}: home and fines hold text at twice its size`, async ({ page, context }) => {
@@ -163,6 +200,63 @@ for (const [language, scheme] of [
       expect(check.found).toEqual({});
     });
   });
+}
+
+interface DrawnText {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every drawn document of the kit page: the place of each of its texts in the card (its lines'
+ * box, from the card's corner) and what the large-text check finds in it.
+ */
+async function drawnPrint(
+  page: Page,
+  scheme: string,
+  lang: string,
+): Promise<Record<string, { texts: DrawnText[]; faults: string[] }>> {
+  await page.emulateMedia({ colorScheme: scheme as 'light' | 'dark' });
+  await page.goto(`/__kit/?theme=${scheme}&lang=${lang}`);
+  await expect(page.getByRole('heading', { name: 'Identity documents' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const frames = page.locator('[data-card-frame]');
+  const found: Record<string, { texts: DrawnText[]; faults: string[] }> = {};
+  for (let i = 0, count = await frames.count(); i < count; i++) {
+    const frame = frames.nth(i);
+    await frame.scrollIntoViewIfNeeded();
+    const { name, texts } = await frame.evaluate((el, i) => {
+      document.querySelector('[data-measured]')?.removeAttribute('data-measured');
+      el.setAttribute('data-measured', '');
+      const owner = el.closest('[data-kit-id], [data-kit-doc]');
+      const side = el.closest('[data-kit-side]')?.getAttribute('data-kit-side');
+      const id = owner?.getAttribute('data-kit-id') ?? owner?.getAttribute('data-kit-doc') ?? '';
+      const box = el.getBoundingClientRect();
+      const texts: DrawnText[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!n.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const r = range.getBoundingClientRect();
+        if (r.width < 1) continue;
+        texts.push({
+          text: n.textContent.trim().slice(0, 30),
+          x: r.left - box.left,
+          y: r.top - box.top,
+          width: r.width,
+          height: r.height,
+        });
+      }
+      return { name: `${i} ${id}${side ? ` ${side}` : ''}`, texts };
+    }, i);
+    const faults = (await textFaults(page, '[data-measured]')).map((f) => `${f.kind} ${f.what}`);
+    found[name] = { texts, faults };
+  }
+  return found;
 }
 
 /** A page by its address, after the lock. */

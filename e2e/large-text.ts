@@ -11,9 +11,14 @@ export async function zoomText(page: Page, scale: number): Promise<void> {
   await page.addInitScript((k) => {
     const scaled = new WeakSet<CSSStyleSheet>();
     const written = new WeakMap<HTMLElement, string>();
+    // A size of its own (px, or a calc of px and variables) is multiplied; one relative to
+    // its parent's (em, %) or the root's (rem) already follows the root.
     const times = (size: string) => {
-      const px = /^([\d.]+)px$/.exec(size.trim());
-      return px ? `${Number(px[1]) * k}px` : null;
+      const value = size.trim();
+      const px = /^([\d.]+)px$/.exec(value);
+      if (px) return `${Number(px[1]) * k}px`;
+      if (/^calc\(/.test(value) && !/(em|%)/.test(value)) return `calc(${k} * ${value})`;
+      return null;
     };
     const scaleRules = (rules: CSSRuleList) => {
       for (const rule of Array.from(rules)) {
@@ -92,7 +97,7 @@ export async function reflowFaults(page: Page): Promise<TextFault[]> {
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const owner = n.parentElement;
       if (!owner || !n.textContent?.trim()) continue;
-      if (owner.closest('[aria-hidden="true"], [inert], .visually-hidden, svg, [data-card-frame]')) continue;
+      if (owner.closest('[aria-hidden="true"], [inert], .visually-hidden, svg')) continue;
       const st = getComputedStyle(owner);
       if (st.visibility === 'hidden' || st.display === 'none') continue;
       const range = document.createRange();
@@ -113,10 +118,10 @@ export async function reflowFaults(page: Page): Promise<TextFault[]> {
 /**
  * What large text broke on the screen shown now: a text cut by a box that hides its overflow
  * (no scrolling brings it back), a control whose text spills out of it, two texts drawn over
- * each other.
+ * each other. With `within`, only the texts inside that selector's elements.
  */
-export async function textFaults(page: Page): Promise<TextFault[]> {
-  return page.evaluate(() => {
+export async function textFaults(page: Page, within?: string): Promise<TextFault[]> {
+  return page.evaluate((within) => {
     const faults: { kind: 'clipped' | 'overlap'; what: string }[] = [];
     const shown = (el: Element) => {
       // Hidden from the eye on purpose: a text only a screen reader reads.
@@ -144,7 +149,8 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       const node = n as Text;
       const owner = node.parentElement;
       if (!owner || !node.data.trim() || !shown(owner)) continue;
-      if (owner.closest('svg, [data-card-frame], script, style')) continue;
+      if (owner.closest('svg, script, style')) continue;
+      if (within && !owner.closest(within)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = Array.from(range.getClientRects()).filter((r) => r.width > 1 && r.height > 1);
@@ -195,7 +201,7 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     const spilled = new Set<Element>();
     for (const { owner, rects } of texts) {
       const control = owner.closest('button, a, [role="button"], [role="tab"]');
-      if (!control || control.closest('[data-card-frame]') || spilled.has(control)) continue;
+      if (!control || spilled.has(control)) continue;
       // What of the text a box inside the control hides (a line limit's later lines) stays hidden.
       let shownRects = rects;
       for (let el: Element | null = owner; el && el !== control; el = el.parentElement) {
@@ -261,5 +267,5 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       }
     }
     return faults;
-  });
+  }, within);
 }

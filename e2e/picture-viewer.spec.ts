@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { touch } from './touch';
 
 // The full-screen picture viewer with a finger: a sideways swipe turns the page, two fingers
 // zoom, the back action closes it.
 const shots = 'test-results/picture-viewer/';
-
-async function touch(page: Page, moves: { x: number; y: number }[][]) {
-  const cdp = await page.context().newCDPSession(page);
-  const points = (at: { x: number; y: number }[]) => at.map((p, id) => ({ ...p, id }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(moves[0]) });
-  for (const at of moves.slice(1))
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(at) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('swipe between pictures, pinch to zoom, back closes', async ({ page }) => {
   await page.goto('/__kit/?theme=dark&lang=ru');

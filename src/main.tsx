@@ -2,6 +2,7 @@ import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Config } from '@/config/config';
+import { openSessionChannel } from '@/core/session-channel';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { preloadPage, RouterView } from '@/core/router-view';
@@ -22,6 +23,7 @@ import { addBreadcrumb, initCrashReporting } from '@/services/crash-reporting';
 import { applyThemeMode, installThemeStyles } from '@/themes';
 import { CheckUpdate } from '@/widgets/check-update';
 import { PageErrorView } from '@/widgets/page-error-view';
+import { PageLoadingView } from '@/widgets/page-loading-view';
 import './pages/app-root.css';
 
 // Sheets, dialogs and message bars: drawn by a host that loads once the first page is up.
@@ -73,7 +75,14 @@ function App({ painted }: { painted: Promise<void> }) {
   useEffect(() => void painted.then(() => setOverlays(true)), [painted]);
   return (
     <>
-      <CheckUpdate child={<RouterView errorView={(retry) => <PageErrorView onRetry={retry} />} />} />
+      <CheckUpdate
+        child={
+          <RouterView
+            errorView={(retry) => <PageErrorView onRetry={retry} />}
+            loadingView={() => <PageLoadingView />}
+          />
+        }
+      />
       {overlays && (
         <Suspense fallback={null}>
           <OverlayHost />
@@ -99,6 +108,7 @@ async function main(): Promise<void> {
     ...(splash.bindings ?? []).map((entry) => (typeof entry === 'function' ? entry() : entry)),
   ]).catch(() => undefined);
   installPlatform();
+  openSessionChannel();
   const laterPlatforms = installLaterPlatforms().catch((error: unknown) =>
     log.exception(error, { where: 'platform' }),
   );

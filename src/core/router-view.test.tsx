@@ -146,6 +146,57 @@ describe('RouterView and a page that arrives late', () => {
   });
 });
 
+describe('RouterView while a page is on its way', () => {
+  it('shows the loading view over a page opened on top until its code and bindings arrive; never for the first page', async () => {
+    const c = new Container();
+    const nav = new StackNavigator(c);
+    let deliverHome!: () => void;
+    const homeArrives = new Promise<void>((r) => (deliverHome = r));
+    let deliverBinding!: () => void;
+    const bindingArrives = new Promise<void>((r) => (deliverBinding = r));
+    let deliverPage!: () => void;
+    const pageArrives = new Promise<void>((r) => (deliverPage = r));
+    nav.setRoutes([
+      {
+        name: '/home',
+        page: () => homeArrives.then(() => ({ default: () => <p>home page</p> })),
+        transitionMs: 0,
+      },
+      {
+        name: '/detail',
+        bindings: [() => bindingArrives.then(() => ({ dependencies: () => undefined }))],
+        page: () => pageArrives.then(() => ({ default: () => <p>detail page</p> })),
+        transitionMs: 0,
+      },
+    ]);
+    void nav.offAllNamed('/home');
+    const view = within(render(<RouterView navigator={nav} loadingView={() => <p>coming</p>} />).container);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(view.queryByText('coming')).toBeNull();
+    await act(async () => {
+      deliverHome();
+      await homeArrives;
+    });
+    await view.findByText('home page');
+
+    act(() => void nav.toNamed('/detail'));
+    // Its bindings first, then its page's code: the loading view stands through both.
+    expect(await view.findByText('coming')).toBeTruthy();
+    await act(async () => {
+      deliverBinding();
+      await bindingArrives;
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(view.getByText('coming')).toBeTruthy();
+    await act(async () => {
+      deliverPage();
+      await pageArrives;
+    });
+    await view.findByText('detail page');
+    expect(view.queryByText('coming')).toBeNull();
+  });
+});
+
 describe('RouterView and a page that cannot be drawn', () => {
   afterEach(() => setModuleImporter(null));
 

@@ -45,6 +45,8 @@ function pageOf(definition: RouteDefinition): ComponentType | LazyExoticComponen
 
 /** What a page that could not be drawn shows instead; `retry` loads and draws it again. */
 export type PageErrorView = (retry: () => void) => ReactNode;
+/** Drawn on top while the top page's code is still on its way. */
+export type PageLoadingView = () => ReactNode;
 
 /** Marks the page as drawn once it is in the document (a suspended page is not yet). */
 function Drawn({ drawnRef }: { drawnRef: { current: boolean } }) {
@@ -140,12 +142,14 @@ const RoutePage = observer(function RoutePage({
   depth,
   total,
   errorView,
+  loadingView,
   navigator,
 }: {
   route: RouteInstance;
   depth: number;
   total: number;
   errorView?: PageErrorView;
+  loadingView?: PageLoadingView;
   navigator: StackNavigator;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -158,6 +162,8 @@ const RoutePage = observer(function RoutePage({
   // controllers are gone, and its first render would find none.
   const drawsPage = route.bound && (!leaving || drawnRef.current);
   const covered = !leaving && depth < total - 1;
+  // A page opened over another shows that it is coming; the first page has the boot splash.
+  const waiting = isTop && depth > 0 && loadingView ? loadingView() : null;
   const className = [
     styles.page,
     leaving ? styles.leaving : depth > 0 ? styles.entering : '',
@@ -176,6 +182,7 @@ const RoutePage = observer(function RoutePage({
     >
       <RouteContext.Provider value={route}>
         {route.bindFailed && errorView?.(() => navigator.rebind(route))}
+        {!route.bound && !route.bindFailed && waiting}
         {drawsPage && (
           // A page that fails to draw (its code did not arrive, or it threw) keeps to its route.
           <RenderBoundary
@@ -186,7 +193,7 @@ const RoutePage = observer(function RoutePage({
               redraw();
             }}
           >
-            <Suspense fallback={null}>
+            <Suspense fallback={waiting}>
               <Page />
               <Drawn drawnRef={drawnRef} />
               {/* A page built behind the top one has its ready step once it is on top. */}
@@ -203,10 +210,12 @@ const RoutePage = observer(function RoutePage({
 export const RouterView = observer(function RouterView({
   navigator = appNav,
   errorView,
+  loadingView,
 }: {
   navigator?: StackNavigator;
   /** Drawn in place of a page that could not be drawn. */
   errorView?: PageErrorView;
+  loadingView?: PageLoadingView;
 }) {
   useMemo(() => navigator.attachHistory(), [navigator]);
   const stack = navigator.stack;
@@ -225,6 +234,7 @@ export const RouterView = observer(function RouterView({
           depth={depth}
           total={stack.length}
           errorView={errorView}
+          loadingView={loadingView}
           navigator={navigator}
         />
       ))}

@@ -84,7 +84,8 @@ export function constraintsCss(c: BoxConstraints | null | undefined): CSSPropert
 
 /** A text style: the parts of a font a caller may set. */
 export interface TextStyle {
-  fontSize?: number;
+  /** Pixels, or a CSS size as written (a drawn document's print size). */
+  fontSize?: number | string;
   fontWeight?: number;
   color?: ColorValue;
   fontFamily?: string;
@@ -96,7 +97,7 @@ export interface TextStyle {
 export function textStyleCss(style: TextStyle | null | undefined): CSSProperties {
   if (!style) return {};
   return {
-    fontSize: style.fontSize !== undefined ? `${style.fontSize}px` : undefined,
+    fontSize: typeof style.fontSize === 'number' ? `${style.fontSize}px` : style.fontSize,
     fontWeight: style.fontWeight,
     color: cssColor(style.color),
     fontFamily: style.fontFamily,

@@ -1,88 +1,35 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { useTr } from '@/i18n/use-tr';
 import { openModal } from '@/core/overlay-store';
 import { DialogHelper } from '@/helpers/dialog-helper';
 import type { CustomNetworkImageProvider } from './custom-network-image';
 import { cx } from '@/themes/style-utils';
+import { usePinchZoom, zoomTransform } from './pinch-zoom';
 import styles from './picture-viewer.module.css';
-
-const MAX_SCALE = 4;
 
 /** One picture: loads with the provider's spinner, fails with its note, zooms by pinch or double tap. */
 function ZoomablePicture({ provider, index }: { provider: CustomNetworkImageProvider; index: number }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const gesture = useRef<{
-    distance: number;
-    scale: number;
-    x: number;
-    y: number;
-    px: number;
-    py: number;
-  } | null>(null);
+  const { view, zoomed, touching, handlers } = usePinchZoom();
   const src = provider.imageBuilder(index);
 
-  const start = () => {
-    const points = [...pointers.current.values()];
-    const [a, b] = points;
-    gesture.current = {
-      distance: b ? Math.hypot(a.x - b.x, a.y - b.y) : 0,
-      scale: view.scale,
-      x: view.x,
-      y: view.y,
-      px: a.x,
-      py: a.y,
-    };
-  };
-  const onPointerDown = (e: ReactPointerEvent) => {
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    start();
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
-    if (!pointers.current.has(e.pointerId) || !gesture.current) return;
-    pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    const g = gesture.current;
-    const [a, b] = [...pointers.current.values()];
-    if (b && g.distance > 0) {
-      const scale = Math.min(
-        MAX_SCALE,
-        Math.max(1, (g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.distance),
-      );
-      setView((v) => (scale === 1 ? { scale, x: 0, y: 0 } : { ...v, scale }));
-    } else if (g.scale > 1) {
-      // Zoomed in, one finger moves the picture instead of turning the page.
-      setView({ scale: g.scale, x: g.x + (a.x - g.px), y: g.y + (a.y - g.py) });
-    }
-  };
-  const onPointerUp = (e: ReactPointerEvent) => {
-    pointers.current.delete(e.pointerId);
-    if (pointers.current.size > 0) start();
-    else gesture.current = null;
-  };
-
-  const zoomed = view.scale > 1;
   return (
     <div
       className={styles.page}
       data-viewer-page={index}
       // At rest the track takes the sideways swipe; zoomed in, every touch is the picture's.
       style={{ touchAction: zoomed ? 'none' : 'pan-x' }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-      onDoubleClick={() => setView(zoomed ? { scale: 1, x: 0, y: 0 } : { scale: 2, x: 0, y: 0 })}
+      {...handlers}
     >
       <img
-        className={cx(styles.picture, pointers.current.size > 1 && styles.pinching)}
+        className={cx(styles.picture, touching && styles.pinching)}
         src={src}
         alt=""
         draggable={false}
         data-scale={view.scale.toFixed(2)}
         style={{
-          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+          transform: zoomTransform(view),
           visibility: state === 'failed' ? 'hidden' : undefined,
         }}
         onLoad={() => setState('loaded')}

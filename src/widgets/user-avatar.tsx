@@ -3,6 +3,7 @@ import { UserRound } from 'lucide-react';
 import { useTr } from '@/i18n/use-tr';
 import { CustomContainer } from './custom-container';
 import type { Insets } from '@/themes/style-utils';
+import { printSize } from './print-size';
 
 export interface UserAvatarProps {
   /** The encoded picture's bytes. */
@@ -68,7 +69,8 @@ export function UserAvatar({
               bottom: 0,
               padding: 5,
               background: 'rgba(255, 255, 255, 0.6)',
-              fontSize: 12,
+              // Drawn on document cards too: in print units (a pixel elsewhere).
+              fontSize: printSize(12),
               textAlign: 'center',
               color: '#000000',
             }}

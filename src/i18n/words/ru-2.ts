@@ -405,6 +405,8 @@ export const ru2: Record<string, string> = {
   location_timeout: 'Не удалось определить местоположение. Попробуйте ещё раз',
   refreshing: 'Обновление...',
   flip_over: 'Перевернуть',
+  enlarge_card: 'Увеличить',
+  machine_readable_zone: 'Машиночитаемая зона',
   my_reviews_and_requests_subtitle: 'Заявки, документы, черновики и отзывы',
   motor_transport_subtitle: 'Автомобили, страховка, техосмотр и тонировка',
   billing_subtitle: 'Штрафы, налоги, алименты и другие долги',

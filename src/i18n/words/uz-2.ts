@@ -406,6 +406,8 @@ export const uz2: Record<string, string> = {
   location_timeout: "Joylashuvni aniqlab bo'lmadi. Qaytadan urinib ko'ring",
   refreshing: 'Yangilanmoqda...',
   flip_over: 'Aylantirish',
+  enlarge_card: 'Kattalashtirish',
+  machine_readable_zone: "Mashinada o'qiladigan zona",
   my_reviews_and_requests_subtitle: 'Arizalar, hujjatlar, qoralamalar va fikrlar',
   motor_transport_subtitle: "Avtomobillar, sug'urta, texnik ko'rik va tonirovka",
   billing_subtitle: 'Jarimalar, soliqlar, aliment va boshqa qarzlar',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { QrCodeHelper } from '@/helpers/qr-code-helper';
+import { useTr } from '@/i18n/use-tr';
 import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
 import { UserIdentificationDocumentType as DocType } from '@/models/user-e-docs/user-identification-document-type';
 import { CardFonts } from './card-fonts';
@@ -71,6 +72,7 @@ const ZONE_LINE = ZONE_SIZE * 1.18;
 
 /** The machine-readable zone, its lines as stored, scaled as a whole to fit its band. */
 export function ZoneText({ code, style }: { code: string; style?: CSSProperties }) {
+  const { tr } = useTr();
   const lines = code ? code.split('\n') : [];
   const columns = Math.max(1, ...lines.map((line) => line.length));
   const width = columns * ZONE_ADVANCE;
@@ -81,7 +83,7 @@ export function ZoneText({ code, style }: { code: string; style?: CSSProperties 
       preserveAspectRatio="xMinYMid meet"
       style={{ display: 'block', width: '100%', height: '100%', ...style }}
       role="img"
-      aria-label={lines.join(' ')}
+      aria-label={tr('machine_readable_zone')}
       data-testid="zone"
     >
       {lines.map((line, i) => (

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AnimatedFlipContainer, type FlipCardController } from '@/widgets/animated-flip-container';
 import styles from './e-doc-card-frame.module.css';
+import { watchTextZoom } from '@/widgets/print-size';
 
 /** The design box most cards use: 1.2 times a 423-unit side, by 282. */
 export const CARD_WIDTH = 507.6;
@@ -46,6 +47,7 @@ export function EDocCardFrame({
 }: EDocCardFrameProps) {
   const box = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  useLayoutEffect(watchTextZoom, []);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || typeof ResizeObserver === 'undefined') return;

@@ -7,7 +7,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { RefreshCw, X } from 'lucide-react';
+import { RefreshCw, X, ZoomIn, ZoomOut } from 'lucide-react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { log } from '@/core/logger';
@@ -19,6 +19,7 @@ import { openPdfView } from '@/services/pdf-view-route';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import { useViewport } from '@/widgets/overlays/viewport';
 import { Picture } from '@/widgets/picture';
+import { STEP_ZOOM, usePinchZoom, zoomTransform } from '@/widgets/pinch-zoom';
 import { UserInfoShimmer } from '@/widgets/shimmers/user-info-shimmer';
 import { TaggedText } from '@/widgets/tagged-text';
 import styles from './personal-docs-viewer.module.css';
@@ -219,10 +220,22 @@ export const EDocsViewer = observer(function EDocsViewer({
     );
     return () => cancelAnimationFrame(frame);
   }, []);
-  const [emblaRef, embla] = useEmblaCarousel({ startIndex: start, loop: false });
+  // Enlarged, a finger moves the card: the carousel takes no drag then.
+  const zoom = usePinchZoom();
+  const zoomedRef = useRef(false);
+  zoomedRef.current = zoom.zoomed;
+  const [emblaRef, embla] = useEmblaCarousel({
+    startIndex: start,
+    loop: false,
+    watchDrag: () => !zoomedRef.current,
+  });
+  const { reset: resetZoom } = zoom;
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    const onSelect = () => {
+      setIndex(embla.selectedScrollSnap());
+      resetZoom();
+    };
     const onSettle = () => setSettled(embla.selectedScrollSnap());
     const onScroll = () => {
       const snaps = embla.scrollSnapList();
@@ -238,15 +251,19 @@ export const EDocsViewer = observer(function EDocsViewer({
       embla.off('settle', onSettle);
       embla.off('scroll', onScroll);
     };
-  }, [embla]);
-  // New pages (a refresh) or a turned phone: the carousel measures again, keeping the page.
+  }, [embla, resetZoom]);
+  // New pages (a refresh) or a turned phone: the carousel measures again, keeping the page,
+  // and the card is back to fit.
   useLayoutEffect(() => {
     embla?.reInit();
-  }, [embla, pages, portrait]);
+    resetZoom();
+  }, [embla, pages, portrait, resetZoom]);
 
   const [roomRef, room] = usePageRoom();
+  const carouselBox = useRef<HTMLDivElement | null>(null);
   const carouselRef = useCallback(
     (element: HTMLDivElement | null) => {
+      carouselBox.current = element;
       emblaRef(element);
       roomRef(element);
     },
@@ -286,14 +303,30 @@ export const EDocsViewer = observer(function EDocsViewer({
       const own = root.closest('[role="dialog"]') ?? root;
       if (!(event.target instanceof Node) || !own.contains(event.target)) return;
       if (event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.key === 'ArrowRight') embla.scrollNext();
+      if (zoom.zoomed) {
+        // Enlarged, the arrows move the card (a tenth of the box a press) instead.
+        const box = carouselBox.current;
+        const step = { ArrowLeft: [1, 0], ArrowRight: [-1, 0], ArrowUp: [0, 1], ArrowDown: [0, -1] }[
+          event.key
+        ];
+        if (!box || !step) return;
+        const { view } = zoom;
+        zoom.setView(
+          {
+            ...view,
+            x: view.x + step[0] * box.clientWidth * 0.1,
+            y: view.y + step[1] * box.clientHeight * 0.1,
+          },
+          box,
+        );
+      } else if (event.key === 'ArrowRight') embla.scrollNext();
       else if (event.key === 'ArrowLeft') embla.scrollPrev();
       else return;
       event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [embla, refreshing, portrait]);
+  }, [embla, refreshing, portrait, zoom]);
 
   const refreshButton = refresh ? (
     <button
@@ -326,6 +359,20 @@ export const EDocsViewer = observer(function EDocsViewer({
       <X size={26} aria-hidden />
     </button>
   );
+  const zoomButton = current ? (
+    <button
+      type="button"
+      className={styles.closeButton}
+      onClick={() =>
+        zoom.zoomed ? zoom.reset() : zoom.setView({ scale: STEP_ZOOM, x: 0, y: 0 }, carouselBox.current)
+      }
+      aria-label={tr('enlarge_card')}
+      aria-pressed={zoom.zoomed}
+      data-testid="viewer-zoom"
+    >
+      {zoom.zoomed ? <ZoomOut size={24} aria-hidden /> : <ZoomIn size={24} aria-hidden />}
+    </button>
+  ) : null;
 
   const showShare = !!onShare && !!current && !current.isOneSided;
   const flipButton = current?.flipCtrl ? (
@@ -365,14 +412,24 @@ export const EDocsViewer = observer(function EDocsViewer({
   );
 
   const pageView = (
-    <div className={styles.carousel} ref={carouselRef}>
+    <div
+      className={styles.carousel}
+      ref={carouselRef}
+      data-zoom={zoom.view.scale.toFixed(2)}
+      {...zoom.handlers}
+    >
       <div className={styles.track}>
         {pages.map((page, i) => (
           <div key={i} className={styles.slide} aria-hidden={i !== index} data-viewer-page={i}>
             {i === index || Math.abs(i - settled) <= around ? (
-              <CardSlot room={room} portrait={portrait}>
-                {page.card}
-              </CardSlot>
+              <div
+                className={zoom.touching ? styles.zoomLayerPinching : styles.zoomLayer}
+                style={i === index && zoom.zoomed ? { transform: zoomTransform(zoom.view) } : undefined}
+              >
+                <CardSlot room={room} portrait={portrait}>
+                  {page.card}
+                </CardSlot>
+              </div>
             ) : null}
           </div>
         ))}
@@ -407,6 +464,7 @@ export const EDocsViewer = observer(function EDocsViewer({
             {refreshButton}
             {actionButtons}
           </div>
+          {refreshing ? null : zoomButton}
           {closeButton}
         </div>
         <div className={styles.middlePortrait}>{middle}</div>
@@ -423,6 +481,7 @@ export const EDocsViewer = observer(function EDocsViewer({
     <div className={styles.viewerLandscape} {...root}>
       <div className={styles.sideLeft}>
         {closeButton}
+        {refreshing ? null : zoomButton}
         <div className={styles.sideList}>
           {refreshButton}
           {actionButtons}

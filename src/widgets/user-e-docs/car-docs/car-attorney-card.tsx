@@ -7,6 +7,7 @@ import { Art, Tint } from '../card-parts';
 import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '../e-doc-card-frame';
 import { CarCardArt as art } from './car-card-art';
 import { CarDocSide } from './car-doc-side';
+import { printSize } from '@/widgets/print-size';
 
 const INK = '#054080';
 
@@ -23,13 +24,13 @@ export function CarAttorneyCard({
   const { tr } = useTr();
   const caption: CSSProperties = {
     fontFamily: CardFonts.ptSansNarrow,
-    fontSize: 12,
+    fontSize: printSize(12),
     fontWeight: 600,
     color: '#555',
   };
   const value: CSSProperties = {
     fontFamily: CardFonts.ptSansNarrow,
-    fontSize: 18,
+    fontSize: printSize(18),
     fontWeight: 700,
     color: '#000',
     overflowWrap: 'anywhere',
@@ -63,7 +64,12 @@ export function CarAttorneyCard({
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
               <img src={art.flag} alt="" aria-hidden style={{ width: 48, height: 32 }} />
               <div
-                style={{ fontFamily: CardFonts.ptSansNarrow, fontSize: 20, fontWeight: 700, color: INK }}
+                style={{
+                  fontFamily: CardFonts.ptSansNarrow,
+                  fontSize: printSize(20),
+                  fontWeight: 700,
+                  color: INK,
+                }}
                 data-testid="attorney-title"
               >
                 {tr('vehicle_attorneys')}

@@ -14,12 +14,13 @@ import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '../e-doc-card-frame';
 import { CarCardArt as art } from './car-card-art';
 import { CarDocSide } from './car-doc-side';
 import { Segments } from './segmented-text';
+import { printSize } from '@/widgets/print-size';
 
 const _widthCard = CARD_WIDTH;
 const condensed = (weight: number, size: number, extra: CSSProperties = {}): CSSProperties => ({
   fontFamily: CardFonts.robotoCondensed,
   fontWeight: weight,
-  fontSize: size,
+  fontSize: printSize(size),
   color: '#000',
   ...extra,
 });
@@ -148,7 +149,7 @@ export function CarInsuranceFront({ record }: { record: CarInsuranceLicenceModel
               textAlign: 'center',
               fontFamily: CardFonts.ptSansNarrow,
               fontWeight: 600,
-              fontSize: 13,
+              fontSize: printSize(13),
               lineHeight: 1.1,
             }}
           >
@@ -160,7 +161,7 @@ export function CarInsuranceFront({ record }: { record: CarInsuranceLicenceModel
                 { text: `«${record.policeType}»`, strong: true },
                 { text: ' holda foydalanish sharti bilan tuzilgan ELEKTRON SUG‘URTA POLISI' },
               ]}
-              strongStyle={{ fontFamily: CardFonts.ptSansNarrow, fontSize: 14, color: ORANGE }}
+              strongStyle={{ fontFamily: CardFonts.ptSansNarrow, fontSize: printSize(14), color: ORANGE }}
             />
           </div>
           <div style={{ width: 6 }} />

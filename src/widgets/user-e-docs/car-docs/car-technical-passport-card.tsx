@@ -8,6 +8,7 @@ import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '../e-doc-card-frame';
 import { CarCardArt as art, REGIONS } from './car-card-art';
 import { CarDocSide } from './car-doc-side';
 import { labelSegments, Segments } from './segmented-text';
+import { printSize } from '@/widgets/print-size';
 
 const _widthCard = CARD_WIDTH;
 const _fontBoldTextColor = '#054080';
@@ -17,7 +18,7 @@ const ON_PRIMARY = 'var(--scheme-on-primary)';
 const narrow = (weight: number, size?: number, extra: CSSProperties = {}): CSSProperties => ({
   fontFamily: CardFonts.ptSansNarrow,
   fontWeight: weight,
-  fontSize: size,
+  fontSize: size === undefined ? undefined : printSize(size),
   color: '#000',
   ...extra,
 });
@@ -126,7 +127,7 @@ export function CarPassportFront({ record }: { record: CarTechnicalPassport }) {
             <div style={{ display: 'flex', alignItems: 'flex-start' }}>
               <div
                 style={{
-                  fontSize: 7,
+                  fontSize: printSize(7),
                   fontWeight: 700,
                   color: _fontBoldTextColor,
                   whiteSpace: 'pre',

@@ -11,6 +11,7 @@ import { CardFonts } from '../card-fonts';
 import { Art, Tint } from '../card-parts';
 import { EDocCardFrame } from '../e-doc-card-frame';
 import { CarCardArt as art, FRAME_LINE, REGIONS } from './car-card-art';
+import { printSize } from '@/widgets/print-size';
 
 export const LICENCE_WIDTH = 423;
 export const LICENCE_HEIGHT = 282;
@@ -19,7 +20,7 @@ const SECURITY_RED = '#E77171';
 
 const narrow = (size: number, extra: CSSProperties = {}): CSSProperties => ({
   fontFamily: CardFonts.ptSansNarrow,
-  fontSize: size,
+  fontSize: printSize(size),
   fontWeight: 700,
   ...extra,
 });
@@ -104,7 +105,7 @@ function RowText({ text, inViewer }: { text: string; inViewer: boolean }) {
   const style: CSSProperties = {
     fontFamily: CardFonts.roboto,
     fontWeight: 600,
-    fontSize: 11,
+    fontSize: printSize(11),
     color: '#000',
     whiteSpace: 'pre-wrap',
     tabSize: 3,
@@ -139,7 +140,7 @@ export function DriverLicenceFront({
   const keyStyle: CSSProperties = {
     fontFamily: CardFonts.roboto,
     fontWeight: 600,
-    fontSize: 11,
+    fontSize: printSize(11),
     lineHeight: 1.1,
   };
   return (
@@ -168,7 +169,13 @@ export function DriverLicenceFront({
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <div
-                style={{ fontSize: 6, fontWeight: 700, color: INK, whiteSpace: 'pre', margin: '0 5px 0 3px' }}
+                style={{
+                  fontSize: printSize(6),
+                  fontWeight: 700,
+                  color: INK,
+                  whiteSpace: 'pre',
+                  margin: '0 5px 0 3px',
+                }}
               >
                 {"O'ZBEKISTON\nУЗБЕКИСТАН\nUZBEKISTAN"}
               </div>
@@ -179,7 +186,7 @@ export function DriverLicenceFront({
                 <div
                   style={{
                     fontFamily: CardFonts.roboto,
-                    fontSize: 8,
+                    fontSize: printSize(8),
                     fontWeight: 700,
                     color: INK,
                     whiteSpace: 'nowrap',
@@ -227,7 +234,7 @@ export function DriverLicenceBack({ record }: { record: UserDriverLicenceDoc }) 
   const head = narrow(8.5, { textAlign: 'center', padding: '8px 0', border: line });
   const date: CSSProperties = {
     fontFamily: CardFonts.roboto,
-    fontSize: 8.5,
+    fontSize: printSize(8.5),
     fontWeight: 700,
     textAlign: 'center',
     padding: '6px 1px',

@@ -12,6 +12,7 @@ import {
   lora,
   type EduFieldLook,
 } from './education-card-parts';
+import { printSize } from '@/widgets/print-size';
 
 const look: EduFieldLook = {
   singleLabel: lora(9.5, 500),
@@ -47,7 +48,7 @@ export function DiplomaCard({ record, onTap }: { record: StudentDiploma; onTap?:
           <span
             style={{
               fontFamily: CardFonts.lora,
-              fontSize: 12,
+              fontSize: printSize(12),
               fontWeight: 600,
               margin: '8px 0',
               textTransform: 'uppercase',

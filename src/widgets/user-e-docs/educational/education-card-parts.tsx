@@ -7,6 +7,7 @@ import '../card-fonts';
 import { CardFonts } from '../card-fonts';
 import { Tint } from '../card-parts';
 import { alpha, IdCardColors } from '../primary-docs/id-card-art';
+import { printSize } from '@/widgets/print-size';
 
 export { educationLogo };
 
@@ -129,7 +130,7 @@ export function EduBody({
 
 export const lora = (size: number | undefined, weight: number): TextStyle => ({
   fontFamily: CardFonts.lora,
-  fontSize: size,
+  fontSize: size === undefined ? undefined : printSize(size),
   fontWeight: weight,
   color: '#000000',
 });

@@ -13,6 +13,7 @@ import {
   lora,
   type EduFieldLook,
 } from './education-card-parts';
+import { printSize } from '@/widgets/print-size';
 
 /** The student-card body: the kit's card width limit holds it at 450 inside the 507.6 box. */
 export const STUDENT_BODY_WIDTH = 450;
@@ -111,7 +112,7 @@ export function StudentCardLayout({
                 minWidth: 0,
                 fontFamily: CardFonts.ptSansNarrow,
                 fontWeight: 700,
-                fontSize: design.titleSize,
+                fontSize: printSize(design.titleSize),
                 lineHeight: 1.1,
                 textTransform: 'uppercase',
                 whiteSpace: 'pre-line',

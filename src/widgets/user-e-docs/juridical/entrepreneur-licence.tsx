@@ -10,19 +10,30 @@ import '../card-fonts';
 import { CardFonts } from '../card-fonts';
 import { EDocCardFrame } from '../e-doc-card-frame';
 import { cardDate } from '../primary-docs/user-id-card';
+import { printSize } from '@/widgets/print-size';
 
 /** The proportions of an A4 page, 320 high. */
 const WIDTH = (320 * 842) / 595;
 const HEIGHT = 320;
 
-const caption: TextStyle = { fontFamily: CardFonts.roboto, fontWeight: 500, fontSize: 9, color: '#9E9E9E' };
+const caption: TextStyle = {
+  fontFamily: CardFonts.roboto,
+  fontWeight: 500,
+  fontSize: printSize(9),
+  color: '#9E9E9E',
+};
 const value: TextStyle = {
   fontFamily: CardFonts.ptSansNarrow,
   fontWeight: 600,
-  fontSize: 11,
+  fontSize: printSize(11),
   color: '#000000',
 };
-const marked: TextStyle = { fontFamily: CardFonts.roboto, fontWeight: 500, fontSize: 9, color: '#448AFF' };
+const marked: TextStyle = {
+  fontFamily: CardFonts.roboto,
+  fontWeight: 500,
+  fontSize: printSize(9),
+  color: '#448AFF',
+};
 
 const css = (style: TextStyle): CSSProperties => ({
   fontFamily: style.fontFamily,
@@ -148,7 +159,7 @@ export function EntrepreneurLicence({ record, onTap }: EntrepreneurLicenceProps)
               />
               <span
                 style={{
-                  fontSize: 5,
+                  fontSize: printSize(5),
                   color: 'rgb(148, 59, 180)',
                   background: 'rgba(148, 59, 180, 0.3)',
                   padding: '2px 4px',

@@ -9,18 +9,24 @@ import { Tint } from '../card-parts';
 import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '../e-doc-card-frame';
 import { alpha, IdCardArt, IdCardColors } from '../primary-docs/id-card-art';
 import { cardDate } from '../primary-docs/user-id-card';
+import { printSize } from '@/widgets/print-size';
 
 const caption: TextStyle = {
   fontFamily: CardFonts.ptSansNarrow,
   fontWeight: 600,
-  fontSize: 9.5,
+  fontSize: printSize(9.5),
   color: '#000000',
 };
-const value: TextStyle = { fontFamily: CardFonts.lora, fontWeight: 600, fontSize: 12, color: '#000000' };
+const value: TextStyle = {
+  fontFamily: CardFonts.lora,
+  fontWeight: 600,
+  fontSize: printSize(12),
+  color: '#000000',
+};
 const valueCss: CSSProperties = {
   fontFamily: CardFonts.lora,
   fontWeight: 600,
-  fontSize: 12,
+  fontSize: printSize(12),
   color: '#000000',
 };
 
@@ -157,7 +163,7 @@ export function SelfEmploymentLicence({ record, onTap }: SelfEmploymentLicencePr
           left={['Faoliyat amalga oshirish manzili', record.villageName]}
           right={['Ma\u2019lumotnoma raqami', record.number]}
         />
-        <div style={{ fontFamily: CardFonts.ptSansNarrow, fontWeight: 600, fontSize: 9.5 }}>
+        <div style={{ fontFamily: CardFonts.ptSansNarrow, fontWeight: 600, fontSize: printSize(9.5) }}>
           Amalga oshirish faoliyat turlari:
         </div>
         <ol

@@ -10,6 +10,7 @@ import { useTr } from '@/i18n/use-tr';
 import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '../e-doc-card-frame';
 import { alpha, IdCardArt as art, IdCardColors as colors } from './id-card-art';
 import { CardPanel, cardDate, type IdentityCardProps } from './user-id-card';
+import { printSize } from '@/widgets/print-size';
 
 interface Scheme {
   ink: string;
@@ -22,7 +23,7 @@ const foreignScheme: Scheme = { ink: '#7A3A3D', pairLabel: '#653033', background
 
 const monoValue: TextStyle = {
   fontFamily: CardFonts.cutiveMono,
-  fontSize: 12,
+  fontSize: printSize(12),
   fontWeight: 600,
   color: '#000000',
 };
@@ -51,7 +52,7 @@ function _InfoTile({
       isStartAligned
       isValueCentered={false}
       isCopyDisabled={!inViewer}
-      titleStyle={{ fontSize: 7, fontWeight: 600, color: scheme.ink }}
+      titleStyle={{ fontSize: printSize(7), fontWeight: 600, color: scheme.ink }}
       valueStyle={valueStyle ?? monoValue}
       padding={0}
       bottomSpacing={2}
@@ -77,7 +78,7 @@ function _HorizontalInfoTile({
       isStartAligned
       isValueCentered={false}
       isCopyDisabled={!inViewer}
-      titleStyle={{ fontSize: 7, fontWeight: 600, color: scheme.pairLabel }}
+      titleStyle={{ fontSize: printSize(7), fontWeight: 600, color: scheme.pairLabel }}
       valueStyle={monoValue}
       valueMaxLines={lines}
       padding={0}
@@ -145,7 +146,13 @@ function HeaderCell({
     <div style={{ ...cell, ...style }}>
       {caption && (
         <div
-          style={{ fontFamily: CardFonts.poppins, fontSize: 6, fontWeight: 700, color: ink, lineHeight: 1.1 }}
+          style={{
+            fontFamily: CardFonts.poppins,
+            fontSize: printSize(6),
+            fontWeight: 700,
+            color: ink,
+            lineHeight: 1.1,
+          }}
         >
           {caption}
         </div>
@@ -162,7 +169,7 @@ export function _FontSide({ doc, inViewer }: { doc: IdentityCardProps['doc']; in
   const line = `1px solid ${ink}`;
   const headerText: CSSProperties = {
     fontFamily: CardFonts.poppins,
-    fontSize: 8,
+    fontSize: printSize(8),
     fontWeight: 700,
     color: ink,
   };
@@ -180,7 +187,7 @@ export function _FontSide({ doc, inViewer }: { doc: IdentityCardProps['doc']; in
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ paddingTop: 2 }}>
-          <div style={{ fontSize: 12, fontWeight: 700, color: ink, paddingLeft: 8 }}>
+          <div style={{ fontSize: printSize(12), fontWeight: 700, color: ink, paddingLeft: 8 }}>
             O&apos;ZBEKISTON RESPUBLIKASI / REPUBLIC OF UZBEKISTAN
           </div>
           <div style={{ display: 'flex' }}>
@@ -223,7 +230,12 @@ export function _FontSide({ doc, inViewer }: { doc: IdentityCardProps['doc']; in
               style={{ flex: 1, borderTop: line }}
             >
               <span
-                style={{ fontFamily: CardFonts.cutiveMono, fontSize: 10, fontWeight: 600, color: '#000' }}
+                style={{
+                  fontFamily: CardFonts.cutiveMono,
+                  fontSize: printSize(10),
+                  fontWeight: 600,
+                  color: '#000',
+                }}
                 data-testid="passport-number"
               >
                 {`${doc.series} ${doc.number}`}
@@ -251,7 +263,7 @@ export function _FontSide({ doc, inViewer }: { doc: IdentityCardProps['doc']; in
             <_InfoTile
               label="Fuqaroligi / CITIZENSHIP"
               value={citizenship}
-              valueStyle={{ fontSize: 11, fontWeight: 700, color: ink }}
+              valueStyle={{ fontSize: printSize(11), fontWeight: 700, color: ink }}
               scheme={scheme}
               inViewer={inViewer}
             />
@@ -313,7 +325,7 @@ export function _BackBioPassport({ doc, inViewer }: { doc: IdentityCardProps['do
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ paddingTop: 6, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img src={art.passportTop} alt="" aria-hidden height={72} style={{ height: 72 }} />
-          <div style={{ fontSize: 12, fontWeight: 700, color: scheme.ink }}>
+          <div style={{ fontSize: printSize(12), fontWeight: 700, color: scheme.ink }}>
             O&apos;ZBEKISTON RESPUBLIKASI
           </div>
         </div>
@@ -349,7 +361,7 @@ export function _BackBioPassport({ doc, inViewer }: { doc: IdentityCardProps['do
           />
           <div style={{ marginTop: 'auto', alignSelf: 'flex-end', paddingBottom: 4 }}>
             <div style={{ width: 184, height: 24, borderBottom: `1px solid ${scheme.ink}` }} />
-            <div style={{ fontSize: 7, fontWeight: 600, color: scheme.ink }}>
+            <div style={{ fontSize: printSize(7), fontWeight: 600, color: scheme.ink }}>
               {"shaxsiy imzo / holder's signature".toUpperCase()}
             </div>
           </div>
@@ -362,7 +374,7 @@ export function _BackBioPassport({ doc, inViewer }: { doc: IdentityCardProps['do
           top: 110,
           right: -88,
           fontFamily: CardFonts.dotDigital,
-          fontSize: 56,
+          fontSize: printSize(56),
           fontWeight: 500,
           color: '#000',
           lineHeight: 1,

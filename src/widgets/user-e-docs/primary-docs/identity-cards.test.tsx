@@ -139,8 +139,17 @@ describe('identity cards', () => {
     expect(qr.dataset.version).toBe(
       String(QrCodeHelper.matrix(idCard.mrzCode, { errorCorrectionLevel: 'L' }).version),
     );
-    expect(screen.getByTestId('zone').getAttribute('aria-label')).toBe(idCard.mrzCode.split('\n').join(' '));
+    // Named by what it is, in the reader's language; its "<<<" lines are only drawn.
+    expect(screen.getByRole('img', { name: "Mashinada o'qiladigan zona" })).toBe(screen.getByTestId('zone'));
+    expect(Array.from(screen.getByTestId('zone').querySelectorAll('text'), (t) => t.textContent)).toEqual(
+      idCard.mrzCode.split('\n'),
+    );
     unmount();
+    setLanguage('ru');
+    const { unmount: unmountRu } = render(<>{primaryDocSides(idCard, false).back}</>);
+    expect(screen.getByTestId('zone').getAttribute('aria-label')).toBe('Машиночитаемая зона');
+    unmountRu();
+    setLanguage('uz');
     render(<>{primaryDocSides(one({ ...idEntry(), dateEnd: undefined }), false).back}</>);
     expect(screen.queryByTestId('zone-qr')).toBeNull();
     expect(screen.getByTestId('zone-qr-empty')).toBeTruthy();

@@ -13,6 +13,7 @@ import { Art, identityCardName, Tint, ZoneQrCode, ZoneText } from '../card-parts
 import { useTr } from '@/i18n/use-tr';
 import { CARD_HEIGHT, CARD_WIDTH, EDocCardFrame } from '../e-doc-card-frame';
 import { alpha, IdCardArt as art, IdCardColors as colors } from './id-card-art';
+import { printSize } from '@/widgets/print-size';
 
 export const SIDE_WIDTH = 423;
 export const SIDE_HEIGHT = 282;
@@ -112,8 +113,18 @@ function Rosette({ color, style }: { color: string; style: CSSProperties }) {
   return <Tint src={art.rosette} color={color} opacity={0.3} style={{ width: 80, height: 80, ...style }} />;
 }
 
-const titleStyle = { fontFamily: CardFonts.ptSansNarrow, fontSize: 9.5, fontWeight: 600, color: '#000000' };
-const valueStyle = { fontFamily: CardFonts.roboto, fontSize: 14, fontWeight: 600, color: '#000000' };
+const titleStyle = {
+  fontFamily: CardFonts.ptSansNarrow,
+  fontSize: printSize(9.5),
+  fontWeight: 600,
+  color: '#000000',
+};
+const valueStyle = {
+  fontFamily: CardFonts.roboto,
+  fontSize: printSize(14),
+  fontWeight: 600,
+  color: '#000000',
+};
 
 export function _PassportInfoTile({
   title,
@@ -238,7 +249,7 @@ function CardTitle({ type }: { type: DocType }) {
         <div
           style={{
             fontFamily: CardFonts.ptSansNarrow,
-            fontSize: 12,
+            fontSize: printSize(12),
             fontWeight: 700,
             color: colors.cardBlue,
           }}
@@ -248,7 +259,7 @@ function CardTitle({ type }: { type: DocType }) {
         <div
           style={{
             fontFamily: CardFonts.ptSansNarrow,
-            fontSize: 7.5,
+            fontSize: printSize(7.5),
             fontWeight: 700,
             color: colors.titleText,
           }}
@@ -260,7 +271,7 @@ function CardTitle({ type }: { type: DocType }) {
   }
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <span style={{ fontSize: 18, fontWeight: 700, color: colors.titleText, lineHeight: 1.1 }}>
+      <span style={{ fontSize: printSize(18), fontWeight: 700, color: colors.titleText, lineHeight: 1.1 }}>
         SHAXS GUVOHNOMASI
       </span>
       <img src={art.uzbBadge} alt="" aria-hidden width={48} height={16} />
@@ -296,7 +307,14 @@ export function _FrontIdCard({ doc, inViewer }: SideProps) {
                 style={{ flex: 'none', borderRadius: 2 }}
               />
               <div style={{ minWidth: 0, paddingRight: 90 }}>
-                <div style={{ fontSize: 16, fontWeight: 700, color: colors.cardBlue, lineHeight: 1.1 }}>
+                <div
+                  style={{
+                    fontSize: printSize(16),
+                    fontWeight: 700,
+                    color: colors.cardBlue,
+                    lineHeight: 1.1,
+                  }}
+                >
                   O&apos;ZBEKISTON RESPUBLIKASI
                 </div>
                 <CardTitle type={doc.type} />
@@ -322,7 +340,7 @@ export function _FrontIdCard({ doc, inViewer }: SideProps) {
               style={{
                 marginTop: 10,
                 fontFamily: CardFonts.ptSansNarrow,
-                fontSize: 9,
+                fontSize: printSize(9),
                 fontWeight: 700,
                 whiteSpace: 'pre-line',
               }}

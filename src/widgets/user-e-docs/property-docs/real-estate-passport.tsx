@@ -8,6 +8,7 @@ import '../card-fonts';
 import { CardFonts } from '../card-fonts';
 import { EDocCardFrame } from '../e-doc-card-frame';
 import { alpha, IdCardArt } from '../primary-docs/id-card-art';
+import { printSize } from '@/widgets/print-size';
 
 const WIDTH = 392;
 const HEIGHT = 240;
@@ -16,7 +17,7 @@ const TITLE = "ko'chmas mulk obyektining kadastr pasporti";
 
 const narrow = (size: number, weight: number, extra: CSSProperties = {}): CSSProperties => ({
   fontFamily: CardFonts.ptSansNarrow,
-  fontSize: size,
+  fontSize: printSize(size),
   fontWeight: weight,
   ...extra,
 });

@@ -13,6 +13,7 @@ import {
   words,
   type FormLineStyle,
 } from './form-line';
+import { printSize } from '@/widgets/print-size';
 
 const look: FormLineStyle = {
   font: FormFonts.lora,
@@ -110,7 +111,12 @@ export function BirthCertificateContainer({
       />
       <div
         data-testid="certificate-number"
-        style={{ alignSelf: 'flex-end', fontFamily: FormFonts.lora, fontSize: 9.5, fontWeight: 700 }}
+        style={{
+          alignSelf: 'flex-end',
+          fontFamily: FormFonts.lora,
+          fontSize: printSize(9.5),
+          fontWeight: 700,
+        }}
       >
         {`${record.series} ${record.number}`}
       </div>

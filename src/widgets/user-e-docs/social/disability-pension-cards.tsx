@@ -18,6 +18,7 @@ import { Tint } from '../card-parts';
 import { EDocCardFrame } from '../e-doc-card-frame';
 import { alpha, IdCardArt, IdCardColors } from '../primary-docs/id-card-art';
 import { cardDate } from '../primary-docs/user-id-card';
+import { printSize } from '@/widgets/print-size';
 
 /** The print green of the social-protection documents. */
 const PRINT_GREEN = '#35BF5E';
@@ -26,13 +27,13 @@ const PENSION = { width: 507.6, height: 282, sideWidth: 450 };
 
 const narrow = (size: number, weight: number, color = '#000000'): TextStyle => ({
   fontFamily: CardFonts.ptSansNarrow,
-  fontSize: size,
+  fontSize: printSize(size),
   fontWeight: weight,
   color,
 });
 const lora = (size: number, weight: number): TextStyle => ({
   fontFamily: CardFonts.lora,
-  fontSize: size,
+  fontSize: printSize(size),
   fontWeight: weight,
   color: '#000000',
 });
@@ -192,18 +193,29 @@ function DisabilityFront({ record, inViewer }: { record: DisabilityCertificate; 
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 8px' }}>
         <Emblem />
         <div style={{ flex: '1 1 auto', textAlign: 'center', fontFamily: CardFonts.lora, lineHeight: 1.2 }}>
-          <div style={{ fontSize: 9, fontWeight: 700, textTransform: 'uppercase', whiteSpace: 'pre-line' }}>
+          <div
+            style={{
+              fontSize: printSize(9),
+              fontWeight: 700,
+              textTransform: 'uppercase',
+              whiteSpace: 'pre-line',
+            }}
+          >
             {AGENCY.toUpperCase()}
           </div>
-          <div style={{ fontSize: 9, fontWeight: 500, color: 'rgba(0, 0, 0, 0.7)' }}>{record.tiekName}</div>
-          <div style={{ fontSize: 11, fontWeight: 700 }} data-testid="disability-title">
+          <div style={{ fontSize: printSize(9), fontWeight: 500, color: 'rgba(0, 0, 0, 0.7)' }}>
+            {record.tiekName}
+          </div>
+          <div style={{ fontSize: printSize(11), fontWeight: 700 }} data-testid="disability-title">
             {`nogironlik to'g'risidagi ma'lumotnoma №${record.number}`.toUpperCase()}
           </div>
         </div>
       </div>
       <Band height={3} />
       <div style={{ padding: '2px 0 0 8px', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div style={{ fontFamily: CardFonts.lora, fontSize: 11.5, fontWeight: 600 }}>{record.fullName}</div>
+        <div style={{ fontFamily: CardFonts.lora, fontSize: printSize(11.5), fontWeight: 600 }}>
+          {record.fullName}
+        </div>
         <div style={{ height: 6 }} />
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <UserAvatar
@@ -265,7 +277,14 @@ function DisabilityBack({ record, inViewer }: { record: DisabilityCertificate; i
           left={["Kasbiy mehnat layoqati yo'qtilganlik darajasi", record.disabilityDegree]}
           right={['Nogironlik davri', record.disabilityDuring]}
         />
-        <div style={{ fontFamily: CardFonts.lora, fontSize: 10, fontWeight: 700, textAlign: 'center' }}>
+        <div
+          style={{
+            fontFamily: CardFonts.lora,
+            fontSize: printSize(10),
+            fontWeight: 700,
+            textAlign: 'center',
+          }}
+        >
           {'TIEK xulosasi va tavsiyalari'.toUpperCase()}
         </div>
         <div style={{ width: '100%', paddingRight: 8, boxSizing: 'border-box' }}>
@@ -319,7 +338,7 @@ function DisabilityBack({ record, inViewer }: { record: DisabilityCertificate; i
               minWidth: 0,
               margin: 0,
               fontFamily: CardFonts.ptSansNarrow,
-              fontSize: 6.5,
+              fontSize: printSize(6.5),
               fontWeight: 500,
               fontStyle: 'italic',
               lineHeight: 1.15,
@@ -406,7 +425,7 @@ export function PensionLicence({ record, onTap, inViewer }: PensionLicenceProps)
             style={{
               flex: '1 1 auto',
               fontFamily: CardFonts.ptSansNarrow,
-              fontSize: 18,
+              fontSize: printSize(18),
               fontWeight: 700,
               lineHeight: 1.1,
               whiteSpace: 'pre-line',
@@ -440,7 +459,7 @@ export function PensionLicence({ record, onTap, inViewer }: PensionLicenceProps)
                     fontFamily: CardFonts.roboto,
                     fontWeight: 600,
                     color: '#000000',
-                    fontSize: 14,
+                    fontSize: printSize(14),
                   }}
                   padding={0}
                   bottomSpacing={3}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CardFonts } from '../card-fonts';
 import { alpha, IdCardColors } from '../primary-docs/id-card-art';
+import { printSize } from '@/widgets/print-size';
 
 /** The design size of the paper certificates: 282 high, 26 : 17. */
 export const FORM_WIDTH = (282 * 26) / 17;
@@ -36,7 +37,9 @@ export function FormLine({
   look: FormLineStyle;
 }) {
   const word = (text: string): ReactNode => (
-    <span style={{ fontSize: look.wordSize, fontWeight: 500, whiteSpace: 'pre-line', flex: 'none' }}>
+    <span
+      style={{ fontSize: printSize(look.wordSize), fontWeight: 500, whiteSpace: 'pre-line', flex: 'none' }}
+    >
       {text}
     </span>
   );
@@ -44,7 +47,7 @@ export function FormLine({
     caption === undefined ? null : (
       <div
         style={{
-          fontSize: look.captionSize,
+          fontSize: printSize(look.captionSize),
           fontStyle: 'italic',
           fontWeight: 500,
           minHeight: look.captionSize * 1.2,
@@ -64,7 +67,7 @@ export function FormLine({
         marginLeft: side(leading),
         marginRight: side(trailing),
         borderBottom: '0.6px solid #000000',
-        fontSize: look.valueSize,
+        fontSize: printSize(look.valueSize),
         fontWeight: 700,
         lineHeight: `${look.height}px`,
         textAlign: 'center',

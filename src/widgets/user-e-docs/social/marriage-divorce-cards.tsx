@@ -17,6 +17,7 @@ import {
   FormSheet,
   type FormLineStyle,
 } from './form-line';
+import { printSize } from '@/widgets/print-size';
 
 const lineLook = (height: number): FormLineStyle => ({
   font: FormFonts.narrow,
@@ -33,7 +34,7 @@ function Heading({ children }: { children: ReactNode }) {
     <div
       style={{
         fontFamily: FormFonts.lora,
-        fontSize: 8,
+        fontSize: printSize(8),
         fontWeight: 600,
         marginBottom: 3,
         textAlign: 'center',
@@ -50,7 +51,7 @@ function Statement({ children, top = 0 }: { children: ReactNode; top?: number })
       style={{
         alignSelf: 'stretch',
         fontFamily: FormFonts.narrow,
-        fontSize: 8,
+        fontSize: printSize(8),
         fontWeight: 500,
         marginTop: top,
         textAlign: 'left',
@@ -69,7 +70,7 @@ function NumberLine({ text }: { text: string }) {
         alignSelf: 'stretch',
         marginTop: 8,
         fontFamily: FormFonts.narrow,
-        fontSize: 10,
+        fontSize: printSize(10),
         fontWeight: 700,
         textAlign: 'right',
       }}
