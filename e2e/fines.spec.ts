@@ -82,6 +82,9 @@ test('a thousand traffic fines mount only the tiles in view', async ({ page, con
   const tiles = panel(page, 0).getByText(/^BB \d+$/);
   await expect(tiles.first()).toBeVisible();
   expect(await tiles.count()).toBeLessThan(40);
+  // A tile's pay link still starts the payment: the merchant choice.
+  await panel(page, 0).getByRole('button', { name: uz.pay_to }).first().click();
+  await expect(page.getByRole('dialog')).toContainText(uz.choose_merchant);
 });
 
 test('a finger drags the next tab into view beside the fines, and lets go on it', async ({
