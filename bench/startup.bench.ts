@@ -28,6 +28,8 @@ const PIN = '2580';
 const DIGIT_GAP_MS = 250;
 const SIGNAL = 'kavro-bench:';
 const REFERENCE_DIR = resolve('node_modules/.cache/startup-reference');
+/** JS (gzip KB) a signed-in citizen may fetch before the PIN lock is drawn; over it the bench fails. */
+const LOCK_JS_BUDGET_KB = 250;
 
 /** Home counts once it is the page on top: it is built behind the lock before the lock goes. */
 const HOME = '[data-route="/home"]:not([inert])';
@@ -143,11 +145,30 @@ function entryKb(dir: string): number {
   return entry ? gzipKb(dir, entry) : NaN;
 }
 
+/** The scripts whose download had ended by `time`. */
+function scriptsBefore(figures: PageFigures, time: number): string[] {
+  return [...new Set(figures.scripts.filter((s) => s.end <= time).map((s) => s.path))];
+}
+
 /** The JS (gzip KB) whose download had ended by `time`. */
 function jsBefore(target: Target, figures: PageFigures, time: number): number {
   if (!Number.isFinite(time)) return NaN;
-  const paths = new Set(figures.scripts.filter((s) => s.end <= time).map((s) => s.path));
-  return [...paths].reduce((sum, path) => sum + gzipKb(target.dir, path), 0);
+  return scriptsBefore(figures, time).reduce((sum, path) => sum + gzipKb(target.dir, path), 0);
+}
+
+/** The scripts fetched before `time`, largest first: what to look at when the figure grows. */
+function largestBefore(target: Target, figures: PageFigures | undefined, moment: Moment, count = 12): string {
+  const time = figures?.moments[moment] ?? NaN;
+  if (!figures || !Number.isFinite(time)) return '-';
+  return scriptsBefore(figures, time)
+    .map((path) => ({
+      name: path.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''),
+      size: gzipKb(target.dir, path),
+    }))
+    .sort((a, b) => b.size - a.size)
+    .slice(0, count)
+    .map((s) => `${s.name} ${s.size.toFixed(1)}`)
+    .join(', ');
 }
 
 const contextOptions = (target: Target) => ({
@@ -247,6 +268,11 @@ const kb = (values: number[]) => {
   const reached = values.filter(Number.isFinite);
   return reached.length ? median(reached).toFixed(1) : '-';
 };
+/** The median, marked FAIL over the budget. */
+const overBudget = (values: number[], budget: number) => {
+  const reached = values.filter(Number.isFinite);
+  return reached.length && median(reached) > budget ? `${kb(values)} FAIL` : kb(values);
+};
 const load = () =>
   loadavg()
     .map((l) => l.toFixed(1))
@@ -309,6 +335,11 @@ export async function run(): Promise<Record<string, string | number>> {
     const afterDigit = (m: Moment) => runs.map((r) => at(r.citizen, m) - r.citizen.lastDigit);
     const entry = entryKb(app.dir);
     const p = `${app.label}:`;
+    const lockJs = runs.map((r) => jsBefore(app, r.citizen, at(r.citizen, 'lock')));
+    const lastCitizen = runs.at(-1)?.citizen;
+    const lockJsText = overBudget(lockJs, LOCK_JS_BUDGET_KB);
+    // The build under test fails the run over budget; an older build given for comparison is a figure.
+    if (app.label === 'app' && lockJsText.endsWith('FAIL')) process.exitCode = 1;
     Object.assign(figures, {
       [`${p} entry, gzip (KB; target 1.3x the reference)`]: `${entry.toFixed(1)} (${(entry / refEntry).toFixed(2)}x)`,
       [`${p} welcome drawn, new install (ms; target 800)`]: ms(runs.map((r) => at(r.welcome, 'welcome'))),
@@ -319,9 +350,8 @@ export async function run(): Promise<Record<string, string | number>> {
       [`${p}   of it after the splash's designed waits (ms)`]: ms(
         runs.map((r) => at(r.citizen, 'lock') - r.citizen.waitsEnded),
       ),
-      [`${p}   JS before it, gzip (KB; target 250)`]: kb(
-        runs.map((r) => jsBefore(app, r.citizen, at(r.citizen, 'lock'))),
-      ),
+      [`${p}   JS before it, gzip (KB; budget ${LOCK_JS_BUDGET_KB})`]: lockJsText,
+      [`${p}   largest scripts before it, gzip (KB)`]: largestBefore(app, lastCitizen, 'lock'),
       [`${p} home drawn after the last digit (ms; target 600)`]: ms(afterDigit('home')),
       [`${p}   JS before it, in all, gzip (KB)`]: kb(
         runs.map((r) => jsBefore(app, r.citizen, at(r.citizen, 'home'))),

@@ -93,3 +93,26 @@ for (const { what, chunk, route, open, shown } of cases) {
     expect(asked[1]).toContain('retry=');
   });
 }
+
+test("bad luck: the document cards' code is lost once; the profile's strip offers the retry and then draws the cards", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const asked: string[] = [];
+  // Lost on its first fetch, which is the load ahead beside the documents: the card meets it.
+  await page.route(/\/e-doc-views-[^/?]*\.js(\?|$)/, (request) => {
+    asked.push(request.request().url());
+    return asked.length === 1 ? request.abort('connectionreset') : request.continue();
+  });
+  await signInBySingleSignOn(page, context, false);
+  const profile = await showProfile(page);
+  // The stack's top card is its last.
+  const error = profile.getByTestId('e-doc-card-error').last();
+  await expect(error.getByText(w.unable_show_content)).toBeVisible({ timeout: 10_000 });
+  await error.getByRole('button', { name: w.try_again }).click();
+  await expect(profile.getByTestId('id-card-front').first()).toBeVisible({ timeout: 10_000 });
+  await expect(profile.getByTestId('e-doc-card-error')).toHaveCount(0);
+  expect(asked).toHaveLength(2);
+  expect(asked[1]).toContain('retry=');
+});

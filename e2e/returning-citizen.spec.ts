@@ -73,6 +73,30 @@ test.describe('a signed-in citizen restarts the app and types the right PIN', ()
   });
 });
 
+test("the lock comes without the document cards' code; the cards come with the documents after the PIN", async ({
+  page,
+  context,
+}) => {
+  const scripts = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname.replace(/^.*\//, '')),
+    );
+  // The browser keeps 250 entries unless told more: the pictures after the PIN would push the cards' out.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+  await signInBySingleSignOn(page, context, false);
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
+  // The splash's loads ahead have ended by now.
+  await page.waitForTimeout(1500);
+  expect((await scripts()).filter((name) => name.startsWith('e-doc-views-'))).toEqual([]);
+  await typeOnKeypad(page, PIN);
+  await page.getByRole('navigation').getByRole('button', { name: uz.profile }).click();
+  await expect(page.getByTestId('user-profile').getByTestId('id-card-front').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  expect((await scripts()).filter((name) => name.startsWith('e-doc-views-'))).toHaveLength(1);
+});
+
 test('back pressed as the lock appears at a cold start and at the first background lock stays locked', async ({
   page,
   context,

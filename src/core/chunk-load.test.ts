@@ -50,6 +50,22 @@ describe('loadChunk', () => {
     await expect(loadChunk(browserImport, { ahead: true })).resolves.toEqual({ page: `${address}?retry=1` });
   });
 
+  it("finds a shared chunk's module by a name it exports: the bundler renames that chunk's exports", async () => {
+    const address = 'https://app.test/assets/table.js';
+    const browserImport = () =>
+      Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`));
+    const table = { eDocKitViews: 'the table' };
+    // What the browser gives for the chunk: the names other chunks import, one the table's namespace.
+    setModuleImporter(() => Promise.resolve({ a: () => {}, i: table, t: { other: 1 } }));
+    const options = { exporting: 'eDocKitViews' };
+
+    await expect(loadChunk(browserImport, options)).rejects.toThrow(address);
+    await expect(loadChunk(browserImport, options)).resolves.toBe(table);
+    await expect(loadChunk(browserImport, options)).resolves.toBe(table);
+    // A chunk without the name is no module to hand on.
+    await expect(loadChunk(browserImport, { exporting: 'missing' })).rejects.toThrow('has no missing');
+  });
+
   it('passes on failures that name no module address, every time', async () => {
     const thrown = new Error('a page module that threw while it was evaluated');
     await expect(loadChunk(() => Promise.reject(thrown))).rejects.toBe(thrown);

@@ -54,6 +54,22 @@ export interface ChunkLoadOptions {
    * the chunk meets the loss itself and shows its error view and retry.
    */
   ahead?: boolean;
+  /**
+   * A name the module exports, for a module in a chunk that other chunks import too: the bundler
+   * reaches it through a namespace among that chunk's exports, and a retry must find the same one.
+   */
+  exporting?: string;
+}
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+/** The module itself out of a chunk imported by its address. */
+function moduleIn(chunk: unknown, exporting: string | undefined): unknown {
+  if (exporting === undefined || !isObject(chunk) || exporting in chunk) return chunk;
+  const found = Object.values(chunk).filter((value) => isObject(value) && exporting in value);
+  if (found.length !== 1)
+    throw new Error(`The chunk ${found.length ? 'holds several' : 'has no'} ${exporting}`);
+  return found[0];
 }
 
 /**
@@ -63,7 +79,7 @@ export interface ChunkLoadOptions {
  */
 export async function loadChunk<T>(
   load: () => Promise<T>,
-  { ahead = false }: ChunkLoadOptions = {},
+  { ahead = false, exporting }: ChunkLoadOptions = {},
 ): Promise<T> {
   try {
     return await load();
@@ -71,7 +87,7 @@ export async function loadChunk<T>(
     const address = failedModuleAddress(error);
     if (address === undefined) throw error;
     const known = recovered.get(address);
-    if (known) return (await importer(known)) as T;
+    if (known) return moduleIn(await importer(known), exporting) as T;
     // A load ahead neither counts a loss nor retries one: the tap that needs the page meets
     // the loss itself, shows the error view, and its retry is the one that fetches again.
     if (ahead) throw error;
@@ -82,7 +98,7 @@ export async function loadChunk<T>(
     }
     const fresh = freshAddress(address, tries + 1);
     failed.set(address, tries + 1);
-    const module = (await importer(fresh)) as T;
+    const module = moduleIn(await importer(fresh), exporting) as T;
     recovered.set(address, fresh);
     failed.delete(address);
     return module;

@@ -18,12 +18,13 @@ export interface EDocChooserProps {
 }
 
 /**
- * What the e-document store draws with. The kit's table of kinds fills it when it loads
- * (`src/widgets/user-e-docs/e-doc-views.ts`), the share sheet's page with the store
- * (`src/pages/e-doc-store.ts`); the large pieces come in chunks of their own, when first used.
+ * What the e-document store draws with. The store's chunk (`src/pages/e-doc-store.ts`) fills it
+ * with pieces that first load the kit's table of kinds (`src/widgets/user-e-docs/e-doc-views.ts`,
+ * which fills it too when it loads) and with the share sheet's page; the large pieces come in
+ * chunks of their own, when first used, never at start.
  */
 export interface EDocKit {
-  /** A record's card. */
+  /** A record's card; drawn before the table has arrived, it shows a placeholder until then. */
   card(record: BaseEDoc, options: { onTap: () => void }): ReactNode;
   /** Loads the viewer and answers what shows it over records. */
   viewer(): Promise<(records: readonly BaseEDoc[], options: EDocViewerOptions) => void>;
@@ -34,6 +35,8 @@ export interface EDocKit {
   }>;
   /** Loads the share sheet and answers what opens it for one document. */
   share(): Promise<(record: BaseEDoc) => Promise<unknown>>;
+  /** Loads the cards ahead of the first one drawn; settles once they are in or were lost. */
+  preload(): Promise<void>;
 }
 
 const missing = (piece: string) => () => {
@@ -45,4 +48,5 @@ export const eDocKit: EDocKit = {
   viewer: missing('viewer'),
   sheets: missing('sheets'),
   share: missing('share sheet'),
+  preload: () => Promise.resolve(),
 };

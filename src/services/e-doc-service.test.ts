@@ -6,6 +6,7 @@ import { eDocReaders } from '@/models/user-e-docs/e-doc-readers';
 import type { UserIdentificationDocument } from '@/models/user-e-docs/user-identification-document';
 import { ElectronDocsRepo } from '@/repositories/electron-docs-repo';
 import { setUpRequestRoad, type RequestRoad } from '@/test/request-road';
+import { eDocKit } from './e-doc-kit';
 import { EDocService } from './e-doc-service';
 import { storeHooks } from './store-hooks';
 import { registerEDocViews } from '@/widgets/user-e-docs/e-doc-views';
@@ -56,6 +57,23 @@ afterEach(() => {
 });
 
 describe('EDocService loads', () => {
+  it("settles a sync only once the cards' code is in too, so the cards are drawn whole", async () => {
+    const preload = eDocKit.preload;
+    let codeIn = () => {};
+    eDocKit.preload = () => new Promise<void>((done) => (codeIn = done));
+    try {
+      let synced = false;
+      const sync = store.syncEDocs([EDocCategory.ID_CARD]).then(() => (synced = true));
+      await expect.poll(() => store.multipleEDocs(EDocCategory.ID_CARD).length).toBe(3);
+      await new Promise((done) => setTimeout(done, 20));
+      expect(synced).toBe(false);
+      codeIn();
+      await sync;
+    } finally {
+      eDocKit.preload = preload;
+    }
+  });
+
   it('asks a category once, and again only when forced, at the refresh endpoint', async () => {
     await Promise.all([store.syncEDoc(EDocCategory.ID_CARD), store.syncEDoc(EDocCategory.ID_CARD)]);
     await store.syncEDoc(EDocCategory.ID_CARD);

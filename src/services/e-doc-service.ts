@@ -104,7 +104,8 @@ export class EDocService implements Lifecycle {
 
   /** Loads every category of the list at once (those already held are not asked again). */
   async syncEDocs(categories: readonly EDocCategory[]): Promise<void> {
-    await Promise.all(categories.map((category) => this.syncEDoc(category)));
+    // The cards' code comes beside the documents: the cards are drawn whole once both are in.
+    await Promise.all([eDocKit.preload(), ...categories.map((category) => this.syncEDoc(category))]);
   }
 
   async refresh(category: EDocCategory): Promise<void> {

@@ -42,7 +42,7 @@ import { RealEstateTile } from './property-docs/real-estate-tile';
 import { BirthCertificateContainer } from './social/birth-certificate-card';
 import { DisabilityLicence, PensionLicence } from './social/disability-pension-cards';
 import { DivorceCertificateContainer, MarriageCertificateContainer } from './social/marriage-divorce-cards';
-import { eDocKit } from '@/services/e-doc-kit';
+import { eDocKit, type EDocKit } from '@/services/e-doc-kit';
 
 /** One page of the document viewer. */
 export interface EDocsViewerModel {
@@ -205,22 +205,27 @@ registerEDocViews(DivorceCertificate, oneSide(DivorceCertificateContainer));
 registerEDocViews(DisabilityCertificate, twoSides(DisabilityLicence, { withActions: true }));
 registerEDocViews(UserPensionDocument, oneSideInViewer(PensionLicence));
 
-// The e-document store draws with this table: its cards here, the viewer and the sheets from
-// chunks of their own.
-eDocKit.card = eDocCard;
-eDocKit.viewer = async () => {
-  const { showEDocsViewer } = await import('./personal-docs-viewer');
-  return (records, { initialIndex, refresh, onShare }) =>
-    void showEDocsViewer(
-      records.map((record) => eDocViewerPage(record)),
-      {
-        initialIndex,
-        refresh: refresh ? async () => (await refresh()).map((record) => eDocViewerPage(record)) : undefined,
-        onShare: (page) => onShare(page.record),
-      },
-    );
+/** What the e-document store draws with: its cards here, the viewer and the sheets from chunks of their own. */
+export const eDocKitViews: Pick<EDocKit, 'card' | 'viewer' | 'sheets'> = {
+  card: eDocCard,
+  viewer: async () => {
+    const { showEDocsViewer } = await import('./personal-docs-viewer');
+    return (records, { initialIndex, refresh, onShare }) =>
+      void showEDocsViewer(
+        records.map((record) => eDocViewerPage(record)),
+        {
+          initialIndex,
+          refresh: refresh
+            ? async () => (await refresh()).map((record) => eDocViewerPage(record))
+            : undefined,
+          onShare: (page) => onShare(page.record),
+        },
+      );
+  },
+  sheets: async () => {
+    const { _MultipleEDocViewer, _EDocsNotFoundPLaceHolder } = await import('./e-doc-sheets');
+    return { chooser: _MultipleEDocViewer, notFound: _EDocsNotFoundPLaceHolder };
+  },
 };
-eDocKit.sheets = async () => {
-  const { _MultipleEDocViewer, _EDocsNotFoundPLaceHolder } = await import('./e-doc-sheets');
-  return { chooser: _MultipleEDocViewer, notFound: _EDocsNotFoundPLaceHolder };
-};
+// Once the table is here, the kit draws with it directly (a page or a test that imports it too).
+Object.assign(eDocKit, eDocKitViews);
