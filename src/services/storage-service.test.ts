@@ -355,6 +355,7 @@ describe('StorageService.clearAllData', () => {
     storage.isSmartAuthEnabled._store(false);
     storage.homePageBackgroundImage._store('digital');
     storage.recentlySearchTags._store(['passport']);
+    storage.unsettledPayments._store(['{"transaction":"t-1"}']);
     scannedProducts(storage).add(ProductBarcodeData.fetchData({ barcode: '478' }));
     await storage.savePinCode('4821');
     storage.userCars.push(car());
@@ -412,6 +413,7 @@ describe('StorageService.clearAllData', () => {
     expect(storage.serviceInfos.size).toBe(0);
     expect(storage.commentsByService).toBeNull();
     expect(storage.recentlySearchTags.rxList).toEqual([]);
+    expect(storage.unsettledPayments.rxList ?? []).toEqual([]);
     expect(scannedProducts(storage).rxList).toEqual([]);
     expect(storage.news).toHaveLength(1);
     expect(storage.stories).toHaveLength(1);

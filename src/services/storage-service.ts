@@ -1,23 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { log } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
-import {
-  DashboardItemCategory,
-  dashboardItemCategoriesValues,
-  defaultDashboardItems,
-} from '@/enums/dashboard-item-category';
-import { EDocCategory, defaultPrimaryEDocsCategories, eDocCategoryValues } from '@/enums/electron-doc-type';
-import type { EnumValues, WireValue } from '@/enums/enum-values';
 import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
 import { Messages, setLanguage } from '@/i18n';
 import { AppPendingState } from '@/models/common/app-pending-state';
-import { BackgroundImageModel } from '@/models/common/background-image-model';
 import { StorableCoreTypeModel, StorableTypeModel, type Storable, type StoredKind } from '@/models/storable';
 import { PinSecurity, type PinTries } from './pin-security';
 import { applyThemeMode } from '@/themes/theme-mode';
 import type { DeviceBox } from './base-storage-service';
-import { storeWithCaches } from './caches/cache-kinds';
-import { featureCaches } from './caches/feature-caches';
+import { FLAG, TEXT, storeWithCaches } from './caches/cache-kinds';
+import { featureCaches, featureValues } from './caches/feature-caches';
 import { storeHooks } from './store-hooks';
 
 /** Whether the store still holds the session (and language) a load began in. */
@@ -36,20 +28,15 @@ export const STORED_LISTS = { scannedProducts: '_sp', checkedMobileSignals: '_sb
 export const MIN_LOCK_SECONDS = 5;
 export const MAX_LOCK_SECONDS = 20;
 
-const TEXT: StoredKind = { type: 'text' };
-const FLAG: StoredKind = { type: 'flag' };
-const TEXTS: StoredKind = { type: 'texts' };
 const LOCK_SECONDS: StoredKind = { type: 'whole', min: MIN_LOCK_SECONDS, max: MAX_LOCK_SECONDS };
 const WRONG_COUNT: StoredKind = { type: 'whole', min: 0 };
-const USAGE_SECONDS: StoredKind = { type: 'whole', min: 0 };
 
 /**
  * The application store: the stored settings and tokens, and the in-memory caches of the data
  * that the pages load (each feature's declared in `caches/`). Registered first at start-up;
  * found through the container.
  */
-export class StorageService extends storeWithCaches(featureCaches) {
-  private readonly storedValues = new Map<string, StorableCoreTypeModel<unknown>>();
+export class StorageService extends storeWithCaches(featureCaches, featureValues) {
   private readonly storedLists = new Map<string, StorableTypeModel<Storable<never>>>();
   /** The stored session is checked once, at the first start of the store. */
   private sessionChecked = false;
@@ -132,53 +119,11 @@ export class StorageService extends storeWithCaches(featureCaches) {
       refresh: typeof refresh === 'string' ? refresh : '',
     };
   }
-  get recentlySearchTags(): StorableCoreTypeModel<string> {
-    return this.stored('_st', undefined, TEXTS);
-  }
-  get userAppUsageDuration(): StorableCoreTypeModel<number> {
-    return this.stored('_ah', undefined, USAGE_SECONDS);
-  }
-  get homePageBackgroundImage(): StorableCoreTypeModel<string> {
-    return this.stored('_bi', undefined, TEXT);
-  }
-  get profileEDocsVisibility(): StorableCoreTypeModel<boolean> {
-    return this.stored('_pedv', undefined, FLAG);
-  }
   get themeMode(): StorableCoreTypeModel<ThemeMode> {
     return this.stored('_tm', ThemeModeEnum.themeModesValues);
   }
-  get readStories(): StorableCoreTypeModel<string> {
-    return this.stored('_rs', undefined, TEXTS);
-  }
   get limitTime2LockScreen(): StorableCoreTypeModel<number> {
     return this.stored('_lm2ls', undefined, LOCK_SECONDS);
-  }
-  /**
-   * Payments whose confirmation went out without a definite answer, one JSON text each (payment
-   * type, bill digest, transaction): their receipt is asked before the same bill is paid again,
-   * also after a reload.
-   */
-  get unsettledPayments(): StorableCoreTypeModel<string> {
-    return this.stored('_upc', undefined, TEXTS);
-  }
-  get primaryEDocs(): StorableCoreTypeModel<EDocCategory> {
-    return this.stored('_pedl', eDocCategoryValues);
-  }
-  get dashboardActiveItems(): StorableCoreTypeModel<DashboardItemCategory> {
-    return this.stored('_dai', dashboardItemCategoriesValues);
-  }
-
-  private stored<T>(
-    key: string,
-    table?: EnumValues<T, WireValue>,
-    kind?: StoredKind,
-  ): StorableCoreTypeModel<T> {
-    let model = this.storedValues.get(key);
-    if (!model) {
-      model = new StorableCoreTypeModel<T>(key, table, this.box, kind);
-      this.storedValues.set(key, model);
-    }
-    return model as StorableCoreTypeModel<T>;
   }
 
   /**
@@ -211,17 +156,13 @@ export class StorageService extends storeWithCaches(featureCaches) {
     setLanguage(this.lang.value ?? Messages.defaultLang);
     if (this.isSmartAuthEnabled.isEmpty) this.isSmartAuthEnabled._store(true);
     if (this.pinCode.isEmpty) this.pinCode._store('');
-    if (this.homePageBackgroundImage.isEmpty)
-      this.homePageBackgroundImage._store(BackgroundImageModel.defaultKey);
     if (this.themeMode.isEmpty) this.themeMode._store(ThemeMode.system);
     const theme = this.themeMode.value ?? ThemeMode.system;
     storeHooks.setNavigationBarColor?.(theme);
     applyTheme(theme);
     if (this.showWelcomePage.isEmpty) this.showWelcomePage._store(true);
-    if (this.profileEDocsVisibility.isEmpty) this.profileEDocsVisibility._store(true);
     if (this.limitTime2LockScreen.isEmpty) this.limitTime2LockScreen._store(DEFAULT_LOCK_SECONDS);
-    if (this.primaryEDocs.isListUnset) this.primaryEDocs._store(defaultPrimaryEDocsCategories);
-    if (this.dashboardActiveItems.isListUnset) this.dashboardActiveItems._store(defaultDashboardItems);
+    this.writeFirstFeatureValues();
     this.pin.upgradeLegacyPin();
   }
 
@@ -261,7 +202,7 @@ export class StorageService extends storeWithCaches(featureCaches) {
     this.sessionCount++;
     // Values are loaded at first use: the survivors must be read before the erase, or a value
     // no page has touched yet would load empty afterwards and be lost.
-    const survivors = [this.lang, this.readStories, this.themeMode];
+    const survivors = [this.lang, this.themeMode, ...this.featureValuesAtLogOut('kept')];
     try {
       await this.clearAll();
     } catch (error) {
@@ -282,9 +223,9 @@ export class StorageService extends storeWithCaches(featureCaches) {
       this.emptyCaches('logOut');
       // Those no page has read load empty: the box forgot every value at the erase.
       for (const list of this.storedLists.values()) list.rxList?.clear();
-      // The key is already gone from the device; the next citizen must not see these searches.
-      this.recentlySearchTags.rxList?.clear();
-      this.unsettledPayments.forget();
+      // Their keys are already gone from the device; the next citizen must not see these lists.
+      for (const value of this.featureValuesAtLogOut('emptied')) value.rxList?.clear();
+      for (const value of this.featureValuesAtLogOut('forgotten')) value.forget();
     });
     storeHooks.eDocStore?.()?.clearAllEDocs();
     // Loaded here: no page of this run may have loaded the file helper, and the receipts of an

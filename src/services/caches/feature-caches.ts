@@ -1,13 +1,14 @@
 import { accountCaches } from './account';
 import { citizenRecordCaches } from './citizen-records';
-import { feedCaches } from './feed';
+import { feedCaches, feedValues } from './feed';
 import { fineCaches } from './fines';
-import { helpCaches } from './help';
+import { helpCaches, helpValues } from './help';
 import { pagingCaches } from './paging';
-import { paymentCaches } from './payments';
-import { profileCaches } from './profile';
+import { paymentCaches, paymentValues } from './payments';
+import { profileCaches, profileValues } from './profile';
+import { ratingValues } from './rating';
 import { requestCaches } from './requests';
-import { serviceCatalogueCaches } from './service-catalogue';
+import { serviceCatalogueCaches, serviceCatalogueValues } from './service-catalogue';
 import { vehicleCaches } from './vehicles';
 
 /** Each feature's caches, as its module declares them; the store has one field per cache. */
@@ -37,4 +38,23 @@ export const featureCaches = {
   ...helpCaches,
   ...accountCaches,
   ...pagingCaches,
+};
+
+/** Each feature's values kept on the device, created at their first read. */
+export const valueFamilies = {
+  profile: profileValues,
+  serviceCatalogue: serviceCatalogueValues,
+  feed: feedValues,
+  payments: paymentValues,
+  help: helpValues,
+  rating: ratingValues,
+};
+
+export const featureValues = {
+  ...profileValues,
+  ...serviceCatalogueValues,
+  ...feedValues,
+  ...paymentValues,
+  ...helpValues,
+  ...ratingValues,
 };

@@ -5,7 +5,7 @@ import { FakeDeviceKeyStore } from '@/platform/key-store';
 import { MemoryKeyValueStore } from '@/platform/kv-store';
 import { DeviceBox } from '../base-storage-service';
 import { StorageService } from '../storage-service';
-import { cacheFamilies, featureCaches } from './feature-caches';
+import { cacheFamilies, featureCaches, featureValues, valueFamilies } from './feature-caches';
 
 type Wipe = 'log-out' | 'language' | 'both' | 'kept';
 
@@ -179,5 +179,16 @@ describe("the store's caches", () => {
     expect(new Set(declared).size).toBe(declared.length);
     expect(Object.keys(featureCaches)).toEqual(declared);
     expect(CACHES.map(([name]) => name).sort()).toEqual([...declared].sort());
+  });
+
+  it('each stored value is declared once, and no cache or store member of that name hides it', () => {
+    const values = Object.values(valueFamilies).flatMap((family) => Object.keys(family));
+    expect(Object.keys(featureValues)).toEqual(values);
+    expect(new Set([...values, ...Object.keys(featureCaches)]).size).toBe(
+      values.length + Object.keys(featureCaches).length,
+    );
+    for (const name of values) {
+      expect(Object.getOwnPropertyDescriptor(StorageService.prototype, name), name).toBeUndefined();
+    }
   });
 });
