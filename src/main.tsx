@@ -2,6 +2,7 @@ import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Config } from '@/config/config';
+import { openSessionChannel } from '@/core/session-channel';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { preloadPage, RouterView } from '@/core/router-view';
@@ -107,6 +108,7 @@ async function main(): Promise<void> {
     ...(splash.bindings ?? []).map((entry) => (typeof entry === 'function' ? entry() : entry)),
   ]).catch(() => undefined);
   installPlatform();
+  openSessionChannel();
   const laterPlatforms = installLaterPlatforms().catch((error: unknown) =>
     log.exception(error, { where: 'platform' }),
   );

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { announceSessionEnded } from '@/core/session-channel';
 import { log } from '@/core/logger';
 import { registerSecret } from '@/core/redact';
 import { ThemeMode, ThemeModeEnum } from '@/enums/theme-mode-enum';
@@ -234,6 +235,7 @@ export class StorageService extends storeWithCaches(featureCaches, featureValues
       .then(({ FileHelper }) => FileHelper.sweepCitizenFiles())
       .catch((error: unknown) => log.exception(error, { where: 'file sweep' }));
     this.onInit();
+    announceSessionEnded();
     // The tag of "no PIN": the next sign-in's onboarding is a real one.
     await this.pin.reseal().catch((error: unknown) => log.exception(error, { where: 'PIN tag' }));
   }

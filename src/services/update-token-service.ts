@@ -4,6 +4,7 @@ import { container, type Lifecycle } from '@/core/container';
 import { log } from '@/core/logger';
 import { nav } from '@/core/navigator';
 import { registerSecret } from '@/core/redact';
+import { onSessionEndedElsewhere } from '@/core/session-channel';
 import { underTabLock } from '@/core/tab-lock';
 import { RefreshTokenError } from '@/exceptions/exception';
 import { BaseRepository } from '@/repositories/base-repository';
@@ -38,9 +39,17 @@ export class UpdateTokenService implements TokenRefresh, Lifecycle {
 
   constructor(private readonly storage: StorageService = container.find(StorageService)) {}
 
-  onInit(): void {}
+  private stopListening: (() => void) | null = null;
+
+  onInit(): void {
+    // Another tab's session ended: it was this tab's session too. Its wipe, told to the other
+    // tabs again, finds them without a session and ends there.
+    this.stopListening = onSessionEndedElsewhere(() => void this._logoutUser());
+  }
   onReady(): void {}
-  onClose(): void {}
+  onClose(): void {
+    this.stopListening?.();
+  }
 
   /**
    * Completes when new tokens are stored, when the session has been ended, or when the wait
