@@ -134,8 +134,27 @@ async function mountedIds(list: Locator, idOf: IdSource): Promise<Map<number, st
   return new Map(pairs);
 }
 
+/** The rows in view, in index order: each starts where the one before it ends, none over another. */
+async function rowsInView(list: Locator): Promise<void> {
+  const overlaps = await list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')]
+      .map((row) => ({ index: Number(row.dataset.index), box: row.getBoundingClientRect() }))
+      .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+      .sort((a, b) => a.index - b.index);
+    return rows
+      .slice(1)
+      .filter((row, i) => Math.abs(row.box.top - rows[i].box.bottom) > 1)
+      .map(
+        (row, i) => `${rows[i].index} ends at ${rows[i].box.bottom}, ${row.index} starts at ${row.box.top}`,
+      );
+  });
+  expect(overlaps, 'rows in view one after another').toEqual([]);
+}
+
 /** Adds what is mounted to what was seen, and checks that an id stays with one row. */
 async function collect(list: Locator, idOf: IdSource, seen: Map<number, string>): Promise<void> {
+  await rowsInView(list);
   for (const [index, id] of await mountedIds(list, idOf)) {
     expect(id, `row ${index} shows a record`).not.toBe('');
     const before = seen.get(index);

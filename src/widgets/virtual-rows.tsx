@@ -1,4 +1,14 @@
-import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './pull-to-refresh';
 import { log } from '@/core/logger';
@@ -36,6 +46,8 @@ if (typeof window !== 'undefined')
  */
 const FIRST_FRAME_ROWS = 40;
 
+const FLOW_ROW = { display: 'flow-root' } as const;
+
 /** The nearest ancestor that scrolls, for rows placed outside a pull-to-refresh list. */
 function scrollParent(node: HTMLElement | null): HTMLElement | null {
   for (let el = node?.parentElement ?? null; el; el = el.parentElement) {
@@ -44,6 +56,9 @@ function scrollParent(node: HTMLElement | null): HTMLElement | null {
   }
   return (document.scrollingElement as HTMLElement | null) ?? null;
 }
+
+/** A resize observer's report is being read (never inside a React render). */
+let observerReport = false;
 
 /**
  * A row's height. A row just drawn keeps its last known height (else the estimate): reading it
@@ -55,7 +70,11 @@ function measureRow(
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLElement, Element>,
 ): number {
-  if (entry) return measureElement(row, entry, list);
+  if (entry) {
+    observerReport = true;
+    queueMicrotask(() => (observerReport = false));
+    return measureElement(row, entry, list);
+  }
   const index = list.indexFromElement(row);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
@@ -88,6 +107,7 @@ export function VirtualRows<T>({
   pinnedLabel,
 }: VirtualRowsProps<T>) {
   const listScroll = useContext(ScrollElementContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const ownRef = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -115,6 +135,11 @@ export function VirtualRows<T>({
       // Where the rows start inside the scrolling content (headers above them scroll too).
       const top = own.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
       setMargin(Math.max(0, Math.round(top)));
+      // The first frame's rows are measured here, the page laid out already for the read above:
+      // placed by estimates, they would overlap for a frame until the resize observer's report.
+      const list = virtualizerRef.current;
+      for (const row of own.querySelectorAll<HTMLElement>(':scope > [data-index]'))
+        list?.resizeItem(Number(row.dataset.index), row.getBoundingClientRect().height);
     }
   }, [listScroll, shown]);
 
@@ -134,7 +159,17 @@ export function VirtualRows<T>({
     measureElement: measureRow,
     // Rows for a screenful before the list's size has been read.
     initialRect: { width: 0, height: windowHeight },
+    // The rows come or go after the scroll's frame, not inside it: the rows beyond the edges
+    // cover the way meanwhile.
+    useFlushSync: false,
+    onChange: (list) => {
+      // A row that grew or shrank while the list is still (an answer opened, a text wrapped
+      // anew): the rows under it move in that same frame, not one frame later.
+      if (observerReport && !list.isScrolling) flushSync(redraw);
+    },
   });
+  const virtualizerRef = useRef(virtualizer);
+  virtualizerRef.current = virtualizer;
 
   const rows = virtualizer.getVirtualItems();
   const offset = virtualizer.scrollOffset ?? 0;
@@ -152,30 +187,32 @@ export function VirtualRows<T>({
           {pinnedLabel(topIndex)}
         </div>
       )}
-      {/* The rows lie in flow under one shifted wrapper: the ones drawn always stack at their
-          real heights, even before they have been measured (estimates only place the first). */}
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          transform: `translateY(${(rows[0]?.start ?? margin) - margin}px)`,
-        }}
-      >
-        {rows.map((row) => (
-          // Each row its own formatting context: its content's margins stay inside what is measured.
-          <div
-            key={row.key}
-            data-index={row.index}
-            data-key={row.key}
-            ref={virtualizer.measureElement}
-            style={{ display: 'flow-root' }}
-          >
-            <Row item={items[row.index]} index={row.index} render={renderItem} />
-          </div>
-        ))}
-      </div>
+      {rows.map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          data-key={row.key}
+          ref={virtualizer.measureElement}
+          // Each row its own formatting context: its content's margins stay inside what is
+          // measured. Each row has its own place: a row coming or going moves no other, so the
+          // rows drawn are not painted again. The first frame's rows, not measured yet, stack in
+          // flow at their real heights.
+          style={
+            shown
+              ? {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  display: 'flow-root',
+                  transform: `translateY(${row.start - margin}px)`,
+                }
+              : FLOW_ROW
+          }
+        >
+          <Row item={items[row.index]} index={row.index} render={renderItem} />
+        </div>
+      ))}
     </div>
   );
 }
