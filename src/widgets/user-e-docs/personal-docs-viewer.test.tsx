@@ -132,6 +132,31 @@ describe('EDocsViewer', () => {
     to.mockRestore();
   });
 
+  it('goes back to fit from an enlarged card after a refresh and on a turned phone', async () => {
+    let answer!: (pages: EDocsViewerModel[]) => void;
+    const refresh = () => new Promise<EDocsViewerModel[]>((r) => (answer = r));
+    const { container } = render(
+      <EDocsViewer models={pages(new Doc('a'), new Doc('b'))} refresh={refresh} onClose={() => {}} />,
+    );
+    const zoom = () => container.querySelector<HTMLElement>('[data-zoom]')?.dataset.zoom;
+    const enlarge = () => {
+      const button = screen.getByRole('button', { name: 'Kattalashtirish' });
+      fireEvent.click(button);
+      expect(button.getAttribute('aria-pressed')).toBe('true');
+      expect(zoom()).toBe('2.00');
+    };
+    enlarge();
+    fireEvent.click(screen.getByTestId('viewer-refresh'));
+    await act(async () => answer(pages(new Doc('b'), new Doc('a'))));
+    expect(zoom()).toBe('1.00');
+    enlarge();
+    act(() => setWindow(915, 412));
+    expect(zoom()).toBe('1.00');
+    expect(screen.getByRole('button', { name: 'Kattalashtirish' }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
+  });
+
   it('turns the card in portrait and stands it up in landscape, keeping the page', () => {
     const { container } = render(
       <EDocsViewer models={pages(new Doc('a'), new Doc('b'))} initialIndex={1} onClose={() => {}} />,
