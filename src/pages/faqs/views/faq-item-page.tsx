@@ -6,6 +6,7 @@ import type { FaqsModel } from '@/models/faqs-model';
 import { FaqCategoryTile, FaqListEmpty, LoadingFaqTile } from './faq-category-tile';
 import { openFaqItemPage } from './faqs-page';
 import styles from './faqs.module.css';
+import columnStyles from '@/widgets/page-column.module.css';
 import { CustomAppBar } from '@/widgets/custom-app-bar';
 import { HtmlMarkdown } from '@/widgets/html-markdown';
 import { InfoItem } from '@/widgets/info-item';
@@ -92,7 +93,7 @@ export default function FaqItemPage() {
   // Made once, when first shown, and kept while the page is.
   const [controller] = useState(() => new FaqItemController(id, title));
   return (
-    <div className={styles.page} data-testid="faq-item-page">
+    <div className={columnStyles.column} data-testid="faq-item-page">
       <CustomAppBar title={title ?? undefined} />
       <div className={styles.body}>
         <FaqItemBody controller={controller} />

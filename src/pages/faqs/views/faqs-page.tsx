@@ -10,6 +10,7 @@ import { FAQ_ITEM_ROUTE } from '../faq-item-route';
 import { FaqsController } from '../controllers/faqs-controller';
 import { FaqCategoryTile, FaqListEmpty, LoadingFaqTile } from './faq-category-tile';
 import styles from './faqs.module.css';
+import columnStyles from '@/widgets/page-column.module.css';
 
 /** Pushes the questions page of a category, also over another one. */
 export function openFaqItemPage(category: FaqsModel): void {
@@ -54,7 +55,7 @@ const FaqsPage = observer(function FaqsPage() {
       </PullToRefreshList>
     );
   return (
-    <div className={styles.page} data-testid="faqs-page">
+    <div className={columnStyles.column} data-testid="faqs-page">
       <CustomAppBar title={tr('faq')} />
       <div className={styles.body}>{body}</div>
     </div>

@@ -15,6 +15,7 @@ import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
 import { PaymentController } from '../controllers/payment-controller';
 import styles from './payment.module.css';
+import columnStyles from '@/widgets/page-column.module.css';
 import cardStyles from '@/widgets/card-button.module.css';
 
 export const PAYMENT_BY_CATEGORIES_ROUTE = '/payment_by_categories';
@@ -132,7 +133,7 @@ export const PaymentPage = observer(function PaymentPage() {
   const signedIn = controller.storage.isUserSinged.value === true;
   usePreloadWhenIdle(signedIn ? PAYMENT_HISTORY_ROUTE : null);
   return (
-    <div className={styles.page} data-testid="payment-page">
+    <div className={`${columnStyles.column} ${styles.page}`} data-testid="payment-page">
       <CustomAppBar
         title={tr('payment')}
         leading={null}

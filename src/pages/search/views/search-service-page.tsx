@@ -15,6 +15,7 @@ import box from '@/widgets/search-box.module.css';
 import { SearchServiceController } from '../controllers/search-service-controller';
 import { SearchingActiveView } from './searching-active-view';
 import styles from './search.module.css';
+import columnStyles from '@/widgets/page-column.module.css';
 
 /** The search box: typing searches after a pause; the suffix empties it. */
 export const SearchInput = observer(function SearchInput({
@@ -137,7 +138,7 @@ const SearchServicePage = observer(function SearchServicePage() {
   const { tr } = useTr();
   if (!controller) return null;
   return (
-    <div className={styles.page} data-testid="search-page">
+    <div className={columnStyles.column} data-testid="search-page">
       <CustomAppBar title={tr('search')} />
       <div
         className={styles.scroll}

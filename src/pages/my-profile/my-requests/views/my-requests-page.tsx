@@ -12,6 +12,7 @@ import { MY_REQUESTS_TABS, MyRequestsController } from '../controllers/my-reques
 import { RequestFilterDrawer } from './request-filter-drawer';
 import { UserDraftRequests, UserRepos, UserRequests, UserReviewsPage } from './tab-views';
 import styles from './my-requests.module.css';
+import columnStyles from '@/widgets/page-column.module.css';
 
 /** The tab bar scrolls on narrow screens; wider ones share the width among the tabs. */
 export const SCROLLING_TABS_MAX_WIDTH = 450;
@@ -26,7 +27,7 @@ const MyRequestsPage = observer(function MyRequestsPage() {
   if (!c || !drafts || !filter || !docs) return null;
   const narrow = typeof window === 'undefined' || window.innerWidth <= SCROLLING_TABS_MAX_WIDTH;
   return (
-    <div className={styles.page} data-testid="my-requests-page">
+    <div className={`${columnStyles.column} ${styles.page}`} data-testid="my-requests-page">
       <CustomAppBar
         title={tr('my_reviews_and_requests')}
         toolbarHeight={100}

@@ -7,6 +7,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { SeeAllServicesController } from '../controllers/see-all-services-controller';
 import { OfferedServicesBar, ServiceShimmerList } from '@/widgets/services/offered-services-bar';
 import styles from '../../widgets/catalogue.module.css';
+import columnStyles from '@/widgets/page-column.module.css';
 
 /** The full list of one dashboard row, as the store holds it. */
 const SeeAllServicesPage = observer(function SeeAllServicesPage() {
@@ -34,7 +35,7 @@ const SeeAllServicesPage = observer(function SeeAllServicesPage() {
       </div>
     );
   return (
-    <div className={styles.page} data-testid="see-all-services">
+    <div className={`${columnStyles.column} ${styles.page}`} data-testid="see-all-services">
       <CustomAppBar title={tr(controller.titleKey)} />
       <div className={styles.scroll}>
         <div className={`${styles.narrow} ${styles.list}`}>{body}</div>

@@ -12,6 +12,7 @@ import { cx } from '@/themes/style-utils';
 import { ServiceBySphereController } from '../controllers/service-by-sphere-controller';
 import { OfferedServicesBar, ServiceShimmerList } from '@/widgets/services/offered-services-bar';
 import styles from '../../widgets/catalogue.module.css';
+import columnStyles from '@/widgets/page-column.module.css';
 
 /** The strip of all spheres; the current one (by id) lies on the indicator. */
 const SphereStrip = observer(function SphereStrip({ controller }: { controller: ServiceBySphereController }) {
@@ -102,7 +103,7 @@ const ServiceBySpherePage = observer(function ServiceBySpherePage() {
     </span>
   );
   return (
-    <div className={styles.page} data-testid="service-by-sphere">
+    <div className={`${columnStyles.column} ${styles.page}`} data-testid="service-by-sphere">
       <CustomAppBar titleContent={title} />
       {controller.hasArgumentsError ? (
         <div className={styles.center}>

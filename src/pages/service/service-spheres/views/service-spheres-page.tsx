@@ -9,6 +9,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { Picture } from '@/widgets/picture';
 import { ServiceSpheresController } from '../controllers/service-spheres-controller';
 import styles from '../../widgets/catalogue.module.css';
+import columnStyles from '@/widgets/page-column.module.css';
 import { ServiceSphereTile } from '@/widgets/services/service-sphere-tile';
 
 /** The services tab: a grid of the spheres of state services. */
@@ -54,7 +55,7 @@ export const ServiceSpheresPage = observer(function ServiceSpheresPage() {
     );
   }
   return (
-    <div className={styles.page} data-testid="service-spheres">
+    <div className={`${columnStyles.column} ${styles.page}`} data-testid="service-spheres">
       <CustomAppBar
         title={tr('spheres')}
         leading={null}
