@@ -4,6 +4,7 @@ import { argbToCss } from '@/helpers/color-helper';
 import type { SpheresModel } from '@/models/spheres-model';
 import { CircularImageContainer } from '@/widgets/circular-image-container';
 import styles from './sphere-tile.module.css';
+import cardStyles from '../card-button.module.css';
 
 /** The fixed end of a sphere tile's shared-element tag; nothing draws from the tag. */
 export const SPHERE_HERO_SUFFIX = 'sphere_hero';
@@ -23,7 +24,7 @@ export function SphereCard({
   iconSize?: number;
 }) {
   return (
-    <button type="button" className={styles.sphereTile} onClick={onTap}>
+    <button type="button" className={`${cardStyles.card} ${styles.sphereTile}`} onClick={onTap}>
       <span className={styles.sphereTitle}>{title}</span>
       <CircularImageContainer
         size={iconSize}

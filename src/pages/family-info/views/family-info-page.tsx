@@ -14,7 +14,7 @@ import { currentLanguage } from '@/i18n';
 import { useTr } from '@/i18n/use-tr';
 import type { ChildrenKindergartenStatusModel } from '@/models/user-info-models/children-kindergarten-status-model';
 import type { FamilyMemberModel } from '@/models/user-info-models/family-member-model';
-import { askRegistryRefresh, InfoAction } from '@/widgets/registry/registry-page-parts';
+import { askRegistryRefresh, InfoAction, registryStyles } from '@/widgets/registry/registry-page-parts';
 import { OfferedServicesBar } from '@/widgets/services/offered-services-bar';
 import { ConnectivityService } from '@/services/connectivity-service';
 import { CircularSpinner } from '@/widgets/circular-spinner';
@@ -302,13 +302,13 @@ const FamilyBody = observer(function FamilyBody({ controller }: { controller: Fa
   const offered = store.profileServices.get(UserInfoType.FAMILY) ?? [];
   return (
     <div
-      className={styles.body}
+      className={registryStyles.body}
       style={{ overflowY: busy ? 'hidden' : 'auto' }}
       data-busy={busy || undefined}
     >
       {busy || members.length > 0 ? (
         <>
-          <div className={styles.list} data-testid="family-list">
+          <div className={registryStyles.list} data-testid="family-list">
             {busy
               ? Array.from({ length: 7 }, (_, i) => <InfoTileShimmer key={i} height={120} />)
               : members.map((member) => (
@@ -334,7 +334,7 @@ const FamilyBody = observer(function FamilyBody({ controller }: { controller: Fa
           </div>
         </>
       ) : (
-        <div className={styles.empty}>
+        <div className={registryStyles.empty}>
           {online ? (
             <ErrorComponent message={tr('nothing_found')} />
           ) : (
@@ -345,7 +345,7 @@ const FamilyBody = observer(function FamilyBody({ controller }: { controller: Fa
           )}
         </div>
       )}
-      <div className={styles.offered}>
+      <div className={registryStyles.offered}>
         <OfferedServicesBar services={offered} padding={{ horizontal: 16 }} />
       </div>
     </div>

@@ -8,13 +8,14 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
 import { Config } from '@/config/config';
 import styles from './faqs.module.css';
+import cardStyles from '@/widgets/card-button.module.css';
 
 /** One FAQ category: its icon on a random palette colour, its title and subtitle. */
 export function FaqCategoryTile({ category, onTap }: { category: FaqsModel; onTap: () => void }) {
   const isDark = useIsDark();
   const [color] = useState(() => (isDark ? ColorHelper.getColor() : ColorHelper.getBoldColor()));
   return (
-    <button type="button" className={styles.tile} onClick={onTap}>
+    <button type="button" className={`${cardStyles.card} ${styles.tile}`} onClick={onTap}>
       <CircularImageContainer
         size={44}
         imageUrl={category.image}

@@ -9,6 +9,7 @@ import type { ChequeInfoModel } from '@/models/cheque-info-model';
 import { FixedColors } from '@/themes/app-theme';
 import { CircularSpinner } from '@/widgets/circular-spinner';
 import styles from './payment-history.module.css';
+import cardStyles from '@/widgets/card-button.module.css';
 
 export interface ChequeTileProps {
   cheque: ChequeInfoModel;
@@ -29,7 +30,13 @@ export function ChequeTile({ cheque, onOpen, isArchiveCheque }: ChequeTileProps)
   };
   const system = cheque.paymentSystem;
   return (
-    <button type="button" className={styles.tile} onClick={tap} aria-busy={busy} data-testid="cheque-tile">
+    <button
+      type="button"
+      className={`${cardStyles.card} ${styles.tile}`}
+      onClick={tap}
+      aria-busy={busy}
+      data-testid="cheque-tile"
+    >
       <span className={styles.tileTop}>
         <span className={styles.time}>
           {cheque.time ? `${tr('paid_time')}: ${DateTimeHelper.format(cheque.time, 'HH : mm')}` : ''}

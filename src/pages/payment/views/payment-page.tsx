@@ -15,6 +15,7 @@ import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
 import { PaymentController } from '../controllers/payment-controller';
 import styles from './payment.module.css';
+import cardStyles from '@/widgets/card-button.module.css';
 
 export const PAYMENT_BY_CATEGORIES_ROUTE = '/payment_by_categories';
 export const PAYMENT_HISTORY_ROUTE = '/payment_history';
@@ -63,7 +64,7 @@ function CategoryRow({ item }: { item: PaymentProvidersModel }) {
   return (
     <button
       type="button"
-      className={styles.row}
+      className={`${cardStyles.card} ${styles.row}`}
       onClick={() => open(PAYMENT_BY_CATEGORIES_ROUTE, { id: item.id ?? '', name: item.name ?? '' })}
     >
       {item.logo ? (
