@@ -421,9 +421,7 @@ export function CarInsuranceBack({ record }: { record: CarInsuranceLicenceModel 
                   style={{
                     ...cell,
                     // The paper's blue in either theme (the dark theme's is a light grey).
-                    ...(no === '9.'
-                      ? condensed(500, 11, { color: '#0068E0' })
-                      : _textFontStyle),
+                    ...(no === '9.' ? condensed(500, 11, { color: '#0068E0' }) : _textFontStyle),
                     paddingTop: no === '14.' ? 12 : 2,
                   }}
                 >
