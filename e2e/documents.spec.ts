@@ -191,3 +191,26 @@ for (const [width, height] of [
     });
   }
 }
+
+test("every drawn document's print has the same colours in the dark theme as in the light", async ({
+  page,
+}) => {
+  // Ink on paper: a text without a colour of its own must not take the dark theme's light one.
+  const colours = async (theme: string) => {
+    await open(page, theme, 'uz');
+    return page.evaluate(() => {
+      const found: string[] = [];
+      document.querySelectorAll('[data-card-frame]').forEach((frame, i) => {
+        const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          const text = n.textContent?.trim();
+          if (text) found.push(`${i} ${text.slice(0, 24)}: ${getComputedStyle(n.parentElement!).color}`);
+        }
+      });
+      return found;
+    });
+  };
+  const light = await colours('light');
+  expect(light.length).toBeGreaterThan(500);
+  expect(await colours('dark')).toEqual(light);
+});

@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -12,7 +13,7 @@ import { flushSync } from 'react-dom';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { ScrollElementContext } from './pull-to-refresh';
 import { log } from '@/core/logger';
-import { useAfterFirstPaint } from '@/core/use-after-first-paint';
+import { afterNextPaint, useAfterFirstPaint } from '@/core/use-after-first-paint';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -135,13 +136,24 @@ export function VirtualRows<T>({
       // Where the rows start inside the scrolling content (headers above them scroll too).
       const top = own.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
       setMargin(Math.max(0, Math.round(top)));
-      // The first frame's rows are measured here, the page laid out already for the read above:
-      // placed by estimates, they would overlap for a frame until the resize observer's report.
-      const list = virtualizerRef.current;
-      for (const row of own.querySelectorAll<HTMLElement>(':scope > [data-index]'))
-        list?.resizeItem(Number(row.dataset.index), row.getBoundingClientRect().height);
     }
   }, [listScroll, shown]);
+
+  // The first rows stack in flow at their real heights, and take their own places once drawn and
+  // measured (placed by estimates, they would overlap for a frame).
+  const [placed, setPlaced] = useState(false);
+  const placedRef = useRef(placed);
+  placedRef.current = placed;
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (!shown || placed || !hasRows) return;
+    return afterNextPaint(() => {
+      const list = virtualizerRef.current;
+      for (const row of ownRef.current?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? [])
+        list.resizeItem(Number(row.dataset.index), row.getBoundingClientRect().height);
+      setPlaced(true);
+    });
+  }, [shown, placed, hasRows]);
 
   // One key function per list: a new one makes the virtualizer walk every row again.
   const keyOfRef = useRef(keyOf);
@@ -165,7 +177,7 @@ export function VirtualRows<T>({
     onChange: (list) => {
       // A row that grew or shrank while the list is still (an answer opened, a text wrapped
       // anew): the rows under it move in that same frame, not one frame later.
-      if (observerReport && !list.isScrolling) flushSync(redraw);
+      if (observerReport && placedRef.current && !list.isScrolling) flushSync(redraw);
     },
   });
   const virtualizerRef = useRef(virtualizer);
@@ -198,7 +210,7 @@ export function VirtualRows<T>({
           // rows drawn are not painted again. The first frame's rows, not measured yet, stack in
           // flow at their real heights.
           style={
-            shown
+            placed
               ? {
                   position: 'absolute',
                   top: 0,

@@ -420,9 +420,8 @@ export function CarInsuranceBack({ record }: { record: CarInsuranceLicenceModel 
                 <td
                   style={{
                     ...cell,
-                    ...(no === '9.'
-                      ? condensed(500, 11, { color: 'var(--scheme-on-surface)' })
-                      : _textFontStyle),
+                    // The paper's blue in either theme (the dark theme's is a light grey).
+                    ...(no === '9.' ? condensed(500, 11, { color: '#0068E0' }) : _textFontStyle),
                     paddingTop: no === '14.' ? 12 : 2,
                   }}
                 >
