@@ -50,6 +50,12 @@ export class Container {
   private scope: string | null = null;
   /** Routes whose page has painted: controllers created for them later get their ready step at once. */
   private readonly painted = new Set<string>();
+  private resets = 0;
+
+  /** Counts the resets, so work started before one can tell that its world is gone. */
+  get generation(): number {
+    return this.resets;
+  }
 
   /** Registers an instance under its own class, or under `as` (an interface class). */
   put<T extends object>(instance: T, options: PutOptions & { as?: Token<T> } = {}): T {
@@ -117,6 +123,7 @@ export class Container {
 
   /** Empties the container; for tests. */
   reset(): void {
+    this.resets++;
     for (const [key, entry] of [...this.entries].reverse()) {
       this.entries.delete(key);
       if (entry.instance) (entry.instance as Lifecycle).onClose?.();

@@ -47,8 +47,14 @@ let laterPlatforms: Promise<void> | null = null;
  * before the first route; anything that needs one of them earlier awaits it too (once for all).
  */
 export function installLaterPlatforms(): Promise<void> {
-  laterPlatforms ??= import('./later-platforms').then(
-    (m) => m.installLaterPlatforms(),
+  if (laterPlatforms) return laterPlatforms;
+  const generation = container.generation;
+  laterPlatforms = import('./later-platforms').then(
+    (m) => {
+      // A container reset while the code was on its way (between tests) cancels the install:
+      // it would put the real implementations over the fakes put since.
+      if (container.generation === generation) m.installLaterPlatforms();
+    },
     (error: unknown) => {
       laterPlatforms = null;
       throw error;
