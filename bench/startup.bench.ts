@@ -45,10 +45,13 @@ const MOMENTS = {
 type Moment = keyof typeof MOMENTS | 'rows';
 
 /**
- * In the page: when each moment was drawn (a frame after it appeared, then a free turn of the
- * event loop), and when the last tap on the lock's keypad came. Plain text, so the bundler's
- * helpers never reach the page; signalled through the console, since polling from Playwright
- * would run its scripts in the page in the middle of the start being measured.
+ * In the page: when each moment was drawn, and when the last tap on the lock's keypad came. A
+ * moment is drawn when the frame after its element appeared has been rendered: a task of the
+ * highest priority posted from that frame's animation callback runs right after its rendering. A
+ * task of ordinary priority waits behind whatever the page queued before it (the next page's
+ * renders and answers), which is when the main thread is free again: kept too, as `free`. Plain
+ * text, so the bundler's helpers never reach the page; signalled through the console, since
+ * polling from Playwright would run its scripts in the page in the middle of the start measured.
  */
 const WATCH = `(() => {
   performance.setResourceTimingBufferSize(5000);
@@ -61,15 +64,22 @@ const WATCH = `(() => {
     !!document.querySelector(moments.tiles);
   const seen = {};
   window.__moments = {};
+  window.__free = {};
+  const nextTurn = (fn) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = fn;
+    channel.port2.postMessage(null);
+  };
   const drawn = (name) => {
     seen[name] = true;
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      const frameDone = () => {
         window.__moments[name] = performance.now();
         console.debug('${SIGNAL}' + name);
       };
-      channel.port2.postMessage(null);
+      if (globalThis.scheduler?.postTask) scheduler.postTask(frameDone, { priority: 'user-blocking' });
+      else nextTurn(frameDone);
+      nextTurn(() => (window.__free[name] = performance.now()));
     });
   };
   const check = () => {
@@ -93,6 +103,7 @@ const READ_FIGURES = `(() => {
   const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
   return {
     moments: window.__moments,
+    free: window.__free,
     lastDigit: window.__lastDigit ?? NaN,
     waitsEnded: mark('kavro:splash-waits-ended'),
     scripts: performance
@@ -104,6 +115,7 @@ const READ_FIGURES = `(() => {
 
 interface PageFigures {
   moments: Partial<Record<Moment, number>>;
+  free: Partial<Record<Moment, number>>;
   lastDigit: number;
   waitsEnded: number;
   scripts: { path: string; end: number }[];
@@ -353,6 +365,9 @@ export async function run(): Promise<Record<string, string | number>> {
       [`${p}   JS before it, gzip (KB; budget ${LOCK_JS_BUDGET_KB})`]: lockJsText,
       [`${p}   largest scripts before it, gzip (KB)`]: largestBefore(app, lastCitizen, 'lock'),
       [`${p} home drawn after the last digit (ms; target 600)`]: ms(afterDigit('home')),
+      [`${p}   main thread free after it (ms)`]: ms(
+        runs.map((r) => (r.citizen.free.home ?? NaN) - r.citizen.lastDigit),
+      ),
       [`${p}   JS before it, in all, gzip (KB)`]: kb(
         runs.map((r) => jsBefore(app, r.citizen, at(r.citizen, 'home'))),
       ),
