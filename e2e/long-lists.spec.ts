@@ -32,6 +32,8 @@ interface ListPage {
   idOf: IdSource;
   /** Where the pages are asked; absent for a list that comes whole. */
   pagesAt?: string;
+  /** The records of its first answer, when that is long enough to lie far beyond the screen. */
+  firstAnswer?: number;
 }
 
 async function byAddress(page: Page, route: string, w: Record<string, string>): Promise<void> {
@@ -72,6 +74,7 @@ const PAGES: ListPage[] = [
     list: (page) => topRoute(page).locator('#fines-panel-0 [data-pull-to-refresh]'),
     idOf: 'fine',
     pagesAt: '/api/v2/citizen/car/violations-get-all',
+    firstAnswer: 1000,
   },
   {
     name: 'payment history',
@@ -85,6 +88,7 @@ const PAGES: ListPage[] = [
         .locator('[data-testid="cheques"]')
         .locator('xpath=ancestor::*[@data-pull-to-refresh][1]'),
     idOf: 'cheque',
+    firstAnswer: 1000,
   },
 ];
 
@@ -194,6 +198,17 @@ for (const [language, scheme] of [
       await expect(list.locator('[data-index]').first()).toBeVisible({ timeout: 15_000 });
       const seen = new Map<number, string>();
       await collect(list, spec.idOf, seen);
+      if (spec.firstAnswer) {
+        // The rows not drawn yet are expected at the height of those drawn first: the list's
+        // extent is true before any scroll, and a row coming into view moves no other.
+        const perRow = () =>
+          list.evaluate((el, count) => {
+            const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')];
+            const drawn = rows.reduce((sum, row) => sum + row.offsetHeight, 0) / rows.length;
+            return Math.abs(rows[0].parentElement!.offsetHeight / count - drawn);
+          }, spec.firstAnswer);
+        await expect.poll(perRow, 'the extent of a row not drawn, off by (px)').toBeLessThan(1);
+      }
 
       // Bounded by the screen, so it scrolls by itself and mounts only what shows.
       const size = await list.evaluate((el) => ({

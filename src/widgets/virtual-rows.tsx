@@ -144,27 +144,39 @@ export function VirtualRows<T>({
   const [placed, setPlaced] = useState(false);
   const placedRef = useRef(placed);
   placedRef.current = placed;
+  // The rows drawn first set the height expected of the rest: a row that comes in a scroll at the
+  // height expected moves nothing and is not drawn twice.
+  const [learnedSize, setLearnedSize] = useState<number | null>(null);
   const hasRows = items.length > 0;
   useEffect(() => {
     if (!shown || placed || !hasRows) return;
     return afterNextPaint(() => {
       const list = virtualizerRef.current;
-      for (const row of ownRef.current?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? [])
-        list.resizeItem(Number(row.dataset.index), row.getBoundingClientRect().height);
+      let total = 0;
+      let count = 0;
+      for (const row of ownRef.current?.querySelectorAll<HTMLElement>(':scope > [data-index]') ?? []) {
+        const height = row.getBoundingClientRect().height;
+        list.resizeItem(Number(row.dataset.index), height);
+        total += height;
+        count++;
+      }
+      if (count > 0) setLearnedSize(Math.round(total / count));
       setPlaced(true);
     });
   }, [shown, placed, hasRows]);
 
-  // One key function per list: a new one makes the virtualizer walk every row again.
+  // One key function per list and expected height: a new one makes the virtualizer walk every
+  // row again.
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
-  const getItemKey = useCallback((index: number) => keyOfRef.current(items[index], index), [items]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new expected height is a new walk
+  const getItemKey = useCallback((index: number) => keyOfRef.current(items[index], index), [items, learnedSize]);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoises this component
   const virtualizer = useVirtualizer({
     count: shown ? items.length : Math.min(items.length, FIRST_FRAME_ROWS),
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize: () => learnedSize ?? estimateSize,
     overscan: shown ? overscan : 0,
     scrollMargin: margin,
     getItemKey,
