@@ -105,6 +105,15 @@ async function start(options: CrashReportingOptions): Promise<void> {
     },
     beforeSend: (event, hint) => scrubbed(event, hint),
     beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
+    // Event listeners and frame callbacks run unwrapped: a wrapper on each costs every scroll
+    // and frame of a list, and what they throw still reaches the window's error handler, which
+    // reports it.
+    integrations: (defaults) =>
+      defaults.map((integration) =>
+        integration.name === 'BrowserApiErrors'
+          ? Sentry.browserApiErrorsIntegration({ eventTarget: false, requestAnimationFrame: false })
+          : integration,
+      ),
   };
   const fetchImpl = options.fetchImpl;
   if (fetchImpl) config.transport = (o) => Sentry.makeFetchTransport(o, fetchImpl);
