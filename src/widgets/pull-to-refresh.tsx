@@ -428,7 +428,7 @@ export const PullToRefreshList = observer(function PullToRefreshList({
             style={{ touchAction: dragging ? 'none' : 'pan-y' }}
           >
             <div
-              className={cx(styles.track, !dragging && styles.animated)}
+              className={cx((dragging || offset !== 0) && styles.moving, !dragging && styles.animated)}
               style={{ transform: `translateY(${offset}px)`, position: 'relative' }}
             >
               {enablePullDown && (
