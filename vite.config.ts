@@ -8,6 +8,7 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
  * The default language's table is one: the start sets it before the store names another.
  */
 const START_MODULES = [
+  'src/app-start.tsx',
   'src/pages/splash/views/splash-page.tsx',
   'src/pages/splash/bindings/splash-binding.ts',
   'src/platform/later-platforms.ts',

@@ -91,11 +91,7 @@ for (const [language, scheme] of [
       await page.keyboard.press('Escape');
       await expect(viewer).toHaveCount(0);
     }
-    await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/101')}`);
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
-    await typeOnKeypad(page, PIN, w);
-    await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
-    await check.screen('service');
+    await open(page, SERVICE_LINK, check, w, SERVICE_PAGE);
     expect(check.found).toEqual({});
   });
 
@@ -192,11 +188,7 @@ for (const [language, scheme] of [
       await check.screen('/user_e_docs');
       for (const address of ['/user_requests', '/faqs', '/notifications', '/user_fines'])
         await open(page, address, check, w);
-      await page.goto(`/?deeplink=${encodeURIComponent('kavrouz://open/service/101')}`);
-      await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
-      await typeOnKeypad(page, PIN, w);
-      await expect(topRoute(page)).toHaveAttribute('data-route', '/service/:id', { timeout: 15_000 });
-      await check.screen('service');
+      await open(page, SERVICE_LINK, check, w, SERVICE_PAGE);
       expect(check.found).toEqual({});
     });
   });
@@ -260,10 +252,21 @@ async function drawnPrint(
 }
 
 /** A page by its address, after the lock. */
-async function open(page: Page, address: string, check: Check, w: Record<string, string>): Promise<void> {
+/** Opens an address after the PIN, and checks the page it leads to (`route`, named `name`). */
+async function open(
+  page: Page,
+  address: string,
+  check: Check,
+  w: Record<string, string>,
+  { route = address, name = address }: { route?: string; name?: string } = {},
+): Promise<void> {
   await page.goto(address);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
   await typeOnKeypad(page, PIN, w);
-  await expect(topRoute(page)).toHaveAttribute('data-route', address, { timeout: 15_000 });
-  await check.screen(address);
+  await expect(topRoute(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
+  await check.screen(name);
 }
+
+/** A link to a service, opened over home after the PIN. */
+const SERVICE_LINK = `/?deeplink=${encodeURIComponent('kavrouz://open/service/101')}`;
+const SERVICE_PAGE = { route: '/service/:id', name: 'service' };

@@ -116,3 +116,21 @@ test("bad luck: the document cards' code is lost once; the profile's strip offer
   expect(asked).toHaveLength(2);
   expect(asked[1]).toContain('retry=');
 });
+
+test("bad luck: the start's own code is lost once; the app loads again and draws the welcome page", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  await page.route(/\/app-start-[^/?]*\.js(\?|$)/, (request) => {
+    asked.push(request.request().url());
+    return asked.length === 1 ? request.abort('connectionreset') : request.continue();
+  });
+  await page.goto('/');
+  // The pages' chunks build on the start's: the welcome page drawn means they found it.
+  await expect(page.getByTestId('welcome')).toBeVisible({ timeout: 15_000 });
+  // And the store behind them works: the welcome's choice is kept.
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: w.start_kavro }).click();
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+  expect(asked).toHaveLength(2);
+});
