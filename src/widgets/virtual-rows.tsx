@@ -169,8 +169,11 @@ export function VirtualRows<T>({
   // row again.
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new expected height is a new walk
-  const getItemKey = useCallback((index: number) => keyOfRef.current(items[index], index), [items, learnedSize]);
+  const getItemKey = useCallback(
+    (index: number) => keyOfRef.current(items[index], index),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new expected height is a new walk
+    [items, learnedSize],
+  );
 
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoises this component
   const virtualizer = useVirtualizer({
