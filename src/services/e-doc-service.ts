@@ -6,6 +6,7 @@ import { nav } from '@/core/navigator';
 import { QuerySequence } from '@/core/query-sequence';
 import { EDocCategory } from '@/enums/electron-doc-type';
 import { HttpRequestException } from '@/exceptions/http-request-exception';
+import { tr } from '@/i18n';
 import { eDocCategories, isSingleType } from '@/enums/electron-doc-category';
 import type { BaseEDoc } from '@/models/user-e-docs/base-electron-document';
 import { E_DOCS_PAGE_SIZE, ElectronDocsRepo } from '@/repositories/electron-docs-repo';
@@ -359,10 +360,8 @@ export class EDocService implements Lifecycle {
   async _openFailed(category: EDocCategory): Promise<void> {
     const isCurrent = this.session.current();
     const error = this.failed.get(category);
-    const [{ DialogHelper }, { tr }] = await Promise.all([
-      import('@/helpers/dialog-helper'),
-      import('@/i18n'),
-    ]);
+    // The words come with the start's code: a load of their own would fail with the connection.
+    const { DialogHelper } = await import('@/helpers/dialog-helper');
     if (!isCurrent()) return;
     const key = error instanceof HttpRequestException ? error.toString() : 'unknown_error';
     DialogHelper.showMessage(tr('error'), tr(key), { isSuccessMessage: false });
