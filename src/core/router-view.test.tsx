@@ -303,14 +303,20 @@ describe('RouterView and a page built behind the top one', () => {
       },
     ]);
     void nav.offAllNamed('/splash');
-    const view = within(render(<RouterView navigator={nav} />).container);
+    const root = render(<RouterView navigator={nav} />).container;
+    const view = within(root);
+    const classOf = (route: string) => root.querySelector(`[data-route="${route}"]`)?.className ?? '';
     await view.findByText('splash page');
     let unlocked: Promise<unknown> = Promise.resolve();
     act(() => void (unlocked = nav.toNamed('/lock')));
     await view.findByText('lock page');
+    expect(classOf('/splash')).toMatch(/skipped/);
 
     act(() => void nav.replaceUnderTop('/home'));
     await view.findByText('home page');
+    // Covered, but laid out while it waits: the frame that shows it has little left to do.
+    expect(classOf('/home')).toMatch(/covered/);
+    expect(classOf('/home')).not.toMatch(/skipped/);
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(view.queryByText('splash page')).toBeNull();
     expect(sheets).toEqual([]);

@@ -168,6 +168,7 @@ const RoutePage = observer(function RoutePage({
     styles.page,
     leaving ? styles.leaving : depth > 0 ? styles.entering : '',
     covered ? styles.covered : '',
+    covered && !route.behind ? styles.skipped : '',
   ]
     .filter(Boolean)
     .join(' ');
