@@ -156,6 +156,26 @@ async function rowsInView(list: Locator): Promise<void> {
   expect(overlaps, 'rows in view one after another').toEqual([]);
 }
 
+/** The rows in view whose entrance animation has not ended (still waiting for its turn, or running). */
+function entering(list: Locator): Promise<number[]> {
+  return list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return [...el.querySelectorAll<HTMLElement>('[data-index]')]
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .filter((row) =>
+        row
+          .getAnimations({ subtree: true })
+          .some(
+            (a) => a instanceof CSSAnimation && /enter/i.test(a.animationName) && a.playState !== 'finished',
+          ),
+      )
+      .map((row) => Number(row.dataset.index));
+  });
+}
+
 /** Adds what is mounted to what was seen, and checks that an id stays with one row. */
 async function collect(list: Locator, idOf: IdSource, seen: Map<number, string>): Promise<void> {
   await rowsInView(list);
@@ -295,6 +315,11 @@ for (const [language, scheme] of [
       await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(heightBefore);
       await toEnd(() => false);
       await collect(list, spec.idOf, seen);
+      // Long after the list came in, rows scrolled back into view are drawn in place at once: their
+      // entrance was the list's, not a second one after each row's whole delay.
+      await list.evaluate((el) => (el.scrollTop = 0));
+      await expect.poll(() => list.locator('[data-index="0"]').count()).toBe(1);
+      expect(await entering(list), 'rows entering again').toEqual([]);
       // The pages were asked in order, each until it arrived and then never again.
       expect(asked).toEqual(
         [...new Set(asked)].sort((a, b) => a - b).flatMap((p) => (p === failedPage ? [p, p] : [p])),

@@ -14,6 +14,7 @@ import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/reac
 import { ScrollElementContext } from './pull-to-refresh';
 import { log } from '@/core/logger';
 import { afterNextPaint, useAfterFirstPaint } from '@/core/use-after-first-paint';
+import { ListShownAt } from './list-entrance';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -198,48 +199,54 @@ export function VirtualRows<T>({
   const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
 
+  // When the first rows were shown: a row's entrance is timed from it, not from its own mount.
+  const [shownAt, setShownAt] = useState<number | null>(null);
+  if (shownAt === null && hasRows) setShownAt(performance.now());
+
   const rows = virtualizer.getVirtualItems();
   const offset = virtualizer.scrollOffset ?? 0;
   let topIndex = -1;
   if (pinnedLabel && offset > margin) for (const row of rows) if (row.start <= offset) topIndex = row.index;
   return (
-    <div
-      ref={ownRef}
-      className={className}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-    >
-      {topIndex >= 0 && pinnedLabel && (
-        // Sticky in the scrolling list and zero high, so it covers the rows without moving them.
-        <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }} data-pinned-label="">
-          {pinnedLabel(topIndex)}
-        </div>
-      )}
-      {rows.map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          data-key={row.key}
-          ref={virtualizer.measureElement}
-          // Each row its own formatting context: its content's margins stay inside what is
-          // measured. Each row has its own place: a row coming or going moves no other, so the
-          // rows drawn are not painted again. The first frame's rows, not measured yet, stack in
-          // flow at their real heights.
-          style={
-            placed
-              ? {
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  display: 'flow-root',
-                  transform: `translateY(${row.start - margin}px)`,
-                }
-              : FLOW_ROW
-          }
-        >
-          <Row item={items[row.index]} index={row.index} render={renderItem} />
-        </div>
-      ))}
-    </div>
+    <ListShownAt.Provider value={shownAt}>
+      <div
+        ref={ownRef}
+        className={className}
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {topIndex >= 0 && pinnedLabel && (
+          // Sticky in the scrolling list and zero high, so it covers the rows without moving them.
+          <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }} data-pinned-label="">
+            {pinnedLabel(topIndex)}
+          </div>
+        )}
+        {rows.map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            data-key={row.key}
+            ref={virtualizer.measureElement}
+            // Each row its own formatting context: its content's margins stay inside what is
+            // measured. Each row has its own place: a row coming or going moves no other, so the
+            // rows drawn are not painted again. The first frame's rows, not measured yet, stack in
+            // flow at their real heights.
+            style={
+              placed
+                ? {
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    width: '100%',
+                    display: 'flow-root',
+                    transform: `translateY(${row.start - margin}px)`,
+                  }
+                : FLOW_ROW
+            }
+          >
+            <Row item={items[row.index]} index={row.index} render={renderItem} />
+          </div>
+        ))}
+      </div>
+    </ListShownAt.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { DateTimeHelper } from '@/helpers/date-time-helper';
 import { useTr } from '@/i18n/use-tr';
 import type { NewsModel } from '@/models/news-model';
 import { useIsDark } from '@/themes';
+import { ListEntrance } from '@/widgets/list-entrance';
 import { Picture } from '@/widgets/picture';
 import { Shimmer } from '@/widgets/shimmers/shimmer';
 import styles from './notifications.module.css';
@@ -50,7 +51,7 @@ export function NewsImageContainer({ item }: { item: NewsModel }) {
 export function NewsTile({ item, onTap, index }: { item: NewsModel; onTap: () => void; index: number }) {
   const { tr, lang } = useTr();
   return (
-    <div className={styles.newsTileWrap} style={{ animationDelay: `${Math.min(index, 8) * 50}ms` }}>
+    <ListEntrance className={styles.newsTileWrap} index={Math.min(index, 8)} stepMs={50} durationMs={150}>
       <button type="button" className={styles.newsTile} onClick={onTap} data-news={item.id ?? ''}>
         <NewsImageContainer item={item} />
         <p className={styles.annotation}>{item.annotation ?? tr('no_data')}</p>
@@ -60,6 +61,6 @@ export function NewsTile({ item, onTap, index }: { item: NewsModel; onTap: () =>
           </span>
         )}
       </button>
-    </div>
+    </ListEntrance>
   );
 }

@@ -35,10 +35,6 @@ export function RequestStatusBadge({ status, label }: { status: string; label: s
 /** Only the first tiles enter one after another; the rest of a long list just appears. */
 export const STAGGERED_TILES = 15;
 
-export function entranceStyle(index: number, stepMs: number) {
-  return index < STAGGERED_TILES ? { animationDelay: `${index * stepMs}ms` } : { animation: 'none' };
-}
-
 export interface RequestTileProps {
   request: UserRequestsModel;
   lang: string;

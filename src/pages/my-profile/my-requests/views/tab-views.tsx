@@ -15,6 +15,7 @@ import { ErrorComponent } from '@/widgets/error-component';
 import { ExpandableText } from '@/widgets/expandable-text';
 import { PullToRefreshList } from '@/widgets/pull-to-refresh';
 import { RatingStarsView } from '@/widgets/rating-stars';
+import { ListEntrance } from '@/widgets/list-entrance';
 import { InfoTileShimmer } from '@/widgets/shimmers/info-tile-shimmer';
 import { cx } from '@/themes/style-utils';
 import { VirtualRows } from '@/widgets/virtual-rows';
@@ -22,7 +23,7 @@ import type { DraftRequestController } from '../controllers/draft-request-contro
 import type { MyDocsController } from '../controllers/my-docs-controller';
 import { openRequest, type MyRequestsController } from '../controllers/my-requests-controller';
 import { TopFilterBar } from './request-filter-drawer';
-import { RequestTile, entranceStyle } from './request-tile';
+import { RequestTile, STAGGERED_TILES } from './request-tile';
 import styles from './my-requests.module.css';
 import menuStyles from '@/widgets/popup-menu.module.css';
 
@@ -85,13 +86,19 @@ export const UserRequests = observer(function UserRequests({ c }: { c: MyRequest
               estimateSize={150}
               className={styles.list}
               renderItem={(r: UserRequestsModel, i) => (
-                <div className={styles.enterDown} style={entranceStyle(i, 100)}>
+                <ListEntrance
+                  className={styles.enterDown}
+                  index={i}
+                  stepMs={100}
+                  durationMs={100}
+                  rows={STAGGERED_TILES}
+                >
                   <RequestTile
                     request={r}
                     lang={lang}
                     onTap={r.link || r.id !== null ? () => openRequest(r) : undefined}
                   />
-                </div>
+                </ListEntrance>
               )}
             />
           )}
@@ -207,7 +214,13 @@ export const UserDraftRequests = observer(function UserDraftRequests({ c }: { c:
               const checked = c.isSelected(d);
               const canOpen = !!d.link || d.id !== null;
               return (
-                <div className={styles.enterUp} style={entranceStyle(i, 100)}>
+                <ListEntrance
+                  className={styles.enterUp}
+                  index={i}
+                  stepMs={100}
+                  durationMs={300}
+                  rows={STAGGERED_TILES}
+                >
                   <RequestTile
                     request={d}
                     lang={lang}
@@ -220,7 +233,7 @@ export const UserDraftRequests = observer(function UserDraftRequests({ c }: { c:
                     }
                     onLongPress={selecting ? undefined : () => c.startSelectRequests(d)}
                   />
-                </div>
+                </ListEntrance>
               );
             }}
           />
@@ -391,9 +404,16 @@ export const UserReviewsPage = observer(function UserReviewsPage({ c }: { c: MyR
         ) : reviews.length > 0 ? (
           <div className={styles.reviewList}>
             {reviews.map((r, i) => (
-              <div key={r.id ?? `i${i}`} className={styles.enterSide} style={entranceStyle(i, 60)}>
+              <ListEntrance
+                key={r.id ?? `i${i}`}
+                className={styles.enterSide}
+                index={i}
+                stepMs={60}
+                durationMs={300}
+                rows={STAGGERED_TILES}
+              >
                 <MyReviewTile review={r} lang={lang} />
-              </div>
+              </ListEntrance>
             ))}
           </div>
         ) : (
