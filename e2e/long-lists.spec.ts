@@ -328,3 +328,34 @@ for (const [language, scheme] of [
     });
   }
 }
+
+test('the keyboard scrolls a list past the row that holds its focus, to its end and back', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  fillLongLists(sandbox.state, COUNTS);
+  await signInBySingleSignOn(page, context, false, UZBEK);
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/account/tasks/index')) asked.push(Number(url.searchParams.get('page')));
+  });
+  await byAddress(page, '/user_requests', UZBEK.words);
+  const list = topRoute(page).locator('[data-testid="requests-tab"] [data-pull-to-refresh]');
+  await list.getByTestId('request-tile').first().focus();
+  const top = () => list.evaluate((el) => el.scrollTop);
+  // Page by page, far past the focused row (and on through the pages the end asks): the row
+  // stays, so the keys keep reaching the list.
+  for (let i = 0; i < 40 && (await top()) < 3000; i++) {
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(200);
+  }
+  expect(await top()).toBeGreaterThanOrEqual(3000);
+  await expect(list.locator(':focus')).toHaveCount(1);
+  expect(await list.locator('[data-index]').count()).toBeLessThanOrEqual(40);
+  await page.keyboard.press('End');
+  await expect.poll(() => asked.length).toBeGreaterThan(1);
+  await page.keyboard.press('Home');
+  await expect.poll(top).toBe(0);
+});

@@ -10,7 +10,13 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { ScrollElementContext } from './pull-to-refresh';
 import { log } from '@/core/logger';
 import { afterNextPaint, useAfterFirstPaint } from '@/core/use-after-first-paint';
@@ -176,6 +182,22 @@ export function VirtualRows<T>({
     [items, learnedSize],
   );
 
+  // The row that holds the keyboard's focus stays mounted while it scrolls out of view: unmounted,
+  // it would drop the focus to the page, and the keys would no longer scroll the list.
+  const focusedRow = useRef<number | null>(null);
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const focused = focusedRow.current;
+    if (focused === null || focused >= range.count || indexes.includes(focused)) return indexes;
+    return [...indexes, focused].sort((a, b) => a - b);
+  }, []);
+  const rowOf = (target: EventTarget | null): number | null => {
+    for (let el = target instanceof Element ? target : null; el; el = el.parentElement)
+      if (el.parentElement === ownRef.current)
+        return el instanceof HTMLElement ? Number(el.dataset.index) : null;
+    return null;
+  };
+
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing memoises this component
   const virtualizer = useVirtualizer({
     count: shown ? items.length : Math.min(items.length, FIRST_FRAME_ROWS),
@@ -184,6 +206,7 @@ export function VirtualRows<T>({
     overscan: shown ? overscan : 0,
     scrollMargin: margin,
     getItemKey,
+    rangeExtractor,
     measureElement: measureRow,
     // Rows for a screenful before the list's size has been read.
     initialRect: { width: 0, height: windowHeight },
@@ -213,6 +236,10 @@ export function VirtualRows<T>({
         ref={ownRef}
         className={className}
         style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        onFocus={(e) => (focusedRow.current = rowOf(e.target))}
+        onBlur={(e) => {
+          if (rowOf(e.relatedTarget) === null) focusedRow.current = null;
+        }}
       >
         {topIndex >= 0 && pinnedLabel && (
           // Sticky in the scrolling list and zero high, so it covers the rows without moving them.
