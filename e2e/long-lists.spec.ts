@@ -359,3 +359,42 @@ test('the keyboard scrolls a list past the row that holds its focus, to its end 
   await page.keyboard.press('Home');
   await expect.poll(top).toBe(0);
 });
+
+test('the next day of the payment history pushes the pinned day up instead of sliding under it', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  fillLongLists(sandbox.state, COUNTS);
+  await signInBySingleSignOn(page, context, false, UZBEK);
+  await PAGES.find((p) => p.name === 'payment history')!.open(page, UZBEK.words);
+  const list = PAGES.find((p) => p.name === 'payment history')!.list(page);
+  await expect(list.locator('[data-index]').first()).toBeVisible({ timeout: 15_000 });
+  // A day's first row a little below the top: its label sits where the pinned one is drawn.
+  const rowOfDay = list.locator('[data-index]:not([data-index="0"]):has([data-day-label])').first();
+  const labels = async () => {
+    await list.evaluate(
+      (el, row) => {
+        const at = row.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+        el.scrollTop = at - 20;
+      },
+      await rowOfDay.elementHandle({ timeout: 15_000 }),
+    );
+    await page.waitForTimeout(300);
+    return list.evaluate((el) => {
+      const pinned = el.querySelector('[data-pinned-label] [data-day-label]')!.getBoundingClientRect();
+      const view = el.getBoundingClientRect();
+      const next = [...el.querySelectorAll<HTMLElement>('[data-index] [data-day-label]')]
+        .map((l) => l.getBoundingClientRect())
+        .find((box) => box.top > view.top && box.top < view.top + 60)!;
+      return { pinnedBottom: pinned.bottom, nextTop: next.top };
+    });
+  };
+  const { pinnedBottom, nextTop } = await labels();
+  expect(pinnedBottom, 'the pinned day ends above the next day').toBeLessThanOrEqual(nextTop + 0.5);
+  await page.screenshot({ path: `${shots}payment-history-next-day.png` });
+  // Once that row reaches the top, its own label gives way to the pinned one over it.
+  await list.evaluate((el) => (el.scrollTop += 30));
+  await expect(rowOfDay.locator('[data-day-label]')).toBeHidden();
+  await expect(list.locator('[data-pinned-label] [data-day-label]')).toBeVisible();
+});

@@ -4,7 +4,9 @@ import styles from './day-label.module.css';
 export function DayLabel({ text }: { text: string }) {
   return (
     <div className={styles.row}>
-      <span className={styles.label}>{text}</span>
+      <span className={styles.label} data-day-label="">
+        {text}
+      </span>
     </div>
   );
 }

@@ -36,6 +36,11 @@ export interface VirtualRowsProps<T> {
    * rows once the list has scrolled past its start (each row draws its own label in place).
    */
   pinnedLabel?: (index: number) => ReactNode;
+  /**
+   * Whether the row starts a group (and draws its label): the next group's label pushes the
+   * pinned one up out of the way instead of sliding under it.
+   */
+  startsGroup?: (index: number) => boolean;
 }
 
 /**
@@ -113,6 +118,7 @@ export function VirtualRows<T>({
   overscan = 6,
   className,
   pinnedLabel,
+  startsGroup,
 }: VirtualRowsProps<T>) {
   const listScroll = useContext(ScrollElementContext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -222,6 +228,14 @@ export function VirtualRows<T>({
   const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
 
+  // The pinned label's height, read once it is first drawn.
+  const pinRef = useRef<HTMLDivElement>(null);
+  const [pinHeight, setPinHeight] = useState(0);
+  const pinDrawn = pinnedLabel !== undefined && (virtualizer.scrollOffset ?? 0) > margin;
+  useLayoutEffect(() => {
+    if (pinDrawn && pinHeight === 0 && pinRef.current) setPinHeight(pinRef.current.offsetHeight);
+  }, [pinDrawn, pinHeight]);
+
   // When the first rows were shown: a row's entrance is timed from it, not from its own mount.
   const [shownAt, setShownAt] = useState<number | null>(null);
   if (shownAt === null && hasRows) setShownAt(performance.now());
@@ -230,6 +244,15 @@ export function VirtualRows<T>({
   const offset = virtualizer.scrollOffset ?? 0;
   let topIndex = -1;
   if (pinnedLabel && offset > margin) for (const row of rows) if (row.start <= offset) topIndex = row.index;
+  // The next group's label comes up to the pinned one and pushes it up by as much as it lacks of
+  // its height; when that group's first row reaches the top, the pinned label is its own.
+  let push = 0;
+  if (topIndex >= 0 && startsGroup)
+    for (const row of rows)
+      if (row.index > topIndex && startsGroup(row.index)) {
+        push = Math.min(0, row.start - offset - pinHeight);
+        break;
+      }
   return (
     <ListShownAt.Provider value={shownAt}>
       <div
@@ -244,7 +267,9 @@ export function VirtualRows<T>({
         {topIndex >= 0 && pinnedLabel && (
           // Sticky in the scrolling list and zero high, so it covers the rows without moving them.
           <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }} data-pinned-label="">
-            {pinnedLabel(topIndex)}
+            <div ref={pinRef} style={push < 0 ? { transform: `translateY(${push}px)` } : undefined}>
+              {pinnedLabel(topIndex)}
+            </div>
           </div>
         )}
         {rows.map((row) => (
@@ -252,6 +277,8 @@ export function VirtualRows<T>({
             key={row.key}
             data-index={row.index}
             data-key={row.key}
+            // The group's own label gives way to the pinned one drawn over it.
+            data-label-pinned={row.index === topIndex && startsGroup?.(row.index) ? '' : undefined}
             ref={virtualizer.measureElement}
             // Each row its own formatting context: its content's margins stay inside what is
             // measured. Each row has its own place: a row coming or going moves no other, so the

@@ -58,6 +58,7 @@ const Receipts = observer(function Receipts({
           keyOf={(c, i) => `${c.transactionId ?? ''}-${i}`}
           estimateSize={130}
           pinnedLabel={(i) => <DayLabel text={groups.label(i)} />}
+          startsGroup={(i) => groups.startsGroup(i)}
           renderItem={(cheque, i) => (
             <div className={styles.rowWrap}>
               {groups.startsGroup(i) && <DayLabel text={groups.label(i)} />}

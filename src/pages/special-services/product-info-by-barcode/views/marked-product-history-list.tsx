@@ -121,6 +121,7 @@ const HistoryBody = observer(function HistoryBody({
           keyOf={(entry, i) => `${entry.barcode ?? ''}-${i}`}
           estimateSize={110}
           pinnedLabel={(i) => <DayLabel text={rows.label(i)} />}
+          startsGroup={(i) => rows.startsGroup(i)}
           renderItem={(entry, i) => (
             <div className={styles.rowWrap}>
               {rows.startsGroup(i) && <DayLabel text={rows.label(i)} />}
