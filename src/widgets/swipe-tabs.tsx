@@ -29,6 +29,9 @@ export interface SwipeTabsProps {
  */
 const NEIGHBOURS = 1;
 
+/** How far a swipe that began during a glide must go sideways to turn the page. */
+const MIN_GLIDE_SWIPE_PX = 40;
+
 /** The longest the neighbours wait for a held page's content: a slow answer keeps no swipe from the citizen. */
 export const MAX_NEIGHBOUR_HOLD_MS = 1500;
 
@@ -83,6 +86,35 @@ export function SwipeTabs({
     tab?.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
   }, [embla, index, painted]);
 
+  // A touch that begins while a list still glides from a fling comes uncancelable, and the
+  // carousel gives up a drag it cannot hold: a clear sideways swipe of it turns the page at its end.
+  const glideSwipe = useRef<{ x: number; y: number; moved: boolean; uncancelable: boolean } | null>(null);
+  const touchHandlers = {
+    onTouchStart: (e: React.TouchEvent) => {
+      const touch = e.touches[0];
+      glideSwipe.current =
+        e.touches.length === 1
+          ? { x: touch.clientX, y: touch.clientY, moved: false, uncancelable: false }
+          : null;
+    },
+    onTouchMove: (e: React.TouchEvent) => {
+      const swipe = glideSwipe.current;
+      if (!swipe || swipe.moved) return;
+      swipe.moved = true;
+      swipe.uncancelable = !e.cancelable;
+    },
+    onTouchEnd: (e: React.TouchEvent) => {
+      const swipe = glideSwipe.current;
+      glideSwipe.current = null;
+      if (!swipe?.uncancelable || !embla) return;
+      const touch = e.changedTouches[0];
+      const dx = touch.clientX - swipe.x;
+      if (Math.abs(dx) < MIN_GLIDE_SWIPE_PX || Math.abs(dx) < 2 * Math.abs(touch.clientY - swipe.y)) return;
+      if (dx < 0) embla.scrollNext();
+      else embla.scrollPrev();
+    },
+  };
+
   const onKey = (e: React.KeyboardEvent) => {
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (!step) return;
@@ -123,7 +155,7 @@ export function SwipeTabs({
   return (
     <div className={styles.root}>
       {renderStrip ? renderStrip(strip) : strip}
-      <div className={styles.viewport} ref={swipeReady ? viewport : undefined}>
+      <div className={styles.viewport} ref={swipeReady ? viewport : undefined} {...touchHandlers}>
         <div className={styles.container}>
           {children.map((page, i) => (
             <section
