@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import type { SandboxState } from '../sandbox/src/state';
 import { words as ru } from '../src/i18n/words/ru';
 import { words as uz } from '../src/i18n/words/uz';
 import { PIN, signInBySingleSignOn, topRoute } from './citizen';
@@ -13,6 +14,14 @@ async function openFines(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', '/pin_lock', { timeout: 15_000 });
   for (const d of PIN) await topRoute(page).getByRole('button', { name: d, exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/user_fines', { timeout: 15_000 });
+}
+
+/** Signed in with a thousand traffic fines, on the fines page. */
+async function openManyFines(page: Page, context: BrowserContext, state: SandboxState): Promise<void> {
+  await context.grantPermissions(['notifications']);
+  fineModes(state).set('trafficFines', 'many');
+  await signInBySingleSignOn(page, context, false);
+  await openFines(page);
 }
 
 const panel = (page: Page, i: number) => page.locator(`#fines-panel-${i}`);
@@ -75,10 +84,7 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test('a thousand traffic fines mount only the tiles in view', async ({ page, context, sandbox }) => {
-  await context.grantPermissions(['notifications']);
-  fineModes(sandbox.state).set('trafficFines', 'many');
-  await signInBySingleSignOn(page, context, false);
-  await openFines(page);
+  await openManyFines(page, context, sandbox.state);
   const tiles = panel(page, 0).getByText(/^BB \d+$/);
   await expect(tiles.first()).toBeVisible();
   expect(await tiles.count()).toBeLessThan(40);
@@ -92,10 +98,7 @@ test('a finger drags the next tab into view beside the fines, and lets go on it'
   context,
   sandbox,
 }) => {
-  await context.grantPermissions(['notifications']);
-  fineModes(sandbox.state).set('trafficFines', 'many');
-  await signInBySingleSignOn(page, context, false);
-  await openFines(page);
+  await openManyFines(page, context, sandbox.state);
   await expect(
     panel(page, 0)
       .getByText(/^BB \d+$/)
@@ -132,10 +135,7 @@ test('a sideways swipe turns the tab while the fines still glide from a fling', 
   context,
   sandbox,
 }) => {
-  await context.grantPermissions(['notifications']);
-  fineModes(sandbox.state).set('trafficFines', 'many');
-  await signInBySingleSignOn(page, context, false);
-  await openFines(page);
+  await openManyFines(page, context, sandbox.state);
   const list = panel(page, 0).locator('[data-pull-to-refresh]').first();
   await expect(list.getByText(/^BB \d+$/).first()).toBeVisible();
   const cdp = await context.newCDPSession(page);
