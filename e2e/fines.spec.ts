@@ -5,6 +5,7 @@ import { words as uz } from '../src/i18n/words/uz';
 import { PIN, signInBySingleSignOn, topRoute } from './citizen';
 import { fineModes } from '../sandbox/src/routes/fines';
 import { expect, test } from './fixtures';
+import { stroke } from './touch';
 
 const shots = 'test-results/fines/';
 
@@ -138,46 +139,15 @@ test('a sideways swipe turns the tab while the fines still glide from a fling', 
   await openManyFines(page, context, sandbox.state);
   const list = panel(page, 0).locator('[data-pull-to-refresh]').first();
   await expect(list.getByText(/^BB \d+$/).first()).toBeVisible();
-  const cdp = await context.newCDPSession(page);
-  /** One finger from one point to another in `steps` moves `gap` s apart, then lifted. */
-  const stroke = async (from: [number, number], to: [number, number], steps: number, gap: number) => {
-    let time = Date.now() / 1000;
-    const point = (i: number) => [
-      {
-        x: Math.round(from[0] + ((to[0] - from[0]) * i) / steps),
-        y: Math.round(from[1] + ((to[1] - from[1]) * i) / steps),
-        id: 1,
-      },
-    ];
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: point(0),
-      timestamp: time,
-    });
-    for (let i = 1; i <= steps; i++) {
-      time += gap;
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: point(i),
-        timestamp: time,
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchEnd',
-      touchPoints: [],
-      timestamp: time + 0.001,
-    });
-  };
-  await stroke([206, 800], [206, 300], 5, 0.008);
+  await stroke(page, { x: 206, y: 800 }, { x: 206, y: 300 }, 5, 0);
   const top = () => list.evaluate((el) => el.scrollTop);
   const before = await top();
   await expect.poll(top, 'the list glides on').toBeGreaterThan(before);
-  await stroke([360, 500], [40, 510], 10, 0.016);
+  await stroke(page, { x: 360, y: 500 }, { x: 40, y: 510 }, 10, 16);
   await expect(page.getByRole('tab', { name: uz.taxes, exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await cdp.detach();
 });
 
 test('in Russian: the tabs, an offline retry, and a pull to refresh', async ({ page, context, sandbox }) => {

@@ -1,6 +1,7 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 // The sandbox first: its route modules import one another through it.
 import { expect, test } from './fixtures';
+import { stroke } from './touch';
 import { fillLongLists } from '../sandbox/src/routes/long-lists';
 import {
   PIN,
@@ -91,30 +92,6 @@ const PAGES: ListPage[] = [
     firstAnswer: 1000,
   },
 ];
-
-/**
- * One finger from `from` to `to` (page y) in `steps` moves, `pause` ms apart (the events carry
- * times that far apart, 8 ms at least, so the browser reads the finger's speed), then lifted.
- */
-async function drag(cdp: CDPSession, x: number, from: number, to: number, steps: number, pause: number) {
-  let time = Date.now() / 1000;
-  const gap = Math.max(pause, 8) / 1000;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x, y: from, id: 1 }],
-    timestamp: time,
-  });
-  for (let i = 1; i <= steps; i++) {
-    time += gap;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: Math.round(from + ((to - from) * i) / steps), id: 1 }],
-      timestamp: time,
-    });
-    if (pause) await new Promise((r) => setTimeout(r, pause));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time + 0.001 });
-}
 
 /** The records mounted now, by row index; fails when two rows show one record. */
 async function mountedIds(list: Locator, idOf: IdSource): Promise<Map<number, string>> {
@@ -245,15 +222,14 @@ for (const [language, scheme] of [
       const x = Math.round(box.x + box.width / 2);
       const bottom = Math.round(box.y + box.height - 40);
       const top = () => list.evaluate((el) => el.scrollTop);
-      const cdp = await context.newCDPSession(page);
 
       // A slow drag moves the list with the finger.
-      await drag(cdp, x, bottom, bottom - 200, 10, 16);
+      await stroke(page, { x, y: bottom }, { x, y: bottom - 200 }, 10, 16);
       await expect.poll(top).toBeGreaterThan(150);
       await collect(list, spec.idOf, seen);
       // A fling goes on after the finger has lifted (from the top: a first page is short).
       await list.evaluate((el) => (el.scrollTop = 0));
-      await drag(cdp, x, bottom, bottom - 200, 5, 0);
+      await stroke(page, { x, y: bottom }, { x, y: bottom - 200 }, 5, 0);
       // Further than the finger went.
       await expect.poll(top).toBeGreaterThan(260);
       await collect(list, spec.idOf, seen);
@@ -273,7 +249,7 @@ for (const [language, scheme] of [
       const toEnd = async (done: () => boolean) => {
         for (let i = 0; i < 8 && !done(); i++) {
           if (await list.evaluate((el) => el.scrollHeight < 20_000))
-            await drag(cdp, x, bottom, bottom - 500, 5, 0);
+            await stroke(page, { x, y: bottom }, { x, y: bottom - 500 }, 5, 0);
           else await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
           await page.waitForTimeout(500);
         }
@@ -324,7 +300,6 @@ for (const [language, scheme] of [
       expect(asked).toEqual(
         [...new Set(asked)].sort((a, b) => a - b).flatMap((p) => (p === failedPage ? [p, p] : [p])),
       );
-      await cdp.detach();
     });
   }
 }
