@@ -15,7 +15,7 @@ const STILL: CSSProperties = { animation: 'none' };
  * into view, or back into view) joins the entrance where it stands: once its part is over it is
  * drawn in place at once, not faded in again after its whole delay.
  */
-export function entranceStyle(
+function entranceStyle(
   index: number,
   stepMs: number,
   durationMs: number,

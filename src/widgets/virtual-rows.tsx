@@ -228,14 +228,6 @@ export function VirtualRows<T>({
   const virtualizerRef = useRef(virtualizer);
   virtualizerRef.current = virtualizer;
 
-  // The pinned label's height, read once it is first drawn.
-  const pinRef = useRef<HTMLDivElement>(null);
-  const [pinHeight, setPinHeight] = useState(0);
-  const pinDrawn = pinnedLabel !== undefined && (virtualizer.scrollOffset ?? 0) > margin;
-  useLayoutEffect(() => {
-    if (pinDrawn && pinHeight === 0 && pinRef.current) setPinHeight(pinRef.current.offsetHeight);
-  }, [pinDrawn, pinHeight]);
-
   // When the first rows were shown: a row's entrance is timed from it, not from its own mount.
   const [shownAt, setShownAt] = useState<number | null>(null);
   if (shownAt === null && hasRows) setShownAt(performance.now());
@@ -244,6 +236,13 @@ export function VirtualRows<T>({
   const offset = virtualizer.scrollOffset ?? 0;
   let topIndex = -1;
   if (pinnedLabel && offset > margin) for (const row of rows) if (row.start <= offset) topIndex = row.index;
+  // The pinned label's height, read once it is first drawn.
+  const pinRef = useRef<HTMLDivElement>(null);
+  const [pinHeight, setPinHeight] = useState(0);
+  const pinDrawn = topIndex >= 0;
+  useLayoutEffect(() => {
+    if (pinDrawn && pinHeight === 0 && pinRef.current) setPinHeight(pinRef.current.offsetHeight);
+  }, [pinDrawn, pinHeight]);
   // The next group's label comes up to the pinned one and pushes it up by as much as it lacks of
   // its height; when that group's first row reaches the top, the pinned label is its own.
   let push = 0;
